@@ -1,0 +1,5 @@
+import type { PlatformEnvironmentValues } from '@kivo/platform';
+
+declare global {
+  const __KIVO_PLATFORM__: PlatformEnvironmentValues;
+}

@@ -1,0 +1,99 @@
+import {
+  CloudApp,
+  devLog,
+  PackageInfoPlugin,
+  PlatformDispatcher,
+  PlatformEnvironment,
+  runGuarded,
+  ToolkitErrors,
+} from '@kivo/platform';
+import { RemoteConfigManager } from '@kivo/remote-config';
+import { RemoteLogManager } from '@kivo/remote-logger';
+import { AppConfig, ENV_FILE_PREFIX } from './config/app-config';
+import { dotenv } from './config/dot-env';
+import { environmentName } from './core/environment-name';
+import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
+import { initLocalization } from './core/localization';
+import { init, locator } from './injection';
+import { FullStoryUtils } from './utils/full-story-utils';
+import { Utils } from './utils/utils';
+
+export interface StartupResult {
+  /** False when the environment file could not be read, so no setting is available. */
+  settingsLoaded: boolean;
+}
+
+export type RenderApp = (result: StartupResult) => void;
+
+function logNonFatal(error: unknown): void {
+  const stackTrace = error instanceof Error ? error.stack : undefined;
+  if (RemoteLogManager.instance.isInitialised) RemoteLogManager.instance.logNonFatal(error, { stackTrace });
+  else console.error('Start-up error', error);
+}
+
+/**
+ * Runs one step; a step that fails is logged and start-up goes on with what it has, so the user never
+ * lands on a blank page.
+ */
+async function step(name: string, body: () => unknown): Promise<boolean> {
+  try {
+    await body();
+    return true;
+  } catch (error) {
+    devLog(`Start-up step failed: ${name}`);
+    logNonFatal(error);
+    return false;
+  }
+}
+
+function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as
+    (ScreenOrientation & { lock?: (orientation: string) => Promise<void> }) | undefined;
+  // Browsers refuse the lock outside full screen; a phone shell honours it.
+  orientation?.lock?.('portrait').catch(() => devLog('Orientation lock is not available here'));
+}
+
+/** The start-up sequence, inside the guard whose uncaught errors are logged non-fatal. */
+export async function main(renderApp: RenderApp): Promise<void> {
+  await runGuarded(
+    async () => {
+      // Binding to the platform: the build's package information and cloud options.
+      PlatformEnvironment.install(__KIVO_PLATFORM__);
+      await step('localisation', () => initLocalization());
+      await step('cloud app', async () => {
+        if (CloudApp.apps.length === 0) await CloudApp.initializeApp();
+      });
+      await step('remote logger', () => RemoteLogManager.instance.init());
+      await step('registry', () => init());
+      await step('remote config', () => locator(RemoteConfigManager).refresh());
+
+      let settingsLoaded = false;
+      await step('environment file', async () => {
+        const packageInfo = await PackageInfoPlugin.fromPlatform();
+        await dotenv.load(ENV_FILE_PREFIX + environmentName(packageInfo.packageName));
+        settingsLoaded = true;
+      });
+
+      if (settingsLoaded) {
+        await step('performance agent', () =>
+          RemoteLogManager.instance.initializeAppDynamics(AppConfig.appDynamicsAppKey),
+        );
+        await step('session replay', () => FullStoryUtils.init(AppConfig.fullStoryAppName));
+      }
+      await step('error hooks', () => {
+        ToolkitErrors.onError = toolkitErrorHook(RemoteLogManager.instance);
+        PlatformDispatcher.onError = platformErrorHook(RemoteLogManager.instance);
+      });
+      if (settingsLoaded) {
+        void Utils.instance.persistMainActivityClassName(AppConfig.sfmcClassName).catch(logNonFatal);
+      }
+      lockPortrait();
+      renderApp({ settingsLoaded });
+    },
+    (error, stackTrace) => {
+      if (RemoteLogManager.instance.isInitialised)
+        RemoteLogManager.instance.logNonFatal(error, { stackTrace });
+      else console.error('Uncaught error', error);
+    },
+  );
+}

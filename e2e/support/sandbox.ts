@@ -1,0 +1,64 @@
+import { type APIRequestContext, expect, test as base } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface TelemetryRecord {
+  source: string;
+  type: string;
+  [member: string]: unknown;
+}
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The sandbox's control surface, as the tests use it. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__sandbox/reset')).ok()).toBe(true);
+  }
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const response = await this.request.get('/__sandbox/requests', { params: filter });
+    return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async telemetry(filter: { source?: string; type?: string } = {}): Promise<TelemetryRecord[]> {
+    const response = await this.request.get('/__sandbox/telemetry', { params: filter });
+    return ((await response.json()) as { records: TelemetryRecord[] }).records;
+  }
+
+  async faults(rules: FaultRule[]): Promise<void> {
+    expect((await this.request.post('/__sandbox/faults', { data: rules })).ok()).toBe(true);
+  }
+
+  async remoteConfig(values: Record<string, unknown>): Promise<void> {
+    expect((await this.request.put('/__sandbox/remote-config', { data: values })).ok()).toBe(true);
+  }
+}
+
+/** Every test starts from a freshly reset sandbox. */
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: async ({ request }, provide) => {
+    const sandbox = new SandboxControl(request);
+    await sandbox.reset();
+    await provide(sandbox);
+  },
+});
+
+export { expect };

@@ -1,0 +1,98 @@
+import {
+  CloudApp,
+  installTestPlatform,
+  resetPlatformForTests,
+  type ToolkitErrorDetails,
+} from '@kivo/platform';
+import { RemoteLoggerInterface, type LogNonFatalOptions } from '@kivo/remote-logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsConfig, AppsflyerConfig } from './analytics-config';
+import { AnalyticsManager } from './analytics-manager';
+import { AppsflyerManager } from './appsflyer-manager';
+
+class MemoryLogger extends RemoteLoggerInterface {
+  readonly nonFatal: { error: unknown; options?: LogNonFatalOptions }[] = [];
+  init = () => Promise.resolve();
+  logNonFatal(error: unknown, options?: LogNonFatalOptions): void {
+    this.nonFatal.push({ error, options });
+  }
+  logFatal(_details: ToolkitErrorDetails): void {}
+  initializeAppDynamics = () => Promise.resolve();
+}
+
+const config = new AnalyticsConfig(new AppsflyerConfig('dev-key', 'mx.app', 'id1', 0, false, false, true));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('AnalyticsManager', () => {
+  let platform: ReturnType<typeof installTestPlatform>;
+  let logger: MemoryLogger;
+  beforeEach(async () => {
+    resetPlatformForTests();
+    AnalyticsManager.resetForTests();
+    platform = installTestPlatform();
+    await CloudApp.initializeApp();
+    logger = new MemoryLogger();
+  });
+
+  it('serialises its configuration with the field names in order', () => {
+    expect(Object.keys(config.toJson().appsFlyerConfig as object)).toEqual([
+      'devKey',
+      'appIdForAndroid',
+      'appBundleIdForIos',
+      'waitTimeforUserAuth',
+      'disableAdvertisingIdentifier',
+      'disableCollectASA',
+      'showDebug',
+    ]);
+  });
+
+  it('is created once; later arguments are ignored', () => {
+    const first = AnalyticsManager.getInstance(config, logger);
+    expect(AnalyticsManager.getInstance(config, new MemoryLogger())).toBe(first);
+  });
+
+  it('sends events to the attribution SDK, an empty map included', async () => {
+    const manager = AnalyticsManager.getInstance(config, logger);
+    await flush();
+    await manager.logEvent('kivo_clic_login_sign_in_screen', {});
+    await flush();
+    const events = (await platform.records()).filter((r) => r.source === 'attribution');
+    expect(events).toMatchObject([{ name: 'kivo_clic_login_sign_in_screen', values: {} }]);
+    expect(logger.nonFatal).toEqual([]);
+  });
+
+  it('records a failed analytics-service event as fatal', async () => {
+    const manager = AnalyticsManager.getInstance(config, logger);
+    await manager.logToGoogleAnalytics('not a valid name!');
+    expect(logger.nonFatal[0].options).toEqual({ fatal: true });
+    expect(String(logger.nonFatal[0].error)).toMatch(
+      /^FAILED: Logging of GoogleAnalytics-Event: 'not a valid name!'/,
+    );
+  });
+});
+
+describe('AppsflyerManager.onDeepLinking', () => {
+  beforeEach(() => {
+    resetPlatformForTests();
+    installTestPlatform();
+  });
+
+  it.each([
+    ['https://app.test/AbCd?deep_link_value=rewards&id=7', { deep_link_value: 'rewards', id: '7' }],
+    ['https://app.test/AbCd?id=7', null],
+    ['https://app.test/', null],
+  ])('launched from %s', async (url, expected) => {
+    const original = globalThis.location;
+    Object.defineProperty(globalThis, 'location', { value: new URL(url), configurable: true });
+    try {
+      const manager = AppsflyerManager.getInstance(config.appsFlyerConfig);
+      const result = await manager.onDeepLinking();
+      expect(result === null ? null : (JSON.parse(result) as { deepLink: unknown }).deepLink).toEqual(
+        expected,
+      );
+      if (result) expect(JSON.parse(result)).toMatchObject({ status: 'FOUND', error: null });
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: original, configurable: true });
+    }
+  });
+});

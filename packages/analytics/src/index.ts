@@ -1,0 +1,3 @@
+export * from './analytics-config';
+export * from './appsflyer-manager';
+export * from './analytics-manager';

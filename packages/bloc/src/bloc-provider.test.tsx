@@ -1,0 +1,175 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider, MultiBlocProvider, useBlocContext } from './bloc-provider';
+import { Cubit } from './cubit';
+
+class CounterCubit extends Cubit<number> {
+  constructor(initial = 0) {
+    super(initial);
+  }
+}
+class ProfileCubit extends Cubit<string> {
+  constructor(name = 'ana') {
+    super(name);
+  }
+}
+class AdminProfileCubit extends ProfileCubit {}
+
+function ShowCounter(): ReactNode {
+  return <span data-testid="counter">{useBlocContext(CounterCubit).state}</span>;
+}
+function ShowProfile(): ReactNode {
+  return <span data-testid="profile">{useBlocContext(ProfileCubit).state}</span>;
+}
+
+const microtasks = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(cleanup);
+
+describe('BlocProvider', () => {
+  it('builds a lazy bloc at its first read, once, and closes it when unmounted', async () => {
+    const blocs: CounterCubit[] = [];
+    const create = vi.fn(() => {
+      const bloc = new CounterCubit(7);
+      blocs.push(bloc);
+      return bloc;
+    });
+    function Screen(): ReactNode {
+      const [shown, setShown] = useState(false);
+      return (
+        <BlocProvider create={create}>
+          <button onClick={() => setShown(true)}>show</button>
+          {shown && (
+            <>
+              <ShowCounter />
+              <ShowCounter />
+            </>
+          )}
+        </BlocProvider>
+      );
+    }
+
+    const { unmount } = render(<Screen />);
+    expect(create).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('show'));
+    expect(await screen.findAllByText('7')).toHaveLength(2);
+    expect(create).toHaveBeenCalledTimes(1);
+
+    unmount();
+    await microtasks();
+    expect(blocs[0].isClosed).toBe(true);
+  });
+
+  it('builds a non-lazy bloc at mount without a reader', () => {
+    const create = vi.fn(() => new CounterCubit());
+    render(<BlocProvider create={create} lazy={false} />);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('never closes a bloc given as value', async () => {
+    const bloc = new CounterCubit(3);
+    const { unmount } = render(
+      <BlocProvider value={bloc}>
+        <ShowCounter />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('counter').textContent).toBe('3');
+
+    unmount();
+    await microtasks();
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  it('keeps an owned bloc open through StrictMode remounting', async () => {
+    const create = vi.fn(() => new CounterCubit(1));
+    render(
+      <StrictMode>
+        <BlocProvider create={create}>
+          <ShowCounter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await microtasks();
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.results[0].value).toMatchObject({ isClosed: false });
+  });
+
+  it('finds the nearest provider of the class, subclasses included', () => {
+    render(
+      <BlocProvider value={new ProfileCubit('outer')}>
+        <BlocProvider value={new CounterCubit(1)}>
+          <BlocProvider value={new AdminProfileCubit('inner')}>
+            <ShowProfile />
+            <ShowCounter />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('profile').textContent).toBe('inner');
+    expect(screen.getByTestId('counter').textContent).toBe('1');
+  });
+
+  it('does not build a typed lazy bloc when another class is read beneath it', () => {
+    const createCounter = vi.fn(() => new CounterCubit());
+    render(
+      <BlocProvider create={() => new ProfileCubit('ana')}>
+        <BlocProvider create={createCounter} type={CounterCubit}>
+          <ShowProfile />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('profile').textContent).toBe('ana');
+    expect(createCounter).not.toHaveBeenCalled();
+  });
+
+  it('throws an error naming the class when no provider has it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocProvider value={new ProfileCubit()}>
+          <ShowCounter />
+        </BlocProvider>,
+      ),
+    ).toThrow('useBlocContext(CounterCubit): no BlocProvider of CounterCubit above this component');
+    vi.restoreAllMocks();
+  });
+
+  it('rejects a provider with both or neither of create and value', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<BlocProvider />)).toThrow('exactly one of `create` or `value`');
+    expect(() =>
+      render(<BlocProvider value={new CounterCubit()} create={() => new CounterCubit()} />),
+    ).toThrow('exactly one of `create` or `value`');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('MultiBlocProvider', () => {
+  it('nests providers given as elements or as props, and closes only the ones it owns', async () => {
+    const shared = new ProfileCubit('shared');
+    const owned: CounterCubit[] = [];
+    const { unmount } = render(
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider value={shared} />,
+          { create: () => (owned[owned.length] = new CounterCubit(5)) },
+        ]}
+      >
+        <ShowProfile />
+        <ShowCounter />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('profile').textContent).toBe('shared');
+    expect(screen.getByTestId('counter').textContent).toBe('5');
+
+    unmount();
+    await microtasks();
+    expect(owned).toHaveLength(1);
+    expect(owned[0].isClosed).toBe(true);
+    expect(shared.isClosed).toBe(false);
+  });
+});

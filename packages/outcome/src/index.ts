@@ -1,0 +1,1 @@
+export { Left, Outcome, Right, left, right, unit, type Unit } from './outcome';

@@ -1,0 +1,2 @@
+export * from './remote-logger-interface';
+export * from './remote-log-manager';

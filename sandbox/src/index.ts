@@ -1,0 +1,10 @@
+export { createSandbox } from './server.js';
+export type { Sandbox, SandboxOptions } from './server.js';
+export { defineState } from './sandbox-context.js';
+export type { SandboxContext, StateKey } from './sandbox-context.js';
+export { FaultSet, globToRegExp, parseFaultRules } from './fault-set.js';
+export type { FaultRule } from './fault-set.js';
+export type { LoggedRequest, RequestFilter, RequestLog } from './request-log.js';
+export type { TelemetryFilter, TelemetryRecord, TelemetryStore } from './telemetry-store.js';
+export { services } from './services/index.js';
+export type { SandboxService } from './services/index.js';

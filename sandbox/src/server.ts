@@ -1,0 +1,177 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { CONTROL_PREFIX, registerControlRoutes } from './control-routes.js';
+import { FaultSet, type FaultRule } from './fault-set.js';
+import type { LoggedRequest } from './request-log.js';
+import { SandboxContextImpl, type SandboxContext } from './sandbox-context.js';
+import { services as defaultServices, type SandboxService } from './services/index.js';
+import { registerStaticApp } from './static-app.js';
+
+export interface SandboxOptions {
+  /** Folder of the built app; defaults to `app/dist` of the repository. */
+  appDir?: string;
+  /** Folder of the JSON fixtures; defaults to `sandbox/data`. */
+  dataDir?: string;
+  /** Fastify's own logger; off by default. */
+  logger?: boolean;
+  /** The stand-ins to serve; defaults to every service in `services/index.ts`. */
+  services?: readonly SandboxService[];
+}
+
+export interface Sandbox {
+  /** The Fastify instance, ready but not listening: use `app.inject` in tests or `listen`. */
+  readonly app: FastifyInstance;
+  readonly ctx: SandboxContext;
+  readonly faults: FaultSet;
+  /** Same as `POST /__sandbox/reset`. */
+  reset: () => void;
+  /** Same as `POST /__sandbox/faults`, without the validation. */
+  setFaults: (rules: FaultRule[]) => void;
+  /** Listens (127.0.0.1 and a free port unless told) and answers the base URL, ending in "/". */
+  listen: (options?: { port?: number; host?: string }) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+const DEFAULT_APP_DIR = fileURLToPath(new URL('../../app/dist', import.meta.url));
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
+const FAULT_BODY = { error: 'sandbox fault' };
+
+function pathnameOf(url: string): string {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+function isUnder(pathname: string, prefix: string): boolean {
+  return pathname === prefix || pathname.startsWith(`${prefix}/`);
+}
+
+function loggableBody(body: unknown): unknown {
+  if (body === undefined || body === null || Buffer.isBuffer(body)) return null;
+  return structuredClone(body);
+}
+
+/** A JSON text cut short, so that a client's JSON parsing fails. */
+function truncatedJson(body: unknown): string {
+  const value =
+    typeof body === 'object' && body !== null ? body : { error: 'sandbox fault', value: body ?? null };
+  const text = JSON.stringify(value);
+  return text.slice(0, Math.ceil(text.length / 2));
+}
+
+function parseForm(text: string): Record<string, string | string[]> {
+  const form: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    const previous = form[key];
+    form[key] =
+      previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
+  }
+  return form;
+}
+
+function addBodyParsers(app: FastifyInstance): void {
+  // An empty JSON body reads as no body: clients and tests often post control requests without one.
+  const json = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') done(null, undefined);
+    else void json(request, text, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, parseForm(body.toString())),
+  );
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const services = options.services ?? defaultServices;
+  const ctx = new SandboxContextImpl(options.dataDir ?? DEFAULT_DATA_DIR);
+  const faults = new FaultSet();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+
+  const isService = (pathname: string) => services.some((service) => isUnder(pathname, service.prefix));
+  const isControl = (pathname: string) => isUnder(pathname, CONTROL_PREFIX);
+
+  const reset = () => {
+    faults.clear();
+    ctx.reset();
+    for (const service of services) service.reset?.(ctx);
+  };
+
+  addBodyParsers(app);
+
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', (request, _reply, done) => {
+    const pathname = pathnameOf(request.url);
+    if (isService(pathname)) {
+      logged.set(
+        request,
+        ctx.requests.add({
+          method: request.method,
+          path: pathname,
+          query: { ...(request.query as Record<string, unknown>) },
+          headers: { ...request.headers },
+          body: null,
+        }),
+      );
+    }
+    done();
+  });
+
+  // Faults act once the body is read, so that the log shows what was sent even when the answer is a fault.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = logged.get(request);
+    if (entry) entry.body = loggableBody(request.body);
+
+    const pathname = pathnameOf(request.url);
+    if (isControl(pathname)) return;
+    const rule = faults.match(request.method, pathname);
+    if (!rule) return;
+
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      // Destroying the response closes the socket with no answer (and fails an injected request).
+      reply.raw.destroy();
+      return reply;
+    }
+    if (rule.malformed) {
+      return reply.code(200).type('application/json; charset=utf-8').send(truncatedJson(rule.body));
+    }
+    if (rule.status !== undefined) {
+      return reply.code(rule.status).send(rule.body === undefined ? FAULT_BODY : rule.body);
+    }
+  });
+
+  await app.register(
+    async (scope) => {
+      registerControlRoutes(scope, { ctx, faults, reset });
+      for (const service of services) await service.control?.(scope, ctx);
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+
+  for (const service of services) {
+    await app.register(async (scope) => service.register(scope, ctx), { prefix: service.prefix });
+  }
+
+  await registerStaticApp(app, {
+    appDir: options.appDir ?? DEFAULT_APP_DIR,
+    isReserved: (pathname) => isService(pathname) || isControl(pathname),
+  });
+
+  await app.ready();
+
+  return {
+    app,
+    ctx,
+    faults,
+    reset,
+    setFaults: (rules) => faults.replace(rules),
+    listen: async ({ port = 0, host = '127.0.0.1' } = {}) => `${await app.listen({ port, host })}/`,
+    close: () => app.close(),
+  };
+}

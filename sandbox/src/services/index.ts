@@ -1,0 +1,8 @@
+import { collector } from './collector.js';
+import { remoteConfig } from './remote-config.js';
+import type { SandboxService } from './sandbox-service.js';
+
+export type { SandboxService } from './sandbox-service.js';
+
+/** Every stand-in the sandbox serves; add new services here. */
+export const services: readonly SandboxService[] = [remoteConfig, collector];

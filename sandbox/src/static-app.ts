@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Vite names bundled files "<name>-<8 character hash>.<ext>"; files copied from public/ keep their own names
+// and may change between builds, so they are revalidated like index.html.
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+const NOT_BUILT_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Kivo sandbox</title></head>
+<body>
+<h1>The app is not built</h1>
+<p>The sandbox has no built app to serve. Run <code>npm run build</code>, then reload this page.</p>
+</body>
+</html>
+`;
+
+function cacheControlFor(appDir: string, file: string): string {
+  const parts = relative(appDir, file).split(sep);
+  const hashed = parts.length > 1 && parts[0] === 'assets' && HASHED_NAME.test(parts[parts.length - 1]);
+  return hashed ? IMMUTABLE : 'no-cache';
+}
+
+export interface StaticAppOptions {
+  appDir: string;
+  /** Paths the app must not answer for (service prefixes and the control surface). */
+  isReserved: (pathname: string) => boolean;
+}
+
+/** Serves the built app from `appDir`, with index.html for client-side routes. */
+export async function registerStaticApp(app: FastifyInstance, options: StaticAppOptions): Promise<void> {
+  const { appDir, isReserved } = options;
+  const indexFile = join(appDir, 'index.html');
+
+  await app.register(fastifyStatic, {
+    root: appDir,
+    // The app reads its own environment file (`.env_<name>`) as an asset.
+    dotfiles: 'allow',
+    cacheControl: false,
+    suppressWarning: true,
+    setHeaders: (reply: FastifyReply, file: string) => {
+      reply.header('cache-control', cacheControlFor(appDir, file));
+    },
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (!isRead || isReserved(pathname)) {
+      return reply.code(404).send({ error: `no route for ${request.method} ${pathname}` });
+    }
+    if (!existsSync(indexFile)) {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(NOT_BUILT_PAGE);
+    }
+    if (extname(pathname) !== '') {
+      return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${pathname}`);
+    }
+    return reply.sendFile('index.html');
+  });
+}

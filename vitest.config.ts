@@ -1,0 +1,29 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { platformValuesFor } from './app/platform-values.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __KIVO_PLATFORM__: JSON.stringify(platformValuesFor('test', '1.0.0', '1')) },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['app/src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['app/src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'packages', include: ['packages/*/src/**/*.test.{ts,tsx}'], environment: 'node' },
+      },
+      {
+        extends: true,
+        test: { name: 'sandbox', include: ['sandbox/src/**/*.test.ts'], environment: 'node' },
+      },
+    ],
+  },
+});
