@@ -40,3 +40,29 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
   });
 });
+
+test.describe('error reporting', () => {
+  test('an uncaught error is recorded fatal and an unhandled rejection non-fatal', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('uncaught in a timer');
+      });
+      void Promise.reject(new Error('rejected and forgotten'));
+    });
+    await expect
+      .poll(async () =>
+        (await sandbox.telemetry({ source: 'crash-reporter' })).map((r) => [r.message, r.fatal]).sort(),
+      )
+      .toEqual([
+        ['Error: rejected and forgotten', false],
+        ['Error: uncaught in a timer', true],
+      ]);
+    // The page keeps working: the platform error counts as handled.
+    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+  });
+});
