@@ -10,6 +10,7 @@ export * from './performance-service';
 export * from './remote-config-service';
 export * from './analytics-service';
 export * from './apm-agent';
+export * from './connectivity';
 export * from './session-replay';
 export * from './attribution-sdk';
 export * from './testing';

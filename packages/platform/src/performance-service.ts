@@ -29,6 +29,50 @@ export class PerformanceTrace {
   }
 }
 
+/** A URL as telemetry may carry it: no query, fragment or user information. */
+export function urlForTelemetry(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return url.split(/[?#]/, 1)[0] ?? '';
+  }
+}
+
+/** One HTTP request as a network metric; reported when stopped. */
+export class HttpMetric {
+  httpResponseCode: number | undefined;
+  requestPayloadSize: number | undefined;
+  responsePayloadSize: number | undefined;
+  responseContentType: string | undefined;
+  private startedAt: number | undefined;
+
+  constructor(
+    readonly url: string,
+    readonly httpMethod: string,
+  ) {}
+
+  start(): Promise<void> {
+    this.startedAt = performance.now();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    if (this.startedAt === undefined) return Promise.resolve();
+    TelemetryTransport.instance.send('performance', 'http-metric', {
+      url: urlForTelemetry(this.url),
+      method: this.httpMethod,
+      httpResponseCode: this.httpResponseCode ?? null,
+      requestPayloadSize: this.requestPayloadSize ?? null,
+      responsePayloadSize: this.responsePayloadSize ?? null,
+      responseContentType: this.responseContentType ?? null,
+      durationMs: Math.round(performance.now() - this.startedAt),
+    });
+    this.startedAt = undefined;
+    return Promise.resolve();
+  }
+}
+
 /** Performance-trace stand-in. */
 export class PerformanceService {
   private static shared: PerformanceService | undefined;
@@ -40,6 +84,10 @@ export class PerformanceService {
 
   newTrace(name: string): PerformanceTrace {
     return new PerformanceTrace(name);
+  }
+
+  newHttpMetric(url: string, httpMethod: string): HttpMetric {
+    return new HttpMetric(url, httpMethod.toUpperCase());
   }
 
   /** For tests. */

@@ -1,4 +1,5 @@
 import { ApmAgent } from './apm-agent';
+import { Connectivity } from './connectivity';
 import { AnalyticsService } from './analytics-service';
 import { CloudApp } from './cloud-app';
 import { CrashReporter } from './crash-reporter';
@@ -40,4 +41,5 @@ export function resetPlatformForTests(): void {
   RemoteConfigService.resetForTests();
   AnalyticsService.resetForTests();
   ApmAgent.resetForTests();
+  Connectivity.resetForTests();
 }

@@ -1,0 +1,49 @@
+import { dequal } from 'dequal';
+
+/** The failure every repository that reaches the backends answers; one case, `serverError`. */
+export class ApiFailure {
+  readonly kind = 'serverError' as const;
+
+  private constructor(
+    /** What went wrong. */
+    readonly message: string,
+    /** The HTTP status, 222 for an answer of unexpected shape or a call without a session, or absent. */
+    readonly statusCode: number | undefined,
+    /** The request path or the short feature tag the caller gave. */
+    readonly endpointPath: string,
+    /** The backend's error code, when the failure came from an `ApiException`. */
+    readonly code: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  static serverError(
+    message: string,
+    statusCode: number | undefined,
+    endpointPath: string,
+    code?: string,
+  ): ApiFailure {
+    return new ApiFailure(message, statusCode, endpointPath, code);
+  }
+
+  /** Same case and equal fields. */
+  equals(other: unknown): boolean {
+    return other instanceof ApiFailure && dequal(this, other);
+  }
+
+  /** Equal failures have equal hash codes. */
+  get hashCode(): number {
+    let hash = 0;
+    for (const char of `${this.kind}|${this.toString()}`)
+      hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
+    return hash;
+  }
+
+  toString(): string {
+    const text = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
+    return (
+      `ApiFailure(message: ${this.message}, statusCode: ${text(this.statusCode)}, ` +
+      `endpointPath: ${this.endpointPath}, code: ${text(this.code)})`
+    );
+  }
+}

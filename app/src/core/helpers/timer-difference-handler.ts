@@ -1,0 +1,61 @@
+import { format } from 'date-fns';
+import { tryParseDateTime } from '../value/try-parse-date-time';
+
+/** Where the code-resend deadline outlives the process: `LocalRepository`'s "OTP_SECONDS" entry. */
+export interface OtpDeadlineStore {
+  getOTPSeconds(): Promise<string>;
+  setOTPSeconds(value?: string): Promise<boolean>;
+}
+
+// ISO-8601 local time without a zone, as the store keeps it.
+const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+/** The code-resend countdown shared by the sign-in, registration, code and password-reset flows. */
+export class TimerDifferenceHandler {
+  // Class-wide: one deadline per process, whichever instance set it.
+  private static endingTime: Date | undefined;
+
+  /**
+   * `store` is looked up at use, not at construction: the handler is registered before the local store.
+   */
+  constructor(private readonly store: () => OtpDeadlineStore) {}
+
+  /** The wait ends `seconds` whole seconds from now; the stored copy is written without waiting. */
+  setEndingTime(seconds: number): void {
+    const ending = new Date(Date.now() + Math.trunc(seconds) * 1000);
+    TimerDifferenceHandler.endingTime = ending;
+    const text = format(ending, LOCAL_ISO);
+    void Promise.resolve()
+      .then(() => this.store().setOTPSeconds(text))
+      .catch(() => false);
+  }
+
+  /** Whole seconds left (negative once passed), or nothing when no wait was set in this process. */
+  get remainingSeconds(): number | undefined {
+    const ending = TimerDifferenceHandler.endingTime;
+    return ending ? Math.trunc((ending.getTime() - Date.now()) / 1000) : undefined;
+  }
+
+  /** Whole seconds left of the stored wait, 0 when it has passed or nothing readable is stored. */
+  get remainingTimeFromStorage(): Promise<number> {
+    return this.readRemainingFromStorage();
+  }
+
+  private async readRemainingFromStorage(): Promise<number> {
+    const now = Date.now();
+    let stored = '';
+    try {
+      stored = await this.store().getOTPSeconds();
+    } catch {
+      // An unreadable store counts as no wait.
+    }
+    const ending = tryParseDateTime(stored)?.getTime() ?? now;
+    const seconds = Math.trunc((ending - now) / 1000);
+    return seconds > 0 ? seconds : 0;
+  }
+
+  /** Forgets the in-process deadline, as a restart does; for tests. */
+  static resetForTests(): void {
+    TimerDifferenceHandler.endingTime = undefined;
+  }
+}

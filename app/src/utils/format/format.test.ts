@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException } from '../../core/value/try-parse-date-time';
+import { DateFormatter } from './date-formatter';
+import { intlLocaleOf } from './date-locale';
+import { KivoFormatter } from './kivo-formatter';
+import { UpperCaseTextFormatter } from './upper-case-text-formatter';
+
+describe('KivoFormatter.numberFormatter', () => {
+  it.each([
+    [1_234_567.9, '1,234,567'],
+    [100_000, '100,000'],
+    [999, '999'],
+    [1000, '1,000'],
+    [0.99, '0'],
+    [-1.5, '-2'],
+    [Number.NaN, '0'],
+  ])('%d -> %s', (value, expected) => {
+    expect(KivoFormatter.numberFormatter(value)).toBe(expected);
+  });
+});
+
+describe('UpperCaseTextFormatter', () => {
+  const before = { text: 'gode', selection: { start: 4, end: 4 } };
+
+  it('upper-cases, keeps the selection and drops the composing range', () => {
+    expect(
+      UpperCaseTextFormatter.formatEditUpdate(before, {
+        text: 'gode5',
+        selection: { start: 2, end: 5 },
+        composing: { start: 4, end: 5 },
+      }),
+    ).toEqual({ text: 'GODE5', selection: { start: 2, end: 5 } });
+  });
+
+  it('keeps the selection inside a text that upper-casing made shorter or longer', () => {
+    expect(
+      UpperCaseTextFormatter.formatEditUpdate(before, { text: 'ß', selection: { start: 1, end: 1 } }),
+    ).toEqual({ text: 'SS', selection: { start: 1, end: 1 } });
+    expect(
+      UpperCaseTextFormatter.formatEditUpdate(before, { text: 'a', selection: { start: 3, end: 9 } }),
+    ).toEqual({
+      text: 'A',
+      selection: { start: 1, end: 1 },
+    });
+  });
+
+  it('rewrites an input in place with its caret', () => {
+    const input = document.createElement('input');
+    input.value = 'abc1d';
+    input.setSelectionRange(2, 2);
+    UpperCaseTextFormatter.applyTo(input);
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['ABC1D', 2, 2]);
+  });
+});
+
+describe('DateFormatter.getDateParsed', () => {
+  it.each([
+    ['en', 'January 5, 2024'],
+    ['en_US', 'January 5, 2024'],
+    ['es', '5 de enero de 2024'],
+    ['es_MX', '5 de enero de 2024'],
+  ])('writes the long date in %s', (locale, expected) => {
+    expect(DateFormatter.getDateParsed('2024-01-05T10:00:00', locale)).toBe(expected);
+  });
+
+  it('fails with a format error for a text that is not a date', () => {
+    expect(() => DateFormatter.getDateParsed('05/01/2024', 'es')).toThrow(FormatException);
+  });
+
+  it('falls back to English for an unusable locale', () => {
+    expect(intlLocaleOf('')).toBe('en-US');
+    expect(intlLocaleOf('es_MX')).toBe('es-MX');
+  });
+});

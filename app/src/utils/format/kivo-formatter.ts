@@ -1,0 +1,12 @@
+// Ordinary thousands grouping ("1,234,567"); the two-digit grouping of "#,##,###" reads wrongly in Mexico.
+const POINTS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** Formatting of numbers shown to the user. */
+export class KivoFormatter {
+  private constructor() {}
+
+  /** A point total: rounded down to a whole number, comma-grouped by thousands; "0" for a non-finite number. */
+  static numberFormatter(value: number): string {
+    return POINTS.format(Number.isFinite(value) ? Math.floor(value) : 0);
+  }
+}

@@ -1,0 +1,3 @@
+export * from './permission-manager-status';
+export * from './permission-interface';
+export * from './permission-manager';

@@ -1,0 +1,4 @@
+export * from './secure-storage-exceptions';
+export * from './secure-storage-interface';
+export * from './secure-storage-manager';
+export * from './web-keystore';

@@ -1,0 +1,137 @@
+import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import {
+  InValidException,
+  isSecureStorageException,
+  NoKeyFoundException,
+  NoObjectFoundException,
+} from './secure-storage-exceptions';
+import { SecureStorageInterface } from './secure-storage-interface';
+import { defaultWebOptions, WebKeystore, type WebOptions } from './web-keystore';
+
+/** Shared preference (outside the encrypted store) that records that the first-run wipe has run. */
+export const FIRST_RUN_PREFERENCE = 'first_run';
+
+/**
+ * The encrypted key/value store over the keystore stand-in. On top of the keystore it refuses missing keys and
+ * empty values, and wipes every entry on the first start after installation. Each failure is reported to the
+ * remote logger as non-fatal (values never are) before it is raised.
+ */
+export class SecureStorageManager extends SecureStorageInterface {
+  private static shared: SecureStorageManager | undefined;
+
+  /** The single instance; `create` must have made it. */
+  static get instance(): SecureStorageManager {
+    const manager = SecureStorageManager.shared;
+    if (!manager) throw new Error('SecureStorageManager is used before create()');
+    return manager;
+  }
+
+  /**
+   * Makes the single instance (later calls answer it unchanged) and starts the first-run wipe without waiting.
+   */
+  static create(
+    logger: RemoteLoggerInterface,
+    webOptions: WebOptions = defaultWebOptions,
+  ): SecureStorageManager {
+    if (SecureStorageManager.shared) return SecureStorageManager.shared;
+    const manager = new SecureStorageManager(logger, new WebKeystore(webOptions));
+    SecureStorageManager.shared = manager;
+    const wipe = SecureStorageManager.clearStorageData();
+    // Operations wait for the wipe, so an entry written during start-up is not wiped after its write answered
+    // true. The `finally` branch rejects like the wipe and is left unhandled on purpose: a failed wipe still
+    // reaches the uncaught-error handler, once.
+    manager.wipeSettled = new Promise<void>((resolve) => {
+      void wipe.finally(resolve);
+    });
+    return manager;
+  }
+
+  /**
+   * The first-run wipe: when the preference "first_run" is absent (a fresh installation or cleared app data)
+   * or true, delete every entry, then set it to false. Failures are left to the caller.
+   */
+  static async clearStorageData(): Promise<void> {
+    const manager = SecureStorageManager.instance;
+    const prefs = manager.preferences();
+    if (prefs.getItem(FIRST_RUN_PREFERENCE) === 'false') return;
+    await manager.guarded(() => manager.store.deleteAll());
+    prefs.setItem(FIRST_RUN_PREFERENCE, 'false');
+  }
+
+  private wipeSettled: Promise<void> = Promise.resolve();
+  private prefs: Storage | undefined;
+
+  private constructor(
+    private readonly logger: RemoteLoggerInterface,
+    private readonly store: WebKeystore,
+  ) {
+    super();
+  }
+
+  async read(key: string): Promise<string> {
+    await this.wipeSettled;
+    return this.guarded(async () => {
+      const value = await this.store.read(key);
+      if (value === undefined) throw this.reported(new NoKeyFoundException());
+      if (value === '') throw this.reported(new NoObjectFoundException());
+      return value;
+    });
+  }
+
+  async writeInto(key: string, value: string): Promise<boolean> {
+    if (value === '') throw this.reported(new InValidException());
+    await this.wipeSettled;
+    return this.guarded(async () => {
+      await this.store.write(key, value);
+      return true;
+    });
+  }
+
+  async delete(key: string): Promise<boolean> {
+    await this.wipeSettled;
+    return this.guarded(async () => {
+      if (!(await this.store.containsKey(key))) throw this.reported(new NoKeyFoundException());
+      await this.store.delete(key);
+      return true;
+    });
+  }
+
+  async deleteAll(): Promise<boolean> {
+    await this.wipeSettled;
+    return this.guarded(async () => {
+      await this.store.deleteAll();
+      return true;
+    });
+  }
+
+  /** Keystore failures are reported with their stack and raised as a plain error carrying their text. */
+  private async guarded<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (isSecureStorageException(error)) throw error;
+      this.reported(error, error instanceof Error ? error.stack : undefined);
+      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+    }
+  }
+
+  // A logger that cannot report must not replace the store's own failure.
+  private reported<E>(error: E, stackTrace?: string): E {
+    try {
+      this.logger.logNonFatal(error, stackTrace === undefined ? {} : { stackTrace });
+    } catch {
+      // Nothing else to report to.
+    }
+    return error;
+  }
+
+  // Obtained once, at first use; shared preferences are the browser's local storage.
+  private preferences(): Storage {
+    return (this.prefs ??= globalThis.localStorage);
+  }
+
+  /** Forgets the instance, as a restart of the app would; for tests. */
+  static resetForTests(): void {
+    SecureStorageManager.shared = undefined;
+  }
+}
