@@ -8,3 +8,31 @@ export type { LoggedRequest, RequestFilter, RequestLog } from './request-log.js'
 export type { TelemetryFilter, TelemetryRecord, TelemetryStore } from './telemetry-store.js';
 export { services } from './services/index.js';
 export type { SandboxService } from './services/index.js';
+export { sandboxSettings, SOCIAL_PROVIDERS } from './services/sandbox-settings.js';
+export type { SocialProvider } from './services/sandbox-settings.js';
+export {
+  accountsState,
+  findAccountByUserId,
+  findAccountByUuid,
+  findIdentityByUserId,
+  loginNameOf,
+  userIdKey,
+} from './services/sandbox-accounts.js';
+export type { AccountStatus, SandboxAccount } from './services/sandbox-accounts.js';
+export {
+  accountOf,
+  bearerOf,
+  cepErrorBody,
+  requireBearer,
+  revokeAccountTokens,
+  verifyAccessToken,
+  verifyAuthorization,
+} from './services/idp-tokens.js';
+export type {
+  AccessTokenCheck,
+  BearerFailure,
+  BearerFailureReason,
+  RequireBearerOptions,
+  VerifiedAccessToken,
+} from './services/idp-tokens.js';
+export { CepError, requireClientId } from './services/cep-accounts.js';

@@ -1,24 +1,15 @@
 import { createSandbox } from './server.js';
+import { accountsState, type SandboxAccount } from './services/sandbox-accounts.js';
 
-interface DemoAccount {
-  email: string;
-  password: string;
-  status: string;
-  firstName: string;
-  lastName: string;
-  legacy?: boolean;
-  social?: string;
-}
-
-function describeAccount(account: DemoAccount): string {
+function describeAccount(account: SandboxAccount): string {
   const notes = [
     account.status,
-    account.legacy ? 'legacy' : '',
-    account.social ? `social: ${account.social}` : '',
+    account.resetPasswordRequire ? 'legacy, must set a new password' : '',
+    account.social ? `social: ${account.social}, no password` : '',
   ]
     .filter(Boolean)
     .join(', ');
-  return `  ${account.email.padEnd(26)} ${notes}`;
+  return `  ${account.userId.padEnd(26)} ${notes}`;
 }
 
 const port = Number(process.env.PORT ?? 8080);
@@ -29,12 +20,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const sandbox = await createSandbox({ logger: process.env.SANDBOX_LOG === '1' });
 const url = await sandbox.listen({ port, host: '127.0.0.1' });
-const accounts = sandbox.ctx.loadFixture<DemoAccount[]>('accounts');
-const passwords = [...new Set(accounts.map((account) => account.password))];
+const accounts = [...sandbox.ctx.state(accountsState).byUuid.values()];
+const passwords = [...new Set(accounts.flatMap((account) => account.password ?? []))];
 
 console.log(`Kivo sandbox: ${url}`);
 console.log(`Demo accounts (password ${passwords.map((password) => `"${password}"`).join(', ')}):`);
 for (const account of accounts) console.log(describeAccount(account));
+console.log(`  ${'unknown@kivo.test'.padEnd(26)} does not exist`);
+console.log('Codes sent by the sandbox: GET /__sandbox/codes?user_id=<e-mail or phone>');
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

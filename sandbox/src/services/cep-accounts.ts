@@ -1,0 +1,412 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../sandbox-context.js';
+import {
+  checkCode,
+  issueCode,
+  issueStateToken,
+  recoveryOwner,
+  registerCodeControl,
+  spendStateToken,
+  startRecovery,
+  stateTokenOwner,
+} from './account-codes.js';
+import { accountOf, cepErrorBody, requireBearer, revokeAccountTokens } from './idp-tokens.js';
+import {
+  addAccount,
+  findAccountByUserId,
+  findAccountByUuid,
+  findIdentityByUserId,
+  isEmail,
+  isPhone,
+  type AccountConsents,
+  type SandboxAccount,
+} from './sandbox-accounts.js';
+import type { SandboxService } from './sandbox-service.js';
+import { SOCIAL_PROVIDERS, sandboxSettings, type SocialProvider } from './sandbox-settings.js';
+
+/** An answer of the content and engagement API with "success": false and its "errors" text and code. */
+export class CepError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    text: string,
+  ) {
+    super(text);
+  }
+}
+
+const invalidRequest = (text: string) => new CepError(400, 'INVALID_REQUEST', text);
+const userNotFound = () => new CepError(404, 'USER_ID_NOT_EXIST', 'The user does not exist');
+
+/**
+ * A preHandler for the backends that check the app's "client-id" header: 401 with the content API's error
+ * body when it is missing or not the sandbox's value.
+ */
+export async function requireClientId(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (request.headers['client-id'] === sandboxSettings.clientIdHeaderValue) return undefined;
+  return reply
+    .code(401)
+    .send(
+      cepErrorBody('INVALID_CLIENT_ID', 'Authentication failed: the client-id header is missing or unknown'),
+    );
+}
+
+// ---- Reading requests -------------------------------------------------------------------------------------
+
+type Json = Record<string, unknown>;
+
+function objectBody(body: unknown): Json {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw invalidRequest('The body must be a JSON object');
+  }
+  return body as Json;
+}
+
+function optionalObject(body: Json, name: string): Json {
+  const value = body[name];
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw invalidRequest(`${name} must be an object`);
+  return value as Json;
+}
+
+function optionalText(body: Json, name: string): string {
+  const value = body[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw invalidRequest(`${name} must be a text`);
+  return value.trim();
+}
+
+function requiredText(body: Json, name: string): string {
+  const value = optionalText(body, name);
+  if (value === '') throw invalidRequest(`${name} is required`);
+  return value;
+}
+
+function flag(body: Json, name: string): boolean {
+  const value = body[name];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw invalidRequest(`${name} must be true or false`);
+  return value;
+}
+
+/** A browser cannot send a body with a GET: the members may come as query parameters, or as a JSON body. */
+async function bodylessJson(request: FastifyRequest): Promise<Json> {
+  const query = request.query as Json;
+  const length = request.headers['content-length'];
+  const chunked = request.headers['transfer-encoding'] !== undefined;
+  if (!chunked && (length === undefined || length === '0')) return query;
+  const chunks: Buffer[] = [];
+  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (text === '') return query;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw invalidRequest('The body is not valid JSON');
+  }
+  return { ...query, ...objectBody(body) };
+}
+
+const PASSWORD_RULE = 'The password must have at least 8 characters, with a letter and a digit and no spaces';
+
+function checkPassword(password: string): void {
+  if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password) || /\s/.test(password)) {
+    throw new CepError(400, 'PASSWORD_POLICY', PASSWORD_RULE);
+  }
+}
+
+function checkUserId(userId: string): void {
+  if (!isEmail(userId) && !isPhone(userId)) {
+    throw new CepError(
+      400,
+      'INVALID_USER_ID',
+      'user_id must be an e-mail address or a 10-digit phone number',
+    );
+  }
+}
+
+function readConsents(profile: Json): AccountConsents {
+  const consents = {
+    notificationPreference: flag(profile, 'notification_preference'),
+    termsCondition: flag(profile, 'terms_condition'),
+    privacyPolicy: flag(profile, 'privacy_policy'),
+    ageConsent: flag(profile, 'age_consent'),
+    residenceInMexico: flag(profile, 'residence_in_mexico'),
+  };
+  if (
+    !consents.termsCondition ||
+    !consents.privacyPolicy ||
+    !consents.ageConsent ||
+    !consents.residenceInMexico
+  ) {
+    throw new CepError(
+      400,
+      'CONSENT_REQUIRED',
+      'The terms and conditions, privacy policy, age and residence must be accepted',
+    );
+  }
+  return consents;
+}
+
+function socialProvider(value: string): SocialProvider | undefined {
+  return SOCIAL_PROVIDERS.find((provider) => provider.toLowerCase() === value.toLowerCase());
+}
+
+function registeredAccount(ctx: SandboxContext, userId: string): SandboxAccount {
+  const account = findAccountByUserId(ctx, userId);
+  if (!account) throw userNotFound();
+  return account;
+}
+
+function codeFailure(check: 'incorrect' | 'expired'): CepError {
+  return check === 'incorrect'
+    ? new CepError(400, 'CODE_INCORRECT', 'The code does not match')
+    : new CepError(400, 'CODE_EXPIRED', 'The code has expired or was never sent; request a new one');
+}
+
+// ---- Handlers ---------------------------------------------------------------------------------------------
+
+function register(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const userId = requiredText(body, 'user_id');
+  checkUserId(userId);
+  const profile = optionalObject(body, 'profile');
+  const profileData = optionalObject(body, 'profile_data');
+  const socialText = optionalText(profile, 'social');
+  const names = {
+    firstName: optionalText(profile, 'first_name'),
+    lastName: optionalText(profile, 'last_name'),
+    lastName2: optionalText(profileData, 'lastname2') || optionalText(profile, 'maid'),
+  };
+  const phone = optionalText(profile, 'phone') || (isPhone(userId) ? userId : '');
+
+  if (socialText !== '') {
+    // Completing the registration of a user who signed in with a social provider: the identity exists at
+    // the provider already, under the subject the app passes as idp_id.
+    const social = socialProvider(socialText);
+    if (!social) throw invalidRequest(`profile.social must be one of ${SOCIAL_PROVIDERS.join(', ')}`);
+    const idpId = requiredText(profile, 'idp_id');
+    const consents = readConsents(profile);
+    if (findAccountByUserId(ctx, userId)) {
+      throw new CepError(409, 'USER_ID_ALREADY_EXIST', 'An account with this user id already exists');
+    }
+    const identity = findAccountByUuid(ctx, idpId);
+    if (!identity || identity.registered || findIdentityByUserId(ctx, userId) !== identity) {
+      throw new CepError(400, 'INVALID_IDP_ID', 'idp_id is not a social sign-in of this user id');
+    }
+    Object.assign(identity, names, { phone, consents, social, status: 'ACTIVE', registered: true });
+    return {
+      success: true,
+      message: { text: 'User registered', code: 'USER_VERIFIED' },
+      user_id: identity.userId,
+      uuid: identity.uuid,
+    };
+  }
+
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (password === '') throw invalidRequest('password is required');
+  checkPassword(password);
+  const consents = readConsents(profile);
+  const existing = findIdentityByUserId(ctx, userId);
+  if (existing?.registered) {
+    throw new CepError(409, 'USER_ID_ALREADY_EXIST', 'An account with this user id already exists');
+  }
+  // An identity left by a social sign-in that never registered becomes this account.
+  const account: SandboxAccount = {
+    uuid: existing?.uuid ?? randomUUID(),
+    userId,
+    email: isEmail(userId) ? userId.toLowerCase() : '',
+    phone,
+    password,
+    status: 'PENDING',
+    ...names,
+    resetPasswordRequire: false,
+    social: null,
+    registered: true,
+    consents,
+    createdAt: new Date().toISOString(),
+  };
+  addAccount(ctx, account);
+  issueCode(ctx, 'verification', account.uuid);
+  return {
+    success: true,
+    message: { text: `Verification code sent to ${userId}`, code: 'VERIFICATION_CODE_SENT' },
+    user_id: account.userId,
+    uuid: account.uuid,
+  };
+}
+
+function pendingAccount(ctx: SandboxContext, body: Json): SandboxAccount {
+  const account = registeredAccount(ctx, requiredText(body, 'verification_for'));
+  if (account.status !== 'PENDING') {
+    throw new CepError(400, 'USER_ALREADY_VERIFIED', 'The account has no verification pending');
+  }
+  return account;
+}
+
+function verify(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const account = pendingAccount(ctx, body);
+  const check = checkCode(ctx, 'verification', account.uuid, requiredText(body, 'code'));
+  if (check !== 'ok') throw codeFailure(check);
+  account.status = 'ACTIVE';
+  return {
+    success: true,
+    message: { text: 'User verified', code: 'USER_VERIFIED' },
+    user_id: account.userId,
+    uuid: account.uuid,
+  };
+}
+
+function resendVerification(ctx: SandboxContext, request: FastifyRequest): Json {
+  const account = pendingAccount(ctx, objectBody(request.body));
+  issueCode(ctx, 'verification', account.uuid);
+  return {
+    success: true,
+    message: { text: `Verification code sent to ${account.userId}`, code: 'VERIFICATION_CODE_SENT' },
+  };
+}
+
+async function status(ctx: SandboxContext, request: FastifyRequest): Promise<Json> {
+  const body = await bodylessJson(request);
+  const account = registeredAccount(ctx, requiredText(body, 'user_id'));
+  return {
+    success: true,
+    message: 'User status found',
+    user_id: account.userId,
+    user_status: account.status,
+    reset_password_require: account.resetPasswordRequire,
+    // The app counts an account as social when this member is present at all.
+    ...(account.social ? { social: account.social } : {}),
+  };
+}
+
+function forgotPassword(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const account = registeredAccount(ctx, requiredText(body, 'user_id'));
+  if (account.social || account.password === null) {
+    throw new CepError(
+      400,
+      'SOCIAL_RESET__PASSWORD_NOT_ALLOWED',
+      `This account signs in with ${account.social ?? 'a social provider'}; its password cannot be reset`,
+    );
+  }
+  if (account.status !== 'ACTIVE' && !account.resetPasswordRequire) {
+    throw new CepError(
+      400,
+      'PASSWORD_RESET_NOT_ALLOWED',
+      `The password of a ${account.status} account cannot be reset`,
+    );
+  }
+  return {
+    success: true,
+    message: { text: `Recovery code sent to ${account.userId}`, code: 'RECOVERY_CODE_SENT' },
+    recoveryToken: startRecovery(ctx, account.uuid),
+  };
+}
+
+function verifyRecovery(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const userId = requiredText(body, 'user_id');
+  const recoveryToken = requiredText(body, 'recovery_token');
+  const code = requiredText(body, 'code');
+  const account = registeredAccount(ctx, userId);
+  if (recoveryOwner(ctx, recoveryToken) !== account.uuid) {
+    throw new CepError(400, 'INVALID_RECOVERY_TOKEN', 'The recovery token is not valid for this user');
+  }
+  const check = checkCode(ctx, 'recovery', account.uuid, code);
+  if (check !== 'ok') throw codeFailure(check);
+  return {
+    success: true,
+    message: { text: 'Code verified', code: 'RECOVERY_CODE_VERIFIED' },
+    state_token: issueStateToken(ctx, recoveryToken, account.uuid),
+  };
+}
+
+function resetPassword(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const stateToken = requiredText(body, 'state_token');
+  const password = typeof body.new_password === 'string' ? body.new_password : '';
+  if (password === '') throw invalidRequest('new_password is required');
+  const owner = stateTokenOwner(ctx, stateToken);
+  const account = owner === undefined ? undefined : findAccountByUuid(ctx, owner);
+  if (!account) throw new CepError(400, 'INVALID_STATE_TOKEN', 'The state token is invalid or has expired');
+  // A refused password keeps the state token, so the user can try another.
+  checkPassword(password);
+  spendStateToken(ctx, stateToken);
+  account.password = password;
+  // A legacy account is usable once it has set its own password.
+  if (account.resetPasswordRequire) {
+    account.resetPasswordRequire = false;
+    if (account.status === 'PENDING') account.status = 'ACTIVE';
+  }
+  // Sign-ins made with the old password end.
+  revokeAccountTokens(ctx, account.uuid);
+  return { success: true, message: { text: 'Password updated', code: 'PASSWORD_UPDATED' } };
+}
+
+function migrateSocialAccount(ctx: SandboxContext, request: FastifyRequest): Json {
+  const body = objectBody(request.body);
+  const profile = optionalObject(body, 'profile');
+  const social = socialProvider(requiredText(profile, 'social'));
+  if (!social) throw invalidRequest(`profile.social must be one of ${SOCIAL_PROVIDERS.join(', ')}`);
+  const account = accountOf(request);
+  if (!account.registered) throw userNotFound();
+  if (!account.resetPasswordRequire) {
+    throw new CepError(400, 'USER_NOT_MIGRATABLE', 'The account is not a legacy account awaiting migration');
+  }
+  const firstName = optionalText(profile, 'first_name');
+  const lastName = optionalText(profile, 'last_name');
+  Object.assign(account, {
+    social,
+    resetPasswordRequire: false,
+    status: account.status === 'PENDING' ? 'ACTIVE' : account.status,
+    firstName: firstName || account.firstName,
+    lastName: lastName || account.lastName,
+  });
+  return {
+    success: true,
+    code: 'USER_MIGRATED',
+    message: 'User migrated',
+    user_id: account.userId,
+    uuid: account.uuid,
+    new_user: 'false',
+  };
+}
+
+export const cepAccounts: SandboxService = {
+  name: 'cep-accounts',
+  prefix: sandboxSettings.cepPrefix,
+
+  register(app: FastifyInstance, ctx: SandboxContext) {
+    app.addHook('preHandler', requireClientId);
+
+    app.setErrorHandler((error: FastifyError | CepError, _request, reply) => {
+      if (error instanceof CepError)
+        return reply.code(error.status).send(cepErrorBody(error.code, error.message));
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        return reply.code(status).send(cepErrorBody('INVALID_REQUEST', error.message));
+      }
+      throw error;
+    });
+
+    app.post('/auth/register', (request) => register(ctx, request));
+    app.post('/auth/verify', (request) => verify(ctx, request));
+    app.put('/auth/verify', (request) => resendVerification(ctx, request));
+    app.get('/profile/status', (request) => status(ctx, request));
+    app.post('/auth/password/forgot', (request) => forgotPassword(ctx, request));
+    app.post('/auth/password/recover', (request) => verifyRecovery(ctx, request));
+    app.put('/auth/password/recover', (request) => resetPassword(ctx, request));
+    app.post('/auth', { preHandler: requireBearer(ctx) }, (request) => migrateSocialAccount(ctx, request));
+  },
+
+  control(app: FastifyInstance, ctx: SandboxContext) {
+    registerCodeControl(app, ctx);
+  },
+};

@@ -1,0 +1,30 @@
+/**
+ * The values the app's sandbox environment file (`app/src/config/.env_sandbox`) points at. They are the
+ * sandbox's registrations, not secrets: the real services' values live outside the repository.
+ */
+export const sandboxSettings = {
+  /** Prefix of the identity provider stand-in. */
+  idpPrefix: '/idp',
+  /** Path of the authorization server under the provider; the app's `issuer` setting. */
+  issuerPath: '/idp/oauth2/default',
+  /** Audience of the access tokens. */
+  accessTokenAudience: 'api://default',
+  /** The app's public OAuth client (`clientID`). */
+  clientId: 'kivo-sandbox-client',
+  /** Redirect URIs registered for the client, origin-relative (`redirectUrl`, also the social callback). */
+  redirectUris: ['/idp-callback'] as readonly string[],
+  /** Site id that prefixes every user name at the identity provider (`cepSiteId`). */
+  siteId: 'kivo-mx',
+  /** Social identity providers by their id at the provider (`googleIDPId`, `appleIDPId`). */
+  socialIdps: { '0oa-sandbox-google': 'Google', '0oa-sandbox-apple': 'Apple' } as Readonly<
+    Record<string, SocialProvider>
+  >,
+  /** Prefix of the content and engagement API stand-in (`cepBaseUrl`). */
+  cepPrefix: '/cep',
+  /** Value of the "client-id" header the backends expect (`clientIdHeaderValue`). */
+  clientIdHeaderValue: 'kivo-sandbox-client-id',
+} as const;
+
+export type SocialProvider = 'Google' | 'Apple';
+
+export const SOCIAL_PROVIDERS: readonly SocialProvider[] = ['Google', 'Apple'];

@@ -1,0 +1,162 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { expect } from 'vitest';
+import type { Sandbox } from '../server.js';
+import { sandboxSettings } from '../services/sandbox-settings.js';
+
+/** What the demo accounts share. */
+export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
+export const ORIGIN = 'http://localhost';
+export const ISSUER = sandboxSettings.issuerPath;
+export const CLIENT_ID = sandboxSettings.clientId;
+export const REDIRECT_URI = '/idp-callback';
+export const CEP_HEADERS = { 'client-id': sandboxSettings.clientIdHeaderValue };
+
+export interface Pkce {
+  verifier: string;
+  challenge: string;
+}
+
+export function pkcePair(): Pkce {
+  const verifier = randomBytes(32).toString('base64url');
+  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+}
+
+export function authorizeUrl(params: Record<string, string>): string {
+  return `${ISSUER}/v1/authorize?${new URLSearchParams(params)}`;
+}
+
+/** The query of the e-mail road, in the app's order. */
+export function emailRoadParams(pkce: Pkce, loginHint = ''): Record<string, string> {
+  return {
+    client_id: CLIENT_ID,
+    code_challenge: pkce.challenge,
+    code_challenge_method: 'S256',
+    nonce: 'n-0S6_WzA2Mj',
+    redirect_uri: REDIRECT_URI,
+    response_type: 'code',
+    state: 'st-af0ifjsldkj',
+    scope: 'openid profile email offline_access',
+    login_hint: loginHint,
+    userverified: 'true',
+  };
+}
+
+/** Where a redirect answer points, resolved against the sandbox origin. */
+export function locationOf(answer: { headers: Record<string, unknown> }): URL {
+  return new URL(String(answer.headers.location), ORIGIN);
+}
+
+export function form(sandbox: Sandbox, url: string, fields: Record<string, string>) {
+  return sandbox.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+}
+
+export function transactionOf(html: string): string {
+  const match = /name="transaction" value="([^"]+)"/.exec(html);
+  if (!match) throw new Error('no sign-in transaction on the page');
+  return match[1];
+}
+
+/** Opens the sign-in page and signs in; answers the redirect's URL. */
+export async function signInOnPage(
+  sandbox: Sandbox,
+  params: Record<string, string>,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<URL> {
+  const page = await sandbox.app.inject({ url: authorizeUrl(params) });
+  expect(page.statusCode).toBe(200);
+  const answer = await form(sandbox, `${ISSUER}/v1/authorize/login`, {
+    transaction: transactionOf(page.body),
+    username,
+    password,
+  });
+  expect(answer.statusCode).toBe(302);
+  return new URL(String(answer.headers.location), ORIGIN);
+}
+
+export function exchangeCode(sandbox: Sandbox, code: string, verifier: string, redirectUri = REDIRECT_URI) {
+  return form(sandbox, `${ISSUER}/v1/token`, {
+    grant_type: 'authorization_code',
+    redirect_uri: redirectUri,
+    code,
+    code_verifier: verifier,
+    client_id: CLIENT_ID,
+  });
+}
+
+export function refresh(sandbox: Sandbox, refreshToken: string) {
+  return form(sandbox, `${ISSUER}/v1/token`, {
+    grant_type: 'refresh_token',
+    redirect_uri: REDIRECT_URI,
+    refresh_token: refreshToken,
+    client_id: CLIENT_ID,
+    scope: 'openid offline_access',
+  });
+}
+
+export function passwordGrant(sandbox: Sandbox, userId: string, password = DEMO_PASSWORD) {
+  return form(sandbox, `${ISSUER}/v1/token`, {
+    grant_type: 'password',
+    username: `${sandboxSettings.siteId}${userId}`,
+    password,
+    scope: 'openid profile email offline_access',
+    client_id: CLIENT_ID,
+  });
+}
+
+export interface Tokens {
+  access_token: string;
+  refresh_token?: string;
+  id_token?: string;
+  token_type: string;
+  expires_in: number;
+  scope: string;
+}
+
+export async function signedIn(sandbox: Sandbox, userId: string, password = DEMO_PASSWORD): Promise<Tokens> {
+  const answer = await passwordGrant(sandbox, userId, password);
+  expect(answer.statusCode, answer.body).toBe(200);
+  return answer.json<Tokens>();
+}
+
+export function jwtPayload(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+export function cep(
+  sandbox: Sandbox,
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  payload?: object,
+  headers: Record<string, string> = {},
+) {
+  return sandbox.app.inject({
+    method,
+    url: `${sandboxSettings.cepPrefix}/${path}`,
+    headers: { ...CEP_HEADERS, ...headers },
+    ...(payload === undefined ? {} : { payload }),
+  });
+}
+
+export function userStatus(sandbox: Sandbox, userId: string) {
+  return cep(sandbox, 'GET', `profile/status?${new URLSearchParams({ user_id: userId })}`);
+}
+
+export async function codesOf(
+  sandbox: Sandbox,
+  userId: string,
+): Promise<{ verification: string; recovery: string }> {
+  const answer = await sandbox.app.inject({
+    url: `/__sandbox/codes?${new URLSearchParams({ user_id: userId })}`,
+  });
+  expect(answer.statusCode).toBe(200);
+  return answer.json();
+}
