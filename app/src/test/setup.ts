@@ -2,13 +2,16 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+const inBrowser = typeof window !== 'undefined';
+
 afterEach(() => {
+  if (!inBrowser) return;
   cleanup();
   localStorage.clear();
 });
 
 // jsdom lacks these browser facilities that components rely on.
-if (!window.matchMedia) {
+if (inBrowser && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -30,6 +33,6 @@ class NoopObserver {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
-globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
-if (!('elementFromPoint' in document)) Object.assign(document, { elementFromPoint: () => null });
+if (inBrowser) globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+if (inBrowser) globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+if (inBrowser && !('elementFromPoint' in document)) Object.assign(document, { elementFromPoint: () => null });

@@ -1,10 +1,5 @@
 import { z } from 'zod';
-
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? '');
+import { str as text } from '../../../core/model/json-members';
 
 const schema = z
   .object({ uuid: text(), legacyId: text(), firstName: text(), emailId: text(), profileImage: text() })

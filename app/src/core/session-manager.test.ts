@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { HTTPMethodType } from '@kivo/api';
+import type { AuthInterface } from '@kivo/auth-manager';
+import { Connectivity } from '@kivo/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/auth-remote-data-source';
+import { PlainHttpClient } from '../features/auth/data/datasources/plain-http-client';
+import { LocalRepositoryKeys } from '../features/auth/data/local-repository';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth-repository-impl';
+import { AuthRepository } from '../features/auth/domain/repositories/auth-repository';
+import { ProfileInfo } from '../features/profile-info/profile-info';
+import { type SandboxSession, startSandboxSession } from '../test/sandbox-session';
+import { ExceptionHelper } from './error/exception-helper';
+import { locator } from './service-locator';
+import { decodeJwtPayload, SessionManager, SessionStatus } from './session-manager';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, string> | null;
+}
+
+describe('SessionManager.executeAPICall', () => {
+  let session: SandboxSession;
+  let expired: SessionStatus[];
+  let unsubscribe: () => void;
+  const userinfoUrl = () => `${session.base}idp/oauth2/default/v1/userinfo`;
+  const logged = async (path: string) =>
+    (
+      (await session.control('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)) as {
+        requests: Logged[];
+      }
+    ).requests;
+  const tokenRequests = () => logged('/idp/oauth2/default/v1/token');
+
+  beforeEach(async () => {
+    session = await startSandboxSession();
+    locator.registerSingleton(
+      AuthRepository,
+      new AuthRepositoryImpl(
+        {} as AuthInterface,
+        new AuthRemoteDataSourceImpl(new PlainHttpClient(), session.logger),
+      ),
+    );
+    expired = [];
+    unsubscribe = SessionManager.instance.sessionExpiredStream.subscribe((status) => expired.push(status));
+  });
+  afterEach(async () => {
+    unsubscribe();
+    await session.close();
+  });
+
+  it('loads the stored pair after a restart and makes no refresh while the token is valid', async () => {
+    const tokens = await session.passwordTokens('active@kivo.test');
+    session.storage.entries.set(LocalRepositoryKeys.accessToken, tokens.access_token);
+    session.storage.entries.set(LocalRepositoryKeys.refreshToken, tokens.refresh_token);
+
+    const response = await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl());
+    expect((response.data as { email: string }).email).toBe('active@kivo.test');
+    expect(locator(ProfileInfo).refreshToken).toBe(tokens.refresh_token);
+    expect((await tokenRequests()).filter((r) => r.body?.grant_type !== 'password')).toEqual([]);
+  });
+
+  it('refreshes an expired token once for many concurrent calls and sends the new bearer', async () => {
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
+    const stale = await session.passwordTokens('active@kivo.test');
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
+    const profile = locator(ProfileInfo);
+    profile.accessToken = stale.access_token;
+    profile.refreshToken = stale.refresh_token;
+
+    const calls = Array.from({ length: 10 }, () =>
+      SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl(), {
+        option: { Authorization: 'Bearer caller-token' },
+      }),
+    );
+    await Promise.all(calls);
+
+    const refreshes = (await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toMatchObject({
+      refresh_token: stale.refresh_token,
+      scope: 'openid offline_access',
+    });
+    expect(profile.accessToken).not.toBe(stale.access_token);
+    expect(session.storage.entries.get(LocalRepositoryKeys.accessToken)).toBe(profile.accessToken);
+    expect(session.storage.entries.get(LocalRepositoryKeys.refreshToken)).toBe(profile.refreshToken);
+    const business = await logged('/idp/oauth2/default/v1/userinfo');
+    expect(business).toHaveLength(10);
+    for (const request of business)
+      expect(request.headers.authorization).toBe(`Bearer ${profile.accessToken}`);
+    expect(expired).toEqual([]);
+  });
+
+  it.each([
+    ['online', ['wifi', 'bluetooth'], [SessionStatus.expired]],
+    ['offline', ['none'], []],
+  ] as const)(
+    'without a refresh token (%s) sends nothing and fails as 222',
+    async (_name, types, published) => {
+      const tokens = await session.passwordTokens('active@kivo.test');
+      locator(ProfileInfo).accessToken = tokens.access_token;
+      Connectivity.instance.setTestResult([...types]);
+      const before = (await logged('/idp')).length;
+
+      const error = await SessionManager.instance
+        .executeAPICall(HTTPMethodType.get, userinfoUrl())
+        .catch((e: unknown) => e);
+      expect(ExceptionHelper.getApiFailure('userinfo', error)).toMatchObject({
+        statusCode: 222,
+        endpointPath: 'userinfo',
+      });
+      expect(expired).toEqual(published);
+      expect(await logged('/idp')).toHaveLength(before);
+    },
+  );
+
+  it('announces expiry when the refresh is refused, even offline', async () => {
+    Connectivity.instance.setTestResult(['none']);
+    const error = await SessionManager.instance
+      .executeAPICall(HTTPMethodType.get, userinfoUrl())
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(expired).toEqual([SessionStatus.expired]);
+  });
+
+  it('passes a 401 of the backend through without refreshing or announcing expiry', async () => {
+    const tokens = await session.passwordTokens('active@kivo.test');
+    const profile = locator(ProfileInfo);
+    profile.accessToken = tokens.access_token;
+    profile.refreshToken = tokens.refresh_token;
+    const uuid = String(decodeJwtPayload(tokens.access_token).uid);
+    await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test', uuid });
+
+    const error = await SessionManager.instance
+      .executeAPICall(HTTPMethodType.get, userinfoUrl())
+      .catch((e: unknown) => e);
+    expect(ExceptionHelper.getApiFailure('userinfo', error).statusCode).toBe(401);
+    expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toEqual([]);
+    expect(expired).toEqual([]);
+  });
+
+  it.each([
+    ['abc', 'Invalid token'],
+    ['a.%%%.c', 'Invalid payload'],
+  ])('rejects the malformed token %s with "%s"', (token, message) => {
+    expect(() => decodeJwtPayload(token)).toThrow(message);
+  });
+});

@@ -1,0 +1,46 @@
+import { ApiException } from '@kivo/api';
+
+/**
+ * A bare HTTP client for the identity provider's endpoints: no base URL, interceptors, cache, connectivity
+ * check or shared headers. A status outside 200-299 or a transport failure is an error; a JSON body must be
+ * an object.
+ */
+export class PlainHttpClient {
+  constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {}
+
+  postForm(url: string, fields: readonly (readonly [string, string])[]): Promise<Record<string, unknown>> {
+    const body = new URLSearchParams();
+    for (const [name, value] of fields) body.append(name, value);
+    return this.send(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+      body,
+    });
+  }
+
+  get(url: string, headers: Record<string, string>): Promise<Record<string, unknown>> {
+    return this.send(url, { method: 'GET', headers: { accept: 'application/json', ...headers } });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+    const response = await this.fetcher(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = text === '' ? null : (JSON.parse(text) as unknown);
+    } catch {
+      // Not JSON: kept as text for the error message.
+    }
+    if (!response.ok) {
+      const members = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+      const description = text(members.error_description) ?? text(members.errorSummary) ?? response.statusText;
+      const code = text(members.error) ?? text(members.errorCode) ?? '';
+      throw new ApiException(response.status, description, code);
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new TypeError(`The answer of ${new URL(url, 'http://local').pathname} is not a JSON object`);
+    }
+    return body as Record<string, unknown>;
+  }
+}

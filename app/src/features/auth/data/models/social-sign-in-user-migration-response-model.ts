@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { textOf } from '../../../../core/model/json-members';
+
+const schema = z.object({
+  code: textOf(),
+  message: textOf(),
+  user_id: textOf(),
+  uuid: textOf(),
+  new_user: textOf('false').transform((value) => value.toLowerCase() === 'true'),
+});
+
+/** The answer of the legacy social-account migration; the sign-in roads only use whether it succeeded. */
+export const SocialSignInUserMigrationResponseModel = {
+  schema,
+  fromJson: (json: unknown): SocialSignInUserMigrationResponseModel => schema.parse(json),
+};
+export type SocialSignInUserMigrationResponseModel = z.infer<typeof schema>;

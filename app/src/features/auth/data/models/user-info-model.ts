@@ -1,0 +1,25 @@
+import { z } from 'zod';
+import { str } from '../../../../core/model/json-members';
+import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+
+const schema = z.object({
+  sub: str(),
+  email: str(),
+  preferred_username: str(),
+  given_name: str(),
+  family_name: str(),
+});
+
+/** The identity provider's user information (OpenID Connect claims). */
+export const UserInfoModel = {
+  schema,
+  fromJson: (json: unknown): UserInfoModel => schema.parse(json),
+  toEntity: (model: UserInfoModel): UserInfoEntity => ({
+    sub: model.sub,
+    email: model.email,
+    preferredUsername: model.preferred_username,
+    givenName: model.given_name,
+    familyName: model.family_name,
+  }),
+};
+export type UserInfoModel = z.infer<typeof schema>;

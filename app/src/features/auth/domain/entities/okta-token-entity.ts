@@ -1,0 +1,4 @@
+export interface OktaTokenEntity {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}

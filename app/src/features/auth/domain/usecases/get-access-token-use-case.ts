@@ -1,0 +1,17 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../core/error/api-failure';
+import type { OktaTokenEntity } from '../entities/okta-token-entity';
+import type { UserInfoEntity } from '../entities/user-info-entity';
+import type { AuthRepository } from '../repositories/auth-repository';
+
+export class GetAccessTokenUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  execute(callbackUrl: string, codeVerifier: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
+    return this.repository.getAccessToken(callbackUrl, codeVerifier);
+  }
+
+  retrieveUserInfo(accessToken: string): Promise<Outcome<ApiFailure, UserInfoEntity>> {
+    return this.repository.getUserInfo(accessToken);
+  }
+}

@@ -1,0 +1,11 @@
+import type { AuthException, AuthResponse } from '@kivo/auth-manager';
+import type { Outcome } from '@kivo/outcome';
+import type { AuthRepository } from '../repositories/auth-repository';
+
+export class VerifyOtpUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  execute(code: string): Promise<Outcome<AuthException, AuthResponse>> {
+    return this.repository.verifyOTP(code);
+  }
+}

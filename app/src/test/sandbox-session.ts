@@ -1,0 +1,113 @@
+import { ApiManager } from '@kivo/api';
+import { Connectivity, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { RemoteLoggerInterface, type LogNonFatalOptions } from '@kivo/remote-logger';
+import { createSandbox, type Sandbox } from '@kivo/sandbox';
+import type { ToolkitErrorDetails } from '@kivo/platform';
+import { AppConfig } from '../config/app-config';
+import { dotenv } from '../config/dot-env';
+import { locator } from '../core/service-locator';
+import { LocalRepository, LocalRepositoryImpl } from '../features/auth/data/local-repository';
+import { ProfileInfo } from '../features/profile-info/profile-info';
+import { MemorySecureStorage } from './memory-secure-storage';
+
+export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
+export const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
+
+/** Keeps what is logged, so tests can check that no secret reaches the logger. */
+export class MemoryLogger extends RemoteLoggerInterface {
+  readonly records: { error: unknown; options?: LogNonFatalOptions }[] = [];
+  init = () => Promise.resolve();
+  initializeAppDynamics = () => Promise.resolve();
+  logNonFatal(error: unknown, options?: LogNonFatalOptions): void {
+    this.records.push({ error, options });
+  }
+  logFatal(details: ToolkitErrorDetails): void {
+    this.records.push({ error: details });
+  }
+  get text(): string {
+    return this.records
+      .map((record) => `${String(record.error)} ${JSON.stringify(record.options ?? {})}`)
+      .join('\n');
+  }
+}
+
+export interface SandboxSession {
+  sandbox: Sandbox;
+  base: string;
+  storage: MemorySecureStorage;
+  logger: MemoryLogger;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  passwordTokens(email: string): Promise<{ access_token: string; refresh_token: string }>;
+  close(): Promise<void>;
+}
+
+/**
+ * A real sandbox on a free port, the settings pointing at it, and the registry's core entries: the local store
+ * over an in-memory secure store, the session record and the HTTP client.
+ */
+export async function startSandboxSession(): Promise<SandboxSession> {
+  const sandbox = await createSandbox({ logger: false });
+  const base = await sandbox.listen();
+  resetPlatformForTests();
+  installTestPlatform();
+  Connectivity.instance.setTestResult(['wifi']);
+  AppConfig.resetForTests();
+  dotenv.loadFromString(
+    [
+      `issuer=${base}idp/oauth2/default`,
+      `cepBaseUrl=${base}cep/`,
+      `pointAccrualBaseUrl=${base}loyalty`,
+      'clientID=kivo-sandbox-client',
+      `redirectUrl=/idp-callback`,
+      `clientIdHeaderValue=${CLIENT_ID_HEADER}`,
+      'cepSiteId=kivo-mx',
+      'googleIDPId=0oa-sandbox-google',
+      'appleIDPId=0oa-sandbox-apple',
+    ].join('\n'),
+  );
+  locator.reset();
+  const logger = new MemoryLogger();
+  const storage = new MemorySecureStorage();
+  locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(storage));
+  locator.registerSingleton(ProfileInfo, new ProfileInfo());
+  ApiManager.resetForTests();
+  ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
+  locator.registerSingleton(ApiManager, ApiManager.instance);
+
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${base}${path.replace(/^\//, '')}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  };
+
+  return {
+    sandbox,
+    base,
+    storage,
+    logger,
+    control,
+    passwordTokens: async (email) => {
+      const response = await fetch(`${base}idp/oauth2/default/v1/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username: `kivo-mx${email}`,
+          password: DEMO_PASSWORD,
+          scope: 'openid profile email offline_access',
+          client_id: 'kivo-sandbox-client',
+        }),
+      });
+      return (await response.json()) as { access_token: string; refresh_token: string };
+    },
+    close: async () => {
+      await sandbox.close();
+      Connectivity.resetForTests();
+      locator.reset();
+    },
+  };
+}
