@@ -1,13 +1,16 @@
-import { ApiManager } from '@kivo/api';
+import { ApiManager, BroadcastController } from '@kivo/api';
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { PermissionManager } from '@kivo/permission';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { AppConfig } from './config/app-config';
+import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler';
 import { locator } from './core/service-locator';
+import { SessionManager } from './core/session-manager';
 import { LocalRepository, LocalRepositoryImpl } from './features/auth/data/local-repository';
+import { ProfileInfo } from './features/profile-info/profile-info';
 
 export { locator };
 
@@ -25,6 +28,12 @@ export function init(): void {
     new TimerDifferenceHandler(() => locator(LocalRepository)),
   );
   locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(locator(SecureStorageManager)));
+  locator.registerSingleton(ProfileInfo, new ProfileInfo());
+
+  locator.registerLazySingleton(
+    BaseAppLifeCycleService,
+    () => new DeviceLifeCycleService(new BroadcastController()),
+  );
 
   locator.registerLazySingleton(ApiManager, () => {
     ApiManager.configure(
@@ -33,5 +42,6 @@ export function init(): void {
     );
     return ApiManager.instance;
   });
+  locator.registerLazySingleton(SessionManager, () => SessionManager.instance);
   locator.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
 }

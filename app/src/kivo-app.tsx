@@ -1,9 +1,116 @@
-import { useEffect } from 'react';
+import { ApiManager, APIStatus } from '@kivo/api';
+import { MultiBlocProvider, type BlocProviderConfig, type AnyBloc } from '@kivo/bloc';
+import { Connectivity, isOnline } from '@kivo/platform';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import {
+  AppLifecycleState,
+  BaseAppLifeCycleService,
+  DeviceLifeCycleService,
+  lifecycleStateOf,
+} from './core/device-life-cycle-service';
+import { locator } from './core/service-locator';
+import { SessionManager, SessionStatus } from './core/session-manager';
+import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
+import { InactivityWidget } from './features/inactivity/presentation/inactivity-widget';
+import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
+import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
 
-/** Stands in for the routed app until the router exists: proves that start-up reached the root. */
+/** The app-wide blocs, in their fixed order; each is built at its first read. */
+export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
+  return [
+    {
+      type: InactivityCubit,
+      create: () => {
+        const cubit = new InactivityCubit();
+        cubit.start();
+        return cubit;
+      },
+    },
+  ];
+}
+
+export interface KivoAppProps {
+  /** The routed app shown while online. */
+  routedApp: ReactNode;
+  /** Where session expiry and the API status send the user. */
+  navigate: { toLogin(): void; toMaintenance(): void; toBadCertificate(): void };
+  checkLastActiveDate?: () => void;
+}
+
+async function checkOnline(): Promise<boolean> {
+  return isOnline(await Connectivity.instance.checkConnectivity());
+}
+
+/**
+ * The root: app-wide blocs, the connectivity gate (the offline page until the first connectivity answer),
+ * session expiry and maintenance handling, lifecycle changes and the inactivity restart.
+ */
+export function KivoApp({ routedApp, navigate, checkLastActiveDate }: KivoAppProps) {
+  return (
+    <MultiBlocProvider providers={appBlocProviders()}>
+      <KivoAppBody routedApp={routedApp} navigate={navigate} checkLastActiveDate={checkLastActiveDate} />
+    </MultiBlocProvider>
+  );
+}
+
+function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps) {
+  const [online, setOnline] = useState(false);
+  const recheck = useCallback(() => {
+    void checkOnline().then(setOnline);
+  }, []);
+
+  useEffect(() => {
+    const lifecycle = locator(BaseAppLifeCycleService);
+    const onVisibility = () => {
+      if (lifecycle instanceof DeviceLifeCycleService) {
+        lifecycle.updateDeviceLifeCycleStatus(lifecycleStateOf(document.visibilityState));
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const unsubscribeSession = SessionManager.instance.sessionExpiredStream.subscribe((status) => {
+      if (status !== SessionStatus.expired) return;
+      Utils.instance.clearAppCache();
+      navigate.toLogin();
+    });
+    const unsubscribeLifecycle = lifecycle.stream.subscribe((state) => {
+      if (state !== AppLifecycleState.resumed) return;
+      recheck();
+      checkLastActiveDate?.();
+    });
+    recheck();
+    const unsubscribeConnectivity = Connectivity.instance.onConnectivityChanged((types) =>
+      setOnline(isOnline(types)),
+    );
+    const unsubscribeStatus = ApiManager.apiExceptionStream.subscribe((status) => {
+      ApiManager.clearCache();
+      if (status === APIStatus.maintenance) navigate.toMaintenance();
+      else if (status === APIStatus.certificateFailed) navigate.toBadCertificate();
+    });
+    checkLastActiveDate?.();
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      unsubscribeSession();
+      unsubscribeLifecycle();
+      unsubscribeConnectivity();
+      unsubscribeStatus();
+    };
+  }, [navigate, checkLastActiveDate, recheck]);
+
+  if (!online) {
+    return (
+      // A tap anywhere on the offline page checks the connection again.
+      <div className={styles.tapDetector} onClick={recheck} role="presentation">
+        <SystemDownView />
+      </div>
+    );
+  }
+  return <InactivityWidget>{routedApp}</InactivityWidget>;
+}
+
+/** Stands in for the first screen until the splash exists: proves that start-up reached the root. */
 export function PlaceholderStartPage() {
   const { t } = useTranslation();
   useEffect(() => markFirstScreen(), []);
@@ -13,10 +120,6 @@ export function PlaceholderStartPage() {
       <p className={styles.text}>{t('placeholder_start_text')}</p>
     </main>
   );
-}
-
-export function KivoApp() {
-  return <PlaceholderStartPage />;
 }
 
 /** Shown when the settings cannot be read at all, so start-up never ends on a blank page. */

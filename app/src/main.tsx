@@ -2,8 +2,11 @@ import { ToolkitErrors } from '@kivo/platform';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { toolkitDetailsFromReact } from './core/error-hooks';
-import { KivoApp, StartupErrorPage } from './kivo-app';
+import { RestartWidget } from './core/restart-widget';
+import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
 import { main } from './startup';
+
+const noNavigation = { toLogin: () => undefined, toMaintenance: () => undefined, toBadCertificate: () => undefined };
 
 void main(({ settingsLoaded }) => {
   const container = document.getElementById('root');
@@ -18,7 +21,13 @@ void main(({ settingsLoaded }) => {
   });
   root.render(
     <StrictMode>
-      {settingsLoaded ? <KivoApp /> : <StartupErrorPage onRetry={() => location.reload()} />}
+      {settingsLoaded ? (
+        <RestartWidget>
+          <KivoApp routedApp={<PlaceholderStartPage />} navigate={noNavigation} />
+        </RestartWidget>
+      ) : (
+        <StartupErrorPage onRetry={() => location.reload()} />
+      )}
     </StrictMode>,
   );
 });

@@ -1,6 +1,12 @@
+import { ApiManager } from '@kivo/api';
+import { RemoteLogManager } from '@kivo/remote-logger';
+import { locator } from '../core/service-locator';
+import { LocalRepository } from '../features/auth/data/local-repository';
+import { ProfileInfo } from '../features/profile-info/profile-info';
+
 export const MAIN_ACTIVITY_CLASS_NAME_KEY = 'MainActivityClassName';
 
-/** Process-wide helpers shared by start-up and the app root. */
+/** Process-wide helpers shared by start-up, the app root and the sign-in and sign-out roads. */
 export class Utils {
   static readonly instance = new Utils();
 
@@ -10,5 +16,28 @@ export class Utils {
   async persistMainActivityClassName(className: string): Promise<void> {
     await Promise.resolve();
     localStorage.setItem(MAIN_ACTIVITY_CLASS_NAME_KEY, className);
+  }
+
+  /**
+   * Clears what belongs to the current user: the HTTP cache and the echoed user segment, the stored signed-in
+   * flag, the wallet tokens. A failing step is logged and ends the clearing.
+   */
+  clearAppCache(): void {
+    try {
+      ApiManager.clearCache();
+      ApiManager.clearUserSegments();
+      void locator(LocalRepository).deleteUserStatus();
+      this.clearVatomTokens();
+    } catch (error) {
+      RemoteLogManager.instance.logNonFatal(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
+  }
+
+  clearVatomTokens(): void {
+    const profile = locator(ProfileInfo);
+    profile.vatomAccessToken = '';
+    profile.vatomRefreshToken = '';
   }
 }

@@ -34,7 +34,8 @@ export class PlainHttpClient {
     if (!response.ok) {
       const members = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
       const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-      const description = text(members.error_description) ?? text(members.errorSummary) ?? response.statusText;
+      const description =
+        text(members.error_description) ?? text(members.errorSummary) ?? response.statusText;
       const code = text(members.error) ?? text(members.errorCode) ?? '';
       throw new ApiException(response.status, description, code);
     }
