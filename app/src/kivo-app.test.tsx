@@ -1,0 +1,155 @@
+import { APIStatus, ApiManager, BroadcastController } from '@kivo/api';
+import { Connectivity, type ConnectivityResult } from '@kivo/platform';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { left } from '@kivo/outcome';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HTTPMethodType } from '@kivo/api';
+import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
+import { ApiFailure } from './core/error/api-failure';
+import { RestartWidget } from './core/restart-widget';
+import { locator } from './core/service-locator';
+import { SessionManager } from './core/session-manager';
+import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from './features/auth/data/local-repository';
+import { AuthRepository } from './features/auth/domain/repositories/auth-repository';
+import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
+import { ProfileInfo } from './features/profile-info/profile-info';
+import { KivoApp } from './kivo-app';
+import { MemorySecureStorage } from './test/memory-secure-storage';
+
+function HalfFilledForm() {
+  const [name, setName] = useState('');
+  return <input aria-label="name" value={name} onChange={(event) => setName(event.target.value)} />;
+}
+
+const navigate = { toLogin: vi.fn(), toMaintenance: vi.fn(), toBadCertificate: vi.fn() };
+let storage: MemorySecureStorage;
+
+function connectivity(types: ConnectivityResult[]) {
+  Connectivity.instance.setTestResult(types);
+}
+
+async function renderApp() {
+  render(
+    <RestartWidget>
+      <KivoApp routedApp={<HalfFilledForm />} navigate={navigate} />
+    </RestartWidget>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  locator.reset();
+  storage = new MemorySecureStorage();
+  locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(storage));
+  locator.registerSingleton(ProfileInfo, new ProfileInfo());
+  locator.registerSingleton(BaseAppLifeCycleService, new DeviceLifeCycleService(new BroadcastController()));
+  connectivity(['wifi']);
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Connectivity.resetForTests();
+});
+
+describe('KivoApp connectivity gate', () => {
+  it.each([
+    [['wifi'], true],
+    [['wifi', 'bluetooth'], true],
+    [['mobile'], true],
+    [['bluetooth'], false],
+    [['none'], false],
+  ] as [ConnectivityResult[], boolean][])('with %j the routed app is shown: %s', async (types, shown) => {
+    connectivity(types);
+    await renderApp();
+    expect(screen.queryByLabelText('name') !== null).toBe(shown);
+    expect(screen.queryByTestId('system-down') !== null).toBe(!shown);
+  });
+
+  it('checks again on a tap of the offline page and brings the routed app back', async () => {
+    connectivity(['none']);
+    await renderApp();
+    connectivity(['wifi']);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('system-down'));
+      await Promise.resolve();
+    });
+    expect(screen.getByLabelText('name')).toBeInTheDocument();
+  });
+});
+
+describe('KivoApp status handling', () => {
+  it('answers a session expiry: per-user caches cleared, tokens kept, login shown', async () => {
+    storage.entries.set(LocalRepositoryKeys.userStatus, 'true');
+    storage.entries.set(LocalRepositoryKeys.refreshToken, 'stored-refresh');
+    const profile = locator(ProfileInfo);
+    profile.vatomAccessToken = 'wallet';
+    profile.vatomRefreshToken = 'wallet-refresh';
+    locator.registerSingleton(AuthRepository, {
+      getUpdatedAccessToken: () => Promise.resolve(left(ApiFailure.serverError('refused', 400, 'token'))),
+    } as unknown as AuthRepository);
+    await renderApp();
+
+    await act(async () => {
+      await SessionManager.instance.executeAPICall(HTTPMethodType.get, 'http://x.invalid/').catch(() => undefined);
+    });
+    expect(navigate.toLogin).toHaveBeenCalledTimes(1);
+    expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false);
+    expect(storage.entries.get(LocalRepositoryKeys.refreshToken)).toBe('stored-refresh');
+    expect([profile.vatomAccessToken, profile.vatomRefreshToken]).toEqual(['', '']);
+  });
+
+  it('answers maintenance by clearing the HTTP cache and showing the maintenance route', async () => {
+    const clearCache = vi.spyOn(ApiManager, 'clearCache');
+    await renderApp();
+    const controller = (ApiManager as unknown as { statusController: BroadcastController<APIStatus> }).statusController;
+    await act(async () => {
+      controller.add(APIStatus.maintenance);
+      await Promise.resolve();
+    });
+    expect(clearCache).toHaveBeenCalled();
+    expect(navigate.toMaintenance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inactivity restart', () => {
+  const minutes = (n: number) => n * 60_000;
+
+  it('rebuilds the tree after 15 quiet minutes, and a touch at 14:59 gives 15 more', async () => {
+    vi.useFakeTimers();
+    await renderApp();
+    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'Ana' } });
+
+    await act(async () => {
+      vi.advanceTimersByTime(minutes(15) - 1000);
+      await Promise.resolve();
+    });
+    fireEvent.pointerDown(screen.getByLabelText('name'));
+    await act(async () => {
+      vi.advanceTimersByTime(minutes(14));
+      await Promise.resolve();
+    });
+    expect(screen.getByLabelText('name')).toHaveValue('Ana');
+
+    await act(async () => {
+      vi.advanceTimersByTime(minutes(1));
+      await Promise.resolve();
+    });
+    expect(screen.getByLabelText('name')).toHaveValue('');
+  });
+
+  it('does not rebuild while the offline page is shown', async () => {
+    vi.useFakeTimers();
+    const start = vi.spyOn(InactivityCubit.prototype, 'start');
+    connectivity(['none']);
+    await renderApp();
+    await act(async () => {
+      vi.advanceTimersByTime(minutes(16));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('system-down')).toBeInTheDocument();
+    expect(start).not.toHaveBeenCalled();
+  });
+});
