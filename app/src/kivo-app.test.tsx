@@ -10,7 +10,11 @@ import { ApiFailure } from './core/error/api-failure';
 import { RestartWidget } from './core/restart-widget';
 import { locator } from './core/service-locator';
 import { SessionManager } from './core/session-manager';
-import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from './features/auth/data/local-repository';
+import {
+  LocalRepository,
+  LocalRepositoryImpl,
+  LocalRepositoryKeys,
+} from './features/auth/data/local-repository';
 import { AuthRepository } from './features/auth/domain/repositories/auth-repository';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
 import { ProfileInfo } from './features/profile-info/profile-info';
@@ -93,7 +97,9 @@ describe('KivoApp status handling', () => {
     await renderApp();
 
     await act(async () => {
-      await SessionManager.instance.executeAPICall(HTTPMethodType.get, 'http://x.invalid/').catch(() => undefined);
+      await SessionManager.instance
+        .executeAPICall(HTTPMethodType.get, 'http://x.invalid/')
+        .catch(() => undefined);
     });
     expect(navigate.toLogin).toHaveBeenCalledTimes(1);
     expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false);
@@ -104,7 +110,8 @@ describe('KivoApp status handling', () => {
   it('answers maintenance by clearing the HTTP cache and showing the maintenance route', async () => {
     const clearCache = vi.spyOn(ApiManager, 'clearCache');
     await renderApp();
-    const controller = (ApiManager as unknown as { statusController: BroadcastController<APIStatus> }).statusController;
+    const controller = (ApiManager as unknown as { statusController: BroadcastController<APIStatus> })
+      .statusController;
     await act(async () => {
       controller.add(APIStatus.maintenance);
       await Promise.resolve();

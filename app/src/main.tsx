@@ -6,7 +6,11 @@ import { RestartWidget } from './core/restart-widget';
 import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
 import { main } from './startup';
 
-const noNavigation = { toLogin: () => undefined, toMaintenance: () => undefined, toBadCertificate: () => undefined };
+const noNavigation = {
+  toLogin: () => undefined,
+  toMaintenance: () => undefined,
+  toBadCertificate: () => undefined,
+};
 
 void main(({ settingsLoaded }) => {
   const container = document.getElementById('root');

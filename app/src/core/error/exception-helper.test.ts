@@ -2,7 +2,7 @@ import { ApiException, ApiResponse, NetWorkException } from '@kivo/api';
 import { left } from '@kivo/outcome';
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiFailure } from './api-failure';
 import { ExceptionHelper, TYPE_ERROR_STATUS_CODE } from './exception-helper';
 

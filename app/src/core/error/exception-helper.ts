@@ -1,13 +1,13 @@
 import { ApiException } from '@kivo/api';
-import { ZodError } from 'zod';
+import { ModelReadError } from '../model/json-members';
 import { ApiFailure } from './api-failure';
 
 /** The status of an answer of unexpected shape, and of a call that completed without a session. */
 export const TYPE_ERROR_STATUS_CODE = 222;
 
 // A value that is missing or of an unexpected type: the runtime's own type errors, and the model reader's.
-function isTypeError(error: unknown): error is TypeError | ZodError {
-  return error instanceof TypeError || error instanceof ZodError;
+function isTypeError(error: unknown): error is TypeError | InstanceType<typeof ModelReadError> {
+  return error instanceof TypeError || error instanceof ModelReadError;
 }
 
 function textForm(error: unknown): string {

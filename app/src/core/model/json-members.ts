@@ -1,35 +1,39 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Members of the backends' JSON: a missing or null member takes the default; a member of the wrong JSON type
-// makes the read throw, which the data source turns into its failure.
+// makes the read throw, which the data source turns into its failure. The small build of zod keeps the first
+// screen light.
 
 export const str = (fallback = '') =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? fallback),
+  );
 
 export const num = (fallback = 0) =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => value ?? fallback),
+  );
 
 export const bool = (fallback = false) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? fallback),
+  );
 
-export const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value) => value ?? []);
+export const list = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value) => value ?? []),
+  );
 
 /** A text member that some answers send as a number or a truth value. */
 export const textOf = (fallback = '') =>
-  z
-    .union([z.string(), z.number(), z.boolean()])
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? fallback : String(value)));
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number(), z.boolean()])),
+    z.transform((value) => (value === null || value === undefined ? fallback : String(value))),
+  );
+
+/** The error every schema read throws for a member of the wrong type. */
+export const ModelReadError = z.core.$ZodError;

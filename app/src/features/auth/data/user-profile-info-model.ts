@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { str as text } from '../../../core/model/json-members';
 
-const schema = z
-  .object({ uuid: text(), legacyId: text(), firstName: text(), emailId: text(), profileImage: text() })
-  .readonly();
+const schema = z.readonly(
+  z.object({ uuid: text(), legacyId: text(), firstName: text(), emailId: text(), profileImage: text() }),
+);
 
 /**
  * The profile summary cached in the local store ("USER_PROFILE_INFO"), from which a restarted app refills the

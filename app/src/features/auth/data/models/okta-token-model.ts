@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { str } from '../../../../core/model/json-members';
 import type { OktaTokenEntity } from '../../domain/entities/okta-token-entity';
 

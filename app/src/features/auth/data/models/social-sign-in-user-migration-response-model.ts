@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textOf } from '../../../../core/model/json-members';
 
 const schema = z.object({
@@ -6,7 +6,10 @@ const schema = z.object({
   message: textOf(),
   user_id: textOf(),
   uuid: textOf(),
-  new_user: textOf('false').transform((value) => value.toLowerCase() === 'true'),
+  new_user: z.pipe(
+    textOf('false'),
+    z.transform((value) => value.toLowerCase() === 'true'),
+  ),
 });
 
 /** The answer of the legacy social-account migration; the sign-in roads only use whether it succeeded. */
