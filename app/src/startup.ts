@@ -7,6 +7,7 @@ import {
   runGuarded,
   ToolkitErrors,
 } from '@kivo/platform';
+import { installWebAuthManagerHandler } from '@kivo/auth-manager';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { AppConfig, ENV_FILE_PREFIX } from './config/app-config';
@@ -59,6 +60,7 @@ export async function main(renderApp: RenderApp): Promise<void> {
     async () => {
       // Binding to the platform: the build's package information and cloud options.
       PlatformEnvironment.install(__KIVO_PLATFORM__);
+      installWebAuthManagerHandler();
       await step('localisation', () => initLocalization());
       await step('cloud app', async () => {
         if (CloudApp.apps.length === 0) await CloudApp.initializeApp();

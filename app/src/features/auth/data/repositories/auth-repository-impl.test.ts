@@ -124,9 +124,13 @@ describe('AuthRepositoryImpl adapter calls', () => {
     expect(failureOf(outcome)).toMatchObject({ msg });
   });
 
-  it('answers a resend on the success side whatever its status', async () => {
+  it('answers a refused resend as a failure with its message', async () => {
     const outcome = await repository({ resendOTP: () => Promise.resolve(refused('too soon')) }).resendOTP();
-    expect(outcome.isRight()).toBe(true);
+    expect(failureOf(outcome)).toMatchObject({ msg: 'too soon' });
+    const sent = await repository({
+      resendOTP: () => Promise.resolve(ok({ code: 'VERIFICATION_CODE_SENT' })),
+    }).resendOTP();
+    expect(sent.isRight()).toBe(true);
   });
 
   it.each([

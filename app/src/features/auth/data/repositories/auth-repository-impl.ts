@@ -150,7 +150,11 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   async resendOTP(): Promise<Outcome<AuthException, AuthResponse>> {
     try {
-      return right(await this.authManager.resendOTP());
+      // A resend the backend refused sent no code: the user must hear so.
+      const answer = await this.authManager.resendOTP();
+      return answer.status === AuthStatus.success
+        ? right(answer)
+        : left(new AuthException(answer.message, answer.code));
     } catch (error) {
       return left(copied(error));
     }
