@@ -9,6 +9,8 @@ import {
   DeviceLifeCycleService,
   lifecycleStateOf,
 } from './core/device-life-cycle-service';
+import { ScreenScale } from './common/widgets/scale/screen-scale';
+import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { SessionManager, SessionStatus } from './core/session-manager';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
@@ -51,7 +53,11 @@ async function checkOnline(): Promise<boolean> {
 export function KivoApp({ routedApp, navigate, checkLastActiveDate }: KivoAppProps) {
   return (
     <MultiBlocProvider providers={appBlocProviders()}>
-      <KivoAppBody routedApp={routedApp} navigate={navigate} checkLastActiveDate={checkLastActiveDate} />
+      <ScreenScale>
+        <OverlayLayer>
+          <KivoAppBody routedApp={routedApp} navigate={navigate} checkLastActiveDate={checkLastActiveDate} />
+        </OverlayLayer>
+      </ScreenScale>
     </MultiBlocProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { ToolkitErrors } from '@kivo/platform';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/theme/theme.css';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';

@@ -1,7 +1,7 @@
 import { ApmAgent, Connectivity, isOnline, type RequestTracker } from '@kivo/platform';
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
-import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
-import { setupCache, type AxiosCacheInstance, type CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AxiosResponse } from 'axios';
+import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import type { ApiConfig } from './api-config';
 import { ApiException, isMaintenanceStatus, MAINTENANCE_MESSAGE, NetWorkException } from './api-exception';
 import {
@@ -13,14 +13,8 @@ import {
 } from './api-interface';
 import { ApiHeaders, ApiResponse } from './api-response';
 import { APIStatus, BroadcastController, type BroadcastStream } from './api-status';
-import {
-  CacheCleanupInterceptor,
-  HeadersInterceptor,
-  MetricInterceptor,
-  NetworkLogInterceptor,
-} from './interceptors';
+import type { HttpTransport } from './http-transport';
 import { NetworkEventLog, type NetworkEvent } from './network-event-log';
-import { ResponseCacheStore, responseCacheOptions } from './response-cache';
 
 /** Connecting, sending and receiving each get this long; the transport applies it to the whole exchange. */
 export const API_TIMEOUT_MS = 80_000;
@@ -53,6 +47,9 @@ function textOf(error: unknown): string {
  * The one HTTP client of the app. Around each request: the connectivity gate, a request tracker of the
  * performance agent, the interceptor chain (response cache, headers, HTTP metric, network log), the mapping of
  * transport failures to `ApiException`, and the maintenance announcement on the API status stream.
+ *
+ * The transport (axios, the response cache and the interceptors) is loaded at the first request that passes the
+ * connectivity gate, so importing the client keeps it out of the app's first chunk.
  */
 export class ApiManager extends ApiInterface {
   private static config: ApiConfig | undefined;
@@ -99,18 +96,15 @@ export class ApiManager extends ApiInterface {
     ApiManager.statusController.clear();
   }
 
-  private readonly http: AxiosCacheInstance;
-  private readonly cacheStore = new ResponseCacheStore();
+  private readonly timeoutMs = ApiManager.timeoutMs;
   private readonly networkLog = new NetworkEventLog();
   private segments = '';
+  private transport: HttpTransport | undefined;
+  // Concurrent first requests share one load, and so one transport and one cache.
+  private transportLoad: Promise<HttpTransport> | undefined;
 
   private constructor() {
     super();
-    this.http = setupCache(
-      axios.create({ timeout: ApiManager.timeoutMs }),
-      responseCacheOptions(this.cacheStore, this.uriOf),
-    );
-    this.installInterceptors();
   }
 
   /** The last "user-segments" value an answer brought since the last clearing; "" when none. */
@@ -167,9 +161,9 @@ export class ApiManager extends ApiInterface {
     return this.call('delete', url, { data: body, headers, queryParams });
   }
 
-  /** Removes every kept answer. */
+  /** Removes every kept answer; before the first request there are none. */
   clearCache(): void {
-    this.cacheStore.clear();
+    this.transport?.clearCache();
   }
 
   /** The value belongs to the signed-in user; the app clears it with the other per-user caches. */
@@ -205,13 +199,35 @@ export class ApiManager extends ApiInterface {
       this.logNonFatal(error);
     }
     let request: CacheRequestConfig | undefined;
+    let transport: HttpTransport | undefined;
     try {
       request = this.requestFor(method, url, args, headers);
-      const response = await this.http.request(request);
-      return this.answer(response, tracker);
+      transport = await this.loadTransport();
+      const response = await transport.request(request);
+      return this.answer(response, tracker, transport);
     } catch (error) {
-      throw this.failure(error, tracker, request);
+      throw this.failure(error, tracker, transport, request);
     }
+  }
+
+  private loadTransport(): Promise<HttpTransport> {
+    this.transportLoad ??= this.buildTransport().catch((error: unknown) => {
+      // A chunk that failed to load (a dropped connection, a new deployment) is fetched again next time.
+      this.transportLoad = undefined;
+      throw error;
+    });
+    return this.transportLoad;
+  }
+
+  private async buildTransport(): Promise<HttpTransport> {
+    const { HttpTransport } = await import('./http-transport');
+    return (this.transport = new HttpTransport({
+      timeoutMs: this.timeoutMs,
+      defaultHeaders: () => ApiManager.config?.defaultHeaders ?? {},
+      segments: { get: () => this.segments, set: (value) => (this.segments = value) },
+      networkLog: this.networkLog,
+      logFailure: (error) => this.logNonFatal(error),
+    }));
   }
 
   // A browser cannot send a body with a GET, so the members of a GET's map go into the query instead.
@@ -241,7 +257,7 @@ export class ApiManager extends ApiInterface {
     };
   }
 
-  private answer(response: AxiosResponse, tracker: RequestTracker): ApiResponse {
+  private answer(response: AxiosResponse, tracker: RequestTracker, transport: HttpTransport): ApiResponse {
     const headers = ApiHeaders.fromTransport(response.headers);
     try {
       tracker.setResponseHeaders(headers.map);
@@ -257,7 +273,7 @@ export class ApiManager extends ApiInterface {
       headers,
       requestOptions: {
         method: (config.method ?? 'get').toUpperCase(),
-        uri: this.uriOf(config),
+        uri: transport.uriOf(config),
         headers: Object.fromEntries(
           Object.entries(ApiHeaders.fromTransport(config.headers).map).map(([name, values]) => [
             name,
@@ -273,17 +289,22 @@ export class ApiManager extends ApiInterface {
     return apiResponse;
   }
 
-  private failure(error: unknown, tracker: RequestTracker, request: CacheRequestConfig | undefined): unknown {
-    if (!isAxiosError(error)) {
-      // A failure of an interceptor or of the agent, not of the transport: passed on unchanged.
-      if (request?.method === 'get') this.releaseCacheEntry(request);
+  private failure(
+    error: unknown,
+    tracker: RequestTracker,
+    transport: HttpTransport | undefined,
+    request: CacheRequestConfig | undefined,
+  ): unknown {
+    if (!transport?.isTransportError(error)) {
+      // A failure of an interceptor, of the agent or of loading the transport: passed on unchanged.
+      if (request?.method === 'get') transport?.releaseCacheEntry(request);
       const stack = stackOf(error);
       this.logNonFatal(error, stack);
       this.safely(() => tracker.setError(textOf(error), stack ?? ''));
       this.safely(() => tracker.reportDone());
       return error;
     }
-    const statusCode = (error as AxiosError).response?.status ?? 0;
+    const statusCode = error.response?.status ?? 0;
     this.safely(() => tracker.reportDone());
     if (isMaintenanceStatus(statusCode)) {
       ApiManager.statusController.add(APIStatus.maintenance);
@@ -293,60 +314,6 @@ export class ApiManager extends ApiInterface {
     this.logNonFatal(exception);
     return exception;
   }
-
-  // After a failure outside the transport the cache interceptor may still hold a "loading" entry and a waiter
-  // for this URI; both go, so later requests of the URI neither wait forever nor find a half-made entry.
-  private releaseCacheEntry(request: CacheRequestConfig): void {
-    const key = request.id ?? this.uriOf(request);
-    const waiting = this.http.waiting.get(key);
-    if (waiting) {
-      waiting.resolve();
-      this.http.waiting.delete(key);
-    }
-    if (this.cacheStore.stateOf(key) === 'loading') this.cacheStore.remove(key);
-  }
-
-  private installInterceptors(): void {
-    const logFailure = (error: unknown) => this.logNonFatal(error);
-    const headers = new HeadersInterceptor(() => ApiManager.config?.defaultHeaders ?? {}, {
-      get: () => this.segments,
-      set: (value) => (this.segments = value),
-    });
-    const metric = new MetricInterceptor(this.uriOf, logFailure);
-    const log = new NetworkLogInterceptor(this.networkLog, this.uriOf);
-    const cleanup = new CacheCleanupInterceptor(this.cacheStore, this.uriOf);
-    const { request, response } = this.http.interceptors;
-    const cacheRequest = this.http.requestInterceptor;
-    const cacheResponse = this.http.responseInterceptor;
-
-    // Requests pass the chain first to last: cache, headers, metric, log. The transport runs request
-    // interceptors last-registered first, so they are registered in reverse.
-    request.use(log.onRequest);
-    request.use(metric.onRequest);
-    request.use(headers.onRequest);
-    request.use((config) => cacheRequest.onFulfilled(config));
-
-    // Answers and errors pass them in the same order; response interceptors run in registration order.
-    response.use(
-      (answer) => cacheResponse.onFulfilled(answer),
-      (error: unknown) => {
-        if (!cacheResponse.onRejected) throw error;
-        return cacheResponse.onRejected(error as Record<string, unknown>);
-      },
-    );
-    response.use(cleanup.onResponse, cleanup.onError);
-    response.use(headers.onResponse, headers.onError);
-    response.use(metric.onResponse, metric.onError);
-    response.use(log.onResponse, log.onError);
-  }
-
-  private readonly uriOf = (config: CacheRequestConfig): string => {
-    try {
-      return this.http.getUri(config);
-    } catch {
-      return config.url ?? '';
-    }
-  };
 
   private safely(report: () => void): void {
     try {

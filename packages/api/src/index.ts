@@ -4,6 +4,5 @@ export * from './api-interface';
 export * from './api-manager';
 export * from './api-response';
 export * from './api-status';
-export { CACHE_MAX_BYTES, CACHE_MAX_ENTRY_BYTES } from './response-cache';
-export { USER_SEGMENTS_HEADER } from './interceptors';
+export { CACHE_MAX_BYTES, CACHE_MAX_ENTRY_BYTES, USER_SEGMENTS_HEADER } from './api-constants';
 export type { NetworkEvent } from './network-event-log';

@@ -1,10 +1,9 @@
 import { CloudApp, PerformanceService, type HttpMetric } from '@kivo/platform';
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
+import { USER_SEGMENTS_HEADER } from './api-constants';
 import type { NetworkEventLog } from './network-event-log';
 import type { ResponseCacheStore } from './response-cache';
-
-export const USER_SEGMENTS_HEADER = 'user-segments';
 
 type UriOf = (config: CacheRequestConfig) => string;
 type LogFailure = (error: unknown) => void;

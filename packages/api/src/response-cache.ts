@@ -9,10 +9,7 @@ import {
   type StorageValue,
 } from 'axios-cache-interceptor';
 import { LRUCache } from 'lru-cache';
-
-/** In memory only: 7 MiB in all, 500 kB (decimal) per answer; least recently used entries go first. */
-export const CACHE_MAX_BYTES = 7_340_032;
-export const CACHE_MAX_ENTRY_BYTES = 512_000;
+import { CACHE_MAX_BYTES, CACHE_MAX_ENTRY_BYTES } from './api-constants';
 
 const CACHING_HEADERS = ['etag', 'last-modified', 'cache-control', 'expires'] as const;
 const STORABLE_STATUSES: ReadonlySet<number> = new Set([200, 203, 204]);

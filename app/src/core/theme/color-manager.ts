@@ -1,4 +1,4 @@
-import { Color } from './color';
+import { type Color } from './color';
 import { HexColor } from './hex-color';
 
 /** The app's named colours as their hexadecimal texts; several names share one value. */

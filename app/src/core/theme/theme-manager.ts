@@ -140,7 +140,12 @@ function buildPrimaryTheme(): KivoTheme {
   const textTheme = Object.fromEntries(
     textStyleRoles.map((role) => {
       const [fontSize, fontWeight] = textStyleTable[role];
-      const style: TextStyle = { fontFamily: KIVO_FONT_FAMILY, fontSize, fontWeight, color: ColorManager.deepBlue };
+      const style: TextStyle = {
+        fontFamily: KIVO_FONT_FAMILY,
+        fontSize,
+        fontWeight,
+        color: ColorManager.deepBlue,
+      };
       return [role, style];
     }),
   ) as KivoTextTheme;
@@ -152,7 +157,12 @@ function buildPrimaryTheme(): KivoTheme {
     appBarTheme: {
       backgroundColor: ColorManager.primary,
       centerTitle: true,
-      titleTextStyle: { fontFamily: KIVO_FONT_FAMILY, fontSize: 16, fontWeight: 700, color: ColorManager.primary },
+      titleTextStyle: {
+        fontFamily: KIVO_FONT_FAMILY,
+        fontSize: 16,
+        fontWeight: 700,
+        color: ColorManager.primary,
+      },
     },
     elevatedButtonTheme: {
       backgroundColor: ColorManager.deepBlue,
