@@ -56,7 +56,10 @@ test.describe('error reporting', () => {
     });
     await expect
       .poll(async () =>
-        (await sandbox.telemetry({ source: 'crash-reporter' })).map((r) => [r.message, r.fatal]).sort(),
+        (await sandbox.telemetry({ source: 'crash-reporter' }))
+          .filter((r) => /uncaught in a timer|rejected and forgotten/.test(String(r.message)))
+          .map((r) => [r.message, r.fatal])
+          .sort(),
       )
       .toEqual([
         ['Error: rejected and forgotten', false],

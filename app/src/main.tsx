@@ -6,6 +6,17 @@ import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
 import { main } from './startup';
+import { AppRouter, registerScreen, RouteNames, RouterView, UserIsLogged } from './utils/routing';
+
+// Until the splash screen exists the first route shows the start page.
+registerScreen('splash', () => Promise.resolve(PlaceholderStartPage));
+
+const navigate = {
+  toLogin: () => void AppRouter.instance.go(RouteNames.login),
+  toMaintenance: () => void AppRouter.instance.go(RouteNames.maintenance),
+  toBadCertificate: () => void AppRouter.instance.go(RouteNames.badCertificate),
+};
+const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
 const noNavigation = {
   toLogin: () => undefined,
@@ -28,7 +39,7 @@ void main(({ settingsLoaded }) => {
     <StrictMode>
       {settingsLoaded ? (
         <RestartWidget>
-          <KivoApp routedApp={<PlaceholderStartPage />} navigate={noNavigation} />
+          <KivoApp routedApp={<RouterView />} navigate={navigate} checkLastActiveDate={checkLastActiveDate} />
         </RestartWidget>
       ) : (
         <StartupErrorPage onRetry={() => location.reload()} />

@@ -195,7 +195,10 @@ export class NavigationCore {
   async back(): Promise<void> {
     if (this.pop()) return;
     if (!this.config.backWithoutPop) return;
-    await this.go(await this.config.backWithoutPop());
+    const target = await this.config.backWithoutPop();
+    // Already there (back on home): the page stays as it is rather than being built again.
+    if (parseLocation(target).uri === this.currentLocation?.uri && !this.canPop()) return;
+    await this.go(target);
   }
 
   /**

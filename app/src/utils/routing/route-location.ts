@@ -23,7 +23,8 @@ export function parseLocation(text: string): RouteLocation {
   const mark = rest.indexOf('?');
   let path = mark >= 0 ? rest.slice(0, mark) : rest;
   const query = mark >= 0 ? rest.slice(mark + 1) : '';
-  if (!path.startsWith('/')) path = `/${path}`;
+  // One leading "/" only: the browser would read "//name" as another host.
+  path = `/${path.replace(/^\/+/, '')}`;
   return {
     path,
     query,

@@ -1,0 +1,36 @@
+export { AppRouter } from './app-router';
+export { ATTRIBUTION_DEEP_LINK_WAIT_MS, createAppRedirect } from './app-redirect';
+export { BottomNavStandIn } from './bottom-nav-stand-in';
+export {
+  DEFAULT_REDIRECT_LIMIT,
+  NavigationCore,
+  type NavigationOptions,
+  type PageEntry,
+  type PageKind,
+  type RouterState,
+  type ShellEntry,
+  type StackEntry,
+} from './navigation-core';
+export { type RouteContextValue, useRouteContext, useRouter, useRouterNotifierRoute } from './route-context';
+export { parseLocation, type RouteLocation } from './route-location';
+export { type RouteMember, RouteNames } from './route-names';
+export {
+  APP_ROUTES,
+  appRouteOf,
+  type AppRoute,
+  SHELL_BRANCHES,
+  SLIDE_FORWARD_MS,
+  SLIDE_REVERSE_MS,
+} from './route-table';
+export { RouterNotifier } from './router-notifier';
+export { RouterView } from './router-view';
+export {
+  type NavigationShell,
+  registerScreen,
+  registerShellView,
+  type RouteScreenProps,
+  type ScreenLoader,
+  screenRegistry,
+  type ShellViewProps,
+} from './screen-registry';
+export { UserIsLogged } from './user-is-logged';

@@ -1,0 +1,230 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/app-config';
+import { dotenv } from '../../config/dot-env';
+import { bindBrowserHistory } from './browser-history';
+import { NavigationCore } from './navigation-core';
+import { useRouteContext } from './route-context';
+import { RouteNames } from './route-names';
+import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
+import { RouterView } from './router-view';
+import { registerScreen, resetScreenRegistryForTests, type RouteScreenProps } from './screen-registry';
+
+function LoginScreen() {
+  const { safePush, safePop } = useRouteContext();
+  const [result, setResult] = useState('none');
+  return (
+    <div>
+      <h1>Login</h1>
+      <input aria-label="email" />
+      <button
+        onClick={() =>
+          void safePush<string>(RouteNames.promoDetail, { extra: { id: 5 } }).then((value) =>
+            setResult(String(value)),
+          )
+        }
+      >
+        open promo
+      </button>
+      <button onClick={() => void safePush(RouteNames.faq)}>open faq</button>
+      <button onClick={() => safePop()}>pop</button>
+      <output>result: {result}</output>
+    </div>
+  );
+}
+
+function PromoScreen({ extra, location }: RouteScreenProps) {
+  const { safePop } = useRouteContext();
+  return (
+    <div>
+      <h1>Promo {JSON.stringify(extra)}</h1>
+      <p>at {location.uri}</p>
+      <button onClick={() => safePop('picked')}>pick</button>
+    </div>
+  );
+}
+
+function TabScreen({ location }: RouteScreenProps) {
+  return (
+    <div>
+      <h1>Tab {location.path}</h1>
+      <input aria-label={`note ${location.path}`} />
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bad extra');
+}
+
+let router: NavigationCore;
+
+beforeAll(async () => {
+  // No texts loaded: every text falls back to its English default.
+  await i18next.use(initReactI18next).init({ lng: 'en', resources: {} });
+});
+
+function newRouter() {
+  return new NavigationCore({
+    routes: appRouteSpecs(),
+    branchLocations: SHELL_BRANCHES.map((member) => RouteNames.pathOf(member)),
+  });
+}
+
+async function show(location: string) {
+  render(<RouterView router={router} />);
+  await act(() => router.go(location));
+}
+
+const pageOf = (text: string | RegExp) => screen.getByText(text).closest('section') as HTMLElement;
+
+beforeEach(() => {
+  AppConfig.resetForTests();
+  dotenv.loadFromString('oneLinkTemplateId=AbCd');
+  RouteNames.resetForTests();
+  registerScreen('login', () => Promise.resolve(LoginScreen));
+  registerScreen('promoDetail', () => Promise.resolve({ default: PromoScreen }));
+  for (const member of SHELL_BRANCHES) registerScreen(member, () => Promise.resolve(TabScreen));
+  router = newRouter();
+});
+
+afterEach(() => {
+  resetScreenRegistryForTests();
+  vi.restoreAllMocks();
+});
+
+describe('RouterView stacks', () => {
+  it('keeps the pages beneath the top mounted but hidden and inert, and hands back the pop result', async () => {
+    await show(RouteNames.login);
+    fireEvent.change(await screen.findByLabelText('email'), { target: { value: 'ana@kivo.test' } });
+    fireEvent.click(screen.getByText('open promo'));
+
+    expect(await screen.findByText('Promo {"id":5}')).toBeInTheDocument();
+    expect(screen.getByText('at /AbCd/promoDetail')).toBeInTheDocument();
+    const login = pageOf('Login');
+    expect(login).toHaveAttribute('aria-hidden', 'true');
+    expect(login).toHaveAttribute('inert');
+    expect(pageOf(/^Promo/)).toHaveAttribute('data-page-kind', 'fullScreenDialog');
+
+    fireEvent.click(screen.getByText('pick'));
+    expect(await screen.findByText('result: picked')).toBeInTheDocument();
+    expect(pageOf('Login')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByLabelText('email')).toHaveValue('ana@kivo.test');
+  });
+
+  it('lets a popped page play its exit, or drops it at once when motion is reduced', async () => {
+    await show(RouteNames.login);
+    fireEvent.click(await screen.findByText('open promo'));
+    await screen.findByText('pick');
+    fireEvent.click(screen.getByText('pick'));
+    const leaving = pageOf(/^Promo/);
+    expect(leaving).toHaveAttribute('data-exiting');
+    expect(leaving).toHaveAttribute('inert');
+    await waitFor(() => expect(screen.queryByText(/^Promo/)).not.toBeInTheDocument());
+
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
+    fireEvent.click(screen.getByText('open promo'));
+    fireEvent.click(await screen.findByText('pick'));
+    expect(screen.queryByText(/^Promo/)).not.toBeInTheDocument();
+  });
+
+  it('does nothing on safePop of the only root page', async () => {
+    await show(RouteNames.login);
+    fireEvent.click(await screen.findByText('pop'));
+    expect(router.getState().stack).toHaveLength(1);
+    expect(screen.getByText('Login')).toBeVisible();
+  });
+
+  it('loads a screen only when its route is shown', async () => {
+    const loader = vi.fn(() => Promise.resolve(PromoScreen));
+    registerScreen('promoDetail', loader);
+    await show(RouteNames.login);
+    await screen.findByText('Login');
+    expect(loader).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('open promo'));
+    await screen.findByText(/^Promo/);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouterView tab shell', () => {
+  it('switches branches with the stand-in tab bar, each branch keeping its mounted page', async () => {
+    await show(RouteNames.home);
+    const tabs = within(await screen.findByRole('navigation')).getAllByRole('button');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Home', 'Scan', 'Rewards', 'Earn']);
+    fireEvent.change(await screen.findByLabelText('note /AbCd/home'), { target: { value: 'half done' } });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Rewards' }));
+    expect(await screen.findByText('Tab /AbCd/rewards')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Rewards' })).toHaveAttribute('aria-current', 'page');
+    const homeBranch = screen.getByText('Tab /AbCd/home').closest('[data-branch]');
+    expect(homeBranch).toHaveAttribute('aria-hidden', 'true');
+    expect(homeBranch).toHaveAttribute('inert');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() =>
+      expect(screen.getByText('Tab /AbCd/home').closest('[data-branch]')).not.toHaveAttribute('inert'),
+    );
+    expect(screen.getByLabelText('note /AbCd/home')).toHaveValue('half done');
+  });
+});
+
+describe('RouterView pages without a screen', () => {
+  it('shows a route whose screen is not built as a placeholder titled with the screen, back popping', async () => {
+    await show(RouteNames.login);
+    fireEvent.click(await screen.findByText('open faq'));
+    expect(await screen.findByRole('heading', { name: 'FAQListView' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.getState().stack).toHaveLength(1));
+  });
+
+  it.each([
+    [undefined, 'Placeholder', 'Placeholder Screen'],
+    ['Brands', 'Brands', 'Brands'],
+  ])('shows the placeholder route with the extra %s', async (extra, title, body) => {
+    render(<RouterView router={router} />);
+    await act(() => router.go(RouteNames.placeholder, { extra }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toHaveTextContent(body);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.currentLocation?.uri).toBe(RouteNames.home));
+  });
+
+  it('shows the not-found page for a location without a route', async () => {
+    await show(`${RouteNames.receiptDetail}?id=1`);
+    const page = await screen.findByTestId('router-error-page');
+    expect(page).toHaveTextContent('Page not found');
+    expect(page).toHaveTextContent('/AbCd/receiptDetail?id=1');
+  });
+
+  it('shows the error page when a screen fails to build', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    registerScreen('promoDetail', () => Promise.resolve(Broken));
+    await show(RouteNames.promoDetail);
+    expect(await screen.findByRole('alert')).toHaveTextContent('/AbCd/promoDetail');
+  });
+});
+
+describe('browser history', () => {
+  it('shows the current location without extras and pops on the back action', async () => {
+    history.replaceState(null, '', '/AbCd/login?from=link');
+    const unbind = bindBrowserHistory(router);
+    await router.start('/AbCd/login?from=link');
+    void router.push('/AbCd/promoDetail?id=5', { extra: { secret: 'in memory only' } });
+    await waitFor(() => expect(location.pathname + location.search).toBe('/AbCd/promoDetail?id=5'));
+    expect(JSON.stringify(history.state)).not.toContain('in memory only');
+
+    history.back();
+    await waitFor(() => expect(router.getState().stack).toHaveLength(1));
+    expect(location.pathname + location.search).toBe('/AbCd/login?from=link');
+
+    // The entry to go back from is put back, so the next back action reaches the router too.
+    history.back();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(location.pathname).toBe('/AbCd/login');
+    unbind();
+  });
+});

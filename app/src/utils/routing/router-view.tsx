@@ -1,0 +1,265 @@
+import {
+  Component,
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AppRouter } from './app-router';
+import { BottomNavStandIn } from './bottom-nav-stand-in';
+import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
+import { PageContext, RouterContext, useRouter } from './route-context';
+import type { RouteMember } from './route-names';
+import { appRouteOf } from './route-table';
+import { RouterErrorPage } from './router-error-page';
+import {
+  registeredShellView,
+  screenRegistry,
+  type RouteScreenProps,
+  type ScreenLoader,
+  type ShellViewLoader,
+  type ShellViewProps,
+} from './screen-registry';
+import styles from './router-view.module.css';
+
+/** Longest exit transition; a page whose exit never reports its end is removed after this. */
+const EXIT_FALLBACK_MS = 400;
+
+const LazyPlaceHolderView = lazy(() => import('../../features/placeholder/place-holder-view'));
+
+export interface RouterViewProps {
+  /** The router to show; the app's router (started at the launch address on mount) when absent. */
+  readonly router?: NavigationCore;
+}
+
+/**
+ * Shows the router: the root stack with every page mounted (only the top one shown and reachable), the
+ * tab shell with one kept stack per branch, and page transitions by kind.
+ */
+export function RouterView({ router }: RouterViewProps) {
+  const core = router ?? AppRouter.instance.router;
+  useEffect(() => {
+    if (!router) AppRouter.instance.start();
+  }, [router]);
+  const state = useSyncExternalStore(core.subscribe, core.getState);
+  return (
+    <RouterContext.Provider value={core}>
+      <div className={styles.router} data-testid="router-view">
+        <StackView entries={state.stack} animate />
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+function reducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+function StackView({ entries, animate }: { entries: readonly StackEntry[]; animate: boolean }) {
+  const [seen, setSeen] = useState(entries);
+  const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
+  const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
+
+  // Worked out while rendering, so a popped page stays mounted for its exit instead of being rebuilt.
+  if (seen !== entries) {
+    setSeen(entries);
+    const before = new Set(seen.map((entry) => entry.key));
+    const present = new Set(entries.map((entry) => entry.key));
+    const top = entries.at(-1);
+    const oldTop = seen.at(-1);
+    const moving = animate && !reducedMotion();
+    setEntering((keys) => {
+      const next = new Set([...keys].filter((key) => present.has(key)));
+      if (moving && top && !before.has(top.key)) next.add(top.key);
+      return next;
+    });
+    if (moving && oldTop && top && !present.has(oldTop.key) && before.has(top.key)) {
+      setExiting((list) => [...list.filter((entry) => !present.has(entry.key)), oldTop]);
+    }
+  }
+
+  const exitingKeys = exiting.map((entry) => entry.key).join(' ');
+  useEffect(() => {
+    if (exitingKeys === '') return;
+    const timer = setTimeout(() => setExiting([]), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [exitingKeys]);
+
+  const finishExit = (key: string) => setExiting((list) => list.filter((entry) => entry.key !== key));
+  const topIndex = entries.length - 1;
+  // One list, so an entry keeps its identity when it moves from the stack to the exits.
+  return [
+    ...entries.map((entry, index) => (
+      <PageFrame
+        key={entry.key}
+        entry={entry}
+        covered={index < topIndex}
+        entering={entering.has(entry.key)}
+      />
+    )),
+    ...exiting
+      .filter((entry) => !entries.some((kept) => kept.key === entry.key))
+      .map((entry) => <PageFrame key={entry.key} entry={entry} covered={false} onExited={finishExit} />),
+  ];
+}
+
+interface PageFrameProps {
+  readonly entry: StackEntry;
+  readonly covered: boolean;
+  readonly entering?: boolean;
+  /** Set while the page plays its exit. */
+  readonly onExited?: (key: string) => void;
+}
+
+function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProps) {
+  const ref = useRef<HTMLElement>(null);
+  const kind = entry.type === 'page' ? entry.kind : 'plain';
+  const exiting = onExited !== undefined;
+  const hidden = covered || exiting;
+  useEffect(() => {
+    if (entering) ref.current?.focus({ preventScroll: true });
+  }, [entering]);
+  const className = [
+    styles.page,
+    covered ? styles.covered : '',
+    entering && !exiting ? styles[`enter-${kind}`] : '',
+    exiting ? styles[`exit-${kind}`] : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <section
+      ref={ref}
+      className={className}
+      tabIndex={-1}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden}
+      data-page-kind={kind}
+      data-route={entry.type === 'page' ? (entry.route?.name ?? 'not-found') : 'shell'}
+      data-location={entry.type === 'page' ? entry.location.uri : undefined}
+      data-exiting={exiting ? true : undefined}
+      onAnimationEnd={
+        onExited ? (event) => event.target === event.currentTarget && onExited(entry.key) : undefined
+      }
+    >
+      {entry.type === 'page' ? <PageContent page={entry} /> : <ShellContent shell={entry} />}
+    </section>
+  );
+}
+
+function PageContent({ page }: { page: PageEntry }) {
+  return (
+    <PageContext.Provider value={page}>
+      <PageErrorBoundary uri={page.location.uri}>
+        <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+          <PageScreen page={page} />
+        </Suspense>
+      </PageErrorBoundary>
+    </PageContext.Provider>
+  );
+}
+
+function PageScreen({ page }: { page: PageEntry }) {
+  const router = useRouter();
+  if (page.error || !page.route) return <RouterErrorPage uri={page.location.uri} error={page.error} />;
+  const member = page.route.name as RouteMember;
+  const loader = screenRegistry.get(member);
+  if (loader) return <LoadedScreen loader={loader} location={page.location} extra={page.extra} />;
+  if (member === 'placeholder') {
+    return <LazyPlaceHolderView screenName={typeof page.extra === 'string' ? page.extra : undefined} />;
+  }
+  // A route whose screen is not built yet: its back arrow acts as the platform's back.
+  return <LazyPlaceHolderView screenName={appRouteOf(member)?.screen} onBack={() => void router.back()} />;
+}
+
+interface BoundaryProps {
+  readonly uri: string;
+  readonly children: ReactNode;
+}
+
+// A page that fails to build (a chunk that does not load, an extra of the wrong shape) shows the error page.
+class PageErrorBoundary extends Component<BoundaryProps, { error: Error | undefined }> {
+  override state: { error: Error | undefined } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render() {
+    return this.state.error ? (
+      <RouterErrorPage uri={this.props.uri} error={this.state.error} />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function ShellContent({ shell }: { shell: ShellEntry }) {
+  const router = useRouter();
+  const navigationShell = useMemo(
+    () => ({
+      currentIndex: shell.index,
+      goBranch: (index: number, options?: { initialLocation?: boolean }) =>
+        void router.goBranch(index, options),
+    }),
+    [router, shell.index],
+  );
+  const loader = registeredShellView();
+  const branches = shell.branches.map((pages, index) =>
+    pages.length === 0 ? null : (
+      <div
+        key={index}
+        className={index === shell.index ? styles.branch : `${styles.branch} ${styles.branchHidden}`}
+        aria-hidden={index === shell.index ? undefined : true}
+        inert={index !== shell.index}
+        data-branch={index}
+      >
+        <StackView entries={pages} animate={false} />
+      </div>
+    ),
+  );
+  return (
+    <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+      {loader ? (
+        <LoadedShellView loader={loader} navigationShell={navigationShell}>
+          {branches}
+        </LoadedShellView>
+      ) : (
+        <BottomNavStandIn navigationShell={navigationShell}>{branches}</BottomNavStandIn>
+      )}
+    </Suspense>
+  );
+}
+
+type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
+
+function moduleDefault<P>(loaded: Loaded<P>): ComponentType<P> {
+  return typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
+}
+
+// One load per loader: later pages of the same route render at once. A failed load reaches the error page.
+const loads = new WeakMap<object, Promise<unknown>>();
+
+function loadOnce<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>> {
+  let load = loads.get(loader) as Promise<ComponentType<P>> | undefined;
+  if (!load) {
+    load = loader().then(moduleDefault);
+    loads.set(loader, load);
+  }
+  return load;
+}
+
+function LoadedScreen({ loader, ...props }: RouteScreenProps & { loader: ScreenLoader }) {
+  return createElement(use(loadOnce(loader)), props);
+}
+
+function LoadedShellView({ loader, ...props }: ShellViewProps & { loader: ShellViewLoader }) {
+  return createElement(use(loadOnce(loader)), props);
+}

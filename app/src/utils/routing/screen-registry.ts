@@ -1,0 +1,58 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteLocation } from './route-location';
+import type { RouteMember } from './route-names';
+
+/** What the router gives every screen; `useRouteContext()` answers the same and the navigation operations. */
+export interface RouteScreenProps {
+  readonly location: RouteLocation;
+  readonly extra: unknown;
+}
+
+export type ScreenComponent = ComponentType<RouteScreenProps>;
+
+/** A dynamic import of the screen's module, so each screen loads with its route. */
+export type ScreenLoader = () => Promise<ScreenComponent | { default: ScreenComponent }>;
+
+/** The tab shell as its page sees it. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /** Shows a branch with its kept stack; `initialLocation` starts it over at its initial location. */
+  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+}
+
+export interface ShellViewProps {
+  readonly navigationShell: NavigationShell;
+  /** The branches' stacks, each kept mounted; only the current one is shown. */
+  readonly children: ReactNode;
+}
+
+export type ShellViewLoader = () => Promise<
+  ComponentType<ShellViewProps> | { default: ComponentType<ShellViewProps> }
+>;
+
+/**
+ * The screens of the routes, filled by the app: `registerScreen('login', () => import('...'))`. A route
+ * without an entry shows the placeholder page titled with the screen's name.
+ */
+export const screenRegistry = new Map<RouteMember, ScreenLoader>();
+
+export function registerScreen(member: RouteMember, loader: ScreenLoader): void {
+  screenRegistry.set(member, loader);
+}
+
+let shellViewLoader: ShellViewLoader | undefined;
+
+/** The page of the tab shell; until one is registered the shell shows a stand-in with a plain tab bar. */
+export function registerShellView(loader: ShellViewLoader): void {
+  shellViewLoader = loader;
+}
+
+export function registeredShellView(): ShellViewLoader | undefined {
+  return shellViewLoader;
+}
+
+/** For tests. */
+export function resetScreenRegistryForTests(): void {
+  screenRegistry.clear();
+  shellViewLoader = undefined;
+}
