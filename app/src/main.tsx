@@ -18,11 +18,6 @@ const navigate = {
 };
 const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
-const noNavigation = {
-  toLogin: () => undefined,
-  toMaintenance: () => undefined,
-  toBadCertificate: () => undefined,
-};
 
 void main(({ settingsLoaded }) => {
   const container = document.getElementById('root');
