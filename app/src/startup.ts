@@ -1,13 +1,14 @@
 import {
   CloudApp,
   devLog,
+  installPlatformHandler,
   PackageInfoPlugin,
   PlatformDispatcher,
   PlatformEnvironment,
   runGuarded,
   ToolkitErrors,
 } from '@kivo/platform';
-import { installWebAuthManagerHandler } from '@kivo/auth-manager';
+import { AUTH_MANAGER_CHANNEL } from '@kivo/auth-manager';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { AppConfig, ENV_FILE_PREFIX } from './config/app-config';
@@ -60,7 +61,13 @@ export async function main(renderApp: RenderApp): Promise<void> {
     async () => {
       // Binding to the platform: the build's package information and cloud options.
       PlatformEnvironment.install(__KIVO_PLATFORM__);
-      installWebAuthManagerHandler();
+      // The identity SDK's web side loads with the first call on its channel.
+      installPlatformHandler(AUTH_MANAGER_CHANNEL, async (call) => {
+        const { createWebAuthManagerHandler } = await import('@kivo/auth-manager/web-handler');
+        const handler = createWebAuthManagerHandler();
+        installPlatformHandler(AUTH_MANAGER_CHANNEL, handler);
+        return handler(call);
+      });
       await step('localisation', () => initLocalization());
       await step('cloud app', async () => {
         if (CloudApp.apps.length === 0) await CloudApp.initializeApp();

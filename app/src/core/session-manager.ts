@@ -11,6 +11,7 @@ import { Connectivity, isOnline } from '@kivo/platform';
 import { LocalRepository } from '../features/auth/data/local-repository';
 import type { OktaTokenEntity } from '../features/auth/domain/entities/okta-token-entity';
 import { AuthRepository } from '../features/auth/domain/repositories/auth-repository';
+import { loadAuthentication } from '../features/auth/load-authentication';
 import { ProfileInfo } from '../features/profile-info/profile-info';
 import { locator } from './service-locator';
 
@@ -124,6 +125,7 @@ export class SessionManager {
   }
 
   private async refreshOnce(refreshToken: string): Promise<OktaTokenEntity> {
+    await loadAuthentication();
     const outcome = await locator(AuthRepository).getUpdatedAccessToken(refreshToken);
     return outcome.fold(
       () => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { tryParseDateTime } from '../value/try-parse-date-time';
 
 /** Where the code-resend deadline outlives the process: `LocalRepository`'s "OTP_SECONDS" entry. */
@@ -7,8 +6,15 @@ export interface OtpDeadlineStore {
   setOTPSeconds(value?: string): Promise<boolean>;
 }
 
-// ISO-8601 local time without a zone, as the store keeps it.
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+// ISO-8601 local time without a zone, as the store keeps it: yyyy-MM-ddTHH:mm:ss.SSS. Written by hand so the
+// registry's eager entries need no date library.
+function localIso(date: Date): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
 
 /** The code-resend countdown shared by the sign-in, registration, code and password-reset flows. */
 export class TimerDifferenceHandler {
@@ -24,7 +30,7 @@ export class TimerDifferenceHandler {
   setEndingTime(seconds: number): void {
     const ending = new Date(Date.now() + Math.trunc(seconds) * 1000);
     TimerDifferenceHandler.endingTime = ending;
-    const text = format(ending, LOCAL_ISO);
+    const text = localIso(ending);
     void Promise.resolve()
       .then(() => this.store().setOTPSeconds(text))
       .catch(() => false);

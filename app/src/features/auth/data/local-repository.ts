@@ -1,5 +1,8 @@
 import { NoKeyFoundException, type SecureStorageInterface } from '@kivo/secure-storage';
-import { UserProfileInfoModel } from './user-profile-info-model';
+import type { UserProfileInfoModel } from './user-profile-info-model';
+
+// The model's reader loads when a summary is first read or written, not with the first screen.
+const profileModel = () => import('./user-profile-info-model').then((module) => module.UserProfileInfoModel);
 
 /** The keys this store owns in the encrypted store; other features own other keys there. */
 export const LocalRepositoryKeys = {
@@ -107,12 +110,12 @@ export class LocalRepositoryImpl extends LocalRepository {
   async getUserProfileInfo(): Promise<UserProfileInfoModel | null> {
     return this.guard(null, async () => {
       const json: unknown = JSON.parse(await this.storage.read(keys.userProfileInfo));
-      return UserProfileInfoModel.fromJson(json);
+      return (await profileModel()).fromJson(json);
     });
   }
 
-  setUserProfileInfo(info: UserProfileInfoModel): Promise<boolean> {
-    return this.write(keys.userProfileInfo, JSON.stringify(UserProfileInfoModel.toJson(info)));
+  async setUserProfileInfo(info: UserProfileInfoModel): Promise<boolean> {
+    return this.write(keys.userProfileInfo, JSON.stringify((await profileModel()).toJson(info)));
   }
 
   getWhatsNewStatus(): Promise<boolean> {

@@ -38,7 +38,10 @@ describe('account-status check of every demo account, through the identity adapt
       session.storage,
     );
     await manager.initialization;
-    repository = new AuthRepositoryImpl(manager, new AuthRemoteDataSourceImpl(new PlainHttpClient(), session.logger));
+    repository = new AuthRepositoryImpl(
+      manager,
+      new AuthRemoteDataSourceImpl(new PlainHttpClient(), session.logger),
+    );
   });
   afterAll(async () => {
     installPlatformHandler(AUTH_MANAGER_CHANNEL, null);
