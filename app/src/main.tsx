@@ -18,7 +18,6 @@ const navigate = {
 };
 const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
-
 void main(({ settingsLoaded }) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
