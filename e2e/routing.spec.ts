@@ -1,83 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
 
-// The app's own stores, as the keystore stand-in keeps them in IndexedDB.
-const KEYSTORE = { keyDb: 'kivo-keystore', keyStore: 'keys', alias: 'secure-storage-aes-gcm-256' };
-const ENTRIES = { db: 'kivo-secure-storage', store: 'entries' };
-
-/** The location the address bar shows, without the origin. */
-function here(page: Page): string {
-  const url = new URL(page.url());
-  return page.url().slice(url.origin.length);
-}
-
-/** The page on show: the top root page that is neither covered nor leaving. */
-function shownRoute(page: Page, route: string) {
-  return page.locator(
-    `[data-testid="router-view"] > section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`,
-  );
-}
-
-async function open(page: Page, location: string) {
-  await page.goto(location);
-  await expect(page.getByTestId('router-view')).toBeVisible();
-}
-
-/**
- * Stores the signed-in flag as the app would after a sign-in: encrypted under the keystore's key, with the
- * entry's name bound as additional data. The app must have run once, so its first-run wipe is behind it.
- */
-async function storeSignedInFlag(page: Page) {
-  await page.evaluate(
-    async ({ keystore, entries }) => {
-      const openStore = (name: string, store: string) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open(name);
-          request.onupgradeneeded = () => request.result.createObjectStore(store);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('open failed'));
-        });
-      const run = <T>(
-        db: IDBDatabase,
-        store: string,
-        mode: IDBTransactionMode,
-        act: (s: IDBObjectStore) => IDBRequest<T>,
-      ) =>
-        new Promise<T>((resolve, reject) => {
-          const request = act(db.transaction(store, mode).objectStore(store));
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('request failed'));
-        });
-      const keys = await openStore(keystore.keyDb, keystore.keyStore);
-      let key = (await run(keys, keystore.keyStore, 'readonly', (s) => s.get(keystore.alias))) as
-        CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await run(keys, keystore.keyStore, 'readwrite', (s) => s.put(key, keystore.alias));
-      }
-      const name = 'USER_STATUS';
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = new Uint8Array(
-        await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-          key,
-          new TextEncoder().encode('true'),
-        ),
-      );
-      const store = await openStore(entries.db, entries.store);
-      await run(store, entries.store, 'readwrite', (s) => s.put({ iv, data }, name));
-    },
-    { keystore: KEYSTORE, entries: ENTRIES },
-  );
-}
-
-async function signIn(page: Page) {
+async function signIn(page: Page, request: APIRequestContext) {
   await open(page, '/');
   await expect(shownRoute(page, 'splash')).toBeVisible();
-  await storeSignedInFlag(page);
+  await storeSignedInUser(page, request, 'active@kivo.test');
 }
 
 test.describe('routing, signed out', () => {
@@ -120,16 +48,19 @@ test.describe('routing, signed in', () => {
     ],
     ['/AbCd/receiptDetail', '/AbCd/receiptDetail', 'not-found'],
   ] as const) {
-    test(`${from} ends at ${to}`, async ({ page }) => {
-      await signIn(page);
+    test(`${from} ends at ${to}`, async ({ page, request }) => {
+      await signIn(page, request);
       await open(page, from);
       await expect(shownRoute(page, route)).toBeVisible();
       expect(here(page)).toBe(to);
     });
   }
 
-  test('the tab shell switches branches, and back where nothing can pop stays home', async ({ page }) => {
-    await signIn(page);
+  test('the tab shell switches branches, and back where nothing can pop stays home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
     await open(page, '/AbCd/home');
     const tabs = page.getByRole('navigation');
     await tabs.getByRole('button', { name: 'Recompensas' }).click();

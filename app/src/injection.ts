@@ -10,6 +10,7 @@ import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler'
 import { locator } from './core/service-locator';
 import { SessionManager } from './core/session-manager';
 import { LocalRepository, LocalRepositoryImpl } from './features/auth/data/local-repository';
+import { registerTotalPoints } from './features/points-drawer/register-total-points';
 import { ProfileInfo } from './features/profile-info/profile-info';
 
 export { locator };
@@ -44,4 +45,5 @@ export function init(): void {
   });
   locator.registerLazySingleton(SessionManager, () => SessionManager.instance);
   locator.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
+  registerTotalPoints();
 }

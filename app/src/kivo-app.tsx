@@ -14,6 +14,7 @@ import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { SessionManager, SessionStatus } from './core/session-manager';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
+import { totalPointsBlocProvider } from './features/points-drawer/register-total-points';
 import { InactivityWidget } from './features/inactivity/presentation/inactivity-widget';
 import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
@@ -23,6 +24,7 @@ import styles from './kivo-app.module.css';
 /** The app-wide blocs, in their fixed order; each is built at its first read. */
 export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
   return [
+    totalPointsBlocProvider,
     {
       type: InactivityCubit,
       create: () => {

@@ -2,6 +2,7 @@ import { ToolkitErrors } from '@kivo/platform';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
+import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
@@ -33,7 +34,16 @@ void main(({ settingsLoaded }) => {
     <StrictMode>
       {settingsLoaded ? (
         <RestartWidget>
-          <KivoApp routedApp={<RouterView />} navigate={navigate} checkLastActiveDate={checkLastActiveDate} />
+          <KivoApp
+            routedApp={
+              <>
+                <RouterView />
+                <ModalHost router={AppRouter.instance.router} />
+              </>
+            }
+            navigate={navigate}
+            checkLastActiveDate={checkLastActiveDate}
+          />
         </RestartWidget>
       ) : (
         <StartupErrorPage onRetry={() => location.reload()} />

@@ -1,13 +1,16 @@
 import { ApiException } from '@kivo/api';
-import { ModelReadError } from '../model/json-members';
 import { ApiFailure } from './api-failure';
 
 /** The status of an answer of unexpected shape, and of a call that completed without a session. */
 export const TYPE_ERROR_STATUS_CODE = 222;
 
 // A value that is missing or of an unexpected type: the runtime's own type errors, and the model reader's.
-function isTypeError(error: unknown): error is TypeError | InstanceType<typeof ModelReadError> {
-  return error instanceof TypeError || error instanceof ModelReadError;
+// The model reader's errors are told by their name, so that failure mapping does not load the reader.
+function isTypeError(error: unknown): error is Error {
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && (error.name === '$ZodError' || error.name === 'ZodError'))
+  );
 }
 
 function textForm(error: unknown): string {

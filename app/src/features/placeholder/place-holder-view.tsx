@@ -1,6 +1,7 @@
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PointBadge } from '../../common/widgets/point-badge';
 import { locator } from '../../core/service-locator';
 import { markFirstScreen } from '../../utils/first-screen';
 import { useRouteContext } from '../../utils/routing/route-context';
@@ -12,10 +13,12 @@ export interface PlaceHolderViewProps {
   readonly screenName?: string;
   /** Replaces the back arrow's action (going home). */
   readonly onBack?: () => void;
+  /** Shows the user's point balance in the app bar. */
+  readonly showPoints?: boolean;
 }
 
 /** A page that only shows a name, under an app bar with a back arrow. */
-export function PlaceHolderView({ screenName, onBack }: PlaceHolderViewProps) {
+export function PlaceHolderView({ screenName, onBack, showPoints = false }: PlaceHolderViewProps) {
   const { t } = useTranslation();
   const { safeGo } = useRouteContext();
   useEffect(() => markFirstScreen(), []);
@@ -36,6 +39,7 @@ export function PlaceHolderView({ screenName, onBack }: PlaceHolderViewProps) {
           </svg>
         </button>
         <h1 className={styles.title}>{screenName ?? 'Placeholder'}</h1>
+        {showPoints && <PointBadge />}
       </header>
       <main className={styles.body} data-key="placeHolder">
         {screenName ?? 'Placeholder Screen'}

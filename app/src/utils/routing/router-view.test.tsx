@@ -1,3 +1,10 @@
+import { BlocProvider } from '@kivo/bloc';
+import { right } from '@kivo/outcome';
+import {
+  type FetchTotalPointsUseCase,
+  TotalPointsBloc,
+  TotalPointsEntity,
+} from '../../features/points-drawer';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -74,8 +81,31 @@ function newRouter() {
   });
 }
 
+// Placeholder pages of signed-in routes show the balance, which the app root provides.
+const balance = new TotalPointsBloc({
+  execute: () =>
+    Promise.resolve(
+      right(
+        TotalPointsEntity.create({
+          profileId: 'p',
+          totalPoints: 10,
+          totalPointsLifetime: 10,
+          totalPointsExpired: 0,
+        }),
+      ),
+    ),
+} as unknown as FetchTotalPointsUseCase);
+
+function renderRouter() {
+  render(
+    <BlocProvider value={balance}>
+      <RouterView router={router} />
+    </BlocProvider>,
+  );
+}
+
 async function show(location: string) {
-  render(<RouterView router={router} />);
+  renderRouter();
   await act(() => router.go(location));
 }
 
@@ -185,7 +215,7 @@ describe('RouterView pages without a screen', () => {
     [undefined, 'Placeholder', 'Placeholder Screen'],
     ['Brands', 'Brands', 'Brands'],
   ])('shows the placeholder route with the extra %s', async (extra, title, body) => {
-    render(<RouterView router={router} />);
+    renderRouter();
     await act(() => router.go(RouteNames.placeholder, { extra }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveTextContent(body);

@@ -17,6 +17,7 @@ import { BottomNavStandIn } from './bottom-nav-stand-in';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
+import { RouteNames } from './route-names';
 import { appRouteOf } from './route-table';
 import { RouterErrorPage } from './router-error-page';
 import {
@@ -173,10 +174,19 @@ function PageScreen({ page }: { page: PageEntry }) {
   const loader = screenRegistry.get(member);
   if (loader) return <LoadedScreen loader={loader} location={page.location} extra={page.extra} />;
   if (member === 'placeholder') {
-    return <LazyPlaceHolderView screenName={typeof page.extra === 'string' ? page.extra : undefined} />;
+    return (
+      <LazyPlaceHolderView screenName={typeof page.extra === 'string' ? page.extra : undefined} showPoints />
+    );
   }
-  // A route whose screen is not built yet: its back arrow acts as the platform's back.
-  return <LazyPlaceHolderView screenName={appRouteOf(member)?.screen} onBack={() => void router.back()} />;
+  // A route whose screen is not built yet: its back arrow acts as the platform's back; the balance shows
+  // only where a user is signed in.
+  return (
+    <LazyPlaceHolderView
+      screenName={appRouteOf(member)?.screen}
+      onBack={() => void router.back()}
+      showPoints={!RouteNames.signOutRoutes.has(RouteNames.pathOf(member))}
+    />
+  );
 }
 
 interface BoundaryProps {

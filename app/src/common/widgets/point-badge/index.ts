@@ -1,0 +1,1 @@
+export { PointBadge, PointBadgeView } from './point-badge';

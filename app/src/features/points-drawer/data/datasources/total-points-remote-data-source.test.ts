@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { AppConfig } from '../../../../config/app-config';
+import { dotenv } from '../../../../config/dot-env';
+import { ApiFailure } from '../../../../core/error/api-failure';
+import { TYPE_ERROR_STATUS_CODE } from '../../../../core/error/exception-helper';
+import { locator } from '../../../../core/service-locator';
+import { SessionManager } from '../../../../core/session-manager';
+import { MemoryLogger } from '../../../../test/sandbox-session';
+import { ProfileInfo } from '../../../profile-info/profile-info';
+import { TOTAL_POINTS_PATH, TotalPointsRemoteDataSourceImpl } from './total-points-remote-data-source';
+
+// The reading of answers, with the session path stubbed; the sandbox test drives the real path.
+describe('TotalPointsRemoteDataSourceImpl', () => {
+  let logger: MemoryLogger;
+  let call: MockInstance<SessionManager['executeAPICall']>;
+
+  const answering = (data: unknown) =>
+    call.mockResolvedValue(
+      new ApiResponse({
+        data,
+        statusCode: 200,
+        requestOptions: { method: 'GET', uri: 'http://x/', headers: {}, data: undefined },
+      }),
+    );
+
+  beforeEach(() => {
+    AppConfig.resetForTests();
+    dotenv.loadFromString('pointAccrualBaseUrl=https://loyalty.example.invalid');
+    locator.reset();
+    const profile = new ProfileInfo();
+    profile.accessToken = 'token-1';
+    locator.registerSingleton(ProfileInfo, profile);
+    logger = new MemoryLogger();
+    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    locator.reset();
+  });
+
+  it('asks the loyalty API with the bearer of the session record and the paging query', async () => {
+    answering({ result: { profile_id: 'p1', points: 1250 } });
+    const outcome = await new TotalPointsRemoteDataSourceImpl(logger).fetchTotalPoints();
+    expect(call).toHaveBeenCalledWith(
+      HTTPMethodType.get,
+      'https://loyalty.example.invalid/api/v1/collections/points',
+      { option: { Authorization: 'Bearer token-1' }, queryParams: { offset: 0, limit: 1000 } },
+    );
+    expect(outcome.fold<unknown>(String, (entity) => entity)).toEqual({
+      profileId: 'p1',
+      totalPoints: 1250,
+      totalPointsLifetime: 0,
+      totalPointsExpired: 0,
+    });
+    expect(logger.records).toEqual([]);
+  });
+
+  it.each([
+    ['no "result"', { points: 1250 }],
+    ['"result" as a list', { result: [{ points: 1 }] }],
+    ['"result" null', { result: null }],
+    ['"points" as text', { result: { points: '1250' } }],
+    ['a text body', 'maintenance'],
+    ['no body', undefined],
+  ])('answers a 222 failure for %s and logs it', async (_name, body) => {
+    answering(body);
+    const outcome = await new TotalPointsRemoteDataSourceImpl(logger).fetchTotalPoints();
+    const failure = outcome.fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toMatchObject({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: TOTAL_POINTS_PATH });
+    expect(logger.records).toHaveLength(1);
+  });
+
+  it('keeps the status, message and code of an HTTP failure', async () => {
+    const error = new ApiException(401, 'The access token has expired', 'TOKEN_EXPIRED');
+    call.mockRejectedValue(error);
+    const outcome = await new TotalPointsRemoteDataSourceImpl(logger).fetchTotalPoints();
+    expect(
+      outcome.fold(
+        (f) => f,
+        () => undefined,
+      ),
+    ).toEqual(
+      ApiFailure.serverError('The access token has expired', 401, TOTAL_POINTS_PATH, 'TOKEN_EXPIRED'),
+    );
+    expect(logger.records.map((record) => record.error)).toEqual([error]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../core/error/api-failure';
+import type { TotalPointsEntity } from '../../domain/entities/total-points-entity';
+import { TotalPointsRepository } from '../../domain/repositories/total-points-repository';
+import type { TotalPointsRemoteDataSource } from '../datasources/total-points-remote-data-source';
+
+export class TotalPointsRepositoryImpl extends TotalPointsRepository {
+  constructor(private readonly remote: TotalPointsRemoteDataSource) {
+    super();
+  }
+
+  fetchTotalPoints(): Promise<Outcome<ApiFailure, TotalPointsEntity>> {
+    return this.remote.fetchTotalPoints();
+  }
+}

@@ -1,0 +1,27 @@
+import { Bloc } from '@kivo/bloc';
+import type { FetchTotalPointsUseCase } from '../../domain/usecases/fetch-total-points-use-case';
+import { type TotalPointsEvent, TotalPointsEventFetch } from './total-points-event';
+import {
+  ErrorTotalPointsState,
+  LoadedTotalPointsState,
+  LoadingTotalPointsState,
+  type TotalPointsState,
+} from './total-points-state';
+
+/**
+ * The app-wide point balance. Every fetch starts its own request at once and nothing is cached, so after
+ * overlapping fetches the state is the outcome of the answer that arrived last.
+ */
+export class TotalPointsBloc extends Bloc<TotalPointsEvent, TotalPointsState> {
+  constructor(private readonly fetchTotalPointsUseCase: FetchTotalPointsUseCase) {
+    super(new LoadingTotalPointsState());
+    this.on(TotalPointsEventFetch, async (_event, emit) => {
+      emit(new LoadingTotalPointsState());
+      const outcome = await this.fetchTotalPointsUseCase.execute();
+      outcome.fold(
+        (failure) => emit(new ErrorTotalPointsState(failure)),
+        (entity) => emit(new LoadedTotalPointsState(entity)),
+      );
+    });
+  }
+}

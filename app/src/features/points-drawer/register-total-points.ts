@@ -1,0 +1,33 @@
+import type { BlocProviderConfig } from '@kivo/bloc';
+import { RemoteLogManager } from '@kivo/remote-logger';
+import { locator } from '../../core/service-locator';
+import {
+  TotalPointsRemoteDataSource,
+  TotalPointsRemoteDataSourceImpl,
+} from './data/datasources/total-points-remote-data-source';
+import { TotalPointsRepositoryImpl } from './data/repositories/total-points-repository-impl';
+import { TotalPointsRepository } from './domain/repositories/total-points-repository';
+import { FetchTotalPointsUseCase } from './domain/usecases/fetch-total-points-use-case';
+import { TotalPointsBloc } from './presentation/bloc/total-points-bloc';
+
+/** The registry entries of the point balance, all built at their first lookup. */
+export function registerTotalPoints(): void {
+  locator.registerLazySingleton(
+    TotalPointsRemoteDataSource,
+    () => new TotalPointsRemoteDataSourceImpl(RemoteLogManager.instance),
+  );
+  locator.registerLazySingleton(
+    TotalPointsRepository,
+    () => new TotalPointsRepositoryImpl(locator(TotalPointsRemoteDataSource)),
+  );
+  locator.registerLazySingleton(
+    FetchTotalPointsUseCase,
+    () => new FetchTotalPointsUseCase(locator(TotalPointsRepository)),
+  );
+}
+
+/** The app root's provider of the one app-wide balance bloc; built at its first read. */
+export const totalPointsBlocProvider: BlocProviderConfig<TotalPointsBloc> = {
+  type: TotalPointsBloc,
+  create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
+};

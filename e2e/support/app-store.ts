@@ -1,0 +1,99 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+// The app's own stores, as the keystore stand-in keeps them in IndexedDB.
+const KEYSTORE = { keyDb: 'kivo-keystore', keyStore: 'keys', alias: 'secure-storage-aes-gcm-256' };
+const ENTRIES = { db: 'kivo-secure-storage', store: 'entries' };
+
+/** The location the address bar shows, without the origin. */
+export function here(page: Page): string {
+  const url = new URL(page.url());
+  return page.url().slice(url.origin.length);
+}
+
+/** The page on show: the top root page that is neither covered nor leaving. */
+export function shownRoute(page: Page, route: string) {
+  return page.locator(
+    `[data-testid="router-view"] > section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`,
+  );
+}
+
+export async function open(page: Page, location: string) {
+  await page.goto(location);
+  await expect(page.getByTestId('router-view')).toBeVisible();
+}
+
+/**
+ * Stores entries as the app's encrypted store keeps them: encrypted under the keystore's key, with the
+ * entry's name bound as additional data. The app must have run once, so its first-run wipe is behind it.
+ */
+export async function storeEntries(page: Page, values: Record<string, string>) {
+  await page.evaluate(
+    async ({ keystore, entries, values }) => {
+      const openStore = (name: string, store: string) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(name);
+          request.onupgradeneeded = () => request.result.createObjectStore(store);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('open failed'));
+        });
+      const run = <T>(
+        db: IDBDatabase,
+        store: string,
+        mode: IDBTransactionMode,
+        act: (s: IDBObjectStore) => IDBRequest<T>,
+      ) =>
+        new Promise<T>((resolve, reject) => {
+          const request = act(db.transaction(store, mode).objectStore(store));
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('request failed'));
+        });
+      const keys = await openStore(keystore.keyDb, keystore.keyStore);
+      let key = (await run(keys, keystore.keyStore, 'readonly', (s) => s.get(keystore.alias))) as
+        CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await run(keys, keystore.keyStore, 'readwrite', (s) => s.put(key, keystore.alias));
+      }
+      const store = await openStore(entries.db, entries.store);
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = new Uint8Array(
+          await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+            key,
+            new TextEncoder().encode(value),
+          ),
+        );
+        await run(store, entries.store, 'readwrite', (s) => s.put({ iv, data }, name));
+      }
+    },
+    { keystore: KEYSTORE, entries: ENTRIES, values },
+  );
+}
+
+/** Tokens of a demo account from the sandbox identity provider's password grant. */
+export async function demoTokens(request: APIRequestContext, email: string) {
+  const response = await request.post('/idp/oauth2/default/v1/token', {
+    form: {
+      grant_type: 'password',
+      username: `kivo-mx${email}`,
+      password: 'Kivo-Demo-2026!',
+      scope: 'openid profile email offline_access',
+      client_id: 'kivo-sandbox-client',
+    },
+  });
+  return (await response.json()) as { access_token: string; refresh_token: string };
+}
+
+/** Leaves the app signed in as after a sign-in: both tokens and the signed-in flag stored. */
+export async function storeSignedInUser(page: Page, request: APIRequestContext, email: string) {
+  const tokens = await demoTokens(request, email);
+  await storeEntries(page, {
+    TOKEN: tokens.access_token,
+    REFRESH_TOKEN: tokens.refresh_token,
+    USER_STATUS: 'true',
+  });
+}
