@@ -13,3 +13,13 @@ export {
 export { KivoOutlinedButton, type KivoOutlinedButtonProps } from './buttons/kivo-outlined-button';
 export { KivoTextButton, type KivoTextButtonProps } from './buttons/kivo-text-button';
 export { OptionSelectorButton, type OptionSelectorButtonProps } from './buttons/option-selector-button';
+export * from './chrome';
+export * from './point-badge';
+export * from './dialogs';
+export * from './images';
+export * from './feedback';
+export * from './states';
+export * from './forms';
+export * from './dropdowns';
+export * from './cards';
+export * from './webviews';

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenUtil } from '../scale/screen-util';
+import { KivoAppCarousel } from './kivo-app-carousel';
+
+beforeEach(() => ScreenUtil.setCurrent(new ScreenUtil({ width: 390, height: 844 })));
+afterEach(() => ScreenUtil.setCurrent(undefined));
+
+const ITEMS = ['Uno', 'Dos', 'Tres'].map((text) => <p key={text}>{text}</p>);
+const dots = () => screen.getAllByTestId('carouselDot');
+const current = () => dots().findIndex((dot) => dot.getAttribute('aria-current') === 'true');
+
+// Movement itself (swipes, wrap-around, auto play) needs real layout: it is checked in the browser.
+describe('KivoAppCarousel', () => {
+  it('is a named carousel of labelled slides, each with its page', () => {
+    render(<KivoAppCarousel ariaLabel="Premios" items={ITEMS} height={200} itemWidth={300} />);
+    expect(screen.getByRole('region', { name: 'Premios' })).toHaveAttribute(
+      'aria-roledescription',
+      'kit_carousel',
+    );
+    const slides = screen.getAllByRole('group');
+    expect(slides).toHaveLength(3);
+    expect(slides[2]).toHaveTextContent('Tres');
+    expect(slides[0]).toHaveAttribute('aria-roledescription', 'kit_slide');
+  });
+
+  it.each([
+    ['an item width', { itemWidth: 195 }, '50%'],
+    ['a viewport fraction', { itemWidth: 195, viewportFraction: 0.8 }, '80%'],
+  ])('sizes its pages by %s', (_name, sizing, basis) => {
+    render(<KivoAppCarousel items={ITEMS} height={100} {...sizing} />);
+    expect(screen.getAllByTestId('carouselSlide')[0].style.flexBasis).toBe(basis);
+  });
+
+  it('shows no dots without showIndicator', () => {
+    render(<KivoAppCarousel items={ITEMS} />);
+    expect(screen.queryAllByTestId('carouselDot')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a row', {}],
+    ['a strip', { thumbnails: {} }],
+  ])(
+    'with the indicator as %s shows a dot per page; a tap on the third makes it current',
+    async (_name, extra) => {
+      render(<KivoAppCarousel items={ITEMS} showIndicator {...extra} />);
+      expect(dots()).toHaveLength(3);
+      expect(current()).toBe(0);
+      await userEvent.click(dots()[2]);
+      expect(current()).toBe(2);
+      expect(screen.getAllByTestId('carouselSlide')[2]).toHaveAttribute('data-current', 'true');
+    },
+  );
+
+  it('draws the strip only when thumbnails are given', () => {
+    const { rerender } = render(<KivoAppCarousel items={ITEMS} showIndicator />);
+    expect(screen.queryByTestId('carouselDotStrip')).toBeNull();
+    rerender(<KivoAppCarousel items={ITEMS} showIndicator thumbnails={{}} />);
+    expect(screen.getByTestId('carouselDotStrip')).toBeInTheDocument();
+  });
+});

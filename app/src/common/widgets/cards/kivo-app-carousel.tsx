@@ -1,0 +1,231 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ColorManager, ThemeManager } from '../../../core/theme';
+import { useScale } from '../scale/screen-scale';
+import { cssH, cssSp, cssW } from '../scale/screen-util';
+import styles from './cards.module.css';
+import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
+
+/** The dot-strip option of the carousel: only its presence counts. */
+export type CarouselSliderOptions = Readonly<Record<string, unknown>>;
+
+export interface KivoAppCarouselProps {
+  /** The pages. */
+  items: readonly ReactNode[];
+  /** In points; without it the carousel is 16:9. */
+  height?: number;
+  /** In points; it gives the share of the width a page takes, unless `viewportFraction` does. */
+  itemWidth?: number;
+  /** The share of the carousel's width one page takes. */
+  viewportFraction?: number;
+  /** Wraps around from the last page to the first. */
+  enableInfiniteScroll?: boolean;
+  /** A page every 4 seconds (not for users who ask for reduced motion). */
+  autoPlay?: boolean;
+  showIndicator?: boolean;
+  /** With the indicator: the dots are a sliding strip instead of a row. */
+  thumbnails?: CarouselSliderOptions;
+  /** The carousel's accessible name. */
+  ariaLabel?: string;
+  /** The fixed component key, rendered as `data-testid`. */
+  componentKey?: string;
+  className?: string;
+}
+
+export const AUTO_PLAY_INTERVAL_MS = 4000;
+/** How long an automatic page change takes. */
+export const AUTO_PLAY_ANIMATION_MS = 800;
+// The carousel engine's scroll duration is a spring constant, not a time: measured in Chromium, 26 brings a
+// page within a pixel of its place in about AUTO_PLAY_ANIMATION_MS, fast at first and slow at the end.
+const SCROLL_DURATION = 26;
+
+/** The page change of auto play: the next page, or back to the first at the end of a carousel that does not wrap. */
+function advance(api: { canScrollNext(): boolean; scrollNext(): void; scrollTo(index: number): void }) {
+  if (api.canScrollNext()) api.scrollNext();
+  else api.scrollTo(0);
+}
+
+/** The one horizontal carousel of the app, with page dots or a sliding dot strip under it. */
+export function KivoAppCarousel(props: KivoAppCarouselProps) {
+  const { t } = useTranslation();
+  const scale = useScale();
+  const reducedMotion = usePrefersReducedMotion();
+  const count = props.items.length;
+  const loop = props.enableInfiniteScroll ?? false;
+  const fraction = props.viewportFraction ?? (props.itemWidth ? props.itemWidth / scale.screenSize.width : 1);
+  const duration = reducedMotion ? 0 : SCROLL_DURATION;
+  const strip = (props.showIndicator ?? false) && props.thumbnails !== undefined;
+
+  const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
+  const [stripRef, stripApi] = useEmblaCarousel({
+    loop: true,
+    align: 'center',
+    containScroll: false,
+    watchDrag: false,
+    duration,
+  });
+  const [index, setIndex] = useState(0);
+  const [paused, setPaused] = useState({ hover: false, focus: false, drag: false, hidden: false });
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setIndex(api.selectedScrollSnap());
+    const onDown = () => setPaused((now) => ({ ...now, drag: true }));
+    const onUp = () => setPaused((now) => ({ ...now, drag: false }));
+    api.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onDown).on('pointerUp', onUp);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onUp);
+    };
+  }, [api]);
+
+  // The strip follows the pages.
+  useEffect(() => {
+    if (strip && stripApi && stripApi.selectedScrollSnap() !== index) stripApi.scrollTo(index);
+  }, [strip, stripApi, index]);
+
+  useEffect(() => {
+    const onVisibility = () => setPaused((now) => ({ ...now, hidden: document.hidden }));
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  // Auto play waits while the user points at, focuses or drags the carousel, and counts again from each page.
+  const holding = paused.hover || paused.focus || paused.drag || paused.hidden;
+  useEffect(() => {
+    if (!api || !props.autoPlay || reducedMotion || holding || count < 2) return;
+    let timer = setTimeout(tick, AUTO_PLAY_INTERVAL_MS);
+    function tick() {
+      if (api) advance(api);
+    }
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(tick, AUTO_PLAY_INTERVAL_MS);
+    };
+    api.on('select', restart);
+    return () => {
+      clearTimeout(timer);
+      api.off('select', restart);
+    };
+  }, [api, props.autoPlay, reducedMotion, holding, count]);
+
+  const goTo = useCallback(
+    (page: number) => {
+      setIndex(page);
+      api?.scrollTo(page);
+      if (strip) stripApi?.scrollTo(page);
+    },
+    [api, stripApi, strip],
+  );
+
+  const viewportStyle: CSSProperties =
+    props.height !== undefined ? { height: props.height } : { aspectRatio: '16 / 9' };
+  return (
+    <section
+      className={props.className ? `${styles.carousel} ${props.className}` : styles.carousel}
+      aria-roledescription={t('kit_carousel')}
+      aria-label={props.ariaLabel}
+      data-testid={props.componentKey}
+      onPointerEnter={(event) =>
+        event.pointerType === 'mouse' && setPaused((now) => ({ ...now, hover: true }))
+      }
+      onPointerLeave={() => setPaused((now) => ({ ...now, hover: false }))}
+      onFocus={() => setPaused((now) => ({ ...now, focus: true }))}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget))
+          setPaused((now) => ({ ...now, focus: false }));
+      }}
+    >
+      <div className={styles.viewport} ref={viewportRef} style={viewportStyle} data-kivo-swipe="">
+        <div className={styles.track}>
+          {props.items.map((item, page) => (
+            <div
+              key={page}
+              className={styles.slide}
+              style={{ flexBasis: `${fraction * 100}%`, paddingRight: cssW(16) }}
+              role="group"
+              aria-roledescription={t('kit_slide')}
+              aria-label={t('kit_slide_position', { index: page + 1, count })}
+              data-testid="carouselSlide"
+              data-current={page === index || undefined}
+            >
+              {item}
+            </div>
+          ))}
+        </div>
+      </div>
+      {props.showIndicator &&
+        (strip ? (
+          <DotStrip count={count} index={index} stripRef={stripRef} onDot={goTo} />
+        ) : (
+          <DotRow count={count} index={index} onDot={goTo} />
+        ))}
+    </section>
+  );
+}
+
+interface DotsProps {
+  count: number;
+  index: number;
+  onDot: (page: number) => void;
+}
+
+function DotRow({ count, index, onDot }: DotsProps) {
+  const { t } = useTranslation();
+  const theme = ThemeManager.primaryTheme;
+  return (
+    <div className={styles.dots}>
+      {Array.from({ length: count }, (_, page) => (
+        <button
+          key={page}
+          type="button"
+          className={styles.dot}
+          style={{ padding: `${cssH(8)} ${cssW(8)}`, borderRadius: cssSp(8) }}
+          aria-label={t('kit_go_to_slide', { index: page + 1 })}
+          aria-current={page === index || undefined}
+          data-testid="carouselDot"
+          onClick={() => onDot(page)}
+        >
+          <span
+            className={styles.dotCircle}
+            style={{
+              width: cssW(8),
+              height: cssH(8),
+              background: (page === index ? theme.canvasColor : ColorManager.lightGray).toCss(),
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function DotStrip({
+  count,
+  index,
+  onDot,
+  stripRef,
+}: DotsProps & { stripRef: (element: HTMLDivElement | null) => void }) {
+  const { t } = useTranslation();
+  const theme = ThemeManager.primaryTheme;
+  return (
+    <div className={styles.strip} ref={stripRef} data-testid="carouselDotStrip">
+      <div className={styles.stripTrack}>
+        {Array.from({ length: count }, (_, page) => (
+          <div key={page} className={styles.stripSlide}>
+            <button
+              type="button"
+              className={styles.stripDot}
+              style={{ background: (page === index ? theme.primaryColor : theme.canvasColor).toCss() }}
+              aria-label={t('kit_go_to_slide', { index: page + 1 })}
+              aria-current={page === index || undefined}
+              data-testid="carouselDot"
+              data-centre={page === index || undefined}
+              onClick={() => onDot(page)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
