@@ -19,7 +19,7 @@ import { AuthRepository } from './features/auth/domain/repositories/auth-reposit
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
 import { ProfileInfo } from './features/profile-info/profile-info';
 import { KivoApp } from './kivo-app';
-import { MemorySecureStorage } from './test/memory-secure-storage';
+import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 
 function HalfFilledForm() {
   const [name, setName] = useState('');

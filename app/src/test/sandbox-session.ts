@@ -8,7 +8,7 @@ import { dotenv } from '../config/dot-env';
 import { locator } from '../core/service-locator';
 import { LocalRepository, LocalRepositoryImpl } from '../features/auth/data/local-repository';
 import { ProfileInfo } from '../features/profile-info/profile-info';
-import { MemorySecureStorage } from './memory-secure-storage';
+import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 
 export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 export const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';

@@ -17,6 +17,7 @@ import {
   SecureStorageInterface,
 } from '@kivo/secure-storage';
 import type { Sandbox } from '@kivo/sandbox';
+import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthConfig } from './auth-config';
 import { ALL_AUTH_SCOPES, AuthStatus } from './auth-enum';
@@ -29,29 +30,6 @@ import { installWebAuthManagerHandler } from './web-auth-manager-handler';
 const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
 const SITE_ID = 'kivo-mx';
-
-/** The encrypted store's rules (missing key, empty value) over a map. */
-class MemoryStore extends SecureStorageInterface {
-  readonly entries = new Map<string, string>();
-  read(key: string): Promise<string> {
-    const value = this.entries.get(key);
-    if (value === undefined) return Promise.reject(new NoKeyFoundException());
-    return value === '' ? Promise.reject(new NoObjectFoundException()) : Promise.resolve(value);
-  }
-  writeInto(key: string, value: string): Promise<boolean> {
-    if (value === '') return Promise.reject(new InValidException());
-    this.entries.set(key, value);
-    return Promise.resolve(true);
-  }
-  delete(key: string): Promise<boolean> {
-    if (!this.entries.delete(key)) return Promise.reject(new NoKeyFoundException());
-    return Promise.resolve(true);
-  }
-  deleteAll(): Promise<boolean> {
-    this.entries.clear();
-    return Promise.resolve(true);
-  }
-}
 
 class RecordingLogger extends RemoteLoggerInterface {
   readonly errors: unknown[] = [];
@@ -75,7 +53,7 @@ class RecordingLogger extends RemoteLoggerInterface {
 
 let sandbox: Sandbox;
 let base: string;
-let store: MemoryStore;
+let store: MemorySecureStorage;
 let logger: RecordingLogger;
 /** Passwords, codes and tokens seen by a test; none may ever reach the logger. */
 let secrets: string[];
@@ -142,7 +120,7 @@ beforeEach(() => {
   logger = new RecordingLogger();
   ApiManager.resetForTests();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
-  store = new MemoryStore();
+  store = new MemorySecureStorage();
   secrets = [DEMO_PASSWORD];
   AuthManager.resetForTests();
   installWebAuthManagerHandler();

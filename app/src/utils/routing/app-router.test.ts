@@ -5,7 +5,7 @@ import { AnalyticsLogHelper } from '../../core/helpers/analytics-log-helper';
 import { locator } from '../../core/service-locator';
 import { LocalRepository, LocalRepositoryImpl } from '../../features/auth/data/local-repository';
 import { ProfileInfo } from '../../features/profile-info/profile-info';
-import { MemorySecureStorage } from '../../test/memory-secure-storage';
+import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { ATTRIBUTION_DEEP_LINK_WAIT_MS } from './app-redirect';
 import { AppRouter } from './app-router';
 import { RouteNames } from './route-names';

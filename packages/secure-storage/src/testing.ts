@@ -1,17 +1,13 @@
-import {
-  InValidException,
-  NoKeyFoundException,
-  NoObjectFoundException,
-  SecureStorageInterface,
-} from '@kivo/secure-storage';
+import { InValidException, NoKeyFoundException, NoObjectFoundException } from './secure-storage-exceptions';
+import { SecureStorageInterface } from './secure-storage-interface';
 
 /** The encrypted store's rules over a plain map, for tests that do not exercise the encryption. */
 export class MemorySecureStorage extends SecureStorageInterface {
   readonly entries = new Map<string, string>();
 
   read(key: string): Promise<string> {
-    if (!this.entries.has(key)) return Promise.reject(new NoKeyFoundException());
-    const value = this.entries.get(key) ?? '';
+    const value = this.entries.get(key);
+    if (value === undefined) return Promise.reject(new NoKeyFoundException());
     return value === '' ? Promise.reject(new NoObjectFoundException()) : Promise.resolve(value);
   }
 
@@ -22,7 +18,8 @@ export class MemorySecureStorage extends SecureStorageInterface {
   }
 
   delete(key: string): Promise<boolean> {
-    return Promise.resolve(this.entries.delete(key));
+    if (!this.entries.delete(key)) return Promise.reject(new NoKeyFoundException());
+    return Promise.resolve(true);
   }
 
   deleteAll(): Promise<boolean> {
