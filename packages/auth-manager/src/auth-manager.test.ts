@@ -10,12 +10,6 @@ import {
   type ToolkitErrorDetails,
 } from '@kivo/platform';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
-import {
-  InValidException,
-  NoKeyFoundException,
-  NoObjectFoundException,
-  SecureStorageInterface,
-} from '@kivo/secure-storage';
 import type { Sandbox } from '@kivo/sandbox';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
