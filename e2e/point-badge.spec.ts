@@ -9,7 +9,7 @@ test.describe('point badge', () => {
   }) => {
     await open(page, '/');
     await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, '/AbCd/myStatus');
+    await open(page, '/AbCd/my-status');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
     const calls = await sandbox.requests({ path: '/loyalty/api/v1/collections/points' });
     expect(calls.at(-1)?.query).toMatchObject({ offset: '0', limit: '1000' });
@@ -19,7 +19,7 @@ test.describe('point badge', () => {
     await expect(shownRoute(page, 'pointsDrawer')).toBeVisible();
 
     await sandbox.faults([{ path: '/loyalty/api/v1/collections/points', status: 500 }]);
-    await open(page, '/AbCd/myStatus');
+    await open(page, '/AbCd/my-status');
     await expect(page.getByTestId('totalPointsError')).toHaveText('-');
     await sandbox.faults([]);
     await page.getByTestId('totalPointsError').click();

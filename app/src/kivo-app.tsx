@@ -13,6 +13,10 @@ import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { SessionManager, SessionStatus } from './core/session-manager';
+import {
+  loginBlocProvider,
+  oktaEmbeddedBlocProvider,
+} from './features/auth/presentation/auth-bloc-providers';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
 import { totalPointsBlocProvider } from './features/points-drawer/register-total-points';
 import { InactivityWidget } from './features/inactivity/presentation/inactivity-widget';
@@ -24,6 +28,7 @@ import styles from './kivo-app.module.css';
 /** The app-wide blocs, in their fixed order; each is built at its first read. */
 export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
   return [
+    loginBlocProvider,
     totalPointsBlocProvider,
     {
       type: InactivityCubit,
@@ -33,6 +38,7 @@ export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
         return cubit;
       },
     },
+    oktaEmbeddedBlocProvider,
   ];
 }
 

@@ -6,11 +6,19 @@ import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
+import { registerAuthScreens } from './features/auth/presentation/auth-screens';
+import { IDP_CALLBACK_PATH } from './features/auth/presentation/idp-callback/idp-callback-path';
+import { registerHomeScreens } from './features/home/home-screens';
+import { registerSuspendedAccountScreens } from './features/suspended-account/suspended-account-screens';
 import { main } from './startup';
 import { AppRouter, registerScreen, RouteNames, RouterView, UserIsLogged } from './utils/routing';
 
 // Until the splash screen exists the first route shows the start page.
 registerScreen('splash', () => Promise.resolve(PlaceholderStartPage));
+registerAuthScreens();
+registerSuspendedAccountScreens();
+// A placeholder until the home screen exists.
+registerHomeScreens();
 
 const navigate = {
   toLogin: () => void AppRouter.instance.go(RouteNames.login),
@@ -19,35 +27,46 @@ const navigate = {
 };
 const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
-void main(({ settingsLoaded }) => {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) =>
-      ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'uncaught')),
-    onCaughtError: (error, info) =>
-      ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'caught')),
-    onRecoverableError: (error, info) =>
-      ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'recoverable')),
-  });
-  root.render(
-    <StrictMode>
-      {settingsLoaded ? (
-        <RestartWidget>
-          <KivoApp
-            routedApp={
-              <>
-                <RouterView />
-                <ModalHost router={AppRouter.instance.router} />
-              </>
-            }
-            navigate={navigate}
-            checkLastActiveDate={checkLastActiveDate}
-          />
-        </RestartWidget>
-      ) : (
-        <StartupErrorPage onRetry={() => location.reload()} />
-      )}
-    </StrictMode>,
+// The identity provider's redirect page only hands its address back; it never starts the app.
+if (location.pathname === IDP_CALLBACK_PATH) {
+  void import('./features/auth/presentation/idp-callback/idp-callback-page').then((page) =>
+    page.runIdpCallbackPage(),
   );
-});
+} else {
+  startApp();
+}
+
+function startApp() {
+  void main(({ settingsLoaded }) => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    const root = createRoot(container, {
+      onUncaughtError: (error, info) =>
+        ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'uncaught')),
+      onCaughtError: (error, info) =>
+        ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'caught')),
+      onRecoverableError: (error, info) =>
+        ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'recoverable')),
+    });
+    root.render(
+      <StrictMode>
+        {settingsLoaded ? (
+          <RestartWidget>
+            <KivoApp
+              routedApp={
+                <>
+                  <RouterView />
+                  <ModalHost router={AppRouter.instance.router} />
+                </>
+              }
+              navigate={navigate}
+              checkLastActiveDate={checkLastActiveDate}
+            />
+          </RestartWidget>
+        ) : (
+          <StartupErrorPage onRetry={() => location.reload()} />
+        )}
+      </StrictMode>,
+    );
+  });
+}

@@ -1,4 +1,5 @@
 import { cepAccounts } from './cep-accounts.js';
+import { cepContent } from './cep-content.js';
 import { collector } from './collector.js';
 import { idp } from './idp.js';
 import { loyaltyPoints } from './loyalty-points.js';
@@ -8,4 +9,11 @@ import type { SandboxService } from './sandbox-service.js';
 export type { SandboxService } from './sandbox-service.js';
 
 /** Every stand-in the sandbox serves; add new services here. */
-export const services: readonly SandboxService[] = [remoteConfig, collector, idp, cepAccounts, loyaltyPoints];
+export const services: readonly SandboxService[] = [
+  remoteConfig,
+  collector,
+  idp,
+  cepAccounts,
+  cepContent,
+  loyaltyPoints,
+];

@@ -1,0 +1,36 @@
+import { AuthStoreKeys } from '@kivo/auth-manager';
+import type { AnyBloc, BlocProviderConfig } from '@kivo/bloc';
+import { SecureStorageManager } from '@kivo/secure-storage';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TimerDifferenceHandler } from '../../../core/helpers/timer-difference-handler';
+import { locator } from '../../../core/service-locator';
+import { ProfileInfo } from '../../profile-info/profile-info';
+import { LocalRepository } from '../data/local-repository';
+import { loginBlocProvider, oktaEmbeddedBlocProvider } from './auth-bloc-providers';
+import { rememberCodeRecipient } from './auth-use-cases';
+import { LoginBloc } from './bloc/login-bloc';
+import { OktaEmbeddedBloc } from './bloc/okta-embedded-bloc';
+import { MemorySecureStorage } from '@kivo/secure-storage/testing';
+import { memoryLocalRepository } from './testing/auth-fakes';
+
+afterEach(() => locator.reset());
+
+describe('app-wide bloc providers', () => {
+  it('build both blocs from the registry without loading the sign-in stack', () => {
+    const { repository } = memoryLocalRepository();
+    locator.registerSingleton(LocalRepository, repository);
+    locator.registerSingleton(ProfileInfo, new ProfileInfo());
+    locator.registerSingleton(TimerDifferenceHandler, new TimerDifferenceHandler(() => repository));
+    const providers: BlocProviderConfig<AnyBloc>[] = [loginBlocProvider, oktaEmbeddedBlocProvider];
+    expect(providers.map((provider) => provider.type)).toEqual([LoginBloc, OktaEmbeddedBloc]);
+    expect(loginBlocProvider.create?.()).toBeInstanceOf(LoginBloc);
+    expect(oktaEmbeddedBlocProvider.create?.()).toBeInstanceOf(OktaEmbeddedBloc);
+  });
+
+  it('point the identity adapter at the login identifier before a code is sent', async () => {
+    const storage = new MemorySecureStorage();
+    locator.registerSingleton(SecureStorageManager, storage as unknown as SecureStorageManager);
+    await rememberCodeRecipient('pending@kivo.test');
+    expect(storage.entries.get(AuthStoreKeys.userId)).toBe('pending@kivo.test');
+  });
+});

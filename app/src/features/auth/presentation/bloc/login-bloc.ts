@@ -1,0 +1,53 @@
+import { Bloc } from '@kivo/bloc';
+import type { TimerDifferenceHandler } from '../../../../core/helpers/timer-difference-handler';
+import type { ProfileInfo } from '../../../profile-info/profile-info';
+import type { LocalRepository } from '../../data/local-repository';
+import type { ResendOtpUseCase } from '../../domain/usecases/resend-otp-use-case';
+import type { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
+import type { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import type { LoginBlocHandlers } from './login-bloc-handlers';
+import type { LoginEvent } from './login-event';
+import { LoginState } from './login-state';
+
+export interface LoginUseCases {
+  readonly signIn: SignInUseCase;
+  readonly resendOtp: ResendOtpUseCase;
+  /** Held for the social roads' legacy accounts; no login event uses it. */
+  readonly socialSignInUserMigration: SocialSignInUserMigrationUseCase;
+}
+
+export interface LoginBlocDependencies {
+  readonly localRepository: LocalRepository;
+  /** The sign-in stack loads with its code at the first request, not with the app root. */
+  readonly useCases: () => Promise<LoginUseCases>;
+  readonly profileInfo: ProfileInfo;
+  readonly timer: Pick<TimerDifferenceHandler, 'setEndingTime' | 'remainingTimeFromStorage'>;
+  /** The setting otpWaitTime, in seconds. */
+  readonly otpWaitTime: () => number;
+  /**
+   * Makes the identity adapter send the next code (and check it) for this identifier. The adapter only holds
+   * the identifier of its own last registration or reset, which on the login road is another account's or none.
+   */
+  readonly rememberCodeRecipient: (userId: string) => Promise<unknown>;
+}
+
+/**
+ * The login screen's status check and the roads it opens. App-wide: the screen resets it on each visit. The
+ * app root builds it before any screen needs it, so its handlers load with the first event; events keep
+ * their order while they do.
+ */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(deps: LoginBlocDependencies) {
+    super(new LoginState());
+    let handlers: Promise<LoginBlocHandlers> | undefined;
+    const load = () =>
+      (handlers ??= import('./login-bloc-handlers').then(
+        (module) => new module.LoginBlocHandlers(deps, () => this.state),
+        (error: unknown) => {
+          handlers = undefined;
+          throw error;
+        },
+      ));
+    this.onEvent(async (event, emit) => (await load()).handle(event, emit));
+  }
+}

@@ -1,0 +1,211 @@
+import { left, right } from '@kivo/outcome';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '../../../../core/error/api-failure';
+import { ProfileInfo } from '../../../profile-info/profile-info';
+import { SocialSignInUserMigrationResponseModel } from '../../data/models/social-sign-in-user-migration-response-model';
+import { LocalRepositoryKeys } from '../../data/local-repository';
+import type { OktaTokenEntity } from '../../domain/entities/okta-token-entity';
+import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { GetAccessTokenUseCase } from '../../domain/usecases/get-access-token-use-case';
+import { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
+import { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
+import { OktaEmbeddedBloc } from './okta-embedded-bloc';
+import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from './okta-embedded-event';
+import { type OktaEmbeddedState, OktaEmbeddedStatus } from './okta-embedded-state';
+import { UserStatus } from './user-status';
+
+// The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
+beforeAll(() => import('./okta-embedded-bloc-handlers'));
+
+const keys = LocalRepositoryKeys;
+const CALLBACK = 'http://app.test/idp-callback?code=c0de&state=s';
+const tokens: OktaTokenEntity = { accessToken: 'access.jwt', refreshToken: 'refresh-1' };
+const failure = ApiFailure.serverError('invalid_grant', 400, '/idp/oauth2/default/v1/token');
+
+const userInfo = (userId: string, givenName = 'Ana'): UserInfoEntity => ({
+  sub: `uuid-${userId}`,
+  email: userId,
+  preferredUsername: `kivo-mx${userId}`,
+  givenName,
+  familyName: 'López',
+});
+
+function harness(options: {
+  signedIn: string;
+  exchange?: () => Promise<ReturnType<typeof right<ApiFailure, OktaTokenEntity>> | ReturnType<typeof left>>;
+  tokens?: OktaTokenEntity;
+  migration?: 'ok' | 'fails';
+}) {
+  const { storage, repository: store } = memoryLocalRepository();
+  const getAccessToken = vi.fn(() => Promise.resolve(right(options.tokens ?? tokens)));
+  const getUserInfo = vi.fn(() => Promise.resolve(right(userInfo(options.signedIn))));
+  const auth = statusRepository({}, { getAccessToken, getUserInfo });
+  const checkUserStatus = vi.spyOn(auth, 'checkUserStatus');
+  const migrate = vi.fn(() =>
+    Promise.resolve(
+      options.migration === 'fails'
+        ? left(ApiFailure.serverError('refused', 400, 'auth'))
+        : right(SocialSignInUserMigrationResponseModel.fromJson({ code: 'OK' })),
+    ),
+  );
+  const migration = new SocialSignInUserMigrationUseCase({} as AuthRepository);
+  migration.execute = migrate;
+  const profile = new ProfileInfo();
+  const bloc = new OktaEmbeddedBloc({
+    useCases: () =>
+      Promise.resolve({
+        getAccessToken: new GetAccessTokenUseCase(auth),
+        signIn: new SignInUseCase(auth),
+        socialSignInUserMigration: migration,
+      }),
+    localRepository: store,
+    profileInfo: profile,
+    cepSiteId: () => 'kivo-mx',
+  });
+  const statuses: OktaEmbeddedStatus[] = [];
+  // The page's reaction, as far as the bloc's flow needs it.
+  bloc.subscribe((state: OktaEmbeddedState) => {
+    statuses.push(state.status);
+  });
+  return { bloc, storage, profile, getAccessToken, checkUserStatus, migrate, statuses };
+}
+
+type Harness = ReturnType<typeof harness>;
+
+/** The page's reactions: user information after the exchange, the status check after it. */
+async function run(
+  h: Harness,
+  road: { social: false; loginHint: string } | { social: true; google: boolean },
+) {
+  const status = (): OktaEmbeddedStatus => h.bloc.state.status;
+  h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', road.social));
+  await settle();
+  if (status() !== OktaEmbeddedStatus.success) return;
+  h.bloc.add(
+    new GetUserInfoEvent(
+      h.bloc.state.oktaEmbeddedEntity?.accessToken ?? '',
+      road.social ? undefined : road.loginHint,
+    ),
+  );
+  await settle();
+  if (status() !== OktaEmbeddedStatus.userInfoSuccess) return;
+  const userId = h.bloc.state.userInfoEntity?.email ?? '';
+  h.bloc.add(new GetUserStatusEvent(userId, road.social ? (road.google ? 'Google' : 'Apple') : undefined));
+  await settle();
+  await settle();
+}
+
+const committed = (h: Harness) => ({
+  flag: h.storage.entries.get(keys.userStatus),
+  access: h.storage.entries.get(keys.accessToken),
+  refresh: h.storage.entries.get(keys.refreshToken),
+  held: [h.profile.accessToken, h.profile.refreshToken],
+});
+const NOTHING = { flag: undefined, access: undefined, refresh: undefined, held: ['', ''] };
+
+describe('OktaEmbeddedBloc, e-mail road', () => {
+  it('commits the session of the account the login screen checked and opens home', async () => {
+    const h = harness({ signedIn: 'active@kivo.test' });
+    h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
+    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', false));
+    await settle();
+    // Nothing is committed before the signed-in identity is known.
+    expect(committed(h)).toEqual(NOTHING);
+    await run(h, { social: false, loginHint: 'Active@kivo.test' });
+    expect(h.getAccessToken).toHaveBeenCalledWith(CALLBACK, 'verifier');
+    expect(h.statuses.at(-1)).toBe(OktaEmbeddedStatus.userAvailable);
+    expect(committed(h)).toEqual({
+      flag: 'true',
+      access: 'access.jwt',
+      refresh: 'refresh-1',
+      held: ['access.jwt', 'refresh-1'],
+    });
+    expect(h.storage.entries.has(keys.deactivatedEmail)).toBe(false);
+    expect(h.profile.firstName).toBe('Ana');
+    expect(h.checkUserStatus).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, OktaEmbeddedStatus, UserStatus, boolean]>([
+    ['suspended@kivo.test', OktaEmbeddedStatus.userNotAvailable, UserStatus.suspended, false],
+    ['blocked@kivo.test', OktaEmbeddedStatus.userNotAvailable, UserStatus.blocked, false],
+    ['legacy@kivo.test', OktaEmbeddedStatus.userNotAvailable, UserStatus.pending, false],
+    ['unknown@kivo.test', OktaEmbeddedStatus.userNotAvailable, UserStatus.notExist, false],
+    ['social.google@kivo.test', OktaEmbeddedStatus.userAvailable, UserStatus.none, true],
+  ])(
+    'another account signed in (%s): its own status decides',
+    async (signedIn, status, userStatus, isCommitted) => {
+      const h = harness({ signedIn });
+      await run(h, { social: false, loginHint: 'active@kivo.test' });
+      expect(h.checkUserStatus).toHaveBeenCalledWith(signedIn);
+      expect(h.bloc.state).toMatchObject({ status, userStatus });
+      expect(committed(h).flag).toBe(isCommitted ? 'true' : undefined);
+      // No migration on the e-mail road.
+      expect(h.migrate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an answer without an access token stores the flag "false" and no access token', async () => {
+    const h = harness({ signedIn: 'active@kivo.test', tokens: { accessToken: '', refreshToken: 'r' } });
+    await run(h, { social: false, loginHint: 'active@kivo.test' });
+    expect(committed(h)).toMatchObject({ flag: 'false', access: undefined });
+  });
+
+  it('a failed exchange ends in failure with nothing committed', async () => {
+    const h = harness({ signedIn: 'active@kivo.test' });
+    h.getAccessToken.mockResolvedValueOnce(left(failure) as never);
+    await run(h, { social: false, loginHint: 'active@kivo.test' });
+    expect(h.bloc.state).toMatchObject({ status: OktaEmbeddedStatus.failure, error: failure });
+    expect(committed(h)).toEqual(NOTHING);
+  });
+});
+
+describe('OktaEmbeddedBloc, social roads', () => {
+  it('checks the signed-in account, then commits an active one', async () => {
+    const h = harness({ signedIn: 'social.google@kivo.test' });
+    await run(h, { social: true, google: true });
+    expect(h.checkUserStatus).toHaveBeenCalledWith('social.google@kivo.test');
+    expect(h.statuses).toEqual([
+      OktaEmbeddedStatus.loading,
+      OktaEmbeddedStatus.success,
+      OktaEmbeddedStatus.userInfoSuccess,
+      OktaEmbeddedStatus.userAvailable,
+    ]);
+    expect(committed(h).flag).toBe('true');
+  });
+
+  it('an unknown account is not available and nothing is committed', async () => {
+    const h = harness({ signedIn: 'new.person@kivo.test' });
+    await run(h, { social: true, google: false });
+    expect(h.bloc.state).toMatchObject({
+      status: OktaEmbeddedStatus.userNotAvailable,
+      userStatus: UserStatus.notExist,
+    });
+    expect(committed(h)).toEqual(NOTHING);
+  });
+
+  it('migrates a legacy Google account with this sign-in token, then commits it', async () => {
+    const h = harness({ signedIn: 'legacy@kivo.test' });
+    await run(h, { social: true, google: true });
+    expect(h.migrate).toHaveBeenCalledWith('Ana', 'López', 'Google', 'access.jwt');
+    expect(h.bloc.state.status).toBe(OktaEmbeddedStatus.userAvailable);
+    expect(committed(h).flag).toBe('true');
+  });
+
+  it('a failed migration leaves no session', async () => {
+    const h = harness({ signedIn: 'legacy@kivo.test', migration: 'fails' });
+    await run(h, { social: true, google: false });
+    expect(h.migrate).toHaveBeenCalledWith('Ana', 'López', 'Apple', 'access.jwt');
+    expect(h.bloc.state.status).toBe(OktaEmbeddedStatus.failure);
+    expect(committed(h)).toEqual(NOTHING);
+  });
+
+  it('a new sign-in starts from nothing of the last one', async () => {
+    const h = harness({ signedIn: 'social.google@kivo.test' });
+    await run(h, { social: true, google: true });
+    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier-2', true));
+    await settle();
+    expect(h.bloc.state).toMatchObject({ status: OktaEmbeddedStatus.success, userInfoEntity: undefined });
+  });
+});

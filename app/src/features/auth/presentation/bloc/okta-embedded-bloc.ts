@@ -1,0 +1,60 @@
+import { Bloc } from '@kivo/bloc';
+import type { ProfileInfo } from '../../../profile-info/profile-info';
+import type { LocalRepository } from '../../data/local-repository';
+import type { GetAccessTokenUseCase } from '../../domain/usecases/get-access-token-use-case';
+import type { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
+import type { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import type { OktaEmbeddedBlocHandlers } from './okta-embedded-bloc-handlers';
+import {
+  GetAccessTokenEvent,
+  GetUserInfoEvent,
+  GetUserStatusEvent,
+  type OktaEmbeddedEvent,
+  SocialSignInUpdateMigratedUserEvent,
+} from './okta-embedded-event';
+import { OktaEmbeddedState } from './okta-embedded-state';
+
+export interface OktaEmbeddedUseCases {
+  readonly getAccessToken: GetAccessTokenUseCase;
+  readonly signIn: SignInUseCase;
+  readonly socialSignInUserMigration: SocialSignInUserMigrationUseCase;
+}
+
+export interface OktaEmbeddedBlocDependencies {
+  /** The sign-in stack loads with its code at the first request, not with the app root. */
+  readonly useCases: () => Promise<OktaEmbeddedUseCases>;
+  readonly localRepository: LocalRepository;
+  readonly profileInfo: ProfileInfo;
+  /** The setting cepSiteId: the prefix of the provider's user names. */
+  readonly cepSiteId: () => string;
+}
+
+/**
+ * The identity provider's page's flow after the callback: code exchange, user information, account status,
+ * legacy-account migration. A session is committed only for an account known to be usable: on the e-mail road
+ * the account the login screen checked, or else the one that actually signed in once its own status passes.
+ * App-wide; its handlers load with its first event.
+ */
+export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState> {
+  constructor(deps: OktaEmbeddedBlocDependencies) {
+    super(new OktaEmbeddedState());
+    let handlers: Promise<OktaEmbeddedBlocHandlers> | undefined;
+    const load = () =>
+      (handlers ??= import('./okta-embedded-bloc-handlers').then(
+        (module) =>
+          new module.OktaEmbeddedBlocHandlers(
+            deps,
+            () => this.state,
+            (event) => this.add(event),
+          ),
+        (error: unknown) => {
+          handlers = undefined;
+          throw error;
+        },
+      ));
+    this.on(GetAccessTokenEvent, async (event, emit) => (await load()).exchange(event, emit));
+    this.on(GetUserInfoEvent, async (event, emit) => (await load()).readUserInfo(event, emit));
+    this.on(GetUserStatusEvent, async (event, emit) => (await load()).checkStatus(event, emit));
+    this.on(SocialSignInUpdateMigratedUserEvent, async (event, emit) => (await load()).migrate(event, emit));
+  }
+}

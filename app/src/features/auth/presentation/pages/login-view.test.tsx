@@ -1,0 +1,182 @@
+import { AuthResponse, AuthStatus } from '@kivo/auth-manager';
+import { BlocProvider } from '@kivo/bloc';
+import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../../config/app-config';
+import { dotenv } from '../../../../config/dot-env';
+import { AnalyticsLogHelper } from '../../../../core/helpers/analytics-log-helper';
+import { AsyncStorageHelper } from '../../../../core/helpers/async-storage-helper';
+import { TimerDifferenceHandler } from '../../../../core/helpers/timer-difference-handler';
+import { locator } from '../../../../core/service-locator';
+import { RouteNames } from '../../../../utils/routing/route-names';
+import { Utils } from '../../../../utils/utils';
+import { ProfileInfo } from '../../../profile-info/profile-info';
+import { LocalRepository, LocalRepositoryKeys } from '../../data/local-repository';
+import { ResendOtpUseCase } from '../../domain/usecases/resend-otp-use-case';
+import { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
+import { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import { LoginBloc } from '../bloc/login-bloc';
+import { IdentityPageResults } from '../okta/identity-page-result';
+import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
+import { recordingRouter, RouteHarness } from '../testing/route-harness';
+import { LoginViewWrapper } from './login-view';
+
+// The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
+beforeAll(() => import('../bloc/login-bloc-handlers'));
+
+beforeEach(() => {
+  resetPlatformForTests();
+  installTestPlatform();
+  AnalyticsLogHelper.resetForTests();
+  AppConfig.resetForTests();
+  RouteNames.resetForTests();
+  TimerDifferenceHandler.resetForTests();
+  dotenv.loadFromString('oneLinkTemplateId=AbCd\notpWaitTime=900');
+  AsyncStorageHelper.useAccessForTests({
+    readDatabaseFile: () => Promise.resolve(undefined),
+    loadSqlJs: () => Promise.reject(new Error('no legacy store here')),
+  });
+});
+
+afterEach(() => {
+  locator.reset();
+  AsyncStorageHelper.useAccessForTests();
+  vi.restoreAllMocks();
+});
+
+function setUp(stored: Record<string, string> = {}) {
+  const { storage, repository } = memoryLocalRepository();
+  for (const [key, value] of Object.entries(stored)) storage.entries.set(key, value);
+  locator.registerSingleton(LocalRepository, repository);
+  const resendOTP = vi.fn(() =>
+    Promise.resolve(new AuthResponse({ status: AuthStatus.success, message: 'Code sent', code: 'SENT' })),
+  );
+  const auth = statusRepository({ resendOTP });
+  const checkUserStatus = vi.spyOn(auth, 'checkUserStatus');
+  const clearAppCache = vi.spyOn(Utils.instance, 'clearAppCache').mockImplementation(() => undefined);
+  const bloc = new LoginBloc({
+    localRepository: repository,
+    useCases: () =>
+      Promise.resolve({
+        signIn: new SignInUseCase(auth),
+        resendOtp: new ResendOtpUseCase(auth),
+        socialSignInUserMigration: new SocialSignInUserMigrationUseCase(auth),
+      }),
+    profileInfo: new ProfileInfo(),
+    timer: new TimerDifferenceHandler(() => repository),
+    otpWaitTime: () => 900,
+    rememberCodeRecipient: () => Promise.resolve(true),
+  });
+  const navigation = recordingRouter();
+  render(
+    <RouteHarness router={navigation.router}>
+      <BlocProvider value={bloc}>
+        <LoginViewWrapper />
+      </BlocProvider>
+    </RouteHarness>,
+  );
+  return { ...navigation, storage, checkUserStatus, clearAppCache };
+}
+
+async function type(text: string) {
+  await act(async () => {
+    fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
+    await settle();
+  });
+}
+
+async function press(testId: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+    for (let i = 0; i < 4; i += 1) await settle();
+  });
+}
+
+describe('LoginView', () => {
+  it('refuses a phone number with "enter_valid_email" and sends nothing', async () => {
+    const h = setUp();
+    await type('5512345678');
+    await press('loginSignInButton');
+    expect(screen.getByText('enter_valid_email')).toBeInTheDocument();
+    expect(h.checkUserStatus).not.toHaveBeenCalled();
+    expect(h.router.push).not.toHaveBeenCalled();
+  });
+
+  it('clears the last user caches, checks the status and opens the identity page with the e-mail', async () => {
+    const h = setUp();
+    await type('active@kivo.test');
+    await press('loginSignInButton');
+    expect(h.clearAppCache).toHaveBeenCalledTimes(1);
+    expect(h.clearAppCache.mock.invocationCallOrder[0]).toBeLessThan(
+      h.checkUserStatus.mock.invocationCallOrder[0],
+    );
+    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+      extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
+    });
+  });
+
+  it.each([
+    ['loginGoogleSignInButton', true],
+    ['loginAppleSignInButton', false],
+  ])('%s clears the caches and opens the social road', async (button, isGoogle) => {
+    const h = setUp();
+    await press(button);
+    expect(h.clearAppCache).toHaveBeenCalledTimes(1);
+    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+      extra: { loginHint: '', isGoogle, isSocial: true },
+    });
+  });
+
+  it.each([
+    [IdentityPageResults.notExist, 'forgot_password_unregistered_user_error'],
+    [IdentityPageResults.failed, 'something_went_wrong'],
+  ])('shows the message of the identity page result %j', async (result, message) => {
+    const h = setUp();
+    await press('loginGoogleSignInButton');
+    await act(async () => {
+      h.popPushed(result);
+      await settle();
+    });
+    expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('a suspended account goes to the suspended-account screen with its identifier, the field emptied', async () => {
+    const h = setUp();
+    await type('suspended@kivo.test');
+    await press('loginSignInButton');
+    expect(h.router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
+      extra: { loginEmailOrPhone: 'suspended@kivo.test' },
+    });
+    expect(screen.getByTestId('loginEmailTextField')).toHaveValue('');
+  });
+
+  it('a legacy account goes to the reset-code screen as a migrated user', async () => {
+    const h = setUp();
+    await type('legacy@kivo.test');
+    await press('loginSignInButton');
+    expect(h.router.push).toHaveBeenCalledWith(RouteNames.passwordResetVerificationCode, {
+      extra: { verification_code_email: 'legacy@kivo.test', is_migrated_user: true },
+    });
+    await waitFor(() => expect(h.storage.entries.get(LocalRepositoryKeys.whatsNewStatus)).toBe('false'));
+    expect(h.storage.entries.get(LocalRepositoryKeys.migratedAccountEmail)).toBe('legacy@kivo.test');
+  });
+
+  it('a pending account gets a new code and goes to the code screen', async () => {
+    const h = setUp();
+    await type('pending@kivo.test');
+    await press('loginSignInButton');
+    await waitFor(() =>
+      expect(h.router.push).toHaveBeenCalledWith(RouteNames.verificationCode, {
+        extra: { verification_code_email: 'pending@kivo.test', verification_code_test_code: 'Code sent' },
+      }),
+    );
+  });
+
+  it('welcomes back a just-deactivated account with its e-mail in the field', async () => {
+    setUp({ [LocalRepositoryKeys.deactivatedEmail]: 'gone@kivo.test' });
+    expect(await screen.findByText('login_welcome_back')).toBeInTheDocument();
+    expect(screen.getByText('login_reactivate')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('loginEmailTextField')).toHaveValue('gone@kivo.test'));
+  });
+});

@@ -1,0 +1,259 @@
+import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoElevatedSecondaryButton } from '../../../../common/widgets/buttons/kivo-elevated-secondary-button';
+import {
+  KivoOutlinedButton,
+  resolveImageSource,
+} from '../../../../common/widgets/buttons/kivo-outlined-button';
+import { KivoTextButton } from '../../../../common/widgets/buttons/kivo-text-button';
+import { KivoCopyrightWidget } from '../../../../common/widgets/chrome/kivo-copyright-widget';
+import { KivoScaffold } from '../../../../common/widgets/chrome/kivo-scaffold';
+import { KivoTextFormField } from '../../../../common/widgets/forms/kivo-text-form-field';
+import { useTextEditingController } from '../../../../common/widgets/forms/text-editing-controller';
+import { EdgeInsets } from '../../../../common/widgets/scale/edge-insets';
+import { InfoWidget } from '../../../../common/widgets/states/info-widget';
+import { AnalyticsLogHelper } from '../../../../core/helpers/analytics-log-helper';
+import { AsyncStorageHelper } from '../../../../core/helpers/async-storage-helper';
+import { locator } from '../../../../core/service-locator';
+import { markFirstScreen } from '../../../../utils/first-screen';
+import { useRouteContext } from '../../../../utils/routing/route-context';
+import { RouteNames } from '../../../../utils/routing/route-names';
+import type { RouteScreenProps } from '../../../../utils/routing/screen-registry';
+import { Utils } from '../../../../utils/utils';
+import { LocalRepository } from '../../data/local-repository';
+import { LoginBloc } from '../bloc/login-bloc';
+import {
+  LoginEmailChanged,
+  LoginPasswordChanged,
+  LoginRegisteredUser,
+  ResetLoginStates,
+  SendVerificationCode,
+} from '../bloc/login-event';
+import type { LoginState } from '../bloc/login-state';
+import { isSuspendedLike, UserStatus } from '../bloc/user-status';
+import { loginEventForResult } from '../okta/identity-page-result';
+import { DividerWidget, OrDivider } from '../widgets/or-divider';
+import { loginStep } from './login-navigation';
+import styles from './login-view.module.css';
+import { closeKeyboard, stopTrace, startTrace } from './screen-helpers';
+
+const BLUE_LOGO = 'assets/images/svg/kivo_logo_blue.svg';
+const APPLE_LOGO = 'assets/images/svg/apple_logo.svg';
+const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
+
+/** The page of the login route. */
+export function LoginViewWrapper(_props: Partial<RouteScreenProps>) {
+  return <LoginView />;
+}
+
+/** The info line's text, or nothing when the line is hidden. */
+export function loginInfoText(state: LoginState, t: (key: string) => string): string | undefined {
+  if (state.signInError === '') return undefined;
+  // These statuses leave the screen at once: the line would only flash.
+  if (state.userStatus === UserStatus.pending || isSuspendedLike(state.userStatus)) return undefined;
+  switch (state.userStatus) {
+    case UserStatus.notExist:
+      return t('forgot_password_unregistered_user_error');
+    case UserStatus.socialUser:
+      return t('social_user_error_msg');
+    case UserStatus.deactivated:
+      return t('login_deactivated_account_error');
+    default:
+      return state.signInError;
+  }
+}
+
+/** Where a returning user types the account's e-mail before signing in on the identity provider's page. */
+export function LoginView() {
+  const { t } = useTranslation();
+  const bloc = useBlocContext(LoginBloc);
+  const state = useBloc(bloc);
+  const { safeGo, safePush } = useRouteContext();
+  const field = useTextEditingController();
+  const fieldTouched = useRef(false);
+
+  const resetScreen = () => {
+    field.clear();
+    bloc.add(new ResetLoginStates());
+  };
+
+  const openCodeScreen = (email: string, testCode: string) => {
+    resetScreen();
+    void safePush(RouteNames.verificationCode, {
+      extra: { verification_code_email: email, verification_code_test_code: testCode },
+    });
+  };
+
+  const openIdentityPage = async (args: { loginHint: string; isGoogle: boolean; isSocial: boolean }) => {
+    const result = await safePush<unknown>(RouteNames.oktaLogin, { extra: args });
+    const event = loginEventForResult(result);
+    if (event) bloc.add(event);
+  };
+
+  useEffect(() => markFirstScreen(), []);
+
+  // First build: clear what the last visit left, then hand over the previous version's e-mail.
+  useEffect(() => {
+    bloc.add(new ResetLoginStates());
+    let current = true;
+    void AsyncStorageHelper.getUserEmail().then((email) => {
+      if (!current || email === '' || fieldTouched.current) return;
+      field.setText(email);
+      bloc.add(new LoginEmailChanged(email));
+    });
+    return () => {
+      current = false;
+    };
+  }, [bloc, field]);
+
+  // A deactivated account's e-mail fills the empty, untouched field.
+  useEffect(() => {
+    if (state.deactivatedEmail === '' || state.email !== '' || fieldTouched.current || field.text !== '')
+      return;
+    field.setText(state.deactivatedEmail);
+    bloc.add(new LoginEmailChanged(state.deactivatedEmail));
+  }, [bloc, field, state.deactivatedEmail, state.email]);
+
+  useBlocListener(bloc, () => stopTrace('LoginView'));
+
+  const previousState = useRef(state);
+  useBlocListener(bloc, (next) => {
+    const previous = previousState.current;
+    previousState.current = next;
+    const step = loginStep(previous, next);
+    if (!step) return;
+    const email = next.email;
+    switch (step.kind) {
+      case 'identityPage':
+        void openIdentityPage({ loginHint: email, isGoogle: false, isSocial: false });
+        return;
+      case 'suspendedAccount':
+        resetScreen();
+        void safeGo(RouteNames.suspendedAccount, { extra: { loginEmailOrPhone: email } });
+        return;
+      case 'resetCode': {
+        resetScreen();
+        const store = locator(LocalRepository);
+        void store.setMigratedAccountEmail(email);
+        void store.setWhatsNewStatus(false);
+        void safePush(RouteNames.passwordResetVerificationCode, {
+          extra: { verification_code_email: email, is_migrated_user: true },
+        });
+        return;
+      }
+      case 'codeScreen':
+        openCodeScreen(email, next.testOtpCode);
+        return;
+      case 'sendCode':
+        bloc.add(new SendVerificationCode());
+        return;
+    }
+  });
+
+  const onSignIn = () => {
+    closeKeyboard();
+    if (state.isLoading || !state.isEmailValid) {
+      bloc.add(new LoginEmailChanged(state.email));
+      bloc.add(new LoginPasswordChanged(''));
+      return;
+    }
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'login', 'sign_in_screen');
+    Utils.instance.clearAppCache();
+    bloc.add(new LoginRegisteredUser());
+  };
+
+  const onSocial = (isGoogle: boolean) => {
+    closeKeyboard();
+    // Another user may be signing in: nothing of the last one's may carry over.
+    Utils.instance.clearAppCache();
+    void openIdentityPage({ loginHint: '', isGoogle, isSocial: true });
+  };
+
+  const onCreateAccount = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'go_to_register', 'sign_in_screen');
+    closeKeyboard();
+    startTrace('RegisterView');
+    resetScreen();
+    void safePush(RouteNames.registerProfileData);
+  };
+
+  const info = loginInfoText(state, t);
+  const deactivated = state.deactivatedEmail !== '';
+  return (
+    <div className={styles.root} data-testid="loginView">
+      <KivoScaffold
+        hideAppBar
+        isLoading={state.isLoading}
+        body={
+          <div className={styles.page}>
+            <span style={{ display: 'block', height: 'calc(16 * var(--kivo-h))', flex: 'none' }} />
+            <img className={styles.logo} src={resolveImageSource(BLUE_LOGO)} alt={t('app_title')} />
+            <span style={{ display: 'block', height: 'calc(24 * var(--kivo-h))', flex: 'none' }} />
+            <h1 className={styles.title}>{t(deactivated ? 'login_welcome_back' : 'log_in_title')}</h1>
+            {deactivated && <p className={styles.reactivate}>{t('login_reactivate')}</p>}
+            <span style={{ display: 'block', height: 'calc(8 * var(--kivo-h))', flex: 'none' }} />
+            <KivoTextFormField
+              componentKey="loginEmailTextField"
+              controller={field}
+              hintText={t('email_or_phone')}
+              keyboardType="emailAddress"
+              autoComplete="username"
+              name="email"
+              errorText={state.isEmailValid ? undefined : state.emailValidationError}
+              onChanged={(text) => {
+                fieldTouched.current = true;
+                bloc.add(new LoginEmailChanged(text));
+              }}
+            />
+            <span style={{ display: 'block', height: 'calc(10 * var(--kivo-h))', flex: 'none' }} />
+            {info !== undefined && (
+              <div className={styles.info}>
+                <InfoWidget isError fontSize={14} message={info} />
+              </div>
+            )}
+            <KivoElevatedSecondaryButton
+              text={t('sign_in')}
+              componentKey="loginSignInButton"
+              onPressed={onSignIn}
+            />
+            <OrDivider />
+            <div className={styles.socialRow}>
+              <KivoOutlinedButton
+                iconPath={APPLE_LOGO}
+                semanticLabel={t('login_with_apple')}
+                componentKey="loginAppleSignInButton"
+                onPressed={() => onSocial(false)}
+              />
+              <KivoOutlinedButton
+                iconPath={GOOGLE_LOGO}
+                semanticLabel={t('login_with_google')}
+                componentKey="loginGoogleSignInButton"
+                onPressed={() => onSocial(true)}
+              />
+            </div>
+            <span style={{ display: 'block', height: 'calc(25 * var(--kivo-h))', flex: 'none' }} />
+            <DividerWidget indented />
+            <span style={{ display: 'block', height: 'calc(20 * var(--kivo-h))', flex: 'none' }} />
+            <p className={styles.noAccount}>{t('no_account')}</p>
+            <div className={styles.center}>
+              <KivoTextButton
+                text={t('create_an_account_now')}
+                componentKey="loginCreateAccountButton"
+                padding={EdgeInsets.zero}
+                onPressed={onCreateAccount}
+              />
+            </div>
+            <span className={styles.flexible} />
+            <KivoCopyrightWidget />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The divider of the login screen, shared with the registration screens. */
+LoginView.dividerWidget = () => <DividerWidget indented />;
+
+export default LoginViewWrapper;

@@ -1,0 +1,187 @@
+import { BlocProvider } from '@kivo/bloc';
+import { right } from '@kivo/outcome';
+import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFrame, showInFrame } from '../../../../common/widgets/webviews/frame-fake';
+import { AppConfig } from '../../../../config/app-config';
+import { dotenv } from '../../../../config/dot-env';
+import { locator } from '../../../../core/service-locator';
+import { RouteNames } from '../../../../utils/routing/route-names';
+import { ProfileInfo } from '../../../profile-info/profile-info';
+import { LocalRepository, LocalRepositoryKeys } from '../../data/local-repository';
+import type { AuthRepository } from '../../domain/repositories/auth-repository';
+import { GetAccessTokenUseCase } from '../../domain/usecases/get-access-token-use-case';
+import { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
+import { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import { OktaEmbeddedBloc } from '../bloc/okta-embedded-bloc';
+import { codeChallengeOf } from '../okta/authorize-request';
+import { IdentityPageResults } from '../okta/identity-page-result';
+import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
+import { recordingRouter, RouteHarness } from '../testing/route-harness';
+import { OktaEmbededView } from './okta-embeded-view';
+
+// The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
+beforeAll(() => import('../bloc/okta-embedded-bloc-handlers'));
+
+const ORIGIN = window.location.origin;
+
+beforeEach(() => {
+  resetPlatformForTests();
+  installTestPlatform();
+  AppConfig.resetForTests();
+  RouteNames.resetForTests();
+  dotenv.loadFromString(
+    [
+      'issuer=/idp/oauth2/default',
+      'clientID=kivo-sandbox-client',
+      'redirectUrl=/idp-callback',
+      'cepSiteId=kivo-mx',
+      'googleIDPId=0oa-google',
+      'appleIDPId=0oa-apple',
+      'oneLinkTemplateId=AbCd',
+    ].join('\n'),
+  );
+});
+
+afterEach(() => locator.reset());
+
+function setUp(args: Record<string, unknown>, signedIn = 'active@kivo.test') {
+  const { storage, repository } = memoryLocalRepository();
+  locator.registerSingleton(LocalRepository, repository);
+  const getAccessToken = vi.fn((_url: string, _verifier: string) =>
+    Promise.resolve(right({ accessToken: 'access.jwt', refreshToken: 'refresh-1' })),
+  );
+  const getUserInfo = vi.fn(() =>
+    Promise.resolve(
+      right({
+        sub: 'uuid',
+        email: signedIn,
+        preferredUsername: `kivo-mx${signedIn}`,
+        givenName: 'Ana',
+        familyName: 'López',
+      }),
+    ),
+  );
+  const auth = statusRepository({}, { getAccessToken, getUserInfo });
+  const bloc = new OktaEmbeddedBloc({
+    useCases: () =>
+      Promise.resolve({
+        getAccessToken: new GetAccessTokenUseCase(auth),
+        signIn: new SignInUseCase(auth),
+        socialSignInUserMigration: new SocialSignInUserMigrationUseCase({} as AuthRepository),
+      }),
+    localRepository: repository,
+    profileInfo: new ProfileInfo(),
+    cepSiteId: () => 'kivo-mx',
+  });
+  const { router } = recordingRouter();
+  render(
+    <RouteHarness router={router} extra={args}>
+      <BlocProvider value={bloc}>
+        <OktaEmbededView />
+      </BlocProvider>
+    </RouteHarness>,
+  );
+  return { storage, router, getAccessToken };
+}
+
+async function frame(): Promise<HTMLIFrameElement> {
+  return screen.findByTestId<HTMLIFrameElement>('oktaWebView');
+}
+
+function authorizeParams(element: HTMLIFrameElement): URLSearchParams {
+  return new URL(element.getAttribute('src') ?? '', ORIGIN).searchParams;
+}
+
+async function reach(element: HTMLIFrameElement, href: string) {
+  showInFrame(element, fakeFrame(href).view);
+  await act(async () => {
+    fireEvent.load(element);
+    await settle();
+    await settle();
+    await settle();
+  });
+}
+
+const emailRoad = { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false };
+
+describe('OktaEmbededPage', () => {
+  it('opens the e-mail road authorize URL with the hint, userverified and an S256 challenge', async () => {
+    setUp(emailRoad);
+    const params = authorizeParams(await frame());
+    expect(params.get('login_hint')).toBe('active@kivo.test');
+    expect(params.get('userverified')).toBe('true');
+    expect(params.get('code_challenge_method')).toBe('S256');
+    expect(params.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(params.get('state')).toMatch(/^[A-Za-z0-9]{64}$/);
+    expect(params.get('nonce')).toMatch(/^[A-Za-z0-9]{64}$/);
+  });
+
+  it('closes without a result and sends no token request for a callback with another state', async () => {
+    const { router, getAccessToken } = setUp(emailRoad);
+    const element = await frame();
+    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`);
+    expect(router.pop).toHaveBeenCalledWith(undefined);
+    expect(getAccessToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the error callback', `${ORIGIN}/idp-callback?error=access_denied&state=s`],
+    ['the provider own login link', `${ORIGIN}/idp/consumer/login`],
+  ])('closes without a result on %s', async (_name, href) => {
+    const { router } = setUp(emailRoad);
+    await reach(await frame(), href);
+    expect(router.pop).toHaveBeenCalledWith(undefined);
+  });
+
+  it('exchanges this page code with its own verifier, commits the session and goes home', async () => {
+    const { router, getAccessToken, storage } = setUp(emailRoad);
+    const element = await frame();
+    const params = authorizeParams(element);
+    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    expect(getAccessToken).not.toHaveBeenCalled();
+    const callback = `${ORIGIN}/idp-callback?code=abc&state=${params.get('state')}`;
+    await reach(element, callback);
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined));
+    const [url, verifier] = getAccessToken.mock.calls[0];
+    expect(url).toBe(callback);
+    expect(await codeChallengeOf(verifier)).toBe(params.get('code_challenge'));
+    expect(storage.entries.get(LocalRepositoryKeys.userStatus)).toBe('true');
+    // A second load of the callback is not a second exchange.
+    await reach(element, callback);
+    expect(getAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a suspended account signed in instead of the typed one to the suspended-account screen', async () => {
+    const { router, storage } = setUp(emailRoad, 'suspended@kivo.test');
+    const element = await frame();
+    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
+        extra: { loginEmailOrPhone: 'suspended@kivo.test' },
+      }),
+    );
+    expect(router.go).not.toHaveBeenCalledWith(RouteNames.home, undefined);
+    expect(storage.entries.has(LocalRepositoryKeys.accessToken)).toBe(false);
+  });
+
+  it('closes a social sign-in of an unknown account with the unregistered result', async () => {
+    const { router } = setUp({ loginHint: '', isGoogle: 'true', isSocial: 'true' }, 'new.person@kivo.test');
+    const element = await frame();
+    expect(authorizeParams(element).get('idp')).toBe('0oa-google');
+    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(IdentityPageResults.notExist));
+  });
+
+  it('makes a new verifier, state and nonce for every opening', async () => {
+    setUp(emailRoad);
+    const first = authorizeParams(await frame());
+    cleanup();
+    locator.reset();
+    setUp(emailRoad);
+    const second = authorizeParams(await frame());
+    for (const name of ['code_challenge', 'state', 'nonce'])
+      expect(second.get(name)).not.toBe(first.get(name));
+  });
+});

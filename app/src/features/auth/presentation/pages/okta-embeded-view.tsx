@@ -1,0 +1,208 @@
+import { useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoAppBar } from '../../../../common/widgets/chrome/kivo-app-bar';
+import { KivoScaffold } from '../../../../common/widgets/chrome/kivo-scaffold';
+import {
+  FRAME_SANDBOX,
+  readableWindow,
+  watchInDocumentNavigation,
+} from '../../../../common/widgets/webviews/frame-window';
+import { AppConfig } from '../../../../config/app-config';
+import { locator } from '../../../../core/service-locator';
+import { FullStoryUtils } from '../../../../utils/full-story-utils';
+import { useRouteContext } from '../../../../utils/routing/route-context';
+import { RouteNames } from '../../../../utils/routing/route-names';
+import type { RouteScreenProps } from '../../../../utils/routing/screen-registry';
+import { LocalRepository } from '../../data/local-repository';
+import type { SocialProvider } from '../../domain/repositories/auth-repository';
+import { OktaEmbeddedBloc } from '../bloc/okta-embedded-bloc';
+import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from '../bloc/okta-embedded-event';
+import { type OktaEmbeddedState, OktaEmbeddedStatus } from '../bloc/okta-embedded-state';
+import { isSuspendedLike, UserStatus } from '../bloc/user-status';
+import { buildAuthorizeUrl, createPkcePair, randomAlphanumeric } from '../okta/authorize-request';
+import { type IdentityPageResult, IdentityPageResults } from '../okta/identity-page-result';
+import { navigationDecision, resolveRedirectUrl } from '../okta/navigation-rule';
+import { signedInUserId } from '../okta/signed-in-identity';
+import styles from './okta-embeded-view.module.css';
+import { argumentFlag, argumentText, startTrace } from './screen-helpers';
+
+export interface OktaEmbededPageProps {
+  /** The identifier typed on the login screen; "" on the social roads. */
+  readonly loginHint: string;
+  readonly isGoogle: boolean;
+  readonly isSocial: boolean;
+}
+
+/** One opening of the page: its authorize URL and the secrets only this page knows. */
+interface AuthorizeRequest {
+  readonly url: string;
+  readonly state: string;
+  readonly codeVerifier: string;
+}
+
+/** The page of the identity provider's route; its arguments come as a string-keyed map. */
+export function OktaEmbededView({ extra }: Partial<RouteScreenProps>) {
+  const route = useRouteContext();
+  const args = extra ?? route.extra;
+  return (
+    <OktaEmbededPage
+      loginHint={argumentText(args, 'loginHint')}
+      isGoogle={argumentFlag(args, 'isGoogle')}
+      isSocial={argumentFlag(args, 'isSocial')}
+    />
+  );
+}
+
+async function newAuthorizeRequest({
+  loginHint,
+  isGoogle,
+  isSocial,
+}: OktaEmbededPageProps): Promise<AuthorizeRequest> {
+  const { codeVerifier, codeChallenge } = await createPkcePair();
+  const state = randomAlphanumeric(64);
+  const nonce = randomAlphanumeric(64);
+  const url = buildAuthorizeUrl(
+    {
+      issuer: AppConfig.issuer,
+      clientID: AppConfig.clientID,
+      redirectUrl: AppConfig.redirectUrl,
+      googleIDPId: AppConfig.googleIDPId,
+      appleIDPId: AppConfig.appleIDPId,
+    },
+    { loginHint, isGoogle, isSocial },
+    { codeChallenge, state, nonce },
+  );
+  return { url, state, codeVerifier };
+}
+
+function resultFor(status: UserStatus): IdentityPageResult {
+  if (status === UserStatus.notExist) return IdentityPageResults.notExist;
+  if (status === UserStatus.deactivated) return IdentityPageResults.deactivated;
+  return IdentityPageResults.failed;
+}
+
+/**
+ * The identity provider's sign-in page in the kit's web view. Every location the frame reaches passes the
+ * navigation rule; the callback of this page's own request hands its code to the app-wide bloc.
+ */
+export function OktaEmbededPage(props: OktaEmbededPageProps) {
+  const { loginHint, isGoogle, isSocial } = props;
+  const { t } = useTranslation();
+  const bloc = useBlocContext(OktaEmbeddedBloc);
+  const { safeGo, safePop } = useRouteContext();
+  const [request, setRequest] = useState<AuthorizeRequest | undefined>();
+  const [working, setWorking] = useState(false);
+  // Set once this page's callback is taken: the page follows only the flow it started, and only once.
+  const started = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    void newAuthorizeRequest({ loginHint, isGoogle, isSocial }).then(
+      (made) => {
+        if (current) setRequest(made);
+      },
+      () => {
+        if (current) safePop(IdentityPageResults.failed);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loginHint, isGoogle, isSocial, safePop]);
+
+  const openHome = async (email: string) => {
+    startTrace('HomeView');
+    startTrace('HomeView_Brands');
+    const store = locator(LocalRepository);
+    const migrated = await store.getMigratedAccountEmail();
+    if (migrated !== '') void store.setWhatsNewStatus(migrated.toLowerCase() !== email.toLowerCase());
+    FullStoryUtils.registerEvent('kivo_signin', { email });
+    await safeGo(RouteNames.home);
+  };
+
+  const provider: SocialProvider | undefined = isSocial ? (isGoogle ? 'Google' : 'Apple') : undefined;
+
+  const react = (state: OktaEmbeddedState) => {
+    switch (state.status) {
+      case OktaEmbeddedStatus.success:
+        bloc.add(
+          new GetUserInfoEvent(state.oktaEmbeddedEntity?.accessToken ?? '', isSocial ? undefined : loginHint),
+        );
+        return;
+      case OktaEmbeddedStatus.userInfoSuccess:
+        bloc.add(new GetUserStatusEvent(signedInUserId(state.userInfoEntity, AppConfig.cepSiteId), provider));
+        return;
+      case OktaEmbeddedStatus.userAvailable:
+        void openHome(state.userInfoEntity?.email ?? '');
+        return;
+      case OktaEmbeddedStatus.userNotAvailable:
+        if (isSuspendedLike(state.userStatus)) {
+          const identifier =
+            state.userInfoEntity?.email || signedInUserId(state.userInfoEntity, AppConfig.cepSiteId);
+          void safeGo(RouteNames.suspendedAccount, { extra: { loginEmailOrPhone: identifier } });
+        } else {
+          safePop(resultFor(state.userStatus));
+        }
+        return;
+      case OktaEmbeddedStatus.failure:
+        safePop(IdentityPageResults.failed);
+        return;
+      default:
+        return;
+    }
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (started.current) react(state);
+  });
+
+  // The navigation rule, for each address the frame reaches that the app can read.
+  const onLocation = (href: string) => {
+    if (!request || started.current || href === '' || href === 'about:blank') return;
+    const decision = navigationDecision(href, {
+      redirectUrl: resolveRedirectUrl(AppConfig.redirectUrl, window.location.origin),
+      state: request.state,
+    });
+    if (decision.kind === 'follow') return;
+    if (decision.kind === 'close') {
+      safePop();
+      return;
+    }
+    started.current = true;
+    setWorking(true);
+    bloc.add(new GetAccessTokenEvent(decision.callbackUrl, request.codeVerifier, isSocial));
+  };
+
+  const onFrameLoad = (frame: HTMLIFrameElement) => {
+    // A page of another origin cannot be read, nor can it be the app's callback.
+    const view = readableWindow(frame);
+    if (!view) return;
+    watchInDocumentNavigation(view, onLocation);
+    onLocation(view.location.href);
+  };
+
+  return (
+    <KivoScaffold
+      appBar={<KivoAppBar showLogo showLeading />}
+      isLoading={!request || working}
+      body={
+        <div className={styles.body} data-testid="oktaEmbededView">
+          {request && (
+            <iframe
+              key={request.url}
+              className={styles.webView}
+              src={request.url}
+              title={t('login_identity_provider_page')}
+              data-testid="oktaWebView"
+              sandbox={FRAME_SANDBOX}
+              onLoad={(event) => onFrameLoad(event.currentTarget)}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export default OktaEmbededView;

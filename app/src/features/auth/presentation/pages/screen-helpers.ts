@@ -1,0 +1,34 @@
+import { PerformanceMonitorManager } from '@kivo/performance-monitor';
+import { locator } from '../../../../core/service-locator';
+
+// The registry's monitor, set up at start-up; without one there is nothing to trace.
+function monitor(): PerformanceMonitorManager | undefined {
+  return locator.isRegistered(PerformanceMonitorManager) ? locator(PerformanceMonitorManager) : undefined;
+}
+
+export function startTrace(name: string): void {
+  monitor()?.startTrace(name);
+}
+
+export function stopTrace(name: string): void {
+  monitor()?.stopTrace(name);
+}
+
+/** Takes the focus from the field that holds it, so the on-screen keyboard closes. */
+export function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** A route argument read through its text form; `fallback` when absent. */
+export function argumentText(extra: unknown, key: string, fallback = ''): string {
+  if (typeof extra !== 'object' || extra === null) return fallback;
+  const value: unknown = (extra as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** A route argument that is true only when its text form is "true". */
+export function argumentFlag(extra: unknown, key: string): boolean {
+  return argumentText(extra, key) === 'true';
+}

@@ -1,0 +1,20 @@
+import { left, type Outcome, right } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../core/error/api-failure';
+import { ExceptionHelper } from '../../../../core/error/exception-helper';
+import { ContactUsRepository } from '../../domain/repositories/contact-us-repository';
+import { CONTENT_PATH, type ContactUsRemoteDataSource } from '../datasources/contact-us-remote-data-source';
+import type { ContactUsModel } from '../models/contact-us-model';
+
+export class ContactUsRepositoryImpl extends ContactUsRepository {
+  constructor(private readonly remote: ContactUsRemoteDataSource) {
+    super();
+  }
+
+  async fetchContactUsDetails(): Promise<Outcome<ApiFailure, ContactUsModel>> {
+    try {
+      return right(await this.remote.fetchContactUsDetails());
+    } catch (error) {
+      return left(ExceptionHelper.getApiFailure(CONTENT_PATH, error));
+    }
+  }
+}

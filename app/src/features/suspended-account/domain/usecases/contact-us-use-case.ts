@@ -1,0 +1,12 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../core/error/api-failure';
+import type { ContactUsModel } from '../../data/models/contact-us-model';
+import type { ContactUsRepository } from '../repositories/contact-us-repository';
+
+export class ContactUsUseCase {
+  constructor(private readonly repository: ContactUsRepository) {}
+
+  execute(): Promise<Outcome<ApiFailure, ContactUsModel>> {
+    return this.repository.fetchContactUsDetails();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class ContactUsEvent {}
+
+export class FetchContactUsEvent extends ContactUsEvent {}

@@ -1,0 +1,95 @@
+import { left, type Outcome, right } from '@kivo/outcome';
+import { RemoteLogManager } from '@kivo/remote-logger';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiFailure } from '../../../../core/error/api-failure';
+import { locator } from '../../../../core/service-locator';
+import { recordingRouter, RouteHarness } from '../../../auth/presentation/testing/route-harness';
+import type { ContactUsModel } from '../../data/models/contact-us-model';
+import type { ContactUsRepository } from '../../domain/repositories/contact-us-repository';
+import { ContactUsUseCase } from '../../domain/usecases/contact-us-use-case';
+import { PLACEHOLDER_IDENTIFIER, SuspendedAccountView } from './suspended-account-view';
+
+type Answer = Outcome<ApiFailure, ContactUsModel>;
+const contacts: ContactUsModel = {
+  suspendedAccountEmail: 'cuentas@kivo.test',
+  suspendedAccountPhone: '+52 55 1234',
+};
+const failure = ApiFailure.serverError('down', 503, 'content');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+async function show(answers: Answer[], extra: unknown = { loginEmailOrPhone: 'suspended@kivo.test' }) {
+  const useCase = new ContactUsUseCase({} as ContactUsRepository);
+  const execute = vi.fn(() => Promise.resolve(answers.shift() ?? right(contacts)));
+  useCase.execute = execute;
+  locator.registerSingleton(ContactUsUseCase, useCase);
+  const launcher = vi.fn();
+  const logNonFatal = vi.spyOn(RemoteLogManager.instance, 'logNonFatal').mockImplementation(() => undefined);
+  const { router } = recordingRouter();
+  await act(async () => {
+    render(
+      <RouteHarness router={router} extra={extra}>
+        <SuspendedAccountView launcher={launcher} />
+      </RouteHarness>,
+    );
+    await settle();
+  });
+  return { launcher, logNonFatal, execute };
+}
+
+async function tap(testId: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+    await settle();
+  });
+}
+
+describe('SuspendedAccountView', () => {
+  it('shows the identifier and opens the support e-mail and phone, percent-encoded', async () => {
+    const { launcher } = await show([right(contacts)]);
+    expect(screen.getByTestId('suspendedAccountIdentifier')).toHaveTextContent('suspended@kivo.test');
+    await tap('contactUsPhoneButton');
+    expect(launcher).toHaveBeenLastCalledWith('tel://%2B52%2055%201234');
+    await tap('contactUsEmailButton');
+    expect(launcher).toHaveBeenLastCalledWith(
+      'mailto:cuentas%40kivo.test?subject=contactUs_email_subject&body=contactUs_email_body',
+    );
+  });
+
+  it('a contact the content lacks opens nothing and is reported', async () => {
+    const { launcher, logNonFatal } = await show([
+      right({ suspendedAccountEmail: 'cuentas@kivo.test', suspendedAccountPhone: undefined }),
+    ]);
+    await tap('contactUsPhoneButton');
+    expect(launcher).not.toHaveBeenCalled();
+    expect(logNonFatal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a launcher that fails is reported and changes nothing', async () => {
+    const { launcher, logNonFatal } = await show([right(contacts)]);
+    launcher.mockImplementation(() => {
+      throw new Error('no mail application');
+    });
+    await tap('contactUsEmailButton');
+    expect(logNonFatal).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('contactUsEmailButton')).toBeInTheDocument();
+  });
+
+  it('shows the placeholder address when the route brings no identifier', async () => {
+    await show([right(contacts)], {});
+    expect(screen.getByTestId('suspendedAccountIdentifier')).toHaveTextContent(PLACEHOLDER_IDENTIFIER);
+  });
+
+  it('retries from the error text without leaving the page', async () => {
+    const { execute } = await show([left(failure), right(contacts)]);
+    expect(screen.getByText('suspendedAccount_somethingWentWrong')).toBeInTheDocument();
+    await tap('suspendedAccountRetry');
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('contactUsEmailButton')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,222 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, type SandboxControl, test } from './support/sandbox';
+
+const PASSWORD = 'Kivo-Demo-2026!';
+const LOGIN = '/AbCd/login';
+const AUTHORIZE_PATH = '/idp/oauth2/default/v1/authorize';
+const TOKEN_PATH = '/idp/oauth2/default/v1/token';
+const STATUS_PATH = '/cep/profile/status';
+
+// The browser runs in Mexican Spanish; texts are read from the app's own translations.
+const es = JSON.parse(
+  readFileSync(new URL('../app/public/assets/translations/es.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const text = (key: string) => es[key] ?? key;
+
+/** The page on show: the top page that is neither covered nor leaving, at the root or in a tab. */
+function shownRoute(page: Page, route: string) {
+  return page.locator(`section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`).last();
+}
+
+async function openLogin(page: Page) {
+  await page.goto(LOGIN);
+  await expect(page.getByTestId('loginView')).toBeVisible();
+}
+
+async function submitIdentifier(page: Page, identifier: string) {
+  await page.getByTestId('loginEmailTextField').fill(identifier);
+  await page.getByTestId('loginSignInButton').click();
+}
+
+/** Types the identifier on login and waits for the identity provider's page in the web view. */
+async function openProviderPage(page: Page, identifier: string): Promise<FrameLocator> {
+  await openLogin(page);
+  await submitIdentifier(page, identifier);
+  const frame = page.frameLocator('[data-testid="oktaWebView"]');
+  await expect(frame.locator('#password')).toBeVisible();
+  return frame;
+}
+
+async function signInOnProviderPage(frame: FrameLocator, username: string) {
+  await frame.locator('#username').fill(username);
+  await frame.locator('#password').fill(PASSWORD);
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+}
+
+function authorizeSrc(page: Page): Promise<string> {
+  return page.getByTestId('oktaWebView').evaluate((element) => (element as HTMLIFrameElement).src);
+}
+
+/** An entry of the app's encrypted store, decrypted in the page with the keystore's own key. */
+function stored(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (entryName) => {
+    // Only databases the app made are read: opening one it has not made yet would create it empty.
+    const made = new Set((await indexedDB.databases()).map((db) => db.name));
+    const open = (db: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(db);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+    const get = async (name: string, store: string, key: string) => {
+      if (!made.has(name)) return undefined;
+      const db = await open(name);
+      try {
+        if (!db.objectStoreNames.contains(store)) return undefined;
+        return await new Promise<unknown>((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('read failed'));
+        });
+      } finally {
+        db.close();
+      }
+    };
+    const key = (await get('kivo-keystore', 'keys', 'secure-storage-aes-gcm-256')) as CryptoKey | undefined;
+    const entry = (await get('kivo-secure-storage', 'entries', entryName)) as
+      { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined;
+    if (!key || !entry) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
+      key,
+      entry.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, name);
+}
+
+function s256(verifier: string): string {
+  return createHash('sha256').update(verifier, 'ascii').digest('base64url');
+}
+
+async function tokenRequests(sandbox: SandboxControl) {
+  return sandbox.requests({ path: TOKEN_PATH, method: 'POST' });
+}
+
+test.describe('login', () => {
+  test('a phone number shows "enter_valid_email" and sends nothing', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submitIdentifier(page, '5512345678');
+    await expect(page.getByText(text('enter_valid_email'))).toBeVisible();
+    await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
+    expect(await sandbox.requests({ path: STATUS_PATH })).toEqual([]);
+  });
+
+  test('an active account signs in on the provider page, lands on home and stays signed in on reload', async ({
+    page,
+    sandbox,
+  }) => {
+    const frame = await openProviderPage(page, 'active@kivo.test');
+    const src = await authorizeSrc(page);
+    expect(src).toContain('&login_hint=active%40kivo.test&userverified=true');
+    await expect(frame.locator('#username')).toHaveValue('active@kivo.test');
+
+    await signInOnProviderPage(frame, 'active@kivo.test');
+    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+
+    const [exchange] = await tokenRequests(sandbox);
+    const verifier = (exchange.body as Record<string, string>).code_verifier;
+    expect(new URL(src).searchParams.get('code_challenge')).toBe(s256(verifier));
+
+    const accessToken = await stored(page, 'TOKEN');
+    const refreshToken = await stored(page, 'REFRESH_TOKEN');
+    expect(accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(refreshToken).toBeTruthy();
+    expect(await stored(page, 'USER_STATUS')).toBe('true');
+
+    // The router's signed-in check passes after a reload: home shows again, not login.
+    await page.reload();
+    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('loginView')).toHaveCount(0);
+
+    const telemetry = JSON.stringify(await sandbox.telemetry());
+    for (const secret of [accessToken ?? '', refreshToken ?? '', verifier, PASSWORD]) {
+      expect(telemetry).not.toContain(secret);
+    }
+  });
+
+  test('every opening has its own S256 challenge, state and nonce; another state closes the page', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProviderPage(page, 'active@kivo.test');
+    const first = new URL(await authorizeSrc(page)).searchParams;
+    await page.getByTestId('appBarBackButton').click();
+    await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
+    await expect(shownRoute(page, 'login')).toBeVisible();
+    await page.getByTestId('loginSignInButton').click();
+    await expect(page.frameLocator('[data-testid="oktaWebView"]').locator('#password')).toBeVisible();
+    const second = new URL(await authorizeSrc(page)).searchParams;
+
+    for (const params of [first, second]) {
+      expect(params.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      expect(params.get('code_challenge_method')).toBe('S256');
+      expect(params.get('state')).toMatch(/^[A-Za-z0-9]{64}$/);
+      expect(params.get('nonce')).toMatch(/^[A-Za-z0-9]{64}$/);
+    }
+    for (const name of ['code_challenge', 'state', 'nonce'])
+      expect(second.get(name)).not.toBe(first.get(name));
+    expect((await sandbox.requests({ path: AUTHORIZE_PATH, method: 'GET' })).length).toBe(2);
+
+    const frame = page.frames().find((candidate) => candidate.url().includes(AUTHORIZE_PATH));
+    await frame?.goto(`/idp-callback?code=forged&state=${'x'.repeat(64)}`);
+    await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
+    await expect(shownRoute(page, 'login')).toBeVisible();
+    expect(await tokenRequests(sandbox)).toEqual([]);
+  });
+
+  test('the suspended account reaches the suspended-account screen with its identifier and the support contacts', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await submitIdentifier(page, 'suspended@kivo.test');
+    await expect(page.getByTestId('suspendedAccountView')).toBeVisible();
+    await expect(page.getByTestId('suspendedAccountIdentifier')).toHaveText('suspended@kivo.test');
+    await expect(page.getByTestId('contactUsEmailButton')).toBeVisible();
+    await expect(page.getByTestId('contactUsPhoneButton')).toBeVisible();
+  });
+
+  test('the pending account reaches the code screen, the legacy one the reset-code screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await submitIdentifier(page, 'pending@kivo.test');
+    await expect(shownRoute(page, 'verificationCode')).toBeVisible();
+    // The new code went to the account that was typed.
+    const resends = await sandbox.requests({ path: '/cep/auth/verify', method: 'PUT' });
+    expect(resends.map((request) => request.body)).toEqual([{ verification_for: 'pending@kivo.test' }]);
+
+    await openLogin(page);
+    await submitIdentifier(page, 'legacy@kivo.test');
+    await expect(shownRoute(page, 'passwordResetVerificationCode')).toBeVisible();
+  });
+
+  test('signing in on the provider page as a suspended account instead of the typed one does not reach home', async ({
+    page,
+  }) => {
+    const frame = await openProviderPage(page, 'active@kivo.test');
+    await signInOnProviderPage(frame, 'suspended@kivo.test');
+    await expect(page.getByTestId('suspendedAccountView')).toBeVisible();
+    await expect(page.getByTestId('suspendedAccountIdentifier')).toHaveText('suspended@kivo.test');
+    await expect(page.getByTestId('homePlaceholderView')).toHaveCount(0);
+    expect(await stored(page, 'TOKEN')).toBeNull();
+    expect(await stored(page, 'USER_STATUS')).toBeNull();
+  });
+
+  test('Google sign-in of an account the backend does not know returns to login with the not-registered message', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('loginGoogleSignInButton').click();
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    await frame.locator('#email').fill('someone.new@kivo.test');
+    await frame.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(shownRoute(page, 'login')).toBeVisible();
+    await expect(page.getByText(text('forgot_password_unregistered_user_error'))).toBeVisible();
+    expect(await stored(page, 'TOKEN')).toBeNull();
+  });
+});

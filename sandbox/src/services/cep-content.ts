@@ -1,0 +1,125 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { defineState, type SandboxContext } from '../sandbox-context.js';
+import { requireClientId } from './cep-accounts.js';
+import { cepErrorBody } from './idp-tokens.js';
+import type { SandboxService } from './sandbox-service.js';
+import { sandboxSettings } from './sandbox-settings.js';
+
+/** One content item of the content and engagement API. */
+export interface ContentItem {
+  id: string;
+  content_role: string;
+  tags: string[];
+  /** Free-form, shaped by the role. */
+  json_data: Record<string, unknown>;
+}
+
+const PREFIX = `${sandboxSettings.cepPrefix}/content`;
+/** Where the items' pictures are served; a fixture names them by this path, the answer by a full URL. */
+export const CONTENT_IMAGES_PATH = `${PREFIX}/images/`;
+const IMAGE_FILE = /^[a-z0-9-]+\.(svg|png|jpg)$/;
+const IMAGE_TYPES: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fixtureError(index: number, message: string): Error {
+  return new Error(`sandbox fixture content.json, item ${index}: ${message}`);
+}
+
+function loadItems(ctx: SandboxContext): ContentItem[] {
+  const fixture = ctx.loadFixture<unknown>('content');
+  if (!isObject(fixture) || !Array.isArray(fixture.items)) {
+    throw new Error('sandbox fixture content.json must be an object with an "items" list');
+  }
+  return fixture.items.map((item: unknown, index): ContentItem => {
+    if (!isObject(item)) throw fixtureError(index, 'must be an object');
+    if (typeof item.id !== 'string' || item.id === '') throw fixtureError(index, '"id" must be a text');
+    if (typeof item.content_role !== 'string') throw fixtureError(index, '"content_role" must be a text');
+    const tags = item.tags ?? [];
+    if (!Array.isArray(tags) || tags.some((tag) => typeof tag !== 'string')) {
+      throw fixtureError(index, '"tags" must be a list of texts');
+    }
+    if (!isObject(item.json_data)) throw fixtureError(index, '"json_data" must be an object');
+    return {
+      id: item.id,
+      content_role: item.content_role,
+      tags: tags as string[],
+      json_data: item.json_data,
+    };
+  });
+}
+
+/** Dropped on reset, so the next use starts again from the fixture. */
+export const contentState = defineState<ContentItem[]>('cep-content', loadItems);
+
+/** The requested tags: "tags[0]=a&tags[1]=b" as the app sends them, or a plain "tags" member. */
+function requestedTags(query: Record<string, unknown>): string[] {
+  const tags: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (key !== 'tags' && !/^tags\[\d+\]$/.test(key)) continue;
+    for (const tag of Array.isArray(value) ? value : [value]) if (typeof tag === 'string') tags.push(tag);
+  }
+  return tags;
+}
+
+// The backend answers full picture URLs; the fixture writes them relative to the sandbox's own origin.
+function withImageUrls(request: FastifyRequest, item: ContentItem): ContentItem {
+  const origin = `${request.protocol}://${request.host}`;
+  const json_data = Object.fromEntries(
+    Object.entries(item.json_data).map(([key, value]) => [
+      key,
+      typeof value === 'string' && value.startsWith(CONTENT_IMAGES_PATH) ? `${origin}${value}` : value,
+    ]),
+  );
+  return { ...structuredClone(item), json_data };
+}
+
+/**
+ * The content items of the content and engagement API (`GET /cep/content`), read before sign-in: no token,
+ * only the app's "client-id" header. Filters by "content_role" and by every requested tag.
+ */
+export const cepContent: SandboxService = {
+  name: 'cep-content',
+  prefix: PREFIX,
+
+  register(app: FastifyInstance, ctx: SandboxContext) {
+    // Read now so that a faulty fixture stops the sandbox at start rather than at the first request.
+    ctx.state(contentState);
+
+    app.get('/', { preHandler: requireClientId }, (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      const role = query.content_role;
+      if (role !== undefined && typeof role !== 'string') {
+        return reply.code(400).send(cepErrorBody('INVALID_REQUEST', 'content_role must be one text'));
+      }
+      const tags = requestedTags(query);
+      const items = ctx
+        .state(contentState)
+        .filter((item) => role === undefined || item.content_role === role)
+        .filter((item) => tags.every((tag) => item.tags.includes(tag)))
+        .map((item) => withImageUrls(request, item));
+      return { success: true, result: { items, total: items.length } };
+    });
+
+    // Pictures load as <img> sources, which carry no app headers.
+    app.get('/images/:file', async (request, reply) => {
+      const { file } = request.params as { file: string };
+      const match = IMAGE_FILE.exec(file);
+      if (!match) return reply.code(404).send({ error: 'no such picture' });
+      try {
+        const body = await readFile(join(ctx.dataDir, 'content-images', file));
+        return reply.type(IMAGE_TYPES[match[1]]).header('cache-control', 'public, max-age=3600').send(body);
+      } catch {
+        return reply.code(404).send({ error: 'no such picture' });
+      }
+    });
+  },
+};
