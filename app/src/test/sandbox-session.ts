@@ -1,8 +1,7 @@
 import { ApiManager } from '@kivo/api';
 import { Connectivity, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
-import { RemoteLoggerInterface, type LogNonFatalOptions } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { createSandbox, type Sandbox } from '@kivo/sandbox';
-import type { ToolkitErrorDetails } from '@kivo/platform';
 import { AppConfig } from '../config/app-config';
 import { dotenv } from '../config/dot-env';
 import { locator } from '../core/service-locator';
@@ -13,29 +12,11 @@ import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 export const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
 
-/** Keeps what is logged, so tests can check that no secret reaches the logger. */
-export class MemoryLogger extends RemoteLoggerInterface {
-  readonly records: { error: unknown; options?: LogNonFatalOptions }[] = [];
-  init = () => Promise.resolve();
-  initializeAppDynamics = () => Promise.resolve();
-  logNonFatal(error: unknown, options?: LogNonFatalOptions): void {
-    this.records.push({ error, options });
-  }
-  logFatal(details: ToolkitErrorDetails): void {
-    this.records.push({ error: details });
-  }
-  get text(): string {
-    return this.records
-      .map((record) => `${String(record.error)} ${JSON.stringify(record.options ?? {})}`)
-      .join('\n');
-  }
-}
-
 export interface SandboxSession {
   sandbox: Sandbox;
   base: string;
   storage: MemorySecureStorage;
-  logger: MemoryLogger;
+  logger: MemoryRemoteLogger;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   passwordTokens(email: string): Promise<{ access_token: string; refresh_token: string }>;
   close(): Promise<void>;
@@ -66,7 +47,7 @@ export async function startSandboxSession(): Promise<SandboxSession> {
     ].join('\n'),
   );
   locator.reset();
-  const logger = new MemoryLogger();
+  const logger = new MemoryRemoteLogger();
   const storage = new MemorySecureStorage();
   locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(storage));
   locator.registerSingleton(ProfileInfo, new ProfileInfo());

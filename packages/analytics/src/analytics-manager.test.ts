@@ -4,34 +4,24 @@ import {
   resetPlatformForTests,
   type ToolkitErrorDetails,
 } from '@kivo/platform';
-import { RemoteLoggerInterface, type LogNonFatalOptions } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsConfig, AppsflyerConfig } from './analytics-config';
 import { AnalyticsManager } from './analytics-manager';
 import { AppsflyerManager } from './appsflyer-manager';
-
-class MemoryLogger extends RemoteLoggerInterface {
-  readonly nonFatal: { error: unknown; options?: LogNonFatalOptions }[] = [];
-  init = () => Promise.resolve();
-  logNonFatal(error: unknown, options?: LogNonFatalOptions): void {
-    this.nonFatal.push({ error, options });
-  }
-  logFatal(_details: ToolkitErrorDetails): void {}
-  initializeAppDynamics = () => Promise.resolve();
-}
 
 const config = new AnalyticsConfig(new AppsflyerConfig('dev-key', 'mx.app', 'id1', 0, false, false, true));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('AnalyticsManager', () => {
   let platform: ReturnType<typeof installTestPlatform>;
-  let logger: MemoryLogger;
+  let logger: MemoryRemoteLogger;
   beforeEach(async () => {
     resetPlatformForTests();
     AnalyticsManager.resetForTests();
     platform = installTestPlatform();
     await CloudApp.initializeApp();
-    logger = new MemoryLogger();
+    logger = new MemoryRemoteLogger();
   });
 
   it('serialises its configuration with the field names in order', () => {
@@ -48,7 +38,7 @@ describe('AnalyticsManager', () => {
 
   it('is created once; later arguments are ignored', () => {
     const first = AnalyticsManager.getInstance(config, logger);
-    expect(AnalyticsManager.getInstance(config, new MemoryLogger())).toBe(first);
+    expect(AnalyticsManager.getInstance(config, new MemoryRemoteLogger())).toBe(first);
   });
 
   it('sends events to the attribution SDK, an empty map included', async () => {
@@ -58,14 +48,14 @@ describe('AnalyticsManager', () => {
     await flush();
     const events = (await platform.records()).filter((r) => r.source === 'attribution');
     expect(events).toMatchObject([{ name: 'kivo_clic_login_sign_in_screen', values: {} }]);
-    expect(logger.nonFatal).toEqual([]);
+    expect(logger.records).toEqual([]);
   });
 
   it('records a failed analytics-service event as fatal', async () => {
     const manager = AnalyticsManager.getInstance(config, logger);
     await manager.logToGoogleAnalytics('not a valid name!');
-    expect(logger.nonFatal[0].options).toEqual({ fatal: true });
-    expect(String(logger.nonFatal[0].error)).toMatch(
+    expect(logger.records[0].options).toEqual({ fatal: true });
+    expect(String(logger.records[0].error)).toMatch(
       /^FAILED: Logging of GoogleAnalytics-Event: 'not a valid name!'/,
     );
   });

@@ -11,6 +11,7 @@ import {
 } from '@kivo/platform';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { Sandbox } from '@kivo/sandbox';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthConfig } from './auth-config';
@@ -25,30 +26,10 @@ const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
 const SITE_ID = 'kivo-mx';
 
-class RecordingLogger extends RemoteLoggerInterface {
-  readonly errors: unknown[] = [];
-  init = () => Promise.resolve();
-  initializeAppDynamics = () => Promise.resolve();
-  logNonFatal(error: unknown): void {
-    this.errors.push(error);
-  }
-  logFatal(details: ToolkitErrorDetails): void {
-    this.errors.push(details);
-  }
-  /** Everything a record could show: its text, its own members and its cause. */
-  get text(): string {
-    const show = (error: unknown): string =>
-      error instanceof Error
-        ? `${String(error)} ${JSON.stringify({ ...error })} ${show(error.cause)}`
-        : String(error);
-    return this.errors.map(show).join('\n');
-  }
-}
-
 let sandbox: Sandbox;
 let base: string;
 let store: MemorySecureStorage;
-let logger: RecordingLogger;
+let logger: MemoryRemoteLogger;
 /** Passwords, codes and tokens seen by a test; none may ever reach the logger. */
 let secrets: string[];
 
@@ -111,7 +92,7 @@ beforeEach(() => {
   resetPlatformForTests();
   installTestPlatform();
   Connectivity.instance.setTestResult(['wifi']);
-  logger = new RecordingLogger();
+  logger = new MemoryRemoteLogger();
   ApiManager.resetForTests();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
   store = new MemorySecureStorage();

@@ -7,13 +7,13 @@ import { ApiFailure } from '../../../../core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '../../../../core/error/exception-helper';
 import { locator } from '../../../../core/service-locator';
 import { SessionManager } from '../../../../core/session-manager';
-import { MemoryLogger } from '../../../../test/sandbox-session';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { ProfileInfo } from '../../../profile-info/profile-info';
 import { TOTAL_POINTS_PATH, TotalPointsRemoteDataSourceImpl } from './total-points-remote-data-source';
 
 // The reading of answers, with the session path stubbed; the sandbox test drives the real path.
 describe('TotalPointsRemoteDataSourceImpl', () => {
-  let logger: MemoryLogger;
+  let logger: MemoryRemoteLogger;
   let call: MockInstance<SessionManager['executeAPICall']>;
 
   const answering = (data: unknown) =>
@@ -32,7 +32,7 @@ describe('TotalPointsRemoteDataSourceImpl', () => {
     const profile = new ProfileInfo();
     profile.accessToken = 'token-1';
     locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryLogger();
+    logger = new MemoryRemoteLogger();
     call = vi.spyOn(SessionManager.instance, 'executeAPICall');
   });
   afterEach(() => {
