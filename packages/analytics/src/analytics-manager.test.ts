@@ -1,9 +1,4 @@
-import {
-  CloudApp,
-  installTestPlatform,
-  resetPlatformForTests,
-  type ToolkitErrorDetails,
-} from '@kivo/platform';
+import { CloudApp, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsConfig, AppsflyerConfig } from './analytics-config';

@@ -7,9 +7,7 @@ import {
   resetPlatformForTests,
   type MethodCall,
   type MethodCallHandler,
-  type ToolkitErrorDetails,
 } from '@kivo/platform';
-import { RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { Sandbox } from '@kivo/sandbox';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
