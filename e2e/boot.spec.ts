@@ -1,10 +1,10 @@
+import { shownRoute } from './support/app-store';
 import { expect, test } from './support/sandbox';
 
 test.describe('start-up', () => {
   test('the app boots against the sandbox and reports to its collector', async ({ page, sandbox }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Kivo App' })).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
 
     await expect
       .poll(async () =>
@@ -26,7 +26,7 @@ test.describe('start-up', () => {
   test('a failing remote config does not stop start-up', async ({ page, sandbox }) => {
     await sandbox.faults([{ path: '/remote-config/**', status: 503 }]);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
   });
 
   test('unreadable settings show an error page with a retry instead of a blank page', async ({
@@ -37,7 +37,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('La app no puede iniciar');
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
-    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
   });
 });
 
@@ -47,7 +47,7 @@ test.describe('error reporting', () => {
     sandbox,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('uncaught in a timer');
@@ -65,7 +65,7 @@ test.describe('error reporting', () => {
         ['Error: rejected and forgotten', false],
         ['Error: uncaught in a timer', true],
       ]);
-    // The page keeps working: the platform error counts as handled.
-    await expect(page.getByTestId('placeholder-start-page')).toBeVisible();
+    // The page keeps working: the platform error counts as handled, and the splash still moves on.
+    await expect(shownRoute(page, 'welcomeExploration')).toBeVisible({ timeout: 10_000 });
   });
 });

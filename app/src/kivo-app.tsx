@@ -124,18 +124,6 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
   return <InactivityWidget>{routedApp}</InactivityWidget>;
 }
 
-/** Stands in for the first screen until the splash exists: proves that start-up reached the root. */
-export function PlaceholderStartPage() {
-  const { t } = useTranslation();
-  useEffect(() => markFirstScreen(), []);
-  return (
-    <main className={styles.page} data-testid="placeholder-start-page">
-      <h1 className={styles.title}>{t('placeholder_start_title')}</h1>
-      <p className={styles.text}>{t('placeholder_start_text')}</p>
-    </main>
-  );
-}
-
 /** Shown when the settings cannot be read at all, so start-up never ends on a blank page. */
 export function StartupErrorPage({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();

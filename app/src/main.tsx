@@ -5,16 +5,16 @@ import './core/theme/theme.css';
 import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
-import { KivoApp, PlaceholderStartPage, StartupErrorPage } from './kivo-app';
+import { KivoApp, StartupErrorPage } from './kivo-app';
 import { registerAuthScreens } from './features/auth/presentation/auth-screens';
 import { IDP_CALLBACK_PATH } from './features/auth/presentation/idp-callback/idp-callback-path';
 import { registerHomeScreens } from './features/home/home-screens';
+import { registerWelcomeScreens } from './features/welcome/welcome-screens';
 import { registerSuspendedAccountScreens } from './features/suspended-account/suspended-account-screens';
 import { main } from './startup';
-import { AppRouter, registerScreen, RouteNames, RouterView, UserIsLogged } from './utils/routing';
+import { AppRouter, RouteNames, RouterView, UserIsLogged } from './utils/routing';
 
-// Until the splash screen exists the first route shows the start page.
-registerScreen('splash', () => Promise.resolve(PlaceholderStartPage));
+registerWelcomeScreens();
 registerAuthScreens();
 registerSuspendedAccountScreens();
 // A placeholder until the home screen exists.

@@ -1,0 +1,7 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../../core/error/api-failure';
+import type { CarouselContent } from '../entities/carousel-content';
+
+export abstract class ExplorationCarouselRepository {
+  abstract getExplorationCarousel(): Promise<Outcome<ApiFailure, CarouselContent[]>>;
+}

@@ -1,0 +1,12 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '../../../../../core/error/api-failure';
+import type { CarouselContent } from '../entities/carousel-content';
+import type { ExplorationCarouselRepository } from '../repositories/exploration-carousel-repository';
+
+export class GetExplorationCarouselUseCase {
+  constructor(private readonly repository: ExplorationCarouselRepository) {}
+
+  execute(): Promise<Outcome<ApiFailure, CarouselContent[]>> {
+    return this.repository.getExplorationCarousel();
+  }
+}

@@ -1,0 +1,28 @@
+import { Bloc } from '@kivo/bloc';
+import type { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { type ExplorationEvent, FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
+import { ExplorationState } from './exploration-state';
+
+/** The welcome cards and the one on show; it loads them as soon as it is made. */
+export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
+  constructor(private readonly getExplorationCarouselUseCase: GetExplorationCarouselUseCase) {
+    super(new ExplorationState());
+    this.onEvent(async (event, emit) => {
+      if (event instanceof FetchExplorationEvent) {
+        emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+        const outcome = await this.getExplorationCarouselUseCase.execute();
+        outcome.fold(
+          // A failure without a text still has to read as a failure.
+          (failure) =>
+            emit(
+              this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
+            ),
+          (items) => emit(this.state.copyWith({ isLoading: false, items, currentIndex: 0 })),
+        );
+      } else if (event instanceof SwipeExplorationCardEvent) {
+        emit(this.state.copyWith({ currentIndex: event.index }));
+      }
+    });
+    this.add(new FetchExplorationEvent());
+  }
+}

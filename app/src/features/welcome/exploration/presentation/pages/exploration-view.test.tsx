@@ -1,0 +1,103 @@
+import { left, type Outcome, right } from '@kivo/outcome';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../../../config/app-config';
+import { dotenv } from '../../../../../config/dot-env';
+import { ApiFailure } from '../../../../../core/error/api-failure';
+import { AnalyticsLogHelper } from '../../../../../core/helpers/analytics-log-helper';
+import { locator } from '../../../../../core/service-locator';
+import { RouteNames } from '../../../../../utils/routing/route-names';
+import { recordingRouter, RouteHarness } from '../../../../auth/presentation/testing/route-harness';
+import type { CarouselContent } from '../../domain/entities/carousel-content';
+import type { ExplorationCarouselRepository } from '../../domain/repositories/exploration-carousel-repository';
+import { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { carouselCard } from '../testing/carousel-card';
+import { ExplorationView } from './exploration-view';
+
+type Answer = Outcome<ApiFailure, CarouselContent[]>;
+const cards = [carouselCard('Uno', '#0033A0'), carouselCard('Dos', '#FFC72C')];
+const failure = ApiFailure.serverError('down', 404, 'content?content_role=exploration-carousel');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let events: unknown[][];
+
+beforeEach(() => {
+  AppConfig.resetForTests();
+  RouteNames.resetForTests();
+  dotenv.loadFromString('oneLinkTemplateId=AbCd');
+  events = [];
+  vi.spyOn(AnalyticsLogHelper, 'getInstance').mockReturnValue({
+    logKivoEvent: (...args: unknown[]) => {
+      events.push(args);
+      return Promise.resolve();
+    },
+  } as unknown as AnalyticsLogHelper);
+});
+
+afterEach(() => {
+  locator.reset();
+  vi.restoreAllMocks();
+});
+
+async function show(answers: Answer[]) {
+  const useCase = new GetExplorationCarouselUseCase({} as ExplorationCarouselRepository);
+  const execute = vi.fn(() => Promise.resolve(answers.shift() ?? right(cards)));
+  useCase.execute = execute;
+  locator.registerSingleton(GetExplorationCarouselUseCase, useCase);
+  const { router } = recordingRouter();
+  render(
+    <RouteHarness router={router}>
+      <ExplorationView />
+    </RouteHarness>,
+  );
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await settle();
+  return { router, execute };
+}
+
+const pageColour = () =>
+  screen.getByTestId('kivoScaffold').style.getPropertyValue('--kivo-scaffold-background');
+
+describe('ExplorationView', () => {
+  it('shows the cards on the colours of the first, with a dot per card, and logs the page once', async () => {
+    await show([right(cards)]);
+    expect(screen.getAllByTestId('explorationCard').map((slide) => slide.textContent)).toEqual([
+      'UnoUno, description',
+      'DosDos, description',
+    ]);
+    expect(pageColour()).toBe('#0033a0');
+    const dots = screen.getAllByTestId('explorationDot');
+    expect(dots.map((dot) => dot.hasAttribute('data-current'))).toEqual([true, false]);
+    expect(dots[0]).toHaveStyle({ background: '#ff7f00' });
+    expect(events).toEqual([['clic', 'exploreapp', 'unknown_user_unregistered_screen']]);
+  });
+
+  it('opens registration and login over the cards', async () => {
+    const { router } = await show([right(cards)]);
+    fireEvent.click(screen.getByTestId('createAccountButton'));
+    fireEvent.click(screen.getByTestId('logInButton'));
+    expect(router.push.mock.calls).toEqual([
+      [RouteNames.registerProfileData, undefined],
+      [RouteNames.login, undefined],
+    ]);
+    expect(events.slice(1)).toEqual([
+      ['clic', 'go_to_register', 'unknown_user_unregistered_screen', { logToGoogleAnalytics: true }],
+      ['clic', 'go_to_sign_in', 'unregistered_screen'],
+    ]);
+  });
+
+  it('offers a retry and both ways on when the cards cannot be read', async () => {
+    const { router, execute } = await show([left(failure), left(failure), right(cards)]);
+    expect(screen.getByTestId('explorationErrorScreen')).toHaveTextContent('something_went_wrong');
+    fireEvent.click(screen.getByTestId('logInButton'));
+    expect(router.push).toHaveBeenCalledWith(RouteNames.login, undefined);
+
+    fireEvent.click(screen.getByTestId('explorationRetryButton'));
+    await settle();
+    expect(screen.getByTestId('explorationErrorScreen')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('explorationRetryButton'));
+    await settle();
+    expect(screen.getAllByTestId('explorationCard')).toHaveLength(2);
+    expect(execute).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,147 @@
+import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoScaffold } from '../../../../../common/widgets/chrome/kivo-scaffold';
+import { ImageWidget } from '../../../../../common/widgets/images/image-widget';
+import { KIVO_LOGO_BLUE } from '../../../../../common/widgets/images/image-source';
+import { AnalyticsLogHelper } from '../../../../../core/helpers/analytics-log-helper';
+import { locator } from '../../../../../core/service-locator';
+import { ColorManager, ThemeManager } from '../../../../../core/theme';
+import { markFirstScreen } from '../../../../../utils/first-screen';
+import { useRouteContext } from '../../../../../utils/routing/route-context';
+import { RouteNames } from '../../../../../utils/routing/route-names';
+import type { RouteScreenProps } from '../../../../../utils/routing/screen-registry';
+import { startTrace } from '../../../screen-traces';
+import { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { registerExploration } from '../../register-exploration';
+import { ExplorationBloc } from '../bloc/exploration-bloc';
+import { FetchExplorationEvent, SwipeExplorationCardEvent } from '../bloc/exploration-event';
+import { explorationColors } from '../exploration-colors';
+import { ExplorationCardCarousel, PageDots } from '../widgets/exploration-card-carousel';
+import { ExplorationCarouselCTAButtons } from '../widgets/exploration-carousel-cta-buttons';
+import { ExplorationCarouselErrorScreen } from '../widgets/exploration-carousel-error-screen';
+import styles from '../widgets/exploration-widgets.module.css';
+
+function createExplorationBloc(): ExplorationBloc {
+  registerExploration();
+  return new ExplorationBloc(locator(GetExplorationCarouselUseCase));
+}
+
+/** The page of the welcome route: a new bloc of the welcome cards each time it opens. */
+export function ExplorationView(_props: Partial<RouteScreenProps>) {
+  useEffect(() => {
+    markFirstScreen();
+    void AnalyticsLogHelper.getInstance().logKivoEvent(
+      'clic',
+      'exploreapp',
+      'unknown_user_unregistered_screen',
+    );
+  }, []);
+  return (
+    <div className={styles.view} data-testid="explorationView">
+      <BlocProvider create={createExplorationBloc}>
+        <ExplorationScreen />
+      </BlocProvider>
+    </div>
+  );
+}
+
+function ExplorationScreen() {
+  const { t } = useTranslation();
+  const bloc = useBlocContext(ExplorationBloc);
+  const state = useBloc(bloc);
+  const { safePush } = useRouteContext();
+  const theme = ThemeManager.primaryTheme;
+
+  const createAccount = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent(
+      'clic',
+      'go_to_register',
+      'unknown_user_unregistered_screen',
+      {
+        logToGoogleAnalytics: true,
+      },
+    );
+    startTrace('RegisterView');
+    void safePush(RouteNames.registerProfileData);
+  };
+  const logIn = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'go_to_sign_in', 'unregistered_screen');
+    startTrace('LoginView');
+    void safePush(RouteNames.login);
+  };
+  const pageChanged = (index: number) => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent('navigation', 'unknown_user', 'unregistered_screen');
+    bloc.add(new SwipeExplorationCardEvent(index));
+  };
+
+  if (state.isLoading) {
+    return (
+      <KivoScaffold
+        hideAppBar
+        extendBody
+        backgroundColor={theme.primaryColor}
+        body={
+          <div className={styles.loading}>
+            <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
+          </div>
+        }
+      />
+    );
+  }
+  if (state.hasError) {
+    return (
+      <KivoScaffold
+        hideAppBar
+        extendBody
+        backgroundColor={theme.primaryColor}
+        body={
+          <ExplorationCarouselErrorScreen
+            onRetry={() => bloc.add(new FetchExplorationEvent())}
+            onCreateAccount={createAccount}
+            onLogIn={logIn}
+          />
+        }
+      />
+    );
+  }
+
+  const colors = explorationColors(state.currentItem);
+  return (
+    <KivoScaffold
+      hideAppBar
+      extendBody
+      backgroundColor={colors.page}
+      body={
+        <div className={styles.column} data-testid="explorationLoaded">
+          <h1 className={styles.heading} style={{ color: colors.heading.toCss() }}>
+            {t('welcome_exploation_enter_the_world_of')}
+          </h1>
+          <ImageWidget imageUrl={KIVO_LOGO_BLUE} alt={t('app_title')} color={colors.logo} height={32} />
+          <ExplorationCardCarousel
+            items={state.items}
+            currentIndex={state.currentIndex}
+            textColor={colors.cardText}
+            onPageChanged={pageChanged}
+          />
+          <PageDots
+            count={state.items.length}
+            currentIndex={state.currentIndex}
+            currentColor={ColorManager.orange}
+            otherColor={theme.colorScheme.background}
+          />
+          <ExplorationCarouselCTAButtons
+            createAccountFill={colors.createAccountFill}
+            createAccountLabel={colors.createAccountLabel}
+            logInBorder={colors.logInBorder}
+            logInLabel={colors.logInLabel}
+            onCreateAccount={createAccount}
+            onLogIn={logIn}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export default ExplorationView;

@@ -1,0 +1,83 @@
+import { BlocProvider, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { assetUrl } from '../../../../../common/widgets/images/asset-url';
+import { locator } from '../../../../../core/service-locator';
+import { markFirstScreen } from '../../../../../utils/first-screen';
+import { useRouteContext } from '../../../../../utils/routing/route-context';
+import type { RouteScreenProps } from '../../../../../utils/routing/screen-registry';
+import { LocalRepository } from '../../../../auth/data/local-repository';
+import splashIllustration from '../../assets/splash_screen.svg?no-inline';
+import { SplashBloc } from '../bloc/splash-bloc';
+import { ValidateLogInStatus } from '../bloc/splash-event';
+import type { SplashState } from '../bloc/splash-state';
+import type { SplashNavigation } from '../follow-splash-road';
+import styles from './splash-view.module.css';
+
+const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
+
+// The decision, the update check and its dialogs load once the splash has read the store, after the first
+// screen is up.
+async function followSplashRoad(state: SplashState, navigation: SplashNavigation): Promise<void> {
+  const road = await import('../follow-splash-road');
+  await road.followSplashRoad(state, navigation);
+}
+
+function createSplashBloc(): SplashBloc {
+  return new SplashBloc(locator(LocalRepository));
+}
+
+// A bloc validates once, also when development mode mounts the screen twice.
+const validated = new WeakSet<SplashBloc>();
+
+/** The page of the first route: the screen's own bloc over the stored session. */
+export function SplashView(_props: Partial<RouteScreenProps>) {
+  return (
+    <BlocProvider create={createSplashBloc}>
+      <SplashScreen />
+    </BlocProvider>
+  );
+}
+
+function SplashScreen() {
+  const { t } = useTranslation();
+  const bloc = useBlocContext(SplashBloc);
+  const { safeGo, safePush } = useRouteContext();
+  const decided = useRef(false);
+
+  useEffect(() => markFirstScreen(), []);
+
+  useBlocListener(bloc, (state) => {
+    if (state.isLoading || decided.current) return;
+    decided.current = true;
+    void followSplashRoad(state, {
+      go: (location) => void safeGo(location),
+      push: (location) => void safePush(location),
+    });
+  });
+
+  useEffect(() => {
+    if (validated.has(bloc)) return;
+    validated.add(bloc);
+    bloc.add(new ValidateLogInStatus());
+  }, [bloc]);
+
+  return (
+    <main className={styles.page} data-testid="splash">
+      <div className={styles.illustrationBox}>
+        <img className={styles.illustration} src={splashIllustration} alt="" data-testid="splashImage" />
+      </div>
+      <footer className={styles.footer}>
+        <img
+          className={styles.logo}
+          src={assetUrl(WHITE_LOGO)}
+          alt="Norvane"
+          data-testid="splashCopyrightImage"
+        />
+        <p className={styles.copyright}>{t('copyright')}</p>
+      </footer>
+    </main>
+  );
+}
+
+export default SplashView;

@@ -1,0 +1,17 @@
+import { type UpgradeDialogContext, UpgradeManager } from '@kivo/upgrade-manager';
+import { locator } from '../../../../core/service-locator';
+import { registerUpgradeManager } from '../register-upgrade-manager';
+
+// The dialogs' code loads only when a dialog is shown.
+const upgradeDialogContext: UpgradeDialogContext = {
+  showDialog: async (dialog) => {
+    const { showUpgradeAlertDialog } = await import('./widgets/upgrade-alert-dialog');
+    await showUpgradeAlertDialog(dialog);
+  },
+};
+
+/** The store-update check over the app's modal layer; `onContinue` runs only when the app may go on. */
+export function checkForUpdate(onContinue: () => void): Promise<void> {
+  registerUpgradeManager();
+  return locator(UpgradeManager).checkForUpdate(upgradeDialogContext, onContinue);
+}
