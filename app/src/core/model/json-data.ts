@@ -216,35 +216,17 @@ export class RetailerJsonData extends JsonData {
   }
 }
 
-export class ProductImage extends ValueRecord {
-  static readonly schema = z.pipe(
+/** A product's picture: the same members as any content image, under its own name. */
+export class ProductImage extends NetworkImageModel {
+  static override readonly schema = z.pipe(
     z.object({ name: str(), fullpath: str() }),
     z.transform((json) => new ProductImage(json)),
   );
 
-  protected readonly recordName = 'ProductImage';
-  readonly name: string;
-  readonly fullpath: string;
+  protected override readonly recordName = 'ProductImage';
 
-  constructor(fields: { readonly name: string; readonly fullpath: string }) {
-    super();
-    this.name = fields.name;
-    this.fullpath = fields.fullpath;
-  }
-
-  static fromJson(json: unknown): ProductImage {
+  static override fromJson(json: unknown): ProductImage {
     return ProductImage.schema.parse(json);
-  }
-
-  toJson(): Json {
-    return { name: this.name, fullpath: this.fullpath };
-  }
-
-  protected fields(): readonly RecordField[] {
-    return [
-      ['name', this.name],
-      ['fullpath', this.fullpath],
-    ];
   }
 }
 

@@ -9,7 +9,7 @@ export class NetworkImageModel extends ValueRecord {
     z.transform((json) => new NetworkImageModel(json)),
   );
 
-  protected readonly recordName = 'NetworkImageModel';
+  protected readonly recordName: string = 'NetworkImageModel';
   readonly name: string;
   readonly fullpath: string;
 
