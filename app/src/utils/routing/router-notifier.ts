@@ -1,7 +1,7 @@
+import { ChangeNotifier } from '../../core/change-notifier';
 /** Remembers the route pattern of the latest redirect pass ("" when its location matched no route). */
-export class RouterNotifier {
+export class RouterNotifier extends ChangeNotifier {
   private current = '/';
-  private readonly listeners = new Set<() => void>();
 
   get route(): string {
     return this.current;
@@ -11,16 +11,6 @@ export class RouterNotifier {
   updateRoute(route: string): void {
     if (route === this.current) return;
     this.current = route;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Answers the function that removes the listener. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.notifyListeners();
   }
 }

@@ -1,14 +1,15 @@
+import { ChangeNotifier } from '../../../core/change-notifier';
 import { useState } from 'react';
 
 /** The selected tab of a tab bar and its pages, shared by them and held by their owner. */
-export class TabController {
+export class TabController extends ChangeNotifier {
   private current: number;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
+    super();
     this.current = clamp(initialIndex, length);
   }
 
@@ -21,16 +22,7 @@ export class TabController {
     const next = clamp(index, this.length);
     if (next === this.current) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.notifyListeners();
   }
 }
 

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../core/change-notifier';
 import { useState } from 'react';
 import type { TextEditingValue } from './text-input-formatter';
 
@@ -5,11 +6,11 @@ import type { TextEditingValue } from './text-input-formatter';
  * The text of a field held by its owner: the owner reads and replaces it (`controller.setText('')`), the field
  * shows it and writes the user's edits into it.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.current = collapsedAtEnd(text);
   }
 
@@ -20,7 +21,7 @@ export class TextEditingController {
   setValue(value: TextEditingValue): void {
     if (value.text === this.current.text && sameSelection(value, this.current)) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   get text(): string {
@@ -38,16 +39,6 @@ export class TextEditingController {
 
   clear(): void {
     this.setText('');
-  }
-
-  /** Calls `listener` after each change; answers its remover. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
   }
 }
 
