@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { platformValuesFor } from './app/platform-values.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./app/src/', import.meta.url)) }] },
   define: { __KIVO_PLATFORM__: JSON.stringify(platformValuesFor('test', '1.0.0', '1')) },
   test: {
     projects: [

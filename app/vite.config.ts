@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: here,
     plugins: [react(), environmentFiles()],
+    resolve: { alias: [{ find: /^@\//, replacement: `${join(here, 'src')}/` }] },
     define: {
       __KIVO_PLATFORM__: JSON.stringify(
         platformValuesFor(mode, version, process.env.KIVO_BUILD_NUMBER ?? '1'),

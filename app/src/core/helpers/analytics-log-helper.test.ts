@@ -1,9 +1,9 @@
 import { AnalyticsManager, type AnalyticsConfig } from '@kivo/analytics';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppConfig } from '../../config/app-config';
-import { dotenv } from '../../config/dot-env';
-import { AnalyticsEventValues } from '../../constants/analytics-event-values';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { AnalyticsEventValues } from '@/constants/analytics-event-values';
 import { AnalyticsLogHelper } from './analytics-log-helper';
 
 function fakeManager() {

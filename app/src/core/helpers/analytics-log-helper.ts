@@ -1,6 +1,6 @@
 import { AnalyticsConfig, AnalyticsManager, AppsflyerConfig } from '@kivo/analytics';
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 
 /** The ids of the signed-in user that events carry; `ProfileInfo` has this shape. "" means not set. */
 export interface AnalyticsUser {

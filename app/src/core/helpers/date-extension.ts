@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, format, isSameDay, startOfDay, subYears } from 'date-fns';
-import { currentLocale } from '../../utils/format/date-locale';
-import { longDate } from '../../utils/format/date-formatter';
+import { currentLocale } from '@/utils/format/date-locale';
+import { longDate } from '@/utils/format/date-formatter';
 import { tr } from './translate';
 
 /**

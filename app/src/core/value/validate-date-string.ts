@@ -1,6 +1,6 @@
 import { left, right, type Outcome } from '@kivo/outcome';
 import { format } from 'date-fns';
-import { currentLocale, dateLocaleOf } from '../../utils/format/date-locale';
+import { currentLocale, dateLocaleOf } from '@/utils/format/date-locale';
 import { tryParseDateTime } from './try-parse-date-time';
 import { ValueFailure } from './value-failure';
 

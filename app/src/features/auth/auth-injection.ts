@@ -2,8 +2,8 @@ import { ApiManager } from '@kivo/api';
 import { ALL_AUTH_SCOPES, AuthConfig, AuthManager } from '@kivo/auth-manager';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
-import { AppConfig } from '../../config/app-config';
-import { locator } from '../../core/service-locator';
+import { AppConfig } from '@/config/app-config';
+import { locator } from '@/core/service-locator';
 import { ForgotPasswordRepositoryImpl } from '../forgot-password/data/repositories/forgot-password-repository-impl';
 import { ForgotPasswordRepository } from '../forgot-password/domain/repositories/forgot-password-repository';
 import {

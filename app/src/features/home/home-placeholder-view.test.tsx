@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '../profile-info/profile-info';
 import { HomePlaceholderView } from './home-placeholder-view';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { locator } from '../../core/service-locator';
-import { markFirstScreen } from '../../utils/first-screen';
+import { locator } from '@/core/service-locator';
+import { markFirstScreen } from '@/utils/first-screen';
 import { ProfileInfo } from '../profile-info/profile-info';
 import styles from './home-placeholder-view.module.css';
 

@@ -1,4 +1,4 @@
-import { registerScreen } from '../../utils/routing/screen-registry';
+import { registerScreen } from '@/utils/routing/screen-registry';
 
 /** The home tab's page; a placeholder until home is built. */
 export function registerHomeScreens(): void {

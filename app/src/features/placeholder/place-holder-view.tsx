@@ -1,11 +1,11 @@
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PointBadge } from '../../common/widgets/point-badge';
-import { locator } from '../../core/service-locator';
-import { markFirstScreen } from '../../utils/first-screen';
-import { useRouteContext } from '../../utils/routing/route-context';
-import { RouteNames } from '../../utils/routing/route-names';
+import { PointBadge } from '@/common/widgets/point-badge';
+import { locator } from '@/core/service-locator';
+import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import styles from './place-holder-view.module.css';
 
 export interface PlaceHolderViewProps {

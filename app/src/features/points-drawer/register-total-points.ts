@@ -1,6 +1,6 @@
 import type { BlocProviderConfig } from '@kivo/bloc';
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { locator } from '../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import {
   TotalPointsRemoteDataSource,
   TotalPointsRemoteDataSourceImpl,

@@ -1,5 +1,5 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { locator } from '../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { ContactUsRemoteDataSource } from './data/datasources/contact-us-remote-data-source';
 import { ContactUsRepositoryImpl } from './data/repositories/contact-us-repository-impl';
 import { ContactUsRepository } from './domain/repositories/contact-us-repository';

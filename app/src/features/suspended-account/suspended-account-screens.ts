@@ -1,4 +1,4 @@
-import { registerScreen } from '../../utils/routing/screen-registry';
+import { registerScreen } from '@/utils/routing/screen-registry';
 
 /** The suspended-account screen, loaded with its route. */
 export function registerSuspendedAccountScreens(): void {

@@ -1,4 +1,4 @@
-import { registerScreen } from '../../utils/routing/screen-registry';
+import { registerScreen } from '@/utils/routing/screen-registry';
 
 /** The splash on the first route and the welcome cards, each loaded with its route. */
 export function registerWelcomeScreens(): void {

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../../core/value/try-parse-date-time';
+import { parseDateTime } from '@/core/value/try-parse-date-time';
 import { intlLocaleOf } from './date-locale';
 
 /** Dates written in a locale's own long form. */

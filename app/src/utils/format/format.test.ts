@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../../core/value/try-parse-date-time';
+import { FormatException } from '@/core/value/try-parse-date-time';
 import { DateFormatter } from './date-formatter';
 import { intlLocaleOf } from './date-locale';
 import { KivoFormatter } from './kivo-formatter';

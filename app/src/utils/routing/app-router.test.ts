@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/app-config';
-import { dotenv } from '../../config/dot-env';
-import { AnalyticsLogHelper } from '../../core/helpers/analytics-log-helper';
-import { locator } from '../../core/service-locator';
-import { LocalRepository, LocalRepositoryImpl } from '../../features/auth/data/local-repository';
-import { ProfileInfo } from '../../features/profile-info/profile-info';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { locator } from '@/core/service-locator';
+import { LocalRepository, LocalRepositoryImpl } from '@/features/auth/data/local-repository';
+import { ProfileInfo } from '@/features/profile-info/profile-info';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { ATTRIBUTION_DEEP_LINK_WAIT_MS } from './app-redirect';
 import { AppRouter } from './app-router';

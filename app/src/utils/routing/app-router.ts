@@ -1,4 +1,4 @@
-import { AnalyticsLogHelper } from '../../core/helpers/analytics-log-helper';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { createAppRedirect } from './app-redirect';
 import { bindBrowserHistory } from './browser-history';
 import { NavigationCore, type NavigationOptions } from './navigation-core';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../config/app-config';
-import { dotenv } from '../../config/dot-env';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
 import { APP_ROUTES, SHELL_BRANCHES } from './route-table';
 import { RouteNames } from './route-names';
 

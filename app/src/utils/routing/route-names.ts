@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 
 // Every screen path in the order of `getAllRoutes` (after the splash); the link prefix is added on read.
 // `scan` and `eScan` share one text.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 /** Remembers the route pattern of the latest redirect pass ("" when its location matched no route). */
 export class RouterNotifier extends ChangeNotifier {
   private current = '/';

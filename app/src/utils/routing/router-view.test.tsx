@@ -1,17 +1,13 @@
 import { BlocProvider } from '@kivo/bloc';
 import { right } from '@kivo/outcome';
-import {
-  type FetchTotalPointsUseCase,
-  TotalPointsBloc,
-  TotalPointsEntity,
-} from '../../features/points-drawer';
+import { type FetchTotalPointsUseCase, TotalPointsBloc, TotalPointsEntity } from '@/features/points-drawer';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/app-config';
-import { dotenv } from '../../config/dot-env';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
 import { bindBrowserHistory } from './browser-history';
 import { NavigationCore } from './navigation-core';
 import { useRouteContext } from './route-context';

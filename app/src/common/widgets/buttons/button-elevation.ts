@@ -1,4 +1,4 @@
-import type { ButtonElevation, Color } from '../../../core/theme';
+import type { ButtonElevation, Color } from '@/core/theme';
 
 /** A shadow that stands in for the toolkit's elevation of `elevation` points. */
 export function elevationShadow(elevation: number, shadowColor: Color): string {

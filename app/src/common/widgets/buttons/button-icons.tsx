@@ -1,4 +1,4 @@
-import type { Color } from '../../../core/theme';
+import type { Color } from '@/core/theme';
 
 interface IconProps {
   /** A CSS length. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { type ButtonElevation, type Color, ThemeManager } from '../../../core/theme';
+import { type ButtonElevation, type Color, ThemeManager } from '@/core/theme';
 import { cssLength, type Length } from '../scale/screen-util';
 import { elevationShadow } from './button-elevation';
 import styles from './buttons.module.css';

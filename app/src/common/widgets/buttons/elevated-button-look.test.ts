@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ColorManager, ThemeManager } from '../../../core/theme';
+import { ColorManager, ThemeManager } from '@/core/theme';
 import { elevatedButtonLook } from './elevated-button-look';
 
 const theme = ThemeManager.primaryTheme;

@@ -1,10 +1,4 @@
-import {
-  type ButtonElevation,
-  type Color,
-  type KivoTheme,
-  type TextStyle,
-  ThemeManager,
-} from '../../../core/theme';
+import { type ButtonElevation, type Color, type KivoTheme, type TextStyle, ThemeManager } from '@/core/theme';
 import { constantElevation } from './button-elevation';
 
 /** How a raised button is drawn in its current state. */

@@ -1,4 +1,4 @@
-import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
 import { cssH, cssLength, cssSp, cssW, type Length } from '../scale/screen-util';
 import { ChevronRightIcon, LockIcon } from './button-icons';
 import styles from './buttons.module.css';

@@ -1,4 +1,4 @@
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { cssH, cssSp } from '../scale/screen-util';
 import { constantElevation } from './button-elevation';
 import styles from './buttons.module.css';

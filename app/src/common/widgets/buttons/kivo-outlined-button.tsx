@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import { cssH, cssSp, cssW } from '../scale/screen-util';
 import styles from './buttons.module.css';
 

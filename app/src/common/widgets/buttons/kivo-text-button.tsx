@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
 import { EdgeInsets } from '../scale/edge-insets';
 import { cssH, cssW } from '../scale/screen-util';
 import styles from './buttons.module.css';

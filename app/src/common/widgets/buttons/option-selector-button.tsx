@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Color, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type Color, textStyleToCss, ThemeManager } from '@/core/theme';
 import { cssH, cssSp } from '../scale/screen-util';
 import styles from './buttons.module.css';
 

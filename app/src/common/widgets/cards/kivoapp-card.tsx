@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Color, ColorManager, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { assetUrl } from '../images/asset-url';
 import { type ImageFit, ImageWidget } from '../images/image-widget';
 import { EdgeInsets } from '../scale/edge-insets';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { type Color, ThemeManager } from '../../../core/theme';
-import { useRouteContext } from '../../../utils/routing/route-context';
-import { RouteNames } from '../../../utils/routing/route-names';
-import { UserIsLogged } from '../../../utils/routing/user-is-logged';
+import { type Color, ThemeManager } from '@/core/theme';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { Glyph } from './chrome-icons';
 import styles from './chrome.module.css';
 

@@ -5,13 +5,13 @@ import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/app-config';
-import { dotenv } from '../../../config/dot-env';
-import { AnalyticsLogHelper } from '../../../core/helpers/analytics-log-helper';
-import type { FetchTotalPointsUseCase } from '../../../features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from '../../../features/points-drawer/presentation/bloc/total-points-bloc';
-import { RouteNames } from '../../../utils/routing/route-names';
-import { UserIsLogged } from '../../../utils/routing/user-is-logged';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import type { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import { RouteNames } from '@/utils/routing/route-names';
+import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { AppBackButton } from './app-back-button';
 import { KivoAppBar } from './kivo-app-bar';
 import { KivoAppCloseButton } from './kivo-app-close-button';
@@ -22,7 +22,7 @@ import { KivoScaffold } from './kivo-scaffold';
 import { ModalHost, resetModalsForTests, showModal, useModalClose } from './modal-host';
 
 const route = vi.hoisted(() => ({ safePush: vi.fn(), safePop: vi.fn(), safeGo: vi.fn(), canPop: vi.fn() }));
-vi.mock('../../../utils/routing/route-context', () => ({ useRouteContext: () => route }));
+vi.mock('@/utils/routing/route-context', () => ({ useRouteContext: () => route }));
 
 const calls: string[] = [];
 const logKivoEvent = vi.fn((...parts: string[]) => {

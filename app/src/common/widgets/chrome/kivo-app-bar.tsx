@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AnalyticsLogHelper } from '../../../core/helpers/analytics-log-helper';
-import { useRouteContext } from '../../../utils/routing/route-context';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { useRouteContext } from '@/utils/routing/route-context';
 import { resolveImageSource } from '../buttons/kivo-outlined-button';
 import { PointBadge } from '../point-badge/point-badge';
 import { Glyph } from './chrome-icons';

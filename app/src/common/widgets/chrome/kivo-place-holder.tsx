@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AnalyticsLogHelper } from '../../../core/helpers/analytics-log-helper';
-import { useRouteContext } from '../../../utils/routing/route-context';
-import { RouteNames } from '../../../utils/routing/route-names';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import styles from './chrome.module.css';
 import { KivoAppBar } from './kivo-app-bar';
 import { KivoBottomBar } from './kivo-bottom-bar';

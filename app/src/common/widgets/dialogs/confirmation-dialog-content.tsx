@@ -1,4 +1,4 @@
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
 import { useModalClose } from '../chrome/modal-host';
 import styles from './dialogs.module.css';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { OptionSelectorButton } from '../buttons/option-selector-button';
 import { useModalClose } from '../chrome/modal-host';
 import { GlyphIcon } from '../images/glyph-icon';

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { AssetIcon } from '../forms/asset-icon';
 import { useScale } from '../scale/screen-scale';
 import styles from './dropdowns.module.css';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import { ModalHost, resetModalsForTests } from '../chrome/modal-host';
 import { KivoDropdownButton } from './kivo-dropdown-button';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { ChevronRightIcon } from '../buttons/button-icons';
 import { KivoBottomSheet } from '../chrome/kivo-bottom-sheet';
 import { cssH, cssSp, cssW } from '../scale/screen-util';

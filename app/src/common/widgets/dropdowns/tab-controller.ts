@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { useState } from 'react';
 
 /** The selected tab of a tab bar and its pages, shared by them and held by their owner. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import styles from './dropdowns.module.css';
 import { KivoTabList, panelId, tabId, useSelectedTab } from './kivo-tab-list';
 import type { TabController } from './tab-controller';

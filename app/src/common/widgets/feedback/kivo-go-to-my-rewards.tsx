@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ColorManager, textStyleToCss, ThemeManager } from '../../../core/theme';
-import { RouteNames, useRouteContext } from '../../../utils/routing';
+import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
+import { RouteNames, useRouteContext } from '@/utils/routing';
 import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
 import { cssSp } from '../scale/screen-util';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Color, ColorManager, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { GlyphIcon } from '../images/glyph-icon';
 
 export interface KivoPerformanceOnlyAmountProps {

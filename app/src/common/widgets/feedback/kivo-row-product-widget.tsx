@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { ImageWidget } from '../images/image-widget';
 import { cssH, cssW } from '../scale/screen-util';
 import styles from './feedback.module.css';

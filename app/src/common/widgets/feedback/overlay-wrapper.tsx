@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorManager, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { assetUrl, cssUrl } from '../images/asset-url';
 import { KIVO_LOGO_BLUE } from '../images/image-source';
 import { cssH, cssW } from '../scale/screen-util';

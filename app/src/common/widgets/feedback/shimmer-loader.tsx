@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Color, ColorManager } from '../../../core/theme';
+import { type Color, ColorManager } from '@/core/theme';
 import { cssSp } from '../scale/screen-util';
 import styles from './feedback.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Color } from '../../../core/theme';
+import type { Color } from '@/core/theme';
 import { assetUrl } from '../images/asset-url';
 
 // Our own simple glyphs, drawn when a design asset is not there.

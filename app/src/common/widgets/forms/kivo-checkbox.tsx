@@ -1,5 +1,5 @@
 import { type MouseEvent, type ReactNode, useId } from 'react';
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import styles from './forms.module.css';
 
 export interface KivoCheckboxProps {

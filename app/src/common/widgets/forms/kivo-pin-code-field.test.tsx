@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import type { KeyboardType } from './keyboard-type';
 import { KivoPinCodeField, pinCodeText } from './kivo-pin-code-field';
 

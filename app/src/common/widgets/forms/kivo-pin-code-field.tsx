@@ -1,8 +1,8 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
-import { UpperCaseTextFormatter } from '../../../utils/format/upper-case-text-formatter';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { UpperCaseTextFormatter } from '@/utils/format/upper-case-text-formatter';
 import { cssSp } from '../scale/screen-util';
 import { isDigitKeyboard, type KeyboardType, keyboardAttributes } from './keyboard-type';
 import styles from './forms.module.css';

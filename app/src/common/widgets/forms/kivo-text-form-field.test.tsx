@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateHelper } from '../../../core/helpers/date-helper';
-import { UpperCaseTextFormatter } from '../../../utils/format/upper-case-text-formatter';
+import { DateHelper } from '@/core/helpers/date-helper';
+import { UpperCaseTextFormatter } from '@/utils/format/upper-case-text-formatter';
 import { KivoTextFormField, PASSWORD_HIDE_ICON, PASSWORD_SHOW_ICON } from './kivo-text-form-field';
 import { TextEditingController } from './text-editing-controller';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text-input-formatter';

@@ -10,8 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DateHelper } from '../../../core/helpers/date-helper';
-import { Color, ColorManager, ThemeManager } from '../../../core/theme';
+import { DateHelper } from '@/core/helpers/date-helper';
+import { Color, ColorManager, ThemeManager } from '@/core/theme';
 import { cssH, cssSp } from '../scale/screen-util';
 import { InfoWidget } from '../states/info-widget';
 import { AssetIcon } from './asset-icon';

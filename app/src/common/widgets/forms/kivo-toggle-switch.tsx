@@ -1,5 +1,5 @@
 import { type CSSProperties, useId } from 'react';
-import { type TextStyle, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
 import styles from './forms.module.css';
 
 export interface KivoToggleSwitchProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ValidationManager } from '../../../core/services/validation-manager';
-import { ThemeManager } from '../../../core/theme';
+import { ValidationManager } from '@/core/services/validation-manager';
+import { ThemeManager } from '@/core/theme';
 import { litBarCount, PasswordStrengthMeter } from './password-strength-meter';
 
 const lit = () => screen.getAllByTestId('strengthBar').map((bar) => bar.hasAttribute('data-lit'));

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { type Color, ColorManager, ThemeManager } from '../../../core/theme';
+import { type Color, ColorManager, ThemeManager } from '@/core/theme';
 import { cssW } from '../scale/screen-util';
 import styles from './forms.module.css';
 

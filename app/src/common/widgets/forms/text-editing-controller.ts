@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/change-notifier';
+import { ChangeNotifier } from '@/core/change-notifier';
 import { useState } from 'react';
 import type { TextEditingValue } from './text-input-formatter';
 

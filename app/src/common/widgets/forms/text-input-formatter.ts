@@ -1,6 +1,6 @@
-import type { TextEditingValue } from '../../../utils/format/upper-case-text-formatter';
+import type { TextEditingValue } from '@/utils/format/upper-case-text-formatter';
 
-export type { TextEditingValue } from '../../../utils/format/upper-case-text-formatter';
+export type { TextEditingValue } from '@/utils/format/upper-case-text-formatter';
 
 /** A rule applied to every edit of a field before the owner hears of it (`UpperCaseTextFormatter` is one). */
 export interface TextInputFormatter {

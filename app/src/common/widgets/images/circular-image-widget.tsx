@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeManager } from '../../../core/theme';
+import { ThemeManager } from '@/core/theme';
 import { cssLength, type Length } from '../scale/screen-util';
 import styles from './images.module.css';
 

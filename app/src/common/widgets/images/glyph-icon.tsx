@@ -1,4 +1,4 @@
-import type { Color } from '../../../core/theme';
+import type { Color } from '@/core/theme';
 import { cssLength, type Length } from '../scale/screen-util';
 
 // Simple glyph shapes of our own on a 24-unit grid; cut-outs use the even-odd rule.

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { type ImageSource, MediaHelper } from '../../../core/helpers/media-helper';
-import { PermissionHelper } from '../../../core/helpers/permission-helper';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { type ImageSource, MediaHelper } from '@/core/helpers/media-helper';
+import { PermissionHelper } from '@/core/helpers/permission-helper';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { OptionSelectorButton } from '../buttons/option-selector-button';
 import { KivoBottomSheet } from '../chrome/kivo-bottom-sheet';
 import { useModalClose } from '../chrome/modal-host';

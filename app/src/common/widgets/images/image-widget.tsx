@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type Color, ThemeManager } from '../../../core/theme';
+import { type Color, ThemeManager } from '@/core/theme';
 import { KivoBottomSheet } from '../chrome/kivo-bottom-sheet';
 import { ShimmerLoader } from '../feedback/shimmer-loader';
 import { cssH, cssLength, cssSp, cssW, type Length } from '../scale/screen-util';

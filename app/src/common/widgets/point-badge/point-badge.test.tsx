@@ -6,19 +6,19 @@ import i18next from 'i18next';
 import { StrictMode, type ReactNode, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../config/app-config';
-import { dotenv } from '../../../config/dot-env';
-import { ApiFailure } from '../../../core/error/api-failure';
-import { AnalyticsLogHelper } from '../../../core/helpers/analytics-log-helper';
-import { TotalPointsEntity } from '../../../features/points-drawer/domain/entities/total-points-entity';
-import type { TotalPointsRepository } from '../../../features/points-drawer/domain/repositories/total-points-repository';
-import { FetchTotalPointsUseCase } from '../../../features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from '../../../features/points-drawer/presentation/bloc/total-points-bloc';
-import { RouteNames } from '../../../utils/routing/route-names';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { ApiFailure } from '@/core/error/api-failure';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
+import type { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
+import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import { RouteNames } from '@/utils/routing/route-names';
 import { PointBadge } from './point-badge';
 
 const route = vi.hoisted(() => ({ safePush: vi.fn(), safePop: vi.fn(), safeGo: vi.fn(), canPop: vi.fn() }));
-vi.mock('../../../utils/routing/route-context', () => ({ useRouteContext: () => route }));
+vi.mock('@/utils/routing/route-context', () => ({ useRouteContext: () => route }));
 
 type Answer = Outcome<ApiFailure, TotalPointsEntity>;
 

@@ -1,17 +1,17 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AnalyticsLogHelper } from '../../../core/helpers/analytics-log-helper';
-import { TotalPointsBloc } from '../../../features/points-drawer/presentation/bloc/total-points-bloc';
-import { TotalPointsEventFetch } from '../../../features/points-drawer/presentation/bloc/total-points-event';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
 import {
   ErrorTotalPointsState,
   LoadedTotalPointsState,
   LoadingTotalPointsState,
-} from '../../../features/points-drawer/presentation/bloc/total-points-state';
-import { KivoFormatter } from '../../../utils/format/kivo-formatter';
-import { useRouteContext } from '../../../utils/routing/route-context';
-import { RouteNames } from '../../../utils/routing/route-names';
+} from '@/features/points-drawer/presentation/bloc/total-points-state';
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import { PointCoin } from './point-coin';
 import styles from './point-badge.module.css';
 import { useShownAgain } from './use-shown-again';

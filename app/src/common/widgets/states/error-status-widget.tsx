@@ -1,4 +1,4 @@
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { cssSp } from '../scale/screen-util';
 
 export interface ErrorStatusWidgetProps {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { GlyphIcon } from '../images/glyph-icon';
 import { cssH, cssSp, cssW } from '../scale/screen-util';
 

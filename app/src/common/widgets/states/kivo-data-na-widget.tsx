@@ -1,4 +1,4 @@
-import { ColorManager, textStyleToCss, ThemeManager } from '../../../core/theme';
+import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { ImageWidget } from '../images/image-widget';
 import styles from './states.module.css';
 

@@ -1,4 +1,4 @@
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { GlyphIcon } from '../images/glyph-icon';
 import { cssSp } from '../scale/screen-util';
 import { ErrorPanelFrame } from './error-panel-frame';

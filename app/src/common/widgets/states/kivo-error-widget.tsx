@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
 import { KivoTextButton } from '../buttons/kivo-text-button';
 import { GlyphIcon } from '../images/glyph-icon';

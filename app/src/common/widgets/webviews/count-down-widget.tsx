@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { textStyleToCss, ThemeManager } from '../../../core/theme';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 
 export interface CountDownWidgetProps {
   /** The start value, in seconds. */

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 
 /** Where embedded videos are played from. */
 export const VIDEO_EMBED_ORIGIN = 'https://www.youtube.com';

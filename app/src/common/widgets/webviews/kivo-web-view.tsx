@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Color } from '../../../core/theme';
+import type { Color } from '@/core/theme';
 import { webUrl } from './hosted-content-origins';
 import {
   FRAME_SANDBOX,

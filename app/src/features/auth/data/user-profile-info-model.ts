@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { str as text } from '../../../core/model/json-members';
+import { str as text } from '@/core/model/json-members';
 
 const schema = z.readonly(
   z.object({ uuid: text(), legacyId: text(), firstName: text(), emailId: text(), profileImage: text() }),

@@ -1,4 +1,4 @@
-import { registerScreen } from '../../../utils/routing/screen-registry';
+import { registerScreen } from '@/utils/routing/screen-registry';
 
 /** The screens of the sign-in road, each loaded with its route. */
 export function registerAuthScreens(): void {

@@ -1,6 +1,6 @@
 import { AuthStoreKeys } from '@kivo/auth-manager';
 import { SecureStorageManager } from '@kivo/secure-storage';
-import { locator } from '../../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { GetAccessTokenUseCase } from '../domain/usecases/get-access-token-use-case';
 import { ResendOtpUseCase } from '../domain/usecases/resend-otp-use-case';
 import { SignInUseCase } from '../domain/usecases/sign-in-use-case';

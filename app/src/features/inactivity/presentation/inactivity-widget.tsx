@@ -1,6 +1,6 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import type { ReactNode } from 'react';
-import { useRestartApp } from '../../../core/restart-widget';
+import { useRestartApp } from '@/core/restart-widget';
 import { InactivityCubit, TimeoutExpired } from './inactivity-cubit';
 
 /** Every pointer-down on the routed app restarts the countdown; its expiry rebuilds the app's tree. */

@@ -1,5 +1,5 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { locator } from '../../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import {
   ExplorationCarouselRemoteDataSource,
   ExplorationCarouselRemoteDataSourceImpl,

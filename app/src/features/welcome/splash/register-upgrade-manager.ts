@@ -1,7 +1,7 @@
 import { UpgradeManager, type UpgradeManagerConfig } from '@kivo/upgrade-manager';
-import { AppConfig } from '../../../config/app-config';
-import { tr } from '../../../core/helpers/translate';
-import { locator } from '../../../core/service-locator';
+import { AppConfig } from '@/config/app-config';
+import { tr } from '@/core/helpers/translate';
+import { locator } from '@/core/service-locator';
 
 /** The store versions from remote config and the dialog texts in the language active now. */
 export function upgradeManagerConfigFromSettings(): UpgradeManagerConfig {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { emailRoadParams, pkcePair, signInOnPage } from '@kivo/sandbox/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type SandboxSession, startSandboxSession } from '../../../../test/sandbox-session';
+import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 import { PlainHttpClient } from './plain-http-client';
 

@@ -1,10 +1,10 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
-import { AppConfig } from '../../../../config/app-config';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import { ExceptionHelper } from '../../../../core/error/exception-helper';
-import type { OktaTokenEntity } from '../../domain/entities/okta-token-entity';
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import { AppConfig } from '@/config/app-config';
+import type { ApiFailure } from '@/core/error/api-failure';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { OktaTokenModel } from '../models/okta-token-model';
 import { UserInfoModel } from '../models/user-info-model';
 import { type PlainHttpClient } from './plain-http-client';

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { textOf } from '../../../../core/model/json-members';
+import { textOf } from '@/core/model/json-members';
 
 const schema = z.object({
   code: textOf(),

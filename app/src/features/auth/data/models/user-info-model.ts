@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { str } from '../../../../core/model/json-members';
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import { str } from '@/core/model/json-members';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 
 const schema = z.object({
   sub: str(),

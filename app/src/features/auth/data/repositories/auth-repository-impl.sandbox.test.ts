@@ -9,7 +9,7 @@ import {
 } from '@kivo/auth-manager';
 import { installPlatformHandler } from '@kivo/platform';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLIENT_ID_HEADER, type SandboxSession, startSandboxSession } from '../../../../test/sandbox-session';
+import { CLIENT_ID_HEADER, type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
 import { PlainHttpClient } from '../datasources/plain-http-client';
 import { AuthRepositoryImpl } from './auth-repository-impl';

@@ -8,10 +8,10 @@ import {
 import type { Outcome } from '@kivo/outcome';
 import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../../config/app-config';
-import { dotenv } from '../../../../config/dot-env';
-import { AnalyticsLogHelper } from '../../../../core/helpers/analytics-log-helper';
-import { ForgotPasswordRepositoryImpl } from '../../../forgot-password/data/repositories/forgot-password-repository-impl';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password/data/repositories/forgot-password-repository-impl';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 

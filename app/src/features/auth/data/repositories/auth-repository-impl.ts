@@ -10,20 +10,20 @@ import {
   AuthUpdateSocialConfig,
 } from '@kivo/auth-manager';
 import { left, type Outcome, right } from '@kivo/outcome';
-import { AppConfig } from '../../../../config/app-config';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import { ExceptionHelper } from '../../../../core/error/exception-helper';
-import { AnalyticsLogHelper } from '../../../../core/helpers/analytics-log-helper';
-import { tr } from '../../../../core/helpers/translate';
-import { SessionManager } from '../../../../core/session-manager';
-import type { OktaTokenEntity } from '../../domain/entities/okta-token-entity';
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import { AppConfig } from '@/config/app-config';
+import type { ApiFailure } from '@/core/error/api-failure';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { tr } from '@/core/helpers/translate';
+import { SessionManager } from '@/core/session-manager';
+import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import {
   AuthRepository,
   type SignUpFields,
   type SocialProvider,
   type SocialSignUpFields,
-} from '../../domain/repositories/auth-repository';
+} from '@/features/auth/domain/repositories/auth-repository';
 import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
 import { SocialSignInUserMigrationResponseModel } from '../models/social-sign-in-user-migration-response-model';
 

@@ -1,7 +1,7 @@
 import type { AuthException, AuthForgotPasswordResponse, AuthResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import type { SocialSignInUserMigrationResponseModel } from '../../data/models/social-sign-in-user-migration-response-model';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { SocialSignInUserMigrationResponseModel } from '@/features/auth/data/models/social-sign-in-user-migration-response-model';
 import type { OktaTokenEntity } from '../entities/okta-token-entity';
 import type { UserInfoEntity } from '../entities/user-info-entity';
 

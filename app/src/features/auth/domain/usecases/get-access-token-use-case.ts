@@ -1,5 +1,5 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
+import type { ApiFailure } from '@/core/error/api-failure';
 import type { OktaTokenEntity } from '../entities/okta-token-entity';
 import type { UserInfoEntity } from '../entities/user-info-entity';
 import type { AuthRepository } from '../repositories/auth-repository';

@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import type { SocialSignInUserMigrationResponseModel } from '../../data/models/social-sign-in-user-migration-response-model';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { SocialSignInUserMigrationResponseModel } from '@/features/auth/data/models/social-sign-in-user-migration-response-model';
 import type { AuthRepository, SocialProvider } from '../repositories/auth-repository';
 
 export class SocialSignInUserMigrationUseCase {

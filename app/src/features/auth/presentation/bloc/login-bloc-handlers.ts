@@ -1,7 +1,7 @@
 import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Emitter } from '@kivo/bloc';
-import { tr } from '../../../../core/helpers/translate';
-import { ValidationManager } from '../../../../core/services/validation-manager';
+import { tr } from '@/core/helpers/translate';
+import { ValidationManager } from '@/core/services/validation-manager';
 import {
   LoginEmailChanged,
   type LoginEvent,

@@ -1,10 +1,10 @@
 import { Bloc } from '@kivo/bloc';
-import type { TimerDifferenceHandler } from '../../../../core/helpers/timer-difference-handler';
-import type { ProfileInfo } from '../../../profile-info/profile-info';
-import type { LocalRepository } from '../../data/local-repository';
-import type { ResendOtpUseCase } from '../../domain/usecases/resend-otp-use-case';
-import type { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
-import type { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import type { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
+import type { ProfileInfo } from '@/features/profile-info/profile-info';
+import type { LocalRepository } from '@/features/auth/data/local-repository';
+import type { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
+import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
+import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
 import type { LoginBlocHandlers } from './login-bloc-handlers';
 import type { LoginEvent } from './login-event';
 import { LoginState } from './login-state';

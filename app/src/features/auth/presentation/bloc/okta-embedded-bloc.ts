@@ -1,9 +1,9 @@
 import { Bloc } from '@kivo/bloc';
-import type { ProfileInfo } from '../../../profile-info/profile-info';
-import type { LocalRepository } from '../../data/local-repository';
-import type { GetAccessTokenUseCase } from '../../domain/usecases/get-access-token-use-case';
-import type { SignInUseCase } from '../../domain/usecases/sign-in-use-case';
-import type { SocialSignInUserMigrationUseCase } from '../../domain/usecases/social-sign-in-user-migration-use-case';
+import type { ProfileInfo } from '@/features/profile-info/profile-info';
+import type { LocalRepository } from '@/features/auth/data/local-repository';
+import type { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
+import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
+import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
 import type { OktaEmbeddedBlocHandlers } from './okta-embedded-bloc-handlers';
 import {
   GetAccessTokenEvent,

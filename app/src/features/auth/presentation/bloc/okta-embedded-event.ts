@@ -1,4 +1,4 @@
-import type { SocialProvider } from '../../domain/repositories/auth-repository';
+import type { SocialProvider } from '@/features/auth/domain/repositories/auth-repository';
 
 export abstract class OktaEmbeddedEvent {}
 

@@ -1,7 +1,7 @@
 import { BaseState } from '@kivo/bloc';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import type { OktaTokenEntity } from '../../domain/entities/okta-token-entity';
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { UserStatus } from './user-status';
 
 export const OktaEmbeddedStatus = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { isSameIdentity, signedInUserId } from './signed-in-identity';
 
 const info = (preferredUsername: string, email = ''): UserInfoEntity => ({

@@ -1,4 +1,4 @@
-import type { UserInfoEntity } from '../../domain/entities/user-info-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 
 /**
  * The app's user id of the identity the provider signed in: its user name without the site id in front.

@@ -1,27 +1,24 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KivoElevatedSecondaryButton } from '../../../../common/widgets/buttons/kivo-elevated-secondary-button';
-import {
-  KivoOutlinedButton,
-  resolveImageSource,
-} from '../../../../common/widgets/buttons/kivo-outlined-button';
-import { KivoTextButton } from '../../../../common/widgets/buttons/kivo-text-button';
-import { KivoCopyrightWidget } from '../../../../common/widgets/chrome/kivo-copyright-widget';
-import { KivoScaffold } from '../../../../common/widgets/chrome/kivo-scaffold';
-import { KivoTextFormField } from '../../../../common/widgets/forms/kivo-text-form-field';
-import { useTextEditingController } from '../../../../common/widgets/forms/text-editing-controller';
-import { EdgeInsets } from '../../../../common/widgets/scale/edge-insets';
-import { InfoWidget } from '../../../../common/widgets/states/info-widget';
-import { AnalyticsLogHelper } from '../../../../core/helpers/analytics-log-helper';
-import { AsyncStorageHelper } from '../../../../core/helpers/async-storage-helper';
-import { locator } from '../../../../core/service-locator';
-import { markFirstScreen } from '../../../../utils/first-screen';
-import { useRouteContext } from '../../../../utils/routing/route-context';
-import { RouteNames } from '../../../../utils/routing/route-names';
-import type { RouteScreenProps } from '../../../../utils/routing/screen-registry';
-import { Utils } from '../../../../utils/utils';
-import { LocalRepository } from '../../data/local-repository';
+import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-elevated-secondary-button';
+import { KivoOutlinedButton, resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { KivoCopyrightWidget } from '@/common/widgets/chrome/kivo-copyright-widget';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoTextFormField } from '@/common/widgets/forms/kivo-text-form-field';
+import { useTextEditingController } from '@/common/widgets/forms/text-editing-controller';
+import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { InfoWidget } from '@/common/widgets/states/info-widget';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
+import { locator } from '@/core/service-locator';
+import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import type { RouteScreenProps } from '@/utils/routing/screen-registry';
+import { Utils } from '@/utils/utils';
+import { LocalRepository } from '@/features/auth/data/local-repository';
 import { LoginBloc } from '../bloc/login-bloc';
 import {
   LoginEmailChanged,

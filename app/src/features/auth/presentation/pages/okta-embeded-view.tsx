@@ -1,21 +1,21 @@
 import { useBlocContext, useBlocListener } from '@kivo/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KivoAppBar } from '../../../../common/widgets/chrome/kivo-app-bar';
-import { KivoScaffold } from '../../../../common/widgets/chrome/kivo-scaffold';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import {
   FRAME_SANDBOX,
   readableWindow,
   watchInDocumentNavigation,
-} from '../../../../common/widgets/webviews/frame-window';
-import { AppConfig } from '../../../../config/app-config';
-import { locator } from '../../../../core/service-locator';
-import { FullStoryUtils } from '../../../../utils/full-story-utils';
-import { useRouteContext } from '../../../../utils/routing/route-context';
-import { RouteNames } from '../../../../utils/routing/route-names';
-import type { RouteScreenProps } from '../../../../utils/routing/screen-registry';
-import { LocalRepository } from '../../data/local-repository';
-import type { SocialProvider } from '../../domain/repositories/auth-repository';
+} from '@/common/widgets/webviews/frame-window';
+import { AppConfig } from '@/config/app-config';
+import { locator } from '@/core/service-locator';
+import { FullStoryUtils } from '@/utils/full-story-utils';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import type { RouteScreenProps } from '@/utils/routing/screen-registry';
+import { LocalRepository } from '@/features/auth/data/local-repository';
+import type { SocialProvider } from '@/features/auth/domain/repositories/auth-repository';
 import { OktaEmbeddedBloc } from '../bloc/okta-embedded-bloc';
 import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from '../bloc/okta-embedded-event';
 import { type OktaEmbeddedState, OktaEmbeddedStatus } from '../bloc/okta-embedded-state';

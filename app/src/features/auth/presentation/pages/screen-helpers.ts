@@ -1,5 +1,5 @@
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
-import { locator } from '../../../../core/service-locator';
+import { locator } from '@/core/service-locator';
 
 // The registry's monitor, set up at start-up; without one there is nothing to trace.
 function monitor(): PerformanceMonitorManager | undefined {

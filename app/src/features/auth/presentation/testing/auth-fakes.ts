@@ -1,8 +1,8 @@
 import { AuthException, type AuthInterface, AuthResponse, AuthStatus } from '@kivo/auth-manager';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
-import { LocalRepositoryImpl } from '../../data/local-repository';
-import type { AuthRemoteDataSource } from '../../data/datasources/auth-remote-data-source';
-import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
+import { LocalRepositoryImpl } from '@/features/auth/data/local-repository';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 
 export function memoryLocalRepository(): { storage: MemorySecureStorage; repository: LocalRepositoryImpl } {
   const storage = new MemorySecureStorage();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { NavigationCore, PageEntry } from '../../../../utils/routing/navigation-core';
-import { PageContext, RouterContext } from '../../../../utils/routing/route-context';
-import { parseLocation } from '../../../../utils/routing/route-location';
+import type { NavigationCore, PageEntry } from '@/utils/routing/navigation-core';
+import { PageContext, RouterContext } from '@/utils/routing/route-context';
+import { parseLocation } from '@/utils/routing/route-location';
 
 /** A router that records what screens ask of it; `push` resolves when the test pops the page. */
 export function recordingRouter() {

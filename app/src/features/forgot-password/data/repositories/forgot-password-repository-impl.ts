@@ -5,7 +5,7 @@ import {
   AuthStatus,
 } from '@kivo/auth-manager';
 import { left, type Outcome, right } from '@kivo/outcome';
-import { ForgotPasswordRepository } from '../../domain/repositories/forgot-password-repository';
+import { ForgotPasswordRepository } from '@/features/forgot-password/domain/repositories/forgot-password-repository';
 
 function failure(error: unknown): AuthException {
   return error instanceof AuthException

@@ -1,13 +1,13 @@
 import { HTTPMethodType } from '@kivo/api';
 import { left, type Outcome, right } from '@kivo/outcome';
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
-import { AppConfig } from '../../../../config/app-config';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import { ExceptionHelper } from '../../../../core/error/exception-helper';
-import { locator } from '../../../../core/service-locator';
-import { SessionManager } from '../../../../core/session-manager';
-import { ProfileInfo } from '../../../profile-info/profile-info';
-import type { TotalPointsEntity } from '../../domain/entities/total-points-entity';
+import { AppConfig } from '@/config/app-config';
+import type { ApiFailure } from '@/core/error/api-failure';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import { locator } from '@/core/service-locator';
+import { SessionManager } from '@/core/session-manager';
+import { ProfileInfo } from '@/features/profile-info/profile-info';
+import type { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 
 /** The path of the balance on the loyalty API, also the tag of its failures. */
 export const TOTAL_POINTS_PATH = '/api/v1/collections/points';

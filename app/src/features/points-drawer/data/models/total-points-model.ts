@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { num, str } from '../../../../core/model/json-members';
-import { TotalPointsEntity } from '../../domain/entities/total-points-entity';
+import { num, str } from '@/core/model/json-members';
+import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 
 // "points" has no default: an answer without a balance is a failure, not a balance of 0.
 const schema = z.pipe(

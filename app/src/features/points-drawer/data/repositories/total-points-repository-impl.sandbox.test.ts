@@ -1,19 +1,19 @@
 // @vitest-environment node
 import type { AuthInterface } from '@kivo/auth-manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TYPE_ERROR_STATUS_CODE } from '../../../../core/error/exception-helper';
-import { locator } from '../../../../core/service-locator';
-import { SessionManager, type SessionStatus } from '../../../../core/session-manager';
-import { type SandboxSession, startSandboxSession } from '../../../../test/sandbox-session';
-import { AuthRemoteDataSourceImpl } from '../../../auth/data/datasources/auth-remote-data-source';
-import { PlainHttpClient } from '../../../auth/data/datasources/plain-http-client';
-import { AuthRepositoryImpl } from '../../../auth/data/repositories/auth-repository-impl';
-import { AuthRepository } from '../../../auth/domain/repositories/auth-repository';
-import { ProfileInfo } from '../../../profile-info/profile-info';
-import { FetchTotalPointsUseCase } from '../../domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from '../../presentation/bloc/total-points-bloc';
-import { TotalPointsEventFetch } from '../../presentation/bloc/total-points-event';
-import type { TotalPointsState } from '../../presentation/bloc/total-points-state';
+import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
+import { locator } from '@/core/service-locator';
+import { SessionManager, type SessionStatus } from '@/core/session-manager';
+import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { PlainHttpClient } from '@/features/auth/data/datasources/plain-http-client';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
+import type { TotalPointsState } from '@/features/points-drawer/presentation/bloc/total-points-state';
 import {
   TOTAL_POINTS_PATH,
   TotalPointsRemoteDataSourceImpl,

@@ -1,7 +1,7 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import type { TotalPointsEntity } from '../../domain/entities/total-points-entity';
-import { TotalPointsRepository } from '../../domain/repositories/total-points-repository';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
+import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
 import type { TotalPointsRemoteDataSource } from '../datasources/total-points-remote-data-source';
 
 export class TotalPointsRepositoryImpl extends TotalPointsRepository {

@@ -1,5 +1,5 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
+import type { ApiFailure } from '@/core/error/api-failure';
 import type { TotalPointsEntity } from '../entities/total-points-entity';
 import type { TotalPointsRepository } from '../repositories/total-points-repository';
 

@@ -2,13 +2,13 @@
 import { type AnyBloc, type BlocProviderConfig } from '@kivo/bloc';
 import { left, type Outcome, right } from '@kivo/outcome';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiFailure } from '../../../../core/error/api-failure';
-import { locator } from '../../../../core/service-locator';
-import { TotalPointsRemoteDataSource } from '../../data/datasources/total-points-remote-data-source';
-import { TotalPointsEntity } from '../../domain/entities/total-points-entity';
-import { TotalPointsRepository } from '../../domain/repositories/total-points-repository';
-import { FetchTotalPointsUseCase } from '../../domain/usecases/fetch-total-points-use-case';
-import { registerTotalPoints, totalPointsBlocProvider } from '../../register-total-points';
+import { ApiFailure } from '@/core/error/api-failure';
+import { locator } from '@/core/service-locator';
+import { TotalPointsRemoteDataSource } from '@/features/points-drawer/data/datasources/total-points-remote-data-source';
+import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
+import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
+import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { registerTotalPoints, totalPointsBlocProvider } from '@/features/points-drawer/register-total-points';
 import { TotalPointsBloc } from './total-points-bloc';
 import { TotalPointsEventFetch } from './total-points-event';
 import {

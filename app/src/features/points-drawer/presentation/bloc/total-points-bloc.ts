@@ -1,5 +1,5 @@
 import { Bloc } from '@kivo/bloc';
-import type { FetchTotalPointsUseCase } from '../../domain/usecases/fetch-total-points-use-case';
+import type { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
 import { type TotalPointsEvent, TotalPointsEventFetch } from './total-points-event';
 import {
   ErrorTotalPointsState,

@@ -1,6 +1,6 @@
 import { BaseState } from '@kivo/bloc';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import { TotalPointsEntity } from '../../domain/entities/total-points-entity';
+import type { ApiFailure } from '@/core/error/api-failure';
+import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 
 export abstract class TotalPointsState extends BaseState {
   /** Names the state and its values. */

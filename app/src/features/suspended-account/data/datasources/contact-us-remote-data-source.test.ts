@@ -1,10 +1,10 @@
 import { ApiException, ApiManager } from '@kivo/api';
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../config/app-config';
-import { dotenv } from '../../../../config/dot-env';
-import { ApiFailure } from '../../../../core/error/api-failure';
-import { locator } from '../../../../core/service-locator';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { ApiFailure } from '@/core/error/api-failure';
+import { locator } from '@/core/service-locator';
 import { ContactUsRepositoryImpl } from '../repositories/contact-us-repository-impl';
 import { ContactUsRemoteDataSource } from './contact-us-remote-data-source';
 

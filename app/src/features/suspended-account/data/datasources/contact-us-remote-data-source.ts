@@ -1,8 +1,8 @@
 import { ApiManager } from '@kivo/api';
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
-import { AppConfig } from '../../../../config/app-config';
-import { locator } from '../../../../core/service-locator';
+import { AppConfig } from '@/config/app-config';
+import { locator } from '@/core/service-locator';
 import { ContactUsModel } from '../models/contact-us-model';
 
 /** The content API's path, also the tag of its failures. */

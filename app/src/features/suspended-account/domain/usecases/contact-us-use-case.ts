@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../core/error/api-failure';
-import type { ContactUsModel } from '../../data/models/contact-us-model';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 import type { ContactUsRepository } from '../repositories/contact-us-repository';
 
 export class ContactUsUseCase {

@@ -1,5 +1,5 @@
 import { Bloc } from '@kivo/bloc';
-import type { ContactUsUseCase } from '../../domain/usecases/contact-us-use-case';
+import type { ContactUsUseCase } from '@/features/suspended-account/domain/usecases/contact-us-use-case';
 import { type ContactUsEvent, FetchContactUsEvent } from './contact-us-event';
 import {
   type ContactUsState,

@@ -1,5 +1,5 @@
 import { BaseState } from '@kivo/bloc';
-import type { ContactUsModel } from '../../data/models/contact-us-model';
+import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 
 export abstract class ContactUsState extends BaseState {}
 

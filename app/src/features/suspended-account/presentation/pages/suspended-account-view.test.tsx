@@ -2,12 +2,12 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure } from '../../../../core/error/api-failure';
-import { locator } from '../../../../core/service-locator';
-import { recordingRouter, RouteHarness } from '../../../auth/presentation/testing/route-harness';
-import type { ContactUsModel } from '../../data/models/contact-us-model';
-import type { ContactUsRepository } from '../../domain/repositories/contact-us-repository';
-import { ContactUsUseCase } from '../../domain/usecases/contact-us-use-case';
+import { ApiFailure } from '@/core/error/api-failure';
+import { locator } from '@/core/service-locator';
+import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
+import type { ContactUsRepository } from '@/features/suspended-account/domain/repositories/contact-us-repository';
+import { ContactUsUseCase } from '@/features/suspended-account/domain/usecases/contact-us-use-case';
 import { PLACEHOLDER_IDENTIFIER, SuspendedAccountView } from './suspended-account-view';
 
 type Answer = Outcome<ApiFailure, ContactUsModel>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, ColorManager, ThemeManager } from '../../../../core/theme';
+import { Color, ColorManager, ThemeManager } from '@/core/theme';
 import { colorFromText, explorationColors } from './exploration-colors';
 
 const fallback = ColorManager.primary;

@@ -1,4 +1,4 @@
-import { type Color, HexColor, ThemeManager } from '../../../../core/theme';
+import { type Color, HexColor, ThemeManager } from '@/core/theme';
 import type { CarouselContent } from '../domain/entities/carousel-content';
 
 /**

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../config/app-config';
-import { dotenv } from '../../../../config/dot-env';
-import { RouteNames } from '../../../../utils/routing/route-names';
-import { ProfileInfo } from '../../../profile-info/profile-info';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { RouteNames } from '@/utils/routing/route-names';
+import { ProfileInfo } from '@/features/profile-info/profile-info';
 import { SplashState, type SplashStateFields } from './bloc/splash-state';
 import { takeSplashRoad } from './splash-road';
 

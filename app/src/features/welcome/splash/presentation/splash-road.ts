@@ -1,5 +1,5 @@
-import type { ProfileInfo } from '../../../profile-info/profile-info';
-import { RouteNames } from '../../../../utils/routing/route-names';
+import type { ProfileInfo } from '@/features/profile-info/profile-info';
+import { RouteNames } from '@/utils/routing/route-names';
 import type { SplashState } from './bloc/splash-state';
 
 /** What the splash's decision acts on. */

@@ -1,5 +1,5 @@
 import { type UpgradeDialogContext, UpgradeManager } from '@kivo/upgrade-manager';
-import { locator } from '../../../../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { registerUpgradeManager } from '../register-upgrade-manager';
 
 // The dialogs' code loads only when a dialog is shown.

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
 // Every member is read as its JSON value's text form, "" when missing or null: the cards come from an editor
 // that may write a colour or a title as a number.

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TYPE_ERROR_STATUS_CODE } from '../../../../../core/error/exception-helper';
-import {
-  CLIENT_ID_HEADER,
-  type SandboxSession,
-  startSandboxSession,
-} from '../../../../../test/sandbox-session';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
-import { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
+import { CLIENT_ID_HEADER, type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
+import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import {
   EXPLORATION_CAROUSEL_PATH,
   ExplorationCarouselRemoteDataSourceImpl,

@@ -1,8 +1,8 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../../core/error/api-failure';
-import { ExceptionHelper } from '../../../../../core/error/exception-helper';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
-import { ExplorationCarouselRepository } from '../../domain/repositories/exploration-carousel-repository';
+import type { ApiFailure } from '@/core/error/api-failure';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
+import { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
 import {
   EXPLORATION_CAROUSEL_PATH,
   type ExplorationCarouselRemoteDataSource,

@@ -1,5 +1,5 @@
 import type { Outcome } from '@kivo/outcome';
-import type { ApiFailure } from '../../../../../core/error/api-failure';
+import type { ApiFailure } from '@/core/error/api-failure';
 import type { CarouselContent } from '../entities/carousel-content';
 
 export abstract class ExplorationCarouselRepository {

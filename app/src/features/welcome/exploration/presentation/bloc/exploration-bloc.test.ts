@@ -1,9 +1,9 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFailure } from '../../../../../core/error/api-failure';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
-import type { ExplorationCarouselRepository } from '../../domain/repositories/exploration-carousel-repository';
-import { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { ApiFailure } from '@/core/error/api-failure';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
+import type { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
+import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { ExplorationBloc } from './exploration-bloc';
 import { FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
 import { carouselCard as card } from '../testing/carousel-card';

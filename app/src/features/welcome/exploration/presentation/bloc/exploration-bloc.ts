@@ -1,5 +1,5 @@
 import { Bloc } from '@kivo/bloc';
-import type { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import type { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { type ExplorationEvent, FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
 import { ExplorationState } from './exploration-state';
 

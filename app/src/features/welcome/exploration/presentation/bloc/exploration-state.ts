@@ -1,5 +1,5 @@
 import { BaseState } from '@kivo/bloc';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
 export interface ExplorationStateFields {
   readonly isLoading: boolean;

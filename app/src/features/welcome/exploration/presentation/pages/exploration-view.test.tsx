@@ -1,16 +1,16 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../../config/app-config';
-import { dotenv } from '../../../../../config/dot-env';
-import { ApiFailure } from '../../../../../core/error/api-failure';
-import { AnalyticsLogHelper } from '../../../../../core/helpers/analytics-log-helper';
-import { locator } from '../../../../../core/service-locator';
-import { RouteNames } from '../../../../../utils/routing/route-names';
-import { recordingRouter, RouteHarness } from '../../../../auth/presentation/testing/route-harness';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
-import type { ExplorationCarouselRepository } from '../../domain/repositories/exploration-carousel-repository';
-import { GetExplorationCarouselUseCase } from '../../domain/usecases/get-exploration-carousel-use-case';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { ApiFailure } from '@/core/error/api-failure';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { locator } from '@/core/service-locator';
+import { RouteNames } from '@/utils/routing/route-names';
+import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
+import type { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
+import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { carouselCard } from '../testing/carousel-card';
 import { ExplorationView } from './exploration-view';
 

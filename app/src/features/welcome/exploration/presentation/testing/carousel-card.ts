@@ -1,4 +1,4 @@
-import type { CarouselContent } from '../../domain/entities/carousel-content';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
 /** A welcome card for tests, in the given page colour. */
 export const carouselCard = (title: string, backgroundColor = '#0033A0'): CarouselContent => ({

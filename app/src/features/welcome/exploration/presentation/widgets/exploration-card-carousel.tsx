@@ -1,10 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type KeyboardEvent, useEffect, useEffectEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePrefersReducedMotion } from '../../../../../common/widgets/cards/use-prefers-reduced-motion';
-import { ImageWidget } from '../../../../../common/widgets/images/image-widget';
-import type { Color } from '../../../../../core/theme';
-import type { CarouselContent } from '../../domain/entities/carousel-content';
+import { usePrefersReducedMotion } from '@/common/widgets/cards/use-prefers-reduced-motion';
+import { ImageWidget } from '@/common/widgets/images/image-widget';
+import type { Color } from '@/core/theme';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 import styles from './exploration-widgets.module.css';
 
 export interface ExplorationCardCarouselProps {

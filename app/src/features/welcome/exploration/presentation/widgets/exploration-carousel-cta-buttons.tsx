@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { KivoElevatedButton } from '../../../../../common/widgets/buttons/kivo-elevated-button';
-import { type Color, ColorManager } from '../../../../../core/theme';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { type Color, ColorManager } from '@/core/theme';
 import styles from './exploration-widgets.module.css';
 
 export interface ExplorationCarouselCTAButtonsProps {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { KivoElevatedButton } from '../../../../../common/widgets/buttons/kivo-elevated-button';
-import { ImageWidget } from '../../../../../common/widgets/images/image-widget';
-import { KIVO_LOGO_BLUE } from '../../../../../common/widgets/images/image-source';
-import { ColorManager, ThemeManager } from '../../../../../core/theme';
-import alertIcon from '../../assets/alert_icon.svg';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { ImageWidget } from '@/common/widgets/images/image-widget';
+import { KIVO_LOGO_BLUE } from '@/common/widgets/images/image-source';
+import { ColorManager, ThemeManager } from '@/core/theme';
+import alertIcon from '@/features/welcome/exploration/assets/alert_icon.svg';
 import { ExplorationCarouselCTAButtons } from './exploration-carousel-cta-buttons';
 import styles from './exploration-widgets.module.css';
 

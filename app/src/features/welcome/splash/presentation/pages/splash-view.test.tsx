@@ -4,19 +4,19 @@ import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { UpgradeManager } from '@kivo/upgrade-manager';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost, resetModalsForTests } from '../../../../../common/widgets/chrome/modal-host';
-import { AppConfig } from '../../../../../config/app-config';
-import { dotenv } from '../../../../../config/dot-env';
-import { locator } from '../../../../../core/service-locator';
-import { FIRST_SCREEN_MARK } from '../../../../../utils/first-screen';
-import { RouteNames } from '../../../../../utils/routing/route-names';
+import { ModalHost, resetModalsForTests } from '@/common/widgets/chrome/modal-host';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { locator } from '@/core/service-locator';
+import { FIRST_SCREEN_MARK } from '@/utils/first-screen';
+import { RouteNames } from '@/utils/routing/route-names';
 import {
   LocalRepository,
   LocalRepositoryImpl,
   LocalRepositoryKeys,
-} from '../../../../auth/data/local-repository';
-import { recordingRouter, RouteHarness } from '../../../../auth/presentation/testing/route-harness';
-import { ProfileInfo } from '../../../../profile-info/profile-info';
+} from '@/features/auth/data/local-repository';
+import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { ProfileInfo } from '@/features/profile-info/profile-info';
 import { SPLASH_WAIT_MS } from '../bloc/splash-bloc';
 import { SplashView } from './splash-view';
 

@@ -1,7 +1,7 @@
 import type { UpgradeDialog } from '@kivo/upgrade-manager';
-import { KivoTextButton } from '../../../../../common/widgets/buttons/kivo-text-button';
-import { type CloseModal, showModal } from '../../../../../common/widgets/chrome/modal-host';
-import { EdgeInsets } from '../../../../../common/widgets/scale/edge-insets';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { type CloseModal, showModal } from '@/common/widgets/chrome/modal-host';
+import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
 import styles from './upgrade-alert-dialog.module.css';
 
 let nextId = 1;
