@@ -8,10 +8,12 @@ import { AppConfig } from './config/app-config';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler';
 import { locator } from './core/service-locator';
-import { SessionManager } from './core/session-manager';
-import { LocalRepository, LocalRepositoryImpl } from './features/auth/data/local-repository';
+import { SessionManager } from '@/core/session/session-manager';
+import { TokenRefresher } from '@/core/session/token-refresher';
+import { AuthTokenRefresher } from '@/features/auth/auth-token-refresher';
+import { LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
 import { registerTotalPoints } from './features/points-drawer/register-total-points';
-import { ProfileInfo } from './features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 
 export { locator };
 
@@ -44,6 +46,7 @@ export function init(): void {
     return ApiManager.instance;
   });
   locator.registerLazySingleton(SessionManager, () => SessionManager.instance);
+  locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   locator.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
   registerTotalPoints();
 }

@@ -9,15 +9,11 @@ import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-l
 import { ApiFailure } from './core/error/api-failure';
 import { RestartWidget } from './core/restart-widget';
 import { locator } from './core/service-locator';
-import { SessionManager } from './core/session-manager';
-import {
-  LocalRepository,
-  LocalRepositoryImpl,
-  LocalRepositoryKeys,
-} from './features/auth/data/local-repository';
-import { AuthRepository } from './features/auth/domain/repositories/auth-repository';
+import { SessionManager } from '@/core/session/session-manager';
+import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
+import { TokenRefresher } from '@/core/session/token-refresher';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
-import { ProfileInfo } from './features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { KivoApp } from './kivo-app';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 
@@ -91,9 +87,9 @@ describe('KivoApp status handling', () => {
     const profile = locator(ProfileInfo);
     profile.vatomAccessToken = 'wallet';
     profile.vatomRefreshToken = 'wallet-refresh';
-    locator.registerSingleton(AuthRepository, {
-      getUpdatedAccessToken: () => Promise.resolve(left(ApiFailure.serverError('refused', 400, 'token'))),
-    } as unknown as AuthRepository);
+    locator.registerSingleton(TokenRefresher, {
+      refresh: () => Promise.resolve(left(ApiFailure.serverError('refused', 400, 'token'))),
+    });
     await renderApp();
 
     await act(async () => {

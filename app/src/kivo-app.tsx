@@ -12,7 +12,7 @@ import {
 import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
-import { SessionManager, SessionStatus } from './core/session-manager';
+import { SessionManager, SessionStatus } from '@/core/session/session-manager';
 import {
   loginBlocProvider,
   oktaEmbeddedBlocProvider,

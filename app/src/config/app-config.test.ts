@@ -1,6 +1,6 @@
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { AppConfig } from './app-config';
 import { dotenv } from './dot-env';
 

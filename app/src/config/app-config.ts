@@ -1,5 +1,5 @@
 import { RemoteConfigManager } from '@kivo/remote-config';
-import { locator } from '../core/service-locator';
+import { locator } from '@/core/service-locator';
 import { dotenv } from './dot-env';
 
 /** Where the environment files sit among the app's assets; the environment name follows. */

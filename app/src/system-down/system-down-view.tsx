@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import styles from '../system-screens.module.css';
+import styles from '@/system-screens.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

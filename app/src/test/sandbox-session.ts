@@ -2,12 +2,19 @@ import { ApiManager } from '@kivo/api';
 import { Connectivity, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { createSandbox, type Sandbox } from '@kivo/sandbox';
-import { AppConfig } from '../config/app-config';
-import { dotenv } from '../config/dot-env';
-import { locator } from '../core/service-locator';
-import { LocalRepository, LocalRepositoryImpl } from '../features/auth/data/local-repository';
-import { ProfileInfo } from '../features/profile-info/profile-info';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { locator } from '@/core/service-locator';
+import { LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
+import type { AuthInterface } from '@kivo/auth-manager';
+import { TokenRefresher } from '@/core/session/token-refresher';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { PlainHttpClient } from '@/features/auth/data/datasources/plain-http-client';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
+import { AuthTokenRefresher } from '@/features/auth/auth-token-refresher';
 
 export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 export const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
@@ -24,7 +31,8 @@ export interface SandboxSession {
 
 /**
  * A real sandbox on a free port, the settings pointing at it, and the registry's core entries: the local store
- * over an in-memory secure store, the session record and the HTTP client.
+ * over an in-memory secure store, the session record, the HTTP client and token renewal through the sandbox's
+ * identity provider.
  */
 export async function startSandboxSession(): Promise<SandboxSession> {
   const sandbox = await createSandbox({ logger: false });
@@ -54,6 +62,11 @@ export async function startSandboxSession(): Promise<SandboxSession> {
   ApiManager.resetForTests();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
   locator.registerSingleton(ApiManager, ApiManager.instance);
+  locator.registerSingleton(
+    AuthRepository,
+    new AuthRepositoryImpl({} as AuthInterface, new AuthRemoteDataSourceImpl(new PlainHttpClient(), logger)),
+  );
+  locator.registerSingleton(TokenRefresher, new AuthTokenRefresher());
 
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${base}${path.replace(/^\//, '')}`, {

@@ -1,8 +1,8 @@
 import { ApiManager } from '@kivo/api';
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { locator } from '../core/service-locator';
-import { LocalRepository } from '../features/auth/data/local-repository';
-import { ProfileInfo } from '../features/profile-info/profile-info';
+import { locator } from '@/core/service-locator';
+import { LocalRepository } from '@/core/session/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
 
 export const MAIN_ACTIVITY_CLASS_NAME_KEY = 'MainActivityClassName';
 

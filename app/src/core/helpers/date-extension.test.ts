@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormatException } from '../value/try-parse-date-time';
+import { FormatException } from '@/core/value/try-parse-date-time';
 import { DateExtension } from './date-extension';
 import { StringEqualsIgnoreCase, StringExtension } from './string-extension';
 import { UTCDateTimeConverter } from './utc-date-time-converter';

@@ -1,4 +1,4 @@
-import { parseDateTime } from '../value/try-parse-date-time';
+import { parseDateTime } from '@/core/value/try-parse-date-time';
 
 /** Operations on a text. */
 export const StringExtension = {

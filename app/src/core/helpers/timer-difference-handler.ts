@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '../value/try-parse-date-time';
+import { tryParseDateTime } from '@/core/value/try-parse-date-time';
 
 /** Where the code-resend deadline outlives the process: `LocalRepository`'s "OTP_SECONDS" entry. */
 export interface OtpDeadlineStore {

@@ -1,4 +1,4 @@
-import { FormatException } from '../value/try-parse-date-time';
+import { FormatException } from '@/core/value/try-parse-date-time';
 
 const WHOLE = /^[+-]?\d+$/;
 

@@ -1,4 +1,4 @@
-import { tr } from '../helpers/translate';
+import { tr } from '@/core/helpers/translate';
 
 // The app's input rules. Each pattern is searched for in the text (the anchors make most of them whole-text
 // matches), case-sensitive, single-line. None carries the "g" flag, so `test` keeps no state between calls.

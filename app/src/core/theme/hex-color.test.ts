@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../value/try-parse-date-time';
+import { FormatException } from '@/core/value/try-parse-date-time';
 import { HexColor } from './hex-color';
 
 describe('HexColor.fromHex', () => {

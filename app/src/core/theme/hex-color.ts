@@ -1,4 +1,4 @@
-import { FormatException } from '../value/try-parse-date-time';
+import { FormatException } from '@/core/value/try-parse-date-time';
 import { Color } from './color';
 
 // Six digits are an opaque colour, eight carry their own alpha in front. Other lengths (the CSS "#FFF"

@@ -4,13 +4,13 @@ import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { ForgotPasswordRepositoryImpl } from '../forgot-password/data/repositories/forgot-password-repository-impl';
-import { ForgotPasswordRepository } from '../forgot-password/domain/repositories/forgot-password-repository';
+import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password/data/repositories/forgot-password-repository-impl';
+import { ForgotPasswordRepository } from '@/features/forgot-password/domain/repositories/forgot-password-repository';
 import {
   ForgotPasswordUseCase,
   ResendPasswordUseCase,
   SetPasswordUseCase,
-} from '../forgot-password/domain/usecases/forgot-password-use-cases';
+} from '@/features/forgot-password/domain/usecases/forgot-password-use-cases';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { PlainHttpClient } from './data/datasources/plain-http-client';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';

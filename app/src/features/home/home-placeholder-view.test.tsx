@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '../profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { HomePlaceholderView } from './home-placeholder-view';
 
 afterEach(() => locator.reset());

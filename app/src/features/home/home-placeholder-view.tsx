@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
-import { ProfileInfo } from '../profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import styles from './home-placeholder-view.module.css';
 
 /** A placeholder of the home tab until home is built: it greets the signed-in user by first name. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { markFirstScreen } from '../first-screen';
+import { markFirstScreen } from '@/utils/first-screen';
 import type { RouterError } from './navigation-core';
 import { useRouteContext } from './route-context';
 import { RouteNames } from './route-names';

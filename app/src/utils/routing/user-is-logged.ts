@@ -1,6 +1,6 @@
 import { locator } from '@/core/service-locator';
-import { LocalRepository } from '@/features/auth/data/local-repository';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { LocalRepository } from '@/core/session/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { RouteNames } from './route-names';
 
 let lastActiveDateHandler: (() => void) | undefined;

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { type ButtonElevation, type Color, ThemeManager } from '@/core/theme';
-import { cssLength, type Length } from '../scale/screen-util';
+import { cssLength, type Length } from '@/common/widgets/scale/screen-util';
 import { elevationShadow } from './button-elevation';
 import styles from './buttons.module.css';
 import { removeKeyboardFocus } from './remove-keyboard-focus';

@@ -1,5 +1,5 @@
 import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
-import { cssH, cssLength, cssSp, cssW, type Length } from '../scale/screen-util';
+import { cssH, cssLength, cssSp, cssW, type Length } from '@/common/widgets/scale/screen-util';
 import { ChevronRightIcon, LockIcon } from './button-icons';
 import styles from './buttons.module.css';
 import { elevatedButtonLook } from './elevated-button-look';

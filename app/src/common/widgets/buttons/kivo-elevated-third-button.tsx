@@ -1,5 +1,5 @@
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { cssH, cssSp } from '../scale/screen-util';
+import { cssH, cssSp } from '@/common/widgets/scale/screen-util';
 import styles from './buttons.module.css';
 import { ElevatedButtonFrame } from './elevated-button-frame';
 import { ScaleDownToFit } from './scale-down-to-fit';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ThemeManager } from '@/core/theme';
-import { cssH, cssSp, cssW } from '../scale/screen-util';
+import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './buttons.module.css';
 
 export interface KivoOutlinedButtonProps {

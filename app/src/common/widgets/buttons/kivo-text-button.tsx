@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type Color, type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
-import { EdgeInsets } from '../scale/edge-insets';
-import { cssH, cssW } from '../scale/screen-util';
+import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './buttons.module.css';
 
 export interface KivoTextButtonProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Color, textStyleToCss, ThemeManager } from '@/core/theme';
-import { cssH, cssSp } from '../scale/screen-util';
+import { cssH, cssSp } from '@/common/widgets/scale/screen-util';
 import styles from './buttons.module.css';
 
 export interface OptionSelectorButtonProps {

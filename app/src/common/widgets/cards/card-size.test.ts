@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenUtil } from '../scale/screen-util';
+import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 import { CardSize, CardType, cardTypes } from './card-size';
 
 const onScreen = (width: number, height: number) => ScreenUtil.setCurrent(new ScreenUtil({ width, height }));

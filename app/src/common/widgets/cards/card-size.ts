@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../scale/screen-util';
+import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 
 /** The card layouts, in their order; each value is the layout's text form. */
 export const CardType = {

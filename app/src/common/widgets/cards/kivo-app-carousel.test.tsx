@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenUtil } from '../scale/screen-util';
+import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 import { KivoAppCarousel } from './kivo-app-carousel';
 
 beforeEach(() => ScreenUtil.setCurrent(new ScreenUtil({ width: 390, height: 844 })));

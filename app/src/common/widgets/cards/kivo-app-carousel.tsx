@@ -2,8 +2,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
-import { useScale } from '../scale/screen-scale';
-import { cssH, cssSp, cssW } from '../scale/screen-util';
+import { useScale } from '@/common/widgets/scale/screen-scale';
+import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './cards.module.css';
 import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorManager, ThemeManager } from '@/core/theme';
-import { ScreenUtil } from '../scale/screen-util';
+import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 import { CardSize, CardType } from './card-size';
 import { KivoappCard } from './kivoapp-card';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
-import { assetUrl } from '../images/asset-url';
-import { type ImageFit, ImageWidget } from '../images/image-widget';
-import { EdgeInsets } from '../scale/edge-insets';
-import { useScale } from '../scale/screen-scale';
-import { cssH, cssW } from '../scale/screen-util';
+import { assetUrl } from '@/common/widgets/images/asset-url';
+import { type ImageFit, ImageWidget } from '@/common/widgets/images/image-widget';
+import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { useScale } from '@/common/widgets/scale/screen-scale';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import type { CardSize } from './card-size';
 import styles from './cards.module.css';
 

@@ -1,5 +1,5 @@
 import { ThemeManager } from '@/core/theme';
-import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 
 export interface ActionButtonsProps {
   readonly isPrimary?: boolean;

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { resolveImageSource } from '../buttons/kivo-outlined-button';
+import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
 import styles from './chrome.module.css';
 
 export interface KivoCopyrightWidgetProps {

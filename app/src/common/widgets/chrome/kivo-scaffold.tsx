@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Color } from '@/core/theme';
-import { resolveImageSource } from '../buttons/kivo-outlined-button';
+import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
 import { AppBackButton } from './app-back-button';
 import styles from './chrome.module.css';
 import { useScaffoldDrawer } from './kivo-drawer-panel';

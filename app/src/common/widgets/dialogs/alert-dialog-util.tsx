@@ -1,4 +1,4 @@
-import { showModal } from '../chrome/modal-host';
+import { showModal } from '@/common/widgets/chrome/modal-host';
 import { ConfirmationDialogContent } from './confirmation-dialog-content';
 import { DialogContent } from './dialog-content';
 import { DialogWidget, type WarningDialogAction } from './dialog-widget';

@@ -1,6 +1,6 @@
 import { ThemeManager } from '@/core/theme';
-import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
-import { useModalClose } from '../chrome/modal-host';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { useModalClose } from '@/common/widgets/chrome/modal-host';
 import styles from './dialogs.module.css';
 
 export interface ConfirmationDialogContentProps {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
-import { useModalClose } from '../chrome/modal-host';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { useModalClose } from '@/common/widgets/chrome/modal-host';
 import styles from './dialogs.module.css';
 
 export interface DialogContentProps {

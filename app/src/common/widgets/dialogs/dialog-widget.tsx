@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActionButtons } from '../chrome/action-buttons';
-import { Glyph } from '../chrome/chrome-icons';
-import { type CloseModal, useModalClose } from '../chrome/modal-host';
+import { ActionButtons } from '@/common/widgets/chrome/action-buttons';
+import { Glyph } from '@/common/widgets/chrome/chrome-icons';
+import { type CloseModal, useModalClose } from '@/common/widgets/chrome/modal-host';
 import styles from './dialogs.module.css';
 
 /** An action of the warning dialog; it closes the dialog itself when it should, with `close`. */

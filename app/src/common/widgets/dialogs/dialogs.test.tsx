@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ModalHost, openModalCount, resetModalsForTests } from '../chrome/modal-host';
+import { ModalHost, openModalCount, resetModalsForTests } from '@/common/widgets/chrome/modal-host';
 import { AlertDialogUtil } from './alert-dialog-util';
 import { TagStatus, tagStatusRowOf } from './tag-status';
 

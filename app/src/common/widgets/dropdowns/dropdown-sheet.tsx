@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { OptionSelectorButton } from '../buttons/option-selector-button';
-import { useModalClose } from '../chrome/modal-host';
-import { GlyphIcon } from '../images/glyph-icon';
-import { cssH, cssW } from '../scale/screen-util';
+import { OptionSelectorButton } from '@/common/widgets/buttons/option-selector-button';
+import { useModalClose } from '@/common/widgets/chrome/modal-host';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './dropdowns.module.css';
 
 export interface DropdownSheetProps {

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { AssetIcon } from '../forms/asset-icon';
-import { useScale } from '../scale/screen-scale';
+import { AssetIcon } from '@/common/widgets/forms/asset-icon';
+import { useScale } from '@/common/widgets/scale/screen-scale';
 import styles from './dropdowns.module.css';
 
 export const ARROW_DOWN_ICON = 'assets/images/svg/arrow_down.svg';

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeManager } from '@/core/theme';
-import { ModalHost, resetModalsForTests } from '../chrome/modal-host';
+import { ModalHost, resetModalsForTests } from '@/common/widgets/chrome/modal-host';
 import { KivoDropdownButton } from './kivo-dropdown-button';
 
 const scheme = ThemeManager.primaryTheme.colorScheme;

@@ -1,10 +1,10 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { ChevronRightIcon } from '../buttons/button-icons';
-import { KivoBottomSheet } from '../chrome/kivo-bottom-sheet';
-import { cssH, cssSp, cssW } from '../scale/screen-util';
-import { InfoWidget } from '../states/info-widget';
+import { ChevronRightIcon } from '@/common/widgets/buttons/button-icons';
+import { KivoBottomSheet } from '@/common/widgets/chrome/kivo-bottom-sheet';
+import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
+import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { DropdownSheet } from './dropdown-sheet';
 import styles from './dropdowns.module.css';
 

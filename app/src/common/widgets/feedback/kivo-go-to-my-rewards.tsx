@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { RouteNames, useRouteContext } from '@/utils/routing';
-import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
-import { cssSp } from '../scale/screen-util';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 
 /** The only part of a won reward this panel reads: its product's name (each level may be absent). */
 export interface WonReward {

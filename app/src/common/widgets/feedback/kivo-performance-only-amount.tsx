@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
-import { GlyphIcon } from '../images/glyph-icon';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
 
 export interface KivoPerformanceOnlyAmountProps {
   label?: string;

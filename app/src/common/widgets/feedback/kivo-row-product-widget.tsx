@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { ImageWidget } from '../images/image-widget';
-import { cssH, cssW } from '../scale/screen-util';
+import { ImageWidget } from '@/common/widgets/images/image-widget';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './feedback.module.css';
 
 export interface KivoRowProductWidgetProps {

@@ -1,9 +1,9 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
-import { assetUrl, cssUrl } from '../images/asset-url';
-import { KIVO_LOGO_BLUE } from '../images/image-source';
-import { cssH, cssW } from '../scale/screen-util';
+import { assetUrl, cssUrl } from '@/common/widgets/images/asset-url';
+import { KIVO_LOGO_BLUE } from '@/common/widgets/images/image-source';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './feedback.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type Color, ColorManager } from '@/core/theme';
-import { cssSp } from '../scale/screen-util';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 import styles from './feedback.module.css';
 
 export interface ShimmerLoaderProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Color } from '@/core/theme';
-import { assetUrl } from '../images/asset-url';
+import { assetUrl } from '@/common/widgets/images/asset-url';
 
 // Our own simple glyphs, drawn when a design asset is not there.
 const FALLBACK_PATHS = {

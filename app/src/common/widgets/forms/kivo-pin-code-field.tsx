@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { UpperCaseTextFormatter } from '@/utils/format/upper-case-text-formatter';
-import { cssSp } from '../scale/screen-util';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 import { isDigitKeyboard, type KeyboardType, keyboardAttributes } from './keyboard-type';
 import styles from './forms.module.css';
 

@@ -12,8 +12,8 @@ import {
 import { useTranslation } from 'react-i18next';
 import { DateHelper } from '@/core/helpers/date-helper';
 import { Color, ColorManager, ThemeManager } from '@/core/theme';
-import { cssH, cssSp } from '../scale/screen-util';
-import { InfoWidget } from '../states/info-widget';
+import { cssH, cssSp } from '@/common/widgets/scale/screen-util';
+import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { AssetIcon } from './asset-icon';
 import { type KeyboardType, keyboardAttributes } from './keyboard-type';
 import { TextEditingController } from './text-editing-controller';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { type Color, ColorManager, ThemeManager } from '@/core/theme';
-import { cssW } from '../scale/screen-util';
+import { cssW } from '@/common/widgets/scale/screen-util';
 import styles from './forms.module.css';
 
 export interface PasswordStrengthMeterProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeManager } from '@/core/theme';
-import { cssLength, type Length } from '../scale/screen-util';
+import { cssLength, type Length } from '@/common/widgets/scale/screen-util';
 import styles from './images.module.css';
 
 export interface CircularImageWidgetProps {

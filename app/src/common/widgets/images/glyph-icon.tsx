@@ -1,5 +1,5 @@
 import type { Color } from '@/core/theme';
-import { cssLength, type Length } from '../scale/screen-util';
+import { cssLength, type Length } from '@/common/widgets/scale/screen-util';
 
 // Simple glyph shapes of our own on a 24-unit grid; cut-outs use the even-odd rule.
 const GLYPHS = {

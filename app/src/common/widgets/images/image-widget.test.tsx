@@ -7,7 +7,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MediaHelper } from '@/core/helpers/media-helper';
 import { PermissionHelper } from '@/core/helpers/permission-helper';
 import { ColorManager } from '@/core/theme';
-import { ModalHost, resetModalsForTests } from '../chrome/modal-host';
+import { ModalHost, resetModalsForTests } from '@/common/widgets/chrome/modal-host';
 import { AppSettings } from './app-settings';
 import { DEFAULT_PHOTO, imageSourceKind, KIVO_LOGO_BLUE, resolveImageSource } from './image-source';
 import { forgetShownPicturesForTests, ImageWidget } from './image-widget';

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Color, ThemeManager } from '@/core/theme';
-import { KivoBottomSheet } from '../chrome/kivo-bottom-sheet';
-import { ShimmerLoader } from '../feedback/shimmer-loader';
-import { cssH, cssLength, cssSp, cssW, type Length } from '../scale/screen-util';
+import { KivoBottomSheet } from '@/common/widgets/chrome/kivo-bottom-sheet';
+import { ShimmerLoader } from '@/common/widgets/feedback/shimmer-loader';
+import { cssH, cssLength, cssSp, cssW, type Length } from '@/common/widgets/scale/screen-util';
 import { assetUrl, cssUrl } from './asset-url';
 import { CircularImageWidget, halfOfLarger } from './circular-image-widget';
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssH, cssW } from '../scale/screen-util';
+import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import styles from './states.module.css';
 
 /** The frame shared by the failure panels: at least 245 h tall, scrolling when its content is taller. */

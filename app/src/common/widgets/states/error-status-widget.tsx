@@ -1,5 +1,5 @@
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { cssSp } from '../scale/screen-util';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 
 export interface ErrorStatusWidgetProps {
   /** Any value (the failure's status code); nothing is shown without one. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { GlyphIcon } from '../images/glyph-icon';
-import { cssH, cssSp, cssW } from '../scale/screen-util';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
+import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
 
 /** The server's blocked-account text, shown translated instead. */
 export const BLOCKED_ACCOUNT_SERVER_MESSAGE = 'Your account is blocked by admin,please contact to admin!';

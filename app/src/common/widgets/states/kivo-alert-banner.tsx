@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '@/config/app-config';
 import { Color, ColorManager, type TextStyle, textStyleToCss, ThemeManager } from '@/core/theme';
-import { GlyphIcon } from '../images/glyph-icon';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
 import styles from './states.module.css';
 
 export type AlertBannerStatus = 'APPROVED' | 'PENDING' | 'REJECTED' | 'INFO' | 'UNDEFINED';

@@ -1,5 +1,5 @@
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
-import { ImageWidget } from '../images/image-widget';
+import { ImageWidget } from '@/common/widgets/images/image-widget';
 import styles from './states.module.css';
 
 export const FEATURE_NA_PICTURE = 'assets/images/svg/icon_feature_na.svg';

@@ -1,6 +1,6 @@
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { GlyphIcon } from '../images/glyph-icon';
-import { cssSp } from '../scale/screen-util';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 import { ErrorPanelFrame } from './error-panel-frame';
 import { ErrorStatusWidget } from './error-status-widget';
 

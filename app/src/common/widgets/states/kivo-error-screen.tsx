@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { RouteNames, useRouteContext } from '@/utils/routing';
-import { KivoScaffold } from '../chrome/kivo-scaffold';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorWidget } from './kivo-error-widget';
 import styles from './states.module.css';
 

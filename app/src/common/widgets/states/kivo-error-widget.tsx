@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import { KivoElevatedButton } from '../buttons/kivo-elevated-button';
-import { KivoTextButton } from '../buttons/kivo-text-button';
-import { GlyphIcon } from '../images/glyph-icon';
-import { cssSp } from '../scale/screen-util';
+import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
+import { cssSp } from '@/common/widgets/scale/screen-util';
 import { ErrorStatusWidget } from './error-status-widget';
 import { ErrorPanelFrame } from './error-panel-frame';
 

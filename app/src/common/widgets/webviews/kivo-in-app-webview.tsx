@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KivoErrorWidget } from '../states/kivo-error-widget';
+import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { FRAME_SANDBOX, logNonFatal, readableWindow, watchResourceErrors } from './frame-window';
 import {
   hostedContentOrigins,

@@ -2,8 +2,8 @@ import type { BlocProviderConfig } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
-import { LocalRepository } from '../data/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepository } from '@/core/session/local-repository';
 import { LoginBloc } from './bloc/login-bloc';
 import { OktaEmbeddedBloc } from './bloc/okta-embedded-bloc';
 

@@ -1,11 +1,11 @@
 import { AuthStoreKeys } from '@kivo/auth-manager';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { locator } from '@/core/service-locator';
-import { GetAccessTokenUseCase } from '../domain/usecases/get-access-token-use-case';
-import { ResendOtpUseCase } from '../domain/usecases/resend-otp-use-case';
-import { SignInUseCase } from '../domain/usecases/sign-in-use-case';
-import { SocialSignInUserMigrationUseCase } from '../domain/usecases/social-sign-in-user-migration-use-case';
-import { loadAuthentication } from '../load-authentication';
+import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
+import { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
+import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
+import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
+import { loadAuthentication } from '@/features/auth/load-authentication';
 import type { LoginUseCases } from './bloc/login-bloc';
 import type { OktaEmbeddedUseCases } from './bloc/okta-embedded-bloc';
 

@@ -3,10 +3,10 @@ import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
-import { OktaTokenModel } from '../models/okta-token-model';
-import { UserInfoModel } from '../models/user-info-model';
+import { OktaTokenModel } from '@/features/auth/data/models/okta-token-model';
+import { UserInfoModel } from '@/features/auth/data/models/user-info-model';
 import { type PlainHttpClient } from './plain-http-client';
 
 /** The identity provider's token and userinfo endpoints. */

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { str } from '@/core/model/json-members';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 
 const schema = z.object({ access_token: str(), refresh_token: str() });
 

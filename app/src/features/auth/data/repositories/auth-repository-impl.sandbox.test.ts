@@ -10,8 +10,8 @@ import {
 import { installPlatformHandler } from '@kivo/platform';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLIENT_ID_HEADER, type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
-import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
-import { PlainHttpClient } from '../datasources/plain-http-client';
+import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { PlainHttpClient } from '@/features/auth/data/datasources/plain-http-client';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 
 describe('account-status check of every demo account, through the identity adapter and the sandbox', () => {

@@ -15,8 +15,8 @@ import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { tr } from '@/core/helpers/translate';
-import { SessionManager } from '@/core/session-manager';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import { SessionManager } from '@/core/session/session-manager';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import {
   AuthRepository,
@@ -24,8 +24,8 @@ import {
   type SocialProvider,
   type SocialSignUpFields,
 } from '@/features/auth/domain/repositories/auth-repository';
-import type { AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
-import { SocialSignInUserMigrationResponseModel } from '../models/social-sign-in-user-migration-response-model';
+import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { SocialSignInUserMigrationResponseModel } from '@/features/auth/data/models/social-sign-in-user-migration-response-model';
 
 /** Account states that keep a user from signing in. */
 export const BLOCKING_STATUSES = ['SUSPENDED', 'PENDING', 'DEACTIVATED', 'INACTIVE', 'BLOCKED'] as const;

@@ -2,8 +2,8 @@ import type { AuthException, AuthForgotPasswordResponse, AuthResponse } from '@k
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
 import type { SocialSignInUserMigrationResponseModel } from '@/features/auth/data/models/social-sign-in-user-migration-response-model';
-import type { OktaTokenEntity } from '../entities/okta-token-entity';
-import type { UserInfoEntity } from '../entities/user-info-entity';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 
 /** The registration fields of the sign-up form. */
 export interface SignUpFields {

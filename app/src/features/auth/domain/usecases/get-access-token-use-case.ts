@@ -1,8 +1,8 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { OktaTokenEntity } from '../entities/okta-token-entity';
-import type { UserInfoEntity } from '../entities/user-info-entity';
-import type { AuthRepository } from '../repositories/auth-repository';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
+import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 
 export class GetAccessTokenUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,6 +1,6 @@
 import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import type { AuthRepository } from '../repositories/auth-repository';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 
 export class SignInUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,6 +1,6 @@
 import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import type { AuthRepository, SignUpFields } from '../repositories/auth-repository';
+import type { AuthRepository, SignUpFields } from '@/features/auth/domain/repositories/auth-repository';
 
 export class SignUpUseCase {
   constructor(private readonly repository: AuthRepository) {}

@@ -1,6 +1,6 @@
 import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import type { AuthRepository, SocialSignUpFields } from '../repositories/auth-repository';
+import type { AuthRepository, SocialSignUpFields } from '@/features/auth/domain/repositories/auth-repository';
 
 export class GoogleSignUpUseCase {
   constructor(private readonly repository: AuthRepository) {}

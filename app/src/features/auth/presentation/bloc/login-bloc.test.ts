@@ -2,15 +2,22 @@ import { AuthResponse, AuthStatus } from '@kivo/auth-manager';
 import { type MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
-import { LocalRepositoryKeys } from '@/features/auth/data/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import { loginEventForResult, IdentityPageResults } from '../okta/identity-page-result';
-import { loginInfoText } from '../pages/login-view';
-import { loginStep, type LoginStep } from '../pages/login-navigation';
-import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
+import {
+  loginEventForResult,
+  IdentityPageResults,
+} from '@/features/auth/presentation/okta/identity-page-result';
+import { loginInfoText } from '@/features/auth/presentation/pages/login-view';
+import { loginStep, type LoginStep } from '@/features/auth/presentation/pages/login-navigation';
+import {
+  memoryLocalRepository,
+  settle,
+  statusRepository,
+} from '@/features/auth/presentation/testing/auth-fakes';
 import { LoginBloc } from './login-bloc';
 import {
   LoginEmailChanged,

@@ -1,7 +1,7 @@
 import { Bloc } from '@kivo/bloc';
 import type { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
-import type { ProfileInfo } from '@/features/profile-info/profile-info';
-import type { LocalRepository } from '@/features/auth/data/local-repository';
+import type { ProfileInfo } from '@/core/session/profile-info';
+import type { LocalRepository } from '@/core/session/local-repository';
 import type { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';

@@ -1,8 +1,8 @@
 import type { Emitter } from '@kivo/bloc';
 import { ApiFailure } from '@/core/error/api-failure';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
-import { isSameIdentity } from '../okta/signed-in-identity';
+import { isSameIdentity } from '@/features/auth/presentation/okta/signed-in-identity';
 import type { OktaEmbeddedBlocDependencies, OktaEmbeddedUseCases } from './okta-embedded-bloc';
 import {
   type GetAccessTokenEvent,

@@ -1,16 +1,20 @@
 import { left, right } from '@kivo/outcome';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { SocialSignInUserMigrationResponseModel } from '@/features/auth/data/models/social-sign-in-user-migration-response-model';
-import { LocalRepositoryKeys } from '@/features/auth/data/local-repository';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import { LocalRepositoryKeys } from '@/core/session/local-repository';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
+import {
+  memoryLocalRepository,
+  settle,
+  statusRepository,
+} from '@/features/auth/presentation/testing/auth-fakes';
 import { OktaEmbeddedBloc } from './okta-embedded-bloc';
 import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from './okta-embedded-event';
 import { type OktaEmbeddedState, OktaEmbeddedStatus } from './okta-embedded-state';

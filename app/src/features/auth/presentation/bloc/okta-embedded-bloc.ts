@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
-import type { ProfileInfo } from '@/features/profile-info/profile-info';
-import type { LocalRepository } from '@/features/auth/data/local-repository';
+import type { ProfileInfo } from '@/core/session/profile-info';
+import type { LocalRepository } from '@/core/session/local-repository';
 import type { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';

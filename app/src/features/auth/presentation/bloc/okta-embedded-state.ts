@@ -1,6 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { OktaTokenEntity } from '@/features/auth/domain/entities/okta-token-entity';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { UserStatus } from './user-status';
 

@@ -1,5 +1,9 @@
-import { type LoginEvent, OktaSignInFailedEvent, OktaSocialUserNotAvailableEvent } from '../bloc/login-event';
-import { USER_ID_NOT_EXIST } from '../bloc/user-status';
+import {
+  type LoginEvent,
+  OktaSignInFailedEvent,
+  OktaSocialUserNotAvailableEvent,
+} from '@/features/auth/presentation/bloc/login-event';
+import { USER_ID_NOT_EXIST } from '@/features/auth/presentation/bloc/user-status';
 
 /** What the identity provider's page closes with when it ends without a session; a string-keyed map. */
 export type IdentityPageResult = Readonly<Record<string, string>>;

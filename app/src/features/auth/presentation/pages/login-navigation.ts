@@ -1,5 +1,5 @@
-import type { LoginState } from '../bloc/login-state';
-import { isSuspendedLike, UserStatus } from '../bloc/user-status';
+import type { LoginState } from '@/features/auth/presentation/bloc/login-state';
+import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
 
 /** Where the login screen goes for a new state of its bloc. */
 export type LoginStep =

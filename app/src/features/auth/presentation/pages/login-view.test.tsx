@@ -11,19 +11,23 @@ import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler'
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
 import { Utils } from '@/utils/utils';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
-import { LocalRepository, LocalRepositoryKeys } from '@/features/auth/data/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepository, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import { LoginBloc } from '../bloc/login-bloc';
-import { IdentityPageResults } from '../okta/identity-page-result';
-import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
-import { recordingRouter, RouteHarness } from '../testing/route-harness';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';
+import { IdentityPageResults } from '@/features/auth/presentation/okta/identity-page-result';
+import {
+  memoryLocalRepository,
+  settle,
+  statusRepository,
+} from '@/features/auth/presentation/testing/auth-fakes';
+import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
 import { LoginViewWrapper } from './login-view';
 
 // The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
-beforeAll(() => import('../bloc/login-bloc-handlers'));
+beforeAll(() => import('@/features/auth/presentation/bloc/login-bloc-handlers'));
 
 beforeEach(() => {
   resetPlatformForTests();

@@ -18,19 +18,19 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { Utils } from '@/utils/utils';
-import { LocalRepository } from '@/features/auth/data/local-repository';
-import { LoginBloc } from '../bloc/login-bloc';
+import { LocalRepository } from '@/core/session/local-repository';
+import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';
 import {
   LoginEmailChanged,
   LoginPasswordChanged,
   LoginRegisteredUser,
   ResetLoginStates,
   SendVerificationCode,
-} from '../bloc/login-event';
-import type { LoginState } from '../bloc/login-state';
-import { isSuspendedLike, UserStatus } from '../bloc/user-status';
-import { loginEventForResult } from '../okta/identity-page-result';
-import { DividerWidget, OrDivider } from '../widgets/or-divider';
+} from '@/features/auth/presentation/bloc/login-event';
+import type { LoginState } from '@/features/auth/presentation/bloc/login-state';
+import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
+import { loginEventForResult } from '@/features/auth/presentation/okta/identity-page-result';
+import { DividerWidget, OrDivider } from '@/features/auth/presentation/widgets/or-divider';
 import { loginStep } from './login-navigation';
 import styles from './login-view.module.css';
 import { closeKeyboard, stopTrace, startTrace } from './screen-helpers';

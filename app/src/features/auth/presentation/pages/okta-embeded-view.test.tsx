@@ -8,21 +8,25 @@ import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
-import { LocalRepository, LocalRepositoryKeys } from '@/features/auth/data/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepository, LocalRepositoryKeys } from '@/core/session/local-repository';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import { OktaEmbeddedBloc } from '../bloc/okta-embedded-bloc';
-import { codeChallengeOf } from '../okta/authorize-request';
-import { IdentityPageResults } from '../okta/identity-page-result';
-import { memoryLocalRepository, settle, statusRepository } from '../testing/auth-fakes';
-import { recordingRouter, RouteHarness } from '../testing/route-harness';
+import { OktaEmbeddedBloc } from '@/features/auth/presentation/bloc/okta-embedded-bloc';
+import { codeChallengeOf } from '@/features/auth/presentation/okta/authorize-request';
+import { IdentityPageResults } from '@/features/auth/presentation/okta/identity-page-result';
+import {
+  memoryLocalRepository,
+  settle,
+  statusRepository,
+} from '@/features/auth/presentation/testing/auth-fakes';
+import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
 import { OktaEmbededView } from './okta-embeded-view';
 
 // The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
-beforeAll(() => import('../bloc/okta-embedded-bloc-handlers'));
+beforeAll(() => import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers'));
 
 const ORIGIN = window.location.origin;
 

@@ -14,16 +14,30 @@ import { FullStoryUtils } from '@/utils/full-story-utils';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
-import { LocalRepository } from '@/features/auth/data/local-repository';
+import { LocalRepository } from '@/core/session/local-repository';
 import type { SocialProvider } from '@/features/auth/domain/repositories/auth-repository';
-import { OktaEmbeddedBloc } from '../bloc/okta-embedded-bloc';
-import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from '../bloc/okta-embedded-event';
-import { type OktaEmbeddedState, OktaEmbeddedStatus } from '../bloc/okta-embedded-state';
-import { isSuspendedLike, UserStatus } from '../bloc/user-status';
-import { buildAuthorizeUrl, createPkcePair, randomAlphanumeric } from '../okta/authorize-request';
-import { type IdentityPageResult, IdentityPageResults } from '../okta/identity-page-result';
-import { navigationDecision, resolveRedirectUrl } from '../okta/navigation-rule';
-import { signedInUserId } from '../okta/signed-in-identity';
+import { OktaEmbeddedBloc } from '@/features/auth/presentation/bloc/okta-embedded-bloc';
+import {
+  GetAccessTokenEvent,
+  GetUserInfoEvent,
+  GetUserStatusEvent,
+} from '@/features/auth/presentation/bloc/okta-embedded-event';
+import {
+  type OktaEmbeddedState,
+  OktaEmbeddedStatus,
+} from '@/features/auth/presentation/bloc/okta-embedded-state';
+import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
+import {
+  buildAuthorizeUrl,
+  createPkcePair,
+  randomAlphanumeric,
+} from '@/features/auth/presentation/okta/authorize-request';
+import {
+  type IdentityPageResult,
+  IdentityPageResults,
+} from '@/features/auth/presentation/okta/identity-page-result';
+import { navigationDecision, resolveRedirectUrl } from '@/features/auth/presentation/okta/navigation-rule';
+import { signedInUserId } from '@/features/auth/presentation/okta/signed-in-identity';
 import styles from './okta-embeded-view.module.css';
 import { argumentFlag, argumentText, startTrace } from './screen-helpers';
 

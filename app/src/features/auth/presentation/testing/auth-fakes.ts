@@ -1,6 +1,6 @@
 import { AuthException, type AuthInterface, AuthResponse, AuthStatus } from '@kivo/auth-manager';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
-import { LocalRepositoryImpl } from '@/features/auth/data/local-repository';
+import { LocalRepositoryImpl } from '@/core/session/local-repository';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 

@@ -1,6 +1,6 @@
 import type { AuthException, AuthForgotPasswordResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import type { ForgotPasswordRepository } from '../repositories/forgot-password-repository';
+import type { ForgotPasswordRepository } from '@/features/forgot-password/domain/repositories/forgot-password-repository';
 
 type Answer = Promise<Outcome<AuthException, AuthForgotPasswordResponse>>;
 

@@ -6,9 +6,9 @@ import { dotenv } from '@/config/dot-env';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
-import { SessionManager } from '@/core/session-manager';
+import { SessionManager } from '@/core/session/session-manager';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { TOTAL_POINTS_PATH, TotalPointsRemoteDataSourceImpl } from './total-points-remote-data-source';
 
 // The reading of answers, with the session path stubbed; the sandbox test drives the real path.

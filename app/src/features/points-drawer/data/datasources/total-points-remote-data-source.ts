@@ -5,15 +5,16 @@ import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
-import { SessionManager } from '@/core/session-manager';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { SessionManager } from '@/core/session/session-manager';
+import { ProfileInfo } from '@/core/session/profile-info';
 import type { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 
 /** The path of the balance on the loyalty API, also the tag of its failures. */
 export const TOTAL_POINTS_PATH = '/api/v1/collections/points';
 
 // The model's reader loads with the first answer, not with the first screen.
-const model = () => import('../models/total-points-model').then((module) => module.TotalPointsModel);
+const model = () =>
+  import('@/features/points-drawer/data/models/total-points-model').then((module) => module.TotalPointsModel);
 
 export abstract class TotalPointsRemoteDataSource {
   abstract fetchTotalPoints(): Promise<Outcome<ApiFailure, TotalPointsEntity>>;

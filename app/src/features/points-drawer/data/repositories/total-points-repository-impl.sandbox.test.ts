@@ -1,15 +1,10 @@
 // @vitest-environment node
-import type { AuthInterface } from '@kivo/auth-manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
-import { SessionManager, type SessionStatus } from '@/core/session-manager';
+import { SessionManager, type SessionStatus } from '@/core/session/session-manager';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
-import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/auth-remote-data-source';
-import { PlainHttpClient } from '@/features/auth/data/datasources/plain-http-client';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
-import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
 import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
 import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
@@ -17,7 +12,7 @@ import type { TotalPointsState } from '@/features/points-drawer/presentation/blo
 import {
   TOTAL_POINTS_PATH,
   TotalPointsRemoteDataSourceImpl,
-} from '../datasources/total-points-remote-data-source';
+} from '@/features/points-drawer/data/datasources/total-points-remote-data-source';
 import { TotalPointsRepositoryImpl } from './total-points-repository-impl';
 
 interface Logged {
@@ -48,13 +43,6 @@ describe('the point balance through the session path and the sandbox', () => {
 
   beforeEach(async () => {
     session = await startSandboxSession();
-    locator.registerSingleton(
-      AuthRepository,
-      new AuthRepositoryImpl(
-        {} as AuthInterface,
-        new AuthRemoteDataSourceImpl(new PlainHttpClient(), session.logger),
-      ),
-    );
     repository = new TotalPointsRepositoryImpl(new TotalPointsRemoteDataSourceImpl(session.logger));
     expired = [];
     unsubscribe = SessionManager.instance.sessionExpiredStream.subscribe((status) => expired.push(status));

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
-import { ContactUsRepositoryImpl } from '../repositories/contact-us-repository-impl';
+import { ContactUsRepositoryImpl } from '@/features/suspended-account/data/repositories/contact-us-repository-impl';
 import { ContactUsRemoteDataSource } from './contact-us-remote-data-source';
 
 const contacts = {

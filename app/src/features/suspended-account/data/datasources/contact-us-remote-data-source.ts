@@ -3,7 +3,7 @@ import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { ContactUsModel } from '../models/contact-us-model';
+import { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 
 /** The content API's path, also the tag of its failures. */
 export const CONTENT_PATH = 'content';

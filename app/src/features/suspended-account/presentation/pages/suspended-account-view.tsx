@@ -14,10 +14,18 @@ import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 import { ContactUsUseCase } from '@/features/suspended-account/domain/usecases/contact-us-use-case';
 import { registerSuspendedAccount } from '@/features/suspended-account/register-suspended-account';
-import { ContactUsBloc } from '../bloc/contact-us-bloc';
-import { FetchContactUsEvent } from '../bloc/contact-us-event';
-import { ErrorContactUsState, LoadedContactUsState } from '../bloc/contact-us-state';
-import { launchUrl, mailtoAddress, telAddress, type UrlLauncher } from '../url-launcher';
+import { ContactUsBloc } from '@/features/suspended-account/presentation/bloc/contact-us-bloc';
+import { FetchContactUsEvent } from '@/features/suspended-account/presentation/bloc/contact-us-event';
+import {
+  ErrorContactUsState,
+  LoadedContactUsState,
+} from '@/features/suspended-account/presentation/bloc/contact-us-state';
+import {
+  launchUrl,
+  mailtoAddress,
+  telAddress,
+  type UrlLauncher,
+} from '@/features/suspended-account/presentation/url-launcher';
 import styles from './suspended-account-view.module.css';
 
 /** Shown as the identifier when the route carries none. */

@@ -1,5 +1,5 @@
 import { type Color, HexColor, ThemeManager } from '@/core/theme';
-import type { CarouselContent } from '../domain/entities/carousel-content';
+import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
 /**
  * The colour of a card's colour text: what stands between its first "#" and the next "#" or the end, as six

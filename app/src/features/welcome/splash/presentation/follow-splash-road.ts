@@ -1,7 +1,7 @@
 import { ApiManager } from '@kivo/api';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { startTrace } from '@/features/welcome/screen-traces';
 import type { SplashState } from './bloc/splash-state';
 import { takeSplashRoad } from './splash-road';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { SplashState, type SplashStateFields } from './bloc/splash-state';
 import { takeSplashRoad } from './splash-road';
 

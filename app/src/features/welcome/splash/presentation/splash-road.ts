@@ -1,4 +1,4 @@
-import type { ProfileInfo } from '@/features/profile-info/profile-info';
+import type { ProfileInfo } from '@/core/session/profile-info';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { SplashState } from './bloc/splash-state';
 

@@ -1,6 +1,6 @@
 import { type UpgradeDialogContext, UpgradeManager } from '@kivo/upgrade-manager';
 import { locator } from '@/core/service-locator';
-import { registerUpgradeManager } from '../register-upgrade-manager';
+import { registerUpgradeManager } from '@/features/welcome/splash/register-upgrade-manager';
 
 // The dialogs' code loads only when a dialog is shown.
 const upgradeDialogContext: UpgradeDialogContext = {

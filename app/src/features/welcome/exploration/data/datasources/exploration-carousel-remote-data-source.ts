@@ -3,7 +3,7 @@ import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { CarouselContentModel } from '../models/carousel-content-model';
+import { CarouselContentModel } from '@/features/welcome/exploration/data/models/carousel-content-model';
 
 /** The content API's path of the welcome cards, also the tag of their failures. */
 export const EXPLORATION_CAROUSEL_PATH = 'content?content_role=exploration-carousel';

@@ -7,7 +7,7 @@ import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/do
 import {
   EXPLORATION_CAROUSEL_PATH,
   ExplorationCarouselRemoteDataSourceImpl,
-} from '../datasources/exploration-carousel-remote-data-source';
+} from '@/features/welcome/exploration/data/datasources/exploration-carousel-remote-data-source';
 import { ExplorationCarouselRepositoryImpl } from './exploration-carousel-repository-impl';
 
 interface Logged {

@@ -6,8 +6,8 @@ import { ExplorationCarouselRepository } from '@/features/welcome/exploration/do
 import {
   EXPLORATION_CAROUSEL_PATH,
   type ExplorationCarouselRemoteDataSource,
-} from '../datasources/exploration-carousel-remote-data-source';
-import { CarouselContentModel } from '../models/carousel-content-model';
+} from '@/features/welcome/exploration/data/datasources/exploration-carousel-remote-data-source';
+import { CarouselContentModel } from '@/features/welcome/exploration/data/models/carousel-content-model';
 
 export class ExplorationCarouselRepositoryImpl extends ExplorationCarouselRepository {
   constructor(private readonly remote: ExplorationCarouselRemoteDataSource) {

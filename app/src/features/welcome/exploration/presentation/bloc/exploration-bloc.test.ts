@@ -6,7 +6,7 @@ import type { ExplorationCarouselRepository } from '@/features/welcome/explorati
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { ExplorationBloc } from './exploration-bloc';
 import { FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
-import { carouselCard as card } from '../testing/carousel-card';
+import { carouselCard as card } from '@/features/welcome/exploration/presentation/testing/carousel-card';
 import { ExplorationState } from './exploration-state';
 
 type Answer = Outcome<ApiFailure, CarouselContent[]>;

@@ -11,7 +11,7 @@ import { recordingRouter, RouteHarness } from '@/features/auth/presentation/test
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 import type { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
-import { carouselCard } from '../testing/carousel-card';
+import { carouselCard } from '@/features/welcome/exploration/presentation/testing/carousel-card';
 import { ExplorationView } from './exploration-view';
 
 type Answer = Outcome<ApiFailure, CarouselContent[]>;

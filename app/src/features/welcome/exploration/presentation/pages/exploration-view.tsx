@@ -14,13 +14,19 @@ import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { startTrace } from '@/features/welcome/screen-traces';
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { registerExploration } from '@/features/welcome/exploration/register-exploration';
-import { ExplorationBloc } from '../bloc/exploration-bloc';
-import { FetchExplorationEvent, SwipeExplorationCardEvent } from '../bloc/exploration-event';
-import { explorationColors } from '../exploration-colors';
-import { ExplorationCardCarousel, PageDots } from '../widgets/exploration-card-carousel';
-import { ExplorationCarouselCTAButtons } from '../widgets/exploration-carousel-cta-buttons';
-import { ExplorationCarouselErrorScreen } from '../widgets/exploration-carousel-error-screen';
-import styles from '../widgets/exploration-widgets.module.css';
+import { ExplorationBloc } from '@/features/welcome/exploration/presentation/bloc/exploration-bloc';
+import {
+  FetchExplorationEvent,
+  SwipeExplorationCardEvent,
+} from '@/features/welcome/exploration/presentation/bloc/exploration-event';
+import { explorationColors } from '@/features/welcome/exploration/presentation/exploration-colors';
+import {
+  ExplorationCardCarousel,
+  PageDots,
+} from '@/features/welcome/exploration/presentation/widgets/exploration-card-carousel';
+import { ExplorationCarouselCTAButtons } from '@/features/welcome/exploration/presentation/widgets/exploration-carousel-cta-buttons';
+import { ExplorationCarouselErrorScreen } from '@/features/welcome/exploration/presentation/widgets/exploration-carousel-error-screen';
+import styles from '@/features/welcome/exploration/presentation/widgets/exploration-widgets.module.css';
 
 function createExplorationBloc(): ExplorationBloc {
   registerExploration();

@@ -1,6 +1,6 @@
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalRepositoryImpl, LocalRepositoryKeys } from '@/features/auth/data/local-repository';
+import { LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { SPLASH_WAIT_MS, SplashBloc } from './splash-bloc';
 import { ValidateLogInStatus } from './splash-event';
 import { SplashState } from './splash-state';

@@ -1,5 +1,5 @@
 import { Bloc } from '@kivo/bloc';
-import type { LocalRepository } from '@/features/auth/data/local-repository';
+import type { LocalRepository } from '@/core/session/local-repository';
 import { type SplashEvent, ValidateLogInStatus } from './splash-event';
 import { SplashState } from './splash-state';
 

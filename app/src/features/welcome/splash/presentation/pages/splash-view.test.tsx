@@ -10,14 +10,10 @@ import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { FIRST_SCREEN_MARK } from '@/utils/first-screen';
 import { RouteNames } from '@/utils/routing/route-names';
-import {
-  LocalRepository,
-  LocalRepositoryImpl,
-  LocalRepositoryKeys,
-} from '@/features/auth/data/local-repository';
+import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
-import { ProfileInfo } from '@/features/profile-info/profile-info';
-import { SPLASH_WAIT_MS } from '../bloc/splash-bloc';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { SPLASH_WAIT_MS } from '@/features/welcome/splash/presentation/bloc/splash-bloc';
 import { SplashView } from './splash-view';
 
 function setUp(remoteConfig: Record<string, string>, stored: Record<string, string> = {}) {
@@ -41,7 +37,7 @@ function setUp(remoteConfig: Record<string, string>, stored: Record<string, stri
 }
 
 // The decision loads when the splash has read the store; loaded here once, so no test waits on the module loader.
-beforeAll(() => import('../follow-splash-road'));
+beforeAll(() => import('@/features/welcome/splash/presentation/follow-splash-road'));
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -6,12 +6,12 @@ import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
-import { LocalRepository } from '@/features/auth/data/local-repository';
+import { LocalRepository } from '@/core/session/local-repository';
 import splashIllustration from '@/features/welcome/splash/assets/splash_screen.svg?no-inline';
-import { SplashBloc } from '../bloc/splash-bloc';
-import { ValidateLogInStatus } from '../bloc/splash-event';
-import type { SplashState } from '../bloc/splash-state';
-import type { SplashNavigation } from '../follow-splash-road';
+import { SplashBloc } from '@/features/welcome/splash/presentation/bloc/splash-bloc';
+import { ValidateLogInStatus } from '@/features/welcome/splash/presentation/bloc/splash-event';
+import type { SplashState } from '@/features/welcome/splash/presentation/bloc/splash-state';
+import type { SplashNavigation } from '@/features/welcome/splash/presentation/follow-splash-road';
 import styles from './splash-view.module.css';
 
 const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
@@ -19,7 +19,7 @@ const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
 // The decision, the update check and its dialogs load once the splash has read the store, after the first
 // screen is up.
 async function followSplashRoad(state: SplashState, navigation: SplashNavigation): Promise<void> {
-  const road = await import('../follow-splash-road');
+  const road = await import('@/features/welcome/splash/presentation/follow-splash-road');
   await road.followSplashRoad(state, navigation);
 }
 

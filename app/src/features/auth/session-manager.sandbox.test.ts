@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { HTTPMethodType } from '@kivo/api';
-import type { AuthInterface } from '@kivo/auth-manager';
 import { Connectivity } from '@kivo/platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthRemoteDataSourceImpl } from '../features/auth/data/datasources/auth-remote-data-source';
-import { PlainHttpClient } from '../features/auth/data/datasources/plain-http-client';
-import { LocalRepositoryKeys } from '../features/auth/data/local-repository';
-import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth-repository-impl';
-import { AuthRepository } from '../features/auth/domain/repositories/auth-repository';
-import { ProfileInfo } from '../features/profile-info/profile-info';
-import { type SandboxSession, startSandboxSession } from '../test/sandbox-session';
-import { ExceptionHelper } from './error/exception-helper';
-import { locator } from './service-locator';
-import { decodeJwtPayload, SessionManager, SessionStatus } from './session-manager';
+import { LocalRepositoryKeys } from '@/core/session/local-repository';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import { locator } from '@/core/service-locator';
+import { decodeJwtPayload, SessionManager, SessionStatus } from '@/core/session/session-manager';
 
 interface Logged {
   method: string;
@@ -36,13 +31,6 @@ describe('SessionManager.executeAPICall', () => {
 
   beforeEach(async () => {
     session = await startSandboxSession();
-    locator.registerSingleton(
-      AuthRepository,
-      new AuthRepositoryImpl(
-        {} as AuthInterface,
-        new AuthRemoteDataSourceImpl(new PlainHttpClient(), session.logger),
-      ),
-    );
     expired = [];
     unsubscribe = SessionManager.instance.sessionExpiredStream.subscribe((status) => expired.push(status));
   });

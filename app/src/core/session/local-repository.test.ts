@@ -3,7 +3,7 @@ import type { ToolkitErrorDetails } from '@kivo/platform';
 import { type LogNonFatalOptions, RemoteLoggerInterface } from '@kivo/remote-logger';
 import { NoKeyFoundException, SecureStorageInterface, SecureStorageManager } from '@kivo/secure-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type LocalRepository, LocalRepositoryImpl } from './local-repository';
+import { type LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
 
 class SilentLogger extends RemoteLoggerInterface {
   init(): Promise<void> {

@@ -1,8 +1,9 @@
 import { NoKeyFoundException, type SecureStorageInterface } from '@kivo/secure-storage';
-import type { UserProfileInfoModel } from './user-profile-info-model';
+import type { UserProfileInfoModel } from '@/core/session/user-profile-info-model';
 
 // The model's reader loads when a summary is first read or written, not with the first screen.
-const profileModel = () => import('./user-profile-info-model').then((module) => module.UserProfileInfoModel);
+const profileModel = () =>
+  import('@/core/session/user-profile-info-model').then((module) => module.UserProfileInfoModel);
 
 /** The keys this store owns in the encrypted store; other features own other keys there. */
 export const LocalRepositoryKeys = {

@@ -8,12 +8,11 @@ import {
   type RequestHeaders,
 } from '@kivo/api';
 import { Connectivity, isOnline } from '@kivo/platform';
-import { LocalRepository } from '../features/auth/data/local-repository';
-import type { OktaTokenEntity } from '../features/auth/domain/entities/okta-token-entity';
-import { AuthRepository } from '../features/auth/domain/repositories/auth-repository';
-import { loadAuthentication } from '../features/auth/load-authentication';
-import { ProfileInfo } from '../features/profile-info/profile-info';
-import { locator } from './service-locator';
+import { LocalRepository } from './local-repository';
+import type { OktaTokenEntity } from './okta-token-entity';
+import { ProfileInfo } from './profile-info';
+import { locator } from '@/core/service-locator';
+import { TokenRefresher } from './token-refresher';
 
 export const SessionStatus = { expired: 'expired' } as const;
 export type SessionStatus = (typeof SessionStatus)[keyof typeof SessionStatus];
@@ -125,8 +124,7 @@ export class SessionManager {
   }
 
   private async refreshOnce(refreshToken: string): Promise<OktaTokenEntity> {
-    await loadAuthentication();
-    const outcome = await locator(AuthRepository).getUpdatedAccessToken(refreshToken);
+    const outcome = await locator(TokenRefresher).refresh(refreshToken);
     return outcome.fold(
       () => {
         throw new SessionException('The token refresh failed');
