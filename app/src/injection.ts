@@ -4,23 +4,22 @@ import { PermissionManager } from '@kivo/permission';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
+import { APP_FEATURES } from './app-features';
 import { AppConfig } from './config/app-config';
+import { registerFeatureEntries } from './core/features/feature-manifest';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler';
 import { locator } from './core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
-import { TokenRefresher } from '@/core/session/token-refresher';
-import { AuthTokenRefresher } from '@/features/auth/auth-token-refresher';
 import { LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
-import { registerTotalPoints } from './features/points-drawer/register-total-points';
 import { ProfileInfo } from '@/core/session/profile-info';
 
 export { locator };
 
 /**
  * Fills the registry once at start-up. Every registration is made before it returns; lazy entries are built
- * at their first lookup, after start-up has loaded the settings they read. The sign-in stack registers itself
- * when its code first loads (`loadAuthentication`), so the first screen does not carry it.
+ * at their first lookup, after start-up has loaded the settings they read. Each feature declares its own
+ * entries in its manifest; a feature's lazily loaded stack registers itself when its code first loads.
  */
 export function init(): void {
   locator.registerSingleton(SecureStorageManager, SecureStorageManager.create(RemoteLogManager.instance));
@@ -46,7 +45,6 @@ export function init(): void {
     return ApiManager.instance;
   });
   locator.registerLazySingleton(SessionManager, () => SessionManager.instance);
-  locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   locator.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
-  registerTotalPoints();
+  registerFeatureEntries(APP_FEATURES);
 }

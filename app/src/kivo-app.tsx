@@ -13,33 +13,17 @@ import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { SessionManager, SessionStatus } from '@/core/session/session-manager';
-import {
-  loginBlocProvider,
-  oktaEmbeddedBlocProvider,
-} from './features/auth/presentation/auth-bloc-providers';
-import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
-import { totalPointsBlocProvider } from './features/points-drawer/register-total-points';
-import { InactivityWidget } from './features/inactivity/presentation/inactivity-widget';
+import { APP_FEATURES } from './app-features';
+import { appBlocProvidersOf } from './core/features/feature-manifest';
+import { InactivityWidget } from './features/inactivity';
 import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
 import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
 
-/** The app-wide blocs, in their fixed order; each is built at its first read. */
+/** The app-wide blocs of every feature, in their fixed order; each is built at its first read. */
 export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
-  return [
-    loginBlocProvider,
-    totalPointsBlocProvider,
-    {
-      type: InactivityCubit,
-      create: () => {
-        const cubit = new InactivityCubit();
-        cubit.start();
-        return cubit;
-      },
-    },
-    oktaEmbeddedBlocProvider,
-  ];
+  return appBlocProvidersOf(APP_FEATURES);
 }
 
 export interface KivoAppProps {

@@ -6,19 +6,13 @@ import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, StartupErrorPage } from './kivo-app';
-import { registerAuthScreens } from './features/auth/presentation/auth-screens';
-import { IDP_CALLBACK_PATH } from './features/auth/presentation/idp-callback/idp-callback-path';
-import { registerHomeScreens } from './features/home/home-screens';
-import { registerWelcomeScreens } from './features/welcome/welcome-screens';
-import { registerSuspendedAccountScreens } from './features/suspended-account/suspended-account-screens';
+import { APP_FEATURES } from './app-features';
+import { registerFeatureScreens } from './core/features/feature-manifest';
+import { IDP_CALLBACK_PATH, loadIdpCallbackPage } from './features/auth';
 import { main } from './startup';
 import { AppRouter, RouteNames, RouterView, UserIsLogged } from './utils/routing';
 
-registerWelcomeScreens();
-registerAuthScreens();
-registerSuspendedAccountScreens();
-// A placeholder until the home screen exists.
-registerHomeScreens();
+registerFeatureScreens(APP_FEATURES);
 
 const navigate = {
   toLogin: () => void AppRouter.instance.go(RouteNames.login),
@@ -29,9 +23,7 @@ const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
 // The identity provider's redirect page only hands its address back; it never starts the app.
 if (location.pathname === IDP_CALLBACK_PATH) {
-  void import('./features/auth/presentation/idp-callback/idp-callback-page').then((page) =>
-    page.runIdpCallbackPage(),
-  );
+  void loadIdpCallbackPage().then((page) => page.runIdpCallbackPage());
 } else {
   startApp();
 }

@@ -1,13 +1,7 @@
-export {
-  TOTAL_POINTS_PATH,
-  TotalPointsRemoteDataSource,
-  TotalPointsRemoteDataSourceImpl,
-} from './data/datasources/total-points-remote-data-source';
-export { TotalPointsModel } from './data/models/total-points-model';
-export { TotalPointsRepositoryImpl } from './data/repositories/total-points-repository-impl';
+// What other parts of the app may use of the point balance. The data layer stays inside the feature: its
+// model reader loads with the first balance request, not with the first screen.
 export { TotalPointsEntity } from './domain/entities/total-points-entity';
-export { TotalPointsRepository } from './domain/repositories/total-points-repository';
-export { FetchTotalPointsUseCase } from './domain/usecases/fetch-total-points-use-case';
+export type { FetchTotalPointsUseCase } from './domain/usecases/fetch-total-points-use-case';
 export { TotalPointsBloc } from './presentation/bloc/total-points-bloc';
 export { TotalPointsEvent, TotalPointsEventFetch } from './presentation/bloc/total-points-event';
 export {
@@ -16,4 +10,4 @@ export {
   LoadingTotalPointsState,
   TotalPointsState,
 } from './presentation/bloc/total-points-state';
-export { registerTotalPoints, totalPointsBlocProvider } from './register-total-points';
+export { pointsDrawerFeature } from './points-drawer-feature';

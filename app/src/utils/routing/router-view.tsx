@@ -33,7 +33,7 @@ import styles from './router-view.module.css';
 /** Longest exit transition; a page whose exit never reports its end is removed after this. */
 const EXIT_FALLBACK_MS = 400;
 
-const LazyPlaceHolderView = lazy(() => import('@/features/placeholder/place-holder-view'));
+const LazyPlaceHolderView = lazy(() => import('@/common/widgets/chrome/place-holder-view'));
 
 export interface RouterViewProps {
   /** The router to show; the app's router (started at the launch address on mount) when absent. */

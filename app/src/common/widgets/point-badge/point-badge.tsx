@@ -2,13 +2,13 @@ import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
-import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
 import {
+  TotalPointsBloc,
+  TotalPointsEventFetch,
   ErrorTotalPointsState,
   LoadedTotalPointsState,
   LoadingTotalPointsState,
-} from '@/features/points-drawer/presentation/bloc/total-points-state';
+} from '@/features/points-drawer';
 import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';

@@ -8,7 +8,7 @@ import { TotalPointsRemoteDataSource } from '@/features/points-drawer/data/datas
 import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { registerTotalPoints, totalPointsBlocProvider } from '@/features/points-drawer/register-total-points';
+import { registerTotalPoints, totalPointsBlocProvider } from '@/features/points-drawer/points-drawer-feature';
 import { TotalPointsBloc } from './total-points-bloc';
 import { TotalPointsEventFetch } from './total-points-event';
 import {

@@ -1,5 +1,6 @@
 import type { BlocProviderConfig } from '@kivo/bloc';
 import { RemoteLogManager } from '@kivo/remote-logger';
+import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import {
   TotalPointsRemoteDataSource,
@@ -30,4 +31,11 @@ export function registerTotalPoints(): void {
 export const totalPointsBlocProvider: BlocProviderConfig<TotalPointsBloc> = {
   type: TotalPointsBloc,
   create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
+};
+
+/** The point balance: its data path and the app-wide bloc behind the point badge. */
+export const pointsDrawerFeature: FeatureManifest = {
+  name: 'points-drawer',
+  register: registerTotalPoints,
+  appBlocs: { TotalPointsBloc: totalPointsBlocProvider },
 };

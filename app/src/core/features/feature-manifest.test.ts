@@ -1,0 +1,48 @@
+import { Cubit, type AnyBloc, type BlocProviderConfig } from '@kivo/bloc';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetScreenRegistryForTests, screenRegistry } from '@/utils/routing/screen-registry';
+import { appBlocProvidersOf, type FeatureManifest, registerFeatureScreens } from './feature-manifest';
+
+class A extends Cubit<number> {}
+class B extends Cubit<number> {}
+const provider = (type: typeof A): BlocProviderConfig<AnyBloc> => ({ type, create: () => new type(0) });
+const screen = () => Promise.resolve(() => null);
+
+describe('feature manifests', () => {
+  afterEach(() => resetScreenRegistryForTests());
+
+  it('orders the app-wide blocs by the root order, whatever the order of the features', () => {
+    const login = provider(A);
+    const points = provider(B);
+    const features: FeatureManifest[] = [
+      { name: 'points', appBlocs: { TotalPointsBloc: points } },
+      { name: 'none' },
+      { name: 'auth', appBlocs: { OktaEmbeddedBloc: provider(A), LoginBloc: login } },
+    ];
+    const providers = appBlocProvidersOf(features);
+    expect(providers).toHaveLength(3);
+    expect(providers[0]).toBe(login);
+    expect(providers[1]).toBe(points);
+  });
+
+  it('refuses a bloc or a screen that two features give', () => {
+    expect(() =>
+      appBlocProvidersOf([
+        { name: 'one', appBlocs: { LoginBloc: provider(A) } },
+        { name: 'two', appBlocs: { LoginBloc: provider(B) } },
+      ]),
+    ).toThrow('two provides LoginBloc');
+    expect(() =>
+      registerFeatureScreens([
+        { name: 'one', screens: { login: screen } },
+        { name: 'two', screens: { login: screen } },
+      ]),
+    ).toThrow('two and one both show login');
+  });
+
+  it('registers every screen of every feature with its loader', () => {
+    registerFeatureScreens([{ name: 'welcome', screens: { splash: screen, login: screen } }]);
+    expect([...screenRegistry.keys()]).toEqual(['splash', 'login']);
+    expect(screenRegistry.get('login')).toBe(screen);
+  });
+});

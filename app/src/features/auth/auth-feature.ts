@@ -1,0 +1,21 @@
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { locator } from '@/core/service-locator';
+import { TokenRefresher } from '@/core/session/token-refresher';
+import { AuthTokenRefresher } from './auth-token-refresher';
+import { loginBlocProvider, oktaEmbeddedBlocProvider } from './presentation/auth-bloc-providers';
+
+/**
+ * Sign-in: the login screen and the identity provider's page, their app-wide blocs and the session's token
+ * renewal. The rest of the sign-in stack registers itself when its code first loads (`loadAuthentication`).
+ */
+export const authFeature: FeatureManifest = {
+  name: 'auth',
+  screens: {
+    login: () => import('./presentation/pages/login-view'),
+    oktaLogin: () => import('./presentation/pages/okta-embeded-view'),
+  },
+  register: () => {
+    locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
+  },
+  appBlocs: { LoginBloc: loginBlocProvider, OktaEmbeddedBloc: oktaEmbeddedBlocProvider },
+};

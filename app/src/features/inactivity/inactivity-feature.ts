@@ -1,0 +1,17 @@
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { InactivityCubit } from './presentation/inactivity-cubit';
+
+/** The inactivity timer: its cubit starts counting when it is first read. */
+export const inactivityFeature: FeatureManifest = {
+  name: 'inactivity',
+  appBlocs: {
+    InactivityCubit: {
+      type: InactivityCubit,
+      create: () => {
+        const cubit = new InactivityCubit();
+        cubit.start();
+        return cubit;
+      },
+    },
+  },
+};

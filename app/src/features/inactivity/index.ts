@@ -1,0 +1,2 @@
+export { inactivityFeature } from './inactivity-feature';
+export { InactivityWidget } from './presentation/inactivity-widget';

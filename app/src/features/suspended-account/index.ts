@@ -1,0 +1,1 @@
+export { suspendedAccountFeature } from './suspended-account-feature';

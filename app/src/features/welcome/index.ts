@@ -1,0 +1,1 @@
+export { welcomeFeature } from './welcome-feature';
