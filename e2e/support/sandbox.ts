@@ -1,4 +1,7 @@
 import { type APIRequestContext, expect, test as base } from '@playwright/test';
+import type { FaultRule } from '@kivo/sandbox';
+
+export type { FaultRule };
 
 export interface LoggedRequest {
   method: string;
@@ -12,17 +15,6 @@ export interface TelemetryRecord {
   source: string;
   type: string;
   [member: string]: unknown;
-}
-
-export interface FaultRule {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
 }
 
 /** The sandbox's control surface, as the tests use it. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { FaultRuleError, parseFaultRules, type FaultSet } from './fault-set.js';
+import { textMember } from './request-body.js';
 import type { SandboxContext } from './sandbox-context.js';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -10,21 +11,15 @@ export interface ControlOptions {
   reset: () => void;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The control surface tests drive; registered in a scope prefixed with CONTROL_PREFIX. */
 export function registerControlRoutes(app: FastifyInstance, { ctx, faults, reset }: ControlOptions): void {
-  app.get('/requests', (request) => {
-    const query = request.query as Record<string, unknown>;
-    return { requests: ctx.requests.list({ path: text(query.path), method: text(query.method) }) };
-  });
+  app.get('/requests', ({ query }) => ({
+    requests: ctx.requests.list({ path: textMember(query, 'path'), method: textMember(query, 'method') }),
+  }));
 
-  app.get('/telemetry', (request) => {
-    const query = request.query as Record<string, unknown>;
-    return { records: ctx.telemetry.list({ source: text(query.source), type: text(query.type) }) };
-  });
+  app.get('/telemetry', ({ query }) => ({
+    records: ctx.telemetry.list({ source: textMember(query, 'source'), type: textMember(query, 'type') }),
+  }));
 
   app.post('/reset', (_request, reply) => {
     reset();

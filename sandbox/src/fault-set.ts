@@ -1,3 +1,5 @@
+import { isJsonObject } from './request-body.js';
+
 export interface FaultRule {
   /** Pattern on the pathname: `*` is any run of characters but "/", `**` any run at all; the rest is literal. */
   path: string;
@@ -36,10 +38,8 @@ function describe(value: unknown): string {
 
 function checkRule(value: unknown, index: number): FaultRule {
   const where = `fault rule ${index}`;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FaultRuleError(`${where} must be an object, got ${describe(value)}`);
-  }
-  const rule = value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new FaultRuleError(`${where} must be an object, got ${describe(value)}`);
+  const rule = value;
   if (typeof rule.path !== 'string') throw new FaultRuleError(`${where}: path must be a string`);
   const optional: [string, (v: unknown) => boolean, string][] = [
     ['method', (v) => typeof v === 'string', 'a string'],

@@ -19,20 +19,15 @@ export {
   userIdKey,
 } from './services/sandbox-accounts.js';
 export type { AccountStatus, SandboxAccount } from './services/sandbox-accounts.js';
-export {
-  accountOf,
-  bearerOf,
-  cepErrorBody,
-  requireBearer,
-  revokeAccountTokens,
-  verifyAccessToken,
-  verifyAuthorization,
-} from './services/idp-tokens.js';
+export { verifyAccessToken, verifyAuthorization } from './services/idp/access-token-check.js';
 export type {
   AccessTokenCheck,
   BearerFailure,
   BearerFailureReason,
-  RequireBearerOptions,
   VerifiedAccessToken,
-} from './services/idp-tokens.js';
+} from './services/idp/access-token-check.js';
+export { accountOf, bearerOf, requireBearer } from './services/idp/require-bearer.js';
+export type { RequireBearerOptions } from './services/idp/require-bearer.js';
+export { revokeAccountTokens } from './services/idp/grants.js';
+export { cepErrorBody } from './services/cep-error-body.js';
 export { CepError, requireClientId } from './services/cep-accounts.js';

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX, registerControlRoutes } from './control-routes.js';
 import { FaultSet, type FaultRule } from './fault-set.js';
+import { parseForm } from './request-body.js';
 import type { LoggedRequest } from './request-log.js';
 import { SandboxContextImpl, type SandboxContext } from './sandbox-context.js';
 import { services as defaultServices, type SandboxService } from './services/index.js';
@@ -57,16 +58,6 @@ function truncatedJson(body: unknown): string {
     typeof body === 'object' && body !== null ? body : { error: 'sandbox fault', value: body ?? null };
   const text = JSON.stringify(value);
   return text.slice(0, Math.ceil(text.length / 2));
-}
-
-function parseForm(text: string): Record<string, string | string[]> {
-  const form: Record<string, string | string[]> = {};
-  for (const [key, value] of new URLSearchParams(text)) {
-    const previous = form[key];
-    form[key] =
-      previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
-  }
-  return form;
 }
 
 function addBodyParsers(app: FastifyInstance): void {

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { textMember } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
-import { nowSeconds, randomToken } from './idp-tokens.js';
+import { nowSeconds, randomToken } from './token-basics.js';
 import { findIdentityByUserId } from './sandbox-accounts.js';
 
 /** How long a six-digit code, a recovery token and a state token stay valid (the app's resend wait). */
@@ -113,9 +114,8 @@ export function spendStateToken(ctx: SandboxContext, token: string): void {
 /** `GET /__sandbox/codes?user_id=` (or `?email=`): the codes the sandbox "sent" and that still work. */
 export function registerCodeControl(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/codes', (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const userId = typeof query.user_id === 'string' ? query.user_id : query.email;
-    if (typeof userId !== 'string' || userId === '') {
+    const userId = textMember(request.query, 'user_id') ?? textMember(request.query, 'email');
+    if (!userId) {
       return reply.code(400).send({ error: 'user_id (or email) is required' });
     }
     const account = findIdentityByUserId(ctx, userId);

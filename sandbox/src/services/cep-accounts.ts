@@ -1,5 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import {
+  BodyError,
+  bodylessJson,
+  flag,
+  objectBody,
+  optionalObject,
+  optionalText,
+  requiredText,
+  textMember,
+  type JsonObject,
+} from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
 import {
   checkCode,
@@ -11,7 +22,9 @@ import {
   startRecovery,
   stateTokenOwner,
 } from './account-codes.js';
-import { accountOf, cepErrorBody, requireBearer, revokeAccountTokens } from './idp-tokens.js';
+import { cepErrorBody } from './cep-error-body.js';
+import { revokeAccountTokens } from './idp/grants.js';
+import { accountOf, requireBearer } from './idp/require-bearer.js';
 import {
   addAccount,
   findAccountByUserId,
@@ -55,63 +68,6 @@ export async function requireClientId(
     );
 }
 
-// ---- Reading requests -------------------------------------------------------------------------------------
-
-type Json = Record<string, unknown>;
-
-function objectBody(body: unknown): Json {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw invalidRequest('The body must be a JSON object');
-  }
-  return body as Json;
-}
-
-function optionalObject(body: Json, name: string): Json {
-  const value = body[name];
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw invalidRequest(`${name} must be an object`);
-  return value as Json;
-}
-
-function optionalText(body: Json, name: string): string {
-  const value = body[name];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw invalidRequest(`${name} must be a text`);
-  return value.trim();
-}
-
-function requiredText(body: Json, name: string): string {
-  const value = optionalText(body, name);
-  if (value === '') throw invalidRequest(`${name} is required`);
-  return value;
-}
-
-function flag(body: Json, name: string): boolean {
-  const value = body[name];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw invalidRequest(`${name} must be true or false`);
-  return value;
-}
-
-/** A browser cannot send a body with a GET: the members may come as query parameters, or as a JSON body. */
-async function bodylessJson(request: FastifyRequest): Promise<Json> {
-  const query = request.query as Json;
-  const length = request.headers['content-length'];
-  const chunked = request.headers['transfer-encoding'] !== undefined;
-  if (!chunked && (length === undefined || length === '0')) return query;
-  const chunks: Buffer[] = [];
-  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8').trim();
-  if (text === '') return query;
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw invalidRequest('The body is not valid JSON');
-  }
-  return { ...query, ...objectBody(body) };
-}
-
 const PASSWORD_RULE = 'The password must have at least 8 characters, with a letter and a digit and no spaces';
 
 function checkPassword(password: string): void {
@@ -130,7 +86,7 @@ function checkUserId(userId: string): void {
   }
 }
 
-function readConsents(profile: Json): AccountConsents {
+function readConsents(profile: JsonObject): AccountConsents {
   const consents = {
     notificationPreference: flag(profile, 'notification_preference'),
     termsCondition: flag(profile, 'terms_condition'),
@@ -171,7 +127,7 @@ function codeFailure(check: 'incorrect' | 'expired'): CepError {
 
 // ---- Handlers ---------------------------------------------------------------------------------------------
 
-function register(ctx: SandboxContext, request: FastifyRequest): Json {
+function register(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const userId = requiredText(body, 'user_id');
   checkUserId(userId);
@@ -208,7 +164,7 @@ function register(ctx: SandboxContext, request: FastifyRequest): Json {
     };
   }
 
-  const password = typeof body.password === 'string' ? body.password : '';
+  const password = textMember(body, 'password') ?? '';
   if (password === '') throw invalidRequest('password is required');
   checkPassword(password);
   const consents = readConsents(profile);
@@ -241,7 +197,7 @@ function register(ctx: SandboxContext, request: FastifyRequest): Json {
   };
 }
 
-function pendingAccount(ctx: SandboxContext, body: Json): SandboxAccount {
+function pendingAccount(ctx: SandboxContext, body: JsonObject): SandboxAccount {
   const account = registeredAccount(ctx, requiredText(body, 'verification_for'));
   if (account.status !== 'PENDING') {
     throw new CepError(400, 'USER_ALREADY_VERIFIED', 'The account has no verification pending');
@@ -249,7 +205,7 @@ function pendingAccount(ctx: SandboxContext, body: Json): SandboxAccount {
   return account;
 }
 
-function verify(ctx: SandboxContext, request: FastifyRequest): Json {
+function verify(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const account = pendingAccount(ctx, body);
   const check = checkCode(ctx, 'verification', account.uuid, requiredText(body, 'code'));
@@ -263,7 +219,7 @@ function verify(ctx: SandboxContext, request: FastifyRequest): Json {
   };
 }
 
-function resendVerification(ctx: SandboxContext, request: FastifyRequest): Json {
+function resendVerification(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const account = pendingAccount(ctx, objectBody(request.body));
   issueCode(ctx, 'verification', account.uuid);
   return {
@@ -272,7 +228,7 @@ function resendVerification(ctx: SandboxContext, request: FastifyRequest): Json 
   };
 }
 
-async function status(ctx: SandboxContext, request: FastifyRequest): Promise<Json> {
+async function status(ctx: SandboxContext, request: FastifyRequest): Promise<JsonObject> {
   const body = await bodylessJson(request);
   const account = registeredAccount(ctx, requiredText(body, 'user_id'));
   return {
@@ -286,7 +242,7 @@ async function status(ctx: SandboxContext, request: FastifyRequest): Promise<Jso
   };
 }
 
-function forgotPassword(ctx: SandboxContext, request: FastifyRequest): Json {
+function forgotPassword(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const account = registeredAccount(ctx, requiredText(body, 'user_id'));
   if (account.social || account.password === null) {
@@ -310,7 +266,7 @@ function forgotPassword(ctx: SandboxContext, request: FastifyRequest): Json {
   };
 }
 
-function verifyRecovery(ctx: SandboxContext, request: FastifyRequest): Json {
+function verifyRecovery(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const userId = requiredText(body, 'user_id');
   const recoveryToken = requiredText(body, 'recovery_token');
@@ -328,10 +284,10 @@ function verifyRecovery(ctx: SandboxContext, request: FastifyRequest): Json {
   };
 }
 
-function resetPassword(ctx: SandboxContext, request: FastifyRequest): Json {
+function resetPassword(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const stateToken = requiredText(body, 'state_token');
-  const password = typeof body.new_password === 'string' ? body.new_password : '';
+  const password = textMember(body, 'new_password') ?? '';
   if (password === '') throw invalidRequest('new_password is required');
   const owner = stateTokenOwner(ctx, stateToken);
   const account = owner === undefined ? undefined : findAccountByUuid(ctx, owner);
@@ -350,7 +306,7 @@ function resetPassword(ctx: SandboxContext, request: FastifyRequest): Json {
   return { success: true, message: { text: 'Password updated', code: 'PASSWORD_UPDATED' } };
 }
 
-function migrateSocialAccount(ctx: SandboxContext, request: FastifyRequest): Json {
+function migrateSocialAccount(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const profile = optionalObject(body, 'profile');
   const social = socialProvider(requiredText(profile, 'social'));
@@ -386,9 +342,11 @@ export const cepAccounts: SandboxService = {
   register(app: FastifyInstance, ctx: SandboxContext) {
     app.addHook('preHandler', requireClientId);
 
-    app.setErrorHandler((error: FastifyError | CepError, _request, reply) => {
+    app.setErrorHandler((error: FastifyError | CepError | BodyError, _request, reply) => {
       if (error instanceof CepError)
         return reply.code(error.status).send(cepErrorBody(error.code, error.message));
+      if (error instanceof BodyError)
+        return reply.code(400).send(cepErrorBody('INVALID_REQUEST', error.message));
       const status = error.statusCode ?? 500;
       if (status >= 400 && status < 500) {
         return reply.code(status).send(cepErrorBody('INVALID_REQUEST', error.message));

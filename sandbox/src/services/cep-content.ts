@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { requireClientId } from './cep-accounts.js';
-import { cepErrorBody } from './idp-tokens.js';
+import { cepErrorBody } from './cep-error-body.js';
 import type { SandboxService } from './sandbox-service.js';
 import { sandboxSettings } from './sandbox-settings.js';
 
@@ -26,28 +27,24 @@ const IMAGE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fixtureError(index: number, message: string): Error {
   return new Error(`sandbox fixture content.json, item ${index}: ${message}`);
 }
 
 function loadItems(ctx: SandboxContext): ContentItem[] {
   const fixture = ctx.loadFixture<unknown>('content');
-  if (!isObject(fixture) || !Array.isArray(fixture.items)) {
+  if (!isJsonObject(fixture) || !Array.isArray(fixture.items)) {
     throw new Error('sandbox fixture content.json must be an object with an "items" list');
   }
   return fixture.items.map((item: unknown, index): ContentItem => {
-    if (!isObject(item)) throw fixtureError(index, 'must be an object');
+    if (!isJsonObject(item)) throw fixtureError(index, 'must be an object');
     if (typeof item.id !== 'string' || item.id === '') throw fixtureError(index, '"id" must be a text');
     if (typeof item.content_role !== 'string') throw fixtureError(index, '"content_role" must be a text');
     const tags = item.tags ?? [];
     if (!Array.isArray(tags) || tags.some((tag) => typeof tag !== 'string')) {
       throw fixtureError(index, '"tags" must be a list of texts');
     }
-    if (!isObject(item.json_data)) throw fixtureError(index, '"json_data" must be an object');
+    if (!isJsonObject(item.json_data)) throw fixtureError(index, '"json_data" must be an object');
     return {
       id: item.id,
       content_role: item.content_role,

@@ -1,29 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import { BodyError, isJsonObject, parseJsonText } from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
 import type { SandboxService } from './sandbox-service.js';
 
-class BadRecords extends Error {}
-
 function readRecords(body: unknown): { source: string; type: string; [member: string]: unknown }[] {
-  let value = body;
   // Beacons arrive as text/plain; their text is the same JSON.
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      throw new BadRecords('body must be JSON');
-    }
-  }
-  const records =
-    typeof value === 'object' && value !== null ? (value as { records?: unknown }).records : undefined;
-  if (!Array.isArray(records)) throw new BadRecords('records must be an array');
+  const value = typeof body === 'string' ? parseJsonText(body, 'body must be JSON') : body;
+  const records = isJsonObject(value) ? value.records : undefined;
+  if (!Array.isArray(records)) throw new BodyError('records must be an array');
   records.forEach((record: unknown, index) => {
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      throw new BadRecords(`records[${index}] must be an object`);
-    }
-    const { source, type } = record as Record<string, unknown>;
-    if (typeof source !== 'string') throw new BadRecords(`records[${index}].source must be a string`);
-    if (typeof type !== 'string') throw new BadRecords(`records[${index}].type must be a string`);
+    if (!isJsonObject(record)) throw new BodyError(`records[${index}] must be an object`);
+    if (typeof record.source !== 'string') throw new BodyError(`records[${index}].source must be a string`);
+    if (typeof record.type !== 'string') throw new BodyError(`records[${index}].type must be a string`);
   });
   return records as { source: string; type: string }[];
 }
@@ -38,7 +26,7 @@ export const collector: SandboxService = {
       try {
         records = readRecords(request.body);
       } catch (error) {
-        if (error instanceof BadRecords) return reply.code(400).send({ error: error.message });
+        if (error instanceof BodyError) return reply.code(400).send({ error: error.message });
         throw error;
       }
       for (const record of records) ctx.telemetry.add(record);

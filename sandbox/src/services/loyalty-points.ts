@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { isJsonObject, textMember } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
-import { accountOf, cepErrorBody, requireBearer } from './idp-tokens.js';
+import { cepErrorBody } from './cep-error-body.js';
+import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { findAccountByUserId, type SandboxAccount } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
 
@@ -34,17 +36,15 @@ function fixtureError(userId: string, message: string): Error {
 
 function loadBalances(ctx: SandboxContext): PointStore {
   const entries = ctx.loadFixture<unknown>('points');
-  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+  if (!isJsonObject(entries)) {
     throw new Error('sandbox fixture points.json must be an object of user id to balance');
   }
   const byUuid = new Map<string, PointBalance>();
   for (const [userId, value] of Object.entries(entries)) {
     const account = findAccountByUserId(ctx, userId);
     if (!account) throw fixtureError(userId, 'no such account in accounts.json');
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw fixtureError(userId, 'must be an object');
-    }
-    const json = value as JsonBalance;
+    if (!isJsonObject(value)) throw fixtureError(userId, 'must be an object');
+    const json: JsonBalance = value;
     const balance: PointBalance = { points: 0, pointsLifetime: 0, pointsExpired: 0 };
     for (const [member, field] of MEMBERS) {
       const amount = json[member] ?? 0;
@@ -120,16 +120,12 @@ export const loyaltyPoints: SandboxService = {
   control(app: FastifyInstance, ctx: SandboxContext) {
     // Sets a balance for a test: {"user_id", "points", "points_lifetime"?, "points_expired"?}.
     app.put('/points', (request, reply) => {
-      const body = request.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-        return reply.code(400).send({ error: 'the body must be a JSON object' });
-      }
-      const json = body as JsonBalance & { user_id?: unknown };
-      if (typeof json.user_id !== 'string' || json.user_id === '') {
-        return reply.code(400).send({ error: 'user_id is required' });
-      }
-      const account = findAccountByUserId(ctx, json.user_id);
-      if (!account) return reply.code(404).send({ error: `no account with user id ${json.user_id}` });
+      const json: JsonBalance | undefined = isJsonObject(request.body) ? request.body : undefined;
+      if (!json) return reply.code(400).send({ error: 'the body must be a JSON object' });
+      const userId = textMember(json, 'user_id');
+      if (!userId) return reply.code(400).send({ error: 'user_id is required' });
+      const account = findAccountByUserId(ctx, userId);
+      if (!account) return reply.code(404).send({ error: `no account with user id ${userId}` });
       if (!isAmount(json.points)) return reply.code(400).send({ error: 'points must be a number >= 0' });
       const balance = balanceOf(ctx, account);
       const next: PointBalance = { ...balance };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import type { SandboxService } from './sandbox-service.js';
 
@@ -14,7 +15,7 @@ function fixtureParameters(ctx: SandboxContext): Record<string, string> {
 
 /** Strings are kept as they are; anything else becomes its JSON text. */
 export function toParameters(values: unknown): Record<string, string> {
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+  if (!isJsonObject(values)) {
     throw new TypeError('remote config parameters must be a JSON object of key to value');
   }
   return Object.fromEntries(

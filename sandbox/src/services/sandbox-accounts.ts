@@ -1,3 +1,4 @@
+import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { SOCIAL_PROVIDERS, sandboxSettings, type SocialProvider } from './sandbox-settings.js';
 
@@ -77,10 +78,8 @@ function readText(entry: Record<string, unknown>, member: string, index: number,
 }
 
 export function accountFromFixture(value: unknown, index: number): SandboxAccount {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw fixtureError(index, 'must be an object');
-  }
-  const entry = value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw fixtureError(index, 'must be an object');
+  const entry = value;
   const status = readText(entry, 'status', index, true);
   if (!(ACCOUNT_STATUSES as readonly string[]).includes(status)) {
     throw fixtureError(index, `unknown status "${status}"`);

@@ -10,6 +10,8 @@ export const ISSUER = sandboxSettings.issuerPath;
 export const CLIENT_ID = sandboxSettings.clientId;
 export const REDIRECT_URI = '/idp-callback';
 export const CEP_HEADERS = { 'client-id': sandboxSettings.clientIdHeaderValue };
+/** The uuid (the provider's subject) of active@kivo.test in the fixture. */
+export const ACTIVE_UUID = '5f0c1a2e-3b4d-4c6e-8f70-000000000001';
 
 export interface Pkce {
   verifier: string;
@@ -122,6 +124,13 @@ export async function signedIn(sandbox: Sandbox, userId: string, password = DEMO
   const answer = await passwordGrant(sandbox, userId, password);
   expect(answer.statusCode, answer.body).toBe(200);
   return answer.json<Tokens>();
+}
+
+export function userinfo(sandbox: Sandbox, accessToken: string) {
+  return sandbox.app.inject({
+    url: `${ISSUER}/v1/userinfo`,
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
 }
 
 export function jwtPayload(token: string): Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { createHmac, generateKeyPairSync, sign } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server.js';
-import { form, ISSUER, jwtPayload, refresh, signedIn, CLIENT_ID } from '../test/auth-flows.js';
-import { accountOf, requireBearer } from './idp-tokens.js';
-import { services } from './index.js';
-import type { SandboxService } from './sandbox-service.js';
+import { createSandbox, type Sandbox } from '../../server.js';
+import { form, ISSUER, jwtPayload, refresh, signedIn, CLIENT_ID } from '../../test/auth-flows.js';
+import { accountOf, requireBearer } from './require-bearer.js';
+import { services } from '../index.js';
+import type { SandboxService } from '../sandbox-service.js';
 
 // A stand-in of a later backend that guards its routes with the helper.
 const probe: SandboxService = {

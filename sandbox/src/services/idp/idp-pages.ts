@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { sandboxSettings, type SocialProvider } from './sandbox-settings.js';
+import { sandboxSettings, type SocialProvider } from '../sandbox-settings.js';
 
 export const AUTHORIZE_PATH = `${sandboxSettings.issuerPath}/v1/authorize`;
 export const LOGIN_ACTION = `${AUTHORIZE_PATH}/login`;

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../server.js';
+import {
+  authorizeUrl,
+  CLIENT_ID,
+  DEMO_PASSWORD,
+  emailRoadParams,
+  exchangeCode,
+  form,
+  ISSUER,
+  locationOf,
+  ORIGIN,
+  passwordGrant,
+  pkcePair,
+  transactionOf,
+  userinfo,
+  userStatus,
+  type Tokens,
+} from '../../test/auth-flows.js';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+describe('sign-in page', () => {
+  it('is an accessible form prefilled from login_hint, with a cancel link and the provider login link', async () => {
+    const page = await sandbox.app.inject({
+      url: authorizeUrl(emailRoadParams(pkcePair(), 'a+b"<x>@kivo.test')),
+    });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    const html = page.body;
+    expect(html).toContain('<label for="username">E-mail</label>');
+    expect(html).toContain('<label for="password">Password</label>');
+    expect(html).toMatch(/<input id="password" name="password" type="password"/);
+    expect(html).toContain('<button type="submit">Sign in</button>');
+    // The hint is escaped, not markup.
+    expect(html).toContain('value="a+b&quot;&lt;x&gt;@kivo.test"');
+    expect(html).not.toContain('<x>');
+    expect(html).toMatch(/<a href="[^"]*consumer\/login[^"]*">/);
+    expect(html).toMatch(/<a href="[^"]*\/v1\/authorize\/cancel\?transaction=[^"]+">Cancel<\/a>/);
+
+    const consumer = await sandbox.app.inject({ url: '/idp/consumer/login' });
+    expect(consumer.statusCode).toBe(200);
+  });
+
+  it('shows an error on the page for wrong credentials and keeps the e-mail', async () => {
+    const page = await sandbox.app.inject({ url: authorizeUrl(emailRoadParams(pkcePair())) });
+    const transaction = transactionOf(page.body);
+    for (const [username, password] of [
+      ['active@kivo.test', 'wrong-password-1'],
+      ['unknown@kivo.test', DEMO_PASSWORD],
+      ['social.google@kivo.test', ''],
+    ]) {
+      const answer = await form(sandbox, `${ISSUER}/v1/authorize/login`, { transaction, username, password });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.body).toContain('role="alert"');
+      expect(answer.body).toContain('The e-mail or password is not correct.');
+      expect(answer.body).toContain(`value="${username}"`);
+    }
+    // The same page still signs in once the password is right.
+    const ok = await form(sandbox, `${ISSUER}/v1/authorize/login`, {
+      transaction,
+      username: 'active@kivo.test',
+      password: DEMO_PASSWORD,
+    });
+    expect(ok.statusCode).toBe(302);
+  });
+
+  it('redirects a refusal to the redirect URI with access_denied and the state', async () => {
+    const page = await sandbox.app.inject({ url: authorizeUrl(emailRoadParams(pkcePair())) });
+    const cancel = /href="([^"]*\/cancel\?[^"]+)"/.exec(page.body)?.[1] ?? '';
+    const answer = await sandbox.app.inject({ url: cancel.replaceAll('&amp;', '&') });
+    expect(answer.statusCode).toBe(302);
+    expect(String(answer.headers.location)).toMatch(/^\/idp-callback\?error=access_denied&/);
+    expect(locationOf(answer).searchParams.get('state')).toBe('st-af0ifjsldkj');
+    // The transaction is over.
+    expect((await sandbox.app.inject({ url: cancel })).statusCode).toBe(400);
+  });
+});
+
+describe('redirect URIs', () => {
+  it.each(['/idp-callback', `${ORIGIN}/idp-callback`])(
+    'accepts %s, redirects to it as written, and exchanges the code with either form',
+    async (redirectUri) => {
+      const pkce = pkcePair();
+      const page = await sandbox.app.inject({
+        url: authorizeUrl({ ...emailRoadParams(pkce), redirect_uri: redirectUri }),
+      });
+      const answer = await form(sandbox, `${ISSUER}/v1/authorize/login`, {
+        transaction: transactionOf(page.body),
+        username: 'active@kivo.test',
+        password: DEMO_PASSWORD,
+      });
+      // The app recognises its callback by the prefix "<redirect uri>?code=".
+      expect(String(answer.headers.location).startsWith(`${redirectUri}?code=`)).toBe(true);
+      const code = locationOf(answer).searchParams.get('code') ?? '';
+      const other = redirectUri.startsWith('/') ? `${ORIGIN}${redirectUri}` : '/idp-callback';
+      expect((await exchangeCode(sandbox, code, pkce.verifier, other)).statusCode).toBe(200);
+    },
+  );
+
+  it.each([
+    'https://evil.example/idp-callback',
+    '//evil.example/idp-callback',
+    '/\\evil.example/idp-callback',
+    `${ORIGIN}.evil.example/idp-callback`,
+    '/idp-callback?next=https://evil.example',
+    '/idp-callback#x',
+    '/idp-callback/../evil',
+    '/other-page',
+    '',
+  ])('answers an error page and never redirects for %j', async (redirectUri) => {
+    const answer = await sandbox.app.inject({
+      url: authorizeUrl({ ...emailRoadParams(pkcePair()), redirect_uri: redirectUri }),
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+    expect(answer.body).toContain('redirect_uri');
+  });
+
+  it('answers an error page for an unknown client, without redirecting', async () => {
+    const answer = await sandbox.app.inject({
+      url: authorizeUrl({ ...emailRoadParams(pkcePair()), client_id: 'someone-else' }),
+    });
+    expect([answer.statusCode, answer.headers.location]).toEqual([400, undefined]);
+  });
+
+  it.each([
+    [{ code_challenge_method: 'plain' }, 'invalid_request'],
+    [{ code_challenge: '' }, 'invalid_request'],
+    [{ response_type: 'token' }, 'unsupported_response_type'],
+    [{ scope: 'profile email' }, 'invalid_scope'],
+    [{ scope: 'openid admin' }, 'invalid_scope'],
+    [{ idp: '0oa-unknown' }, 'invalid_request'],
+    [{ idp: 'constructor' }, 'invalid_request'],
+  ])('redirects a bad request %j with error %s and the state', async (change, error) => {
+    const answer = await sandbox.app.inject({
+      url: authorizeUrl({ ...emailRoadParams(pkcePair()), ...change }),
+    });
+    expect(answer.statusCode).toBe(302);
+    const location = locationOf(answer);
+    expect(location.pathname).toBe('/idp-callback');
+    expect(location.searchParams.get('error')).toBe(error);
+    expect(location.searchParams.get('state')).toBe('st-af0ifjsldkj');
+  });
+});
+
+describe('social sign-in pages', () => {
+  function socialParams(idp: string, pkce = pkcePair()) {
+    return {
+      client_id: CLIENT_ID,
+      code_challenge: pkce.challenge,
+      code_challenge_method: 'S256',
+      nonce: 'n',
+      redirect_uri: '/idp-callback',
+      response_type: 'code',
+      state: 'social-state',
+      scope: 'openid profile offline_access socialprovider',
+      idp,
+    };
+  }
+
+  it.each([
+    ['0oa-sandbox-google', 'Google', 'social.google@kivo.test', 'social.apple@kivo.test'],
+    ['0oa-sandbox-apple', 'Apple', 'social.apple@kivo.test', 'social.google@kivo.test'],
+  ])('%s offers its demo account and signs it in', async (idp, provider, email, other) => {
+    const pkce = pkcePair();
+    // The app writes the scope with "+" for blanks.
+    const url = authorizeUrl(socialParams(idp, pkce)).replace(
+      /scope=[^&]+/,
+      'scope=openid+profile+offline_access+socialprovider',
+    );
+    const page = await sandbox.app.inject({ url });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(`Sign in with ${provider}`);
+    expect(page.body).toContain(`Continue as ${email}`);
+    expect(page.body).toContain('Continue as legacy@kivo.test');
+    expect(page.body).not.toContain(`Continue as ${other}`);
+
+    const answer = await form(sandbox, `${ISSUER}/v1/authorize/social`, {
+      transaction: transactionOf(page.body),
+      email,
+    });
+    const location = locationOf(answer);
+    expect(location.searchParams.get('state')).toBe('social-state');
+    const tokens = (
+      await exchangeCode(sandbox, location.searchParams.get('code') ?? '', pkce.verifier)
+    ).json<Tokens>();
+    expect((await userinfo(sandbox, tokens.access_token)).json()).toMatchObject({
+      email,
+      preferred_username: `kivo-mx${email}`,
+    });
+  });
+
+  it('signs in another provider account that the content API does not know yet', async () => {
+    const pkce = pkcePair();
+    const page = await sandbox.app.inject({ url: authorizeUrl(socialParams('0oa-sandbox-google', pkce)) });
+    const transaction = transactionOf(page.body);
+    const bad = await form(sandbox, `${ISSUER}/v1/authorize/social`, { transaction, email: 'not-an-email' });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.body).toContain('Enter a valid e-mail address.');
+
+    const answer = await form(sandbox, `${ISSUER}/v1/authorize/social`, {
+      transaction,
+      email: 'unknown@kivo.test',
+      given_name: 'Uma',
+      family_name: 'Ureña',
+    });
+    const code = locationOf(answer).searchParams.get('code') ?? '';
+    const tokens = (await exchangeCode(sandbox, code, pkce.verifier)).json<Tokens>();
+    expect((await userinfo(sandbox, tokens.access_token)).json()).toMatchObject({
+      email: 'unknown@kivo.test',
+      given_name: 'Uma',
+      family_name: 'Ureña',
+    });
+    expect((await userStatus(sandbox, 'unknown@kivo.test')).statusCode).toBe(404);
+  });
+});
+
+it('keeps passwords out of every answer of the sign-in flows', async () => {
+  const pkce = pkcePair();
+  const page = await sandbox.app.inject({ url: authorizeUrl(emailRoadParams(pkce, 'active@kivo.test')) });
+  const transaction = transactionOf(page.body);
+  const wrong = await form(sandbox, `${ISSUER}/v1/authorize/login`, {
+    transaction,
+    username: 'active@kivo.test',
+    password: 'Typed-Wrong-2026!',
+  });
+  const bodies = [page.body, wrong.body, (await passwordGrant(sandbox, 'active@kivo.test')).body];
+  for (const body of bodies) {
+    expect(body).not.toContain(DEMO_PASSWORD);
+    expect(body).not.toContain('Typed-Wrong-2026!');
+  }
+});

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../server.js';
+import { ISSUER, ORIGIN } from '../../test/auth-flows.js';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+describe('discovery and keys', () => {
+  it('publishes the endpoints and the public signing key', async () => {
+    const config = (await sandbox.app.inject({ url: `${ISSUER}/.well-known/openid-configuration` })).json<
+      Record<string, unknown>
+    >();
+    expect(config).toMatchObject({
+      issuer: `${ORIGIN}${ISSUER}`,
+      token_endpoint: `${ORIGIN}${ISSUER}/v1/token`,
+      code_challenge_methods_supported: ['S256'],
+    });
+    const keys = (await sandbox.app.inject({ url: `${ISSUER}/v1/keys` })).json<{
+      keys: Record<string, unknown>[];
+    }>();
+    expect(keys.keys).toHaveLength(1);
+    expect(keys.keys[0]).toMatchObject({ kty: 'RSA', alg: 'RS256', use: 'sig' });
+    expect(keys.keys[0]).not.toHaveProperty('d');
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, type Sandbox } from '../../server.js';
+import { jwtPayload, signedIn } from '../../test/auth-flows.js';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+describe('PUT /__sandbox/idp', () => {
+  it('sets the access-token lifetime until the next reset', async () => {
+    const put = await sandbox.app.inject({
+      method: 'PUT',
+      url: '/__sandbox/idp',
+      payload: { accessTokenTtlSeconds: 5 },
+    });
+    expect(put.json()).toMatchObject({ accessTokenTtlSeconds: 5 });
+    const short = jwtPayload((await signedIn(sandbox, 'active@kivo.test')).access_token);
+    expect(Number(short.exp) - Number(short.iat)).toBe(5);
+
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const normal = await signedIn(sandbox, 'active@kivo.test');
+    expect(normal.expires_in).toBe(3600);
+  });
+
+  it.each([
+    [{ accessTokenTtlSeconds: -1 }],
+    [{ accessTokenTtlSeconds: 1.5 }],
+    [{ accessTokenTtlSeconds: '60' }],
+    [{ tokenLifetime: 60 }],
+  ])('refuses %j', async (payload) => {
+    const answer = await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/idp', payload });
+    expect(answer.statusCode).toBe(400);
+    expect((await sandbox.app.inject({ url: '/__sandbox/idp' })).json()).toMatchObject({
+      accessTokenTtlSeconds: 3600,
+    });
+  });
+});
