@@ -24,6 +24,15 @@ export default defineConfig({
       },
       {
         extends: true,
+        test: {
+          name: 'tooling',
+          include: ['scripts/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+        },
+      },
+      {
+        extends: true,
         test: { name: 'sandbox', include: ['sandbox/src/**/*.test.ts'], environment: 'node' },
       },
     ],

@@ -4,13 +4,13 @@ import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password/data/repositories/forgot-password-repository-impl';
-import { ForgotPasswordRepository } from '@/features/forgot-password/domain/repositories/forgot-password-repository';
 import {
+  ForgotPasswordRepository,
+  ForgotPasswordRepositoryImpl,
   ForgotPasswordUseCase,
   ResendPasswordUseCase,
   SetPasswordUseCase,
-} from '@/features/forgot-password/domain/usecases/forgot-password-use-cases';
+} from '@/features/forgot-password';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { PlainHttpClient } from './data/datasources/plain-http-client';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';

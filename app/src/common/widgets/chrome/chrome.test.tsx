@@ -8,8 +8,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import type { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import { type FetchTotalPointsUseCase, TotalPointsBloc } from '@/features/points-drawer';
 import { RouteNames } from '@/utils/routing/route-names';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { AppBackButton } from './app-back-button';

@@ -10,10 +10,12 @@ import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { ApiFailure } from '@/core/error/api-failure';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
-import type { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
-import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
+import {
+  FetchTotalPointsUseCase,
+  TotalPointsBloc,
+  TotalPointsEntity,
+  type TotalPointsRepository,
+} from '@/features/points-drawer';
 import { RouteNames } from '@/utils/routing/route-names';
 import { PointBadge } from './point-badge';
 

@@ -11,7 +11,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password/data/repositories/forgot-password-repository-impl';
+import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 

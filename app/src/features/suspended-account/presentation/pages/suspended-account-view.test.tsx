@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
-import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 import type { ContactUsRepository } from '@/features/suspended-account/domain/repositories/contact-us-repository';
 import { ContactUsUseCase } from '@/features/suspended-account/domain/usecases/contact-us-use-case';

@@ -7,7 +7,7 @@ import { ApiFailure } from '@/core/error/api-failure';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
-import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 import type { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';

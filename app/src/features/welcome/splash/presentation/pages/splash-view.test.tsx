@@ -11,7 +11,7 @@ import { locator } from '@/core/service-locator';
 import { FIRST_SCREEN_MARK } from '@/utils/first-screen';
 import { RouteNames } from '@/utils/routing/route-names';
 import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
-import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SPLASH_WAIT_MS } from '@/features/welcome/splash/presentation/bloc/splash-bloc';
 import { SplashView } from './splash-view';
