@@ -11,7 +11,14 @@ export {
   type ShellEntry,
   type StackEntry,
 } from './navigation-core';
-export { type RouteContextValue, useRouteContext, useRouter, useRouterNotifierRoute } from './route-context';
+export {
+  type RouteContextValue,
+  useRouteContext,
+  useRouteExtra,
+  useRouter,
+  useRouterNotifierRoute,
+} from './route-context';
+export type { RouteArguments, RouteExtra, RouteOptions, RoutePath } from './route-arguments';
 export { parseLocation, type RouteLocation } from './route-location';
 export { type RouteMember, RouteNames } from './route-names';
 export {

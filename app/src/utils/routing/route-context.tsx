@@ -1,7 +1,9 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { AppRouter } from './app-router';
 import type { NavigationCore, NavigationOptions, PageEntry } from './navigation-core';
+import type { RouteExtra, RouteOptions, RoutePath } from './route-arguments';
 import type { RouteLocation } from './route-location';
+import type { RouteMember } from './route-names';
 
 /** The navigation operations screens use, and what the router gave their page. */
 export interface RouteContextValue {
@@ -9,12 +11,24 @@ export interface RouteContextValue {
   readonly location: RouteLocation | undefined;
   /** The in-memory value the page was opened with. */
   readonly extra: unknown;
-  /** Replaces the page stack with the location (a query is allowed). */
-  readonly safeGo: (location: string, options?: NavigationOptions) => Promise<void>;
-  /** Pushes the location; resolves with the result the pushed page is popped with. */
-  readonly safePush: <T = unknown>(location: string, options?: NavigationOptions) => Promise<T | undefined>;
-  /** Replaces the top page with the location. */
-  readonly safePushReplacement: (location: string, options?: NavigationOptions) => Promise<void>;
+  /**
+   * Replaces the page stack with the route, opened with the argument its route takes. A location that is
+   * only a text (a link, a query) is opened without an argument.
+   */
+  safeGo<M extends RouteMember>(location: RoutePath<M>, options?: RouteOptions<M>): Promise<void>;
+  safeGo(location: string): Promise<void>;
+  /** Pushes the route; resolves with the result the pushed page is popped with. */
+  safePush<M extends RouteMember, T = unknown>(
+    location: RoutePath<M>,
+    options?: RouteOptions<M>,
+  ): Promise<T | undefined>;
+  safePush<T = unknown>(location: string): Promise<T | undefined>;
+  /** Replaces the top page with the route. */
+  safePushReplacement<M extends RouteMember>(
+    location: RoutePath<M>,
+    options?: RouteOptions<M>,
+  ): Promise<void>;
+  safePushReplacement(location: string): Promise<void>;
   /** Pops the top page with a result, only when the router can pop; otherwise does nothing. */
   readonly safePop: (result?: unknown) => void;
   readonly canPop: () => boolean;
@@ -43,9 +57,10 @@ export function useRouteContext(): RouteContextValue {
     () => ({
       location: shown?.location,
       extra: shown?.extra,
-      safeGo: (location, options) => router.go(location, options),
+      safeGo: (location: string, options?: NavigationOptions) => router.go(location, options),
       safePush: <T,>(location: string, options?: NavigationOptions) => router.push<T>(location, options),
-      safePushReplacement: (location, options) => router.pushReplacement(location, options),
+      safePushReplacement: (location: string, options?: NavigationOptions) =>
+        router.pushReplacement(location, options),
       safePop: (result) => {
         if (router.canPop()) router.pop(result);
       },
@@ -53,6 +68,14 @@ export function useRouteContext(): RouteContextValue {
     }),
     [router, shown],
   );
+}
+
+/**
+ * The argument the screen's page was opened with, typed by its route; undefined when the page came without
+ * one (a link, a restart).
+ */
+export function useRouteExtra<M extends RouteMember>(_member: M): RouteExtra<M> | undefined {
+  return useRouteContext().extra as RouteExtra<M> | undefined;
 }
 
 /** The route pattern of the latest redirect pass; the component renders again when it changes. */

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/app-config';
+import type { RoutePath } from './route-arguments';
 
 // Every screen path in the order of `getAllRoutes` (after the splash); the link prefix is added on read.
 // `scan` and `eScan` share one text.
@@ -137,11 +138,11 @@ function prefixed(screenPath: string): string {
 interface RouteNamesStatics {
   /** The link template id, read from the settings at first use and kept for the process. */
   readonly oneLinkTemplateId: string;
-  readonly splash: '/';
+  readonly splash: RoutePath<'splash'>;
   /** The paths a signed-out user may open, in their fixed order. */
   readonly signOutRoutes: ReadonlySet<string>;
   /** The path of a member by its name. */
-  pathOf(member: RouteMember): string;
+  pathOf<M extends RouteMember>(member: M): RoutePath<M>;
   /** Every listed path in table order, then the signed-out set (with repeats); a new list at each call. */
   getAllRoutes(): string[];
   /** Exact, case-sensitive: a path with a query is not a known path. */
@@ -158,12 +159,12 @@ export const RouteNames = {
   get oneLinkTemplateId(): string {
     return (templateId ??= AppConfig.oneLinkTemplateId);
   },
-  splash: SPLASH,
+  splash: SPLASH as RoutePath<'splash'>,
   get signOutRoutes(): ReadonlySet<string> {
     return (signOutRoutes ??= new Set(SIGN_OUT_MEMBERS.map((member) => RouteNames.pathOf(member))));
   },
-  pathOf(member: RouteMember): string {
-    return member === 'splash' ? SPLASH : prefixed(SCREEN_PATHS[member]);
+  pathOf<M extends RouteMember>(member: M): RoutePath<M> {
+    return (member === 'splash' ? SPLASH : prefixed(SCREEN_PATHS[member as PrefixedMember])) as RoutePath<M>;
   },
   getAllRoutes(): string[] {
     return [...LISTED_MEMBERS.map((member) => RouteNames.pathOf(member)), ...RouteNames.signOutRoutes];
@@ -175,7 +176,7 @@ export const RouteNames = {
     templateId = undefined;
     signOutRoutes = undefined;
   },
-} as RouteNamesStatics & { readonly [M in PrefixedMember]: string };
+} as RouteNamesStatics & { readonly [M in PrefixedMember]: RoutePath<M> };
 
 for (const member of Object.keys(SCREEN_PATHS) as PrefixedMember[]) {
   Object.defineProperty(RouteNames, member, {

@@ -25,9 +25,9 @@ function LoginScreen() {
       <input aria-label="email" />
       <button
         onClick={() =>
-          void safePush<string>(RouteNames.promoDetail, { extra: { id: 5 } }).then((value) =>
-            setResult(String(value)),
-          )
+          void safePush<'promoDetail', string>(RouteNames.promoDetail, {
+            extra: { id: '5', campaign_status: 'ACTIVE' },
+          }).then((value) => setResult(String(value)))
         }
       >
         open promo
@@ -128,7 +128,7 @@ describe('RouterView stacks', () => {
     fireEvent.change(await screen.findByLabelText('email'), { target: { value: 'ana@kivo.test' } });
     fireEvent.click(screen.getByText('open promo'));
 
-    expect(await screen.findByText('Promo {"id":5}')).toBeInTheDocument();
+    expect(await screen.findByText('Promo {"id":"5","campaign_status":"ACTIVE"}')).toBeInTheDocument();
     expect(screen.getByText('at /AbCd/promoDetail')).toBeInTheDocument();
     const login = pageOf('Login');
     expect(login).toHaveAttribute('aria-hidden', 'true');

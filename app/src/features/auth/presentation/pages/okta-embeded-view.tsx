@@ -11,9 +11,8 @@ import {
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { FullStoryUtils } from '@/utils/full-story-utils';
-import { useRouteContext } from '@/utils/routing/route-context';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { LocalRepository } from '@/core/session/local-repository';
 import type { SocialProvider } from '@/features/auth/domain/repositories/auth-repository';
 import { OktaEmbeddedBloc } from '@/features/auth/presentation/bloc/okta-embedded-bloc';
@@ -55,10 +54,9 @@ interface AuthorizeRequest {
   readonly codeVerifier: string;
 }
 
-/** The page of the identity provider's route; its arguments come as a string-keyed map. */
-export function OktaEmbededView({ extra }: Partial<RouteScreenProps>) {
-  const route = useRouteContext();
-  const args = extra ?? route.extra;
+/** The page of the identity provider's route; its flags are read by their text form, as links send them. */
+export function OktaEmbededView() {
+  const args = useRouteExtra('oktaLogin');
   return (
     <OktaEmbededPage
       loginHint={argumentText(args, 'loginHint')}

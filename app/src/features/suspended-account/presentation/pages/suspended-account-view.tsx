@@ -9,7 +9,7 @@ import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ThemeManager } from '@/core/theme';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
+import { useRouteExtra } from '@/utils/routing/route-context';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import type { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 import { ContactUsUseCase } from '@/features/suspended-account/domain/usecases/contact-us-use-case';
@@ -39,14 +39,6 @@ function reportNonFatal(error: unknown): void {
   });
 }
 
-function identifierOf(extra: unknown): string {
-  if (typeof extra === 'object' && extra !== null) {
-    const value: unknown = (extra as Record<string, unknown>).loginEmailOrPhone;
-    if (typeof value === 'string') return value;
-  }
-  return PLACEHOLDER_IDENTIFIER;
-}
-
 function createContactUsBloc(): ContactUsBloc {
   registerSuspendedAccount();
   return new ContactUsBloc(locator(ContactUsUseCase));
@@ -58,11 +50,11 @@ export interface SuspendedAccountViewProps extends Partial<RouteScreenProps> {
 }
 
 /** The page of the suspended-account route: the screen's own contacts bloc over its content. */
-export function SuspendedAccountView({ extra, launcher = launchUrl }: SuspendedAccountViewProps) {
-  const route = useRouteContext();
+export function SuspendedAccountView({ launcher = launchUrl }: SuspendedAccountViewProps) {
+  const identifier = useRouteExtra('suspendedAccount')?.loginEmailOrPhone ?? PLACEHOLDER_IDENTIFIER;
   return (
     <BlocProvider create={createContactUsBloc}>
-      <SuspendedAccountWidget identifier={identifierOf(extra ?? route.extra)} launcher={launcher} />
+      <SuspendedAccountWidget identifier={identifier} launcher={launcher} />
     </BlocProvider>
   );
 }
