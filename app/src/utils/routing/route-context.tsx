@@ -15,20 +15,22 @@ export interface RouteContextValue {
    * Replaces the page stack with the route, opened with the argument its route takes. A location that is
    * only a text (a link, a query) is opened without an argument.
    */
-  safeGo<M extends RouteMember>(location: RoutePath<M>, options?: RouteOptions<M>): Promise<void>;
-  safeGo(location: string): Promise<void>;
+  safeGo<M extends RouteMember>(this: void, location: RoutePath<M>, options?: RouteOptions<M>): Promise<void>;
+  safeGo(this: void, location: string): Promise<void>;
   /** Pushes the route; resolves with the result the pushed page is popped with. */
   safePush<M extends RouteMember, T = unknown>(
+    this: void,
     location: RoutePath<M>,
     options?: RouteOptions<M>,
   ): Promise<T | undefined>;
-  safePush<T = unknown>(location: string): Promise<T | undefined>;
+  safePush<T = unknown>(this: void, location: string): Promise<T | undefined>;
   /** Replaces the top page with the route. */
   safePushReplacement<M extends RouteMember>(
+    this: void,
     location: RoutePath<M>,
     options?: RouteOptions<M>,
   ): Promise<void>;
-  safePushReplacement(location: string): Promise<void>;
+  safePushReplacement(this: void, location: string): Promise<void>;
   /** Pops the top page with a result, only when the router can pop; otherwise does nothing. */
   readonly safePop: (result?: unknown) => void;
   readonly canPop: () => boolean;

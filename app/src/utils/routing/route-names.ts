@@ -164,7 +164,8 @@ export const RouteNames = {
     return (signOutRoutes ??= new Set(SIGN_OUT_MEMBERS.map((member) => RouteNames.pathOf(member))));
   },
   pathOf<M extends RouteMember>(member: M): RoutePath<M> {
-    return (member === 'splash' ? SPLASH : prefixed(SCREEN_PATHS[member as PrefixedMember])) as RoutePath<M>;
+    const name: RouteMember = member;
+    return (name === 'splash' ? SPLASH : prefixed(SCREEN_PATHS[name])) as RoutePath<M>;
   },
   getAllRoutes(): string[] {
     return [...LISTED_MEMBERS.map((member) => RouteNames.pathOf(member)), ...RouteNames.signOutRoutes];
