@@ -104,6 +104,18 @@ test.describe('login', () => {
     expect(await sandbox.requests({ path: STATUS_PATH })).toEqual([]);
   });
 
+  test('Enter in the e-mail field opens the provider page as the sign-in button does', async ({ page }) => {
+    await openLogin(page);
+    const field = page.getByTestId('loginEmailTextField');
+    await field.fill('active@kivo.test');
+    await field.press('Enter');
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    await expect(frame.locator('#password')).toBeVisible();
+    await expect(frame.locator('#username')).toHaveValue('active@kivo.test');
+    // The form did not load a page of its own: the address has no submitted field in it.
+    expect(page.url()).not.toContain('email=');
+  });
+
   test('an active account signs in on the provider page, lands on home and stays signed in on reload', async ({
     page,
     sandbox,

@@ -1,5 +1,46 @@
+import { readFileSync } from 'node:fs';
 import { open, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
+
+// The browser runs in Mexican Spanish.
+const es = JSON.parse(
+  readFileSync(new URL('../app/public/assets/translations/es.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`point badge at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('shows a seven-digit balance whole, inside the screen, beside the title', async ({
+      page,
+      request,
+    }) => {
+      await open(page, '/');
+      await storeSignedInUser(page, request, 'active@kivo.test');
+      await open(page, '/AbCd/my-status');
+      const badge = page.getByTestId('totalPoints');
+      const label = page.getByTestId('totalPointsChip');
+      await expect(label).toHaveText('1,234,567');
+      await expect(badge).toBeInViewport({ ratio: 1 });
+      for (const element of [badge, label]) {
+        const fits = await element.evaluate((node) => node.scrollWidth <= node.clientWidth);
+        expect(fits).toBe(true);
+      }
+      // The app bar's other items keep clear of the badge.
+      const badgeBox = await badge.boundingBox();
+      const titleBox = await page.getByRole('heading', { level: 1 }).boundingBox();
+      const backBox = await page.getByRole('button', { name: es.back, exact: true }).boundingBox();
+      expect(badgeBox && titleBox && backBox).toBeTruthy();
+      if (!badgeBox || !titleBox || !backBox) return;
+      expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(viewport.width);
+      expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(badgeBox.x);
+      expect(backBox.x + backBox.width).toBeLessThanOrEqual(titleBox.x);
+    });
+  });
+}
 
 test.describe('point badge', () => {
   test('shows the balance, opens the points drawer, and retries after a failure', async ({

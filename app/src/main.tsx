@@ -2,6 +2,7 @@ import { ToolkitErrors } from '@kivo/platform';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
+import { AppConfig } from './config/app-config';
 import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
@@ -30,6 +31,8 @@ if (location.pathname === IDP_CALLBACK_PATH) {
 
 function startApp() {
   void main(({ settingsLoaded }) => {
+    // Set outside React's tree, so no render resets it; the page's own title stays when there are no settings.
+    if (settingsLoaded) document.title = AppConfig.appName;
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const root = createRoot(container, {

@@ -1,9 +1,25 @@
+import { textForm } from '@kivo/json';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { locator } from '@/core/service-locator';
 import { dotenv } from './dot-env';
 
 /** Where the environment files sit among the app's assets; the environment name follows. */
 export const ENV_FILE_PREFIX = 'config/.env_';
+
+/**
+ * The settings the app cannot run without (identity, the main backends, the link template of every route);
+ * a file that leaves one blank is not loaded, so start-up shows its error page instead of calling "null".
+ */
+export const REQUIRED_SETTINGS = [
+  'appName',
+  'clientID',
+  'issuer',
+  'redirectUrl',
+  'cepBaseUrl',
+  'cepSiteId',
+  'pointAccrualBaseUrl',
+  'oneLinkTemplateId',
+] as const;
 
 const kept = new Map<string, unknown>();
 let dotEnvValues: Readonly<Record<string, string>> | undefined;
@@ -21,12 +37,6 @@ function envMap(): Readonly<Record<string, string>> {
 
 function remoteMap(): ReadonlyMap<string, unknown> {
   return (remoteConfigValues ??= locator(RemoteConfigManager).values);
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 function envText(key: string): string {

@@ -1,4 +1,7 @@
-import { parse } from 'dotenv';
+import { DotEnvFormatError } from './dot-env-format-error';
+import { parseDotEnv } from './dot-env-parser';
+
+export { DotEnvFormatError } from './dot-env-format-error';
 
 export class NotInitializedError extends Error {
   constructor() {
@@ -23,12 +26,21 @@ export class DotEnv {
     return this.values;
   }
 
-  async load(fileName: string): Promise<void> {
-    this.values = parse(await this.fetchText(fileName));
+  /**
+   * Fetches and reads the file. Fails, and keeps what was loaded before, when the file cannot be fetched,
+   * is not an environment file (`DotEnvFormatError`) or leaves one of `required` absent or blank.
+   */
+  async load(fileName: string, required: readonly string[] = []): Promise<void> {
+    const values = parseDotEnv(await this.fetchText(fileName));
+    const missing = required.filter((key) => !Object.hasOwn(values, key) || values[key].trim() === '');
+    if (missing.length > 0) {
+      throw new DotEnvFormatError(`${fileName} has no value for ${missing.join(', ')}`);
+    }
+    this.values = values;
   }
 
   loadFromString(text: string): void {
-    this.values = parse(text);
+    this.values = parseDotEnv(text);
   }
 
   /** For tests. */

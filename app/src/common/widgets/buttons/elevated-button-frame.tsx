@@ -9,6 +9,8 @@ export interface ElevatedButtonFrameProps {
   children: ReactNode;
   onPressed?: () => void;
   isLoading?: boolean;
+  /** "submit" makes it its form's default button: Enter in a field of the form presses it. */
+  type?: 'button' | 'submit';
   componentKey?: string;
   className?: string;
   background: Color;
@@ -44,6 +46,8 @@ export function ElevatedButtonFrame(props: ElevatedButtonFrameProps) {
   } as CSSProperties;
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
+    // The form's Enter arrives here as a press; the press is the action, so the form never submits itself.
+    if (props.type === 'submit') event.preventDefault();
     if (!onPressed || isLoading) return;
     removeKeyboardFocus(event.currentTarget);
     onPressed();
@@ -51,7 +55,7 @@ export function ElevatedButtonFrame(props: ElevatedButtonFrameProps) {
 
   return (
     <button
-      type="button"
+      type={props.type ?? 'button'}
       className={props.className ? `${styles.elevated} ${props.className}` : styles.elevated}
       style={style}
       disabled={!enabled}

@@ -12,6 +12,8 @@ export interface KivoElevatedSecondaryButtonProps {
   /** The same elevation in every state; the theme's per-state elevations when absent. */
   elevation?: number;
   isLoading?: boolean;
+  /** "submit" makes it the default button of its form (Enter in a field presses it). */
+  type?: 'button' | 'submit';
   /** The fixed component key, rendered as `data-testid`. */
   componentKey?: string;
   className?: string;
@@ -26,6 +28,7 @@ export function KivoElevatedSecondaryButton(props: KivoElevatedSecondaryButtonPr
     <ElevatedButtonFrame
       onPressed={props.onPressed}
       isLoading={props.isLoading}
+      type={props.type}
       componentKey={props.componentKey}
       className={props.className}
       background={enabled ? buttonTheme.backgroundColor : buttonTheme.disabledBackgroundColor}

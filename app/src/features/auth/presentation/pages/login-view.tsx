@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useEffect, useRef } from 'react';
+import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-elevated-secondary-button';
 import { KivoOutlinedButton, resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
@@ -83,7 +83,7 @@ export function LoginView() {
   };
 
   const openIdentityPage = async (args: { loginHint: string; isGoogle: boolean; isSocial: boolean }) => {
-    const result = await safePush<unknown>(RouteNames.oktaLogin, { extra: args });
+    const result = await safePush(RouteNames.oktaLogin, { extra: args });
     const event = loginEventForResult(result);
     if (event) bloc.add(event);
   };
@@ -160,6 +160,12 @@ export function LoginView() {
     bloc.add(new LoginRegisteredUser());
   };
 
+  // Enter in the field presses the submit button; any other submission runs the same, with no page load.
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    onSignIn();
+  };
+
   const onSocial = (isGoogle: boolean) => {
     closeKeyboard();
     // Another user may be signing in: nothing of the last one's may carry over.
@@ -183,7 +189,7 @@ export function LoginView() {
         hideAppBar
         isLoading={state.isLoading}
         body={
-          <div className={styles.page}>
+          <form className={styles.page} noValidate onSubmit={onSubmit}>
             <span style={{ display: 'block', height: 'calc(16 * var(--kivo-h))', flex: 'none' }} />
             <img className={styles.logo} src={resolveImageSource(BLUE_LOGO)} alt={t('app_title')} />
             <span style={{ display: 'block', height: 'calc(24 * var(--kivo-h))', flex: 'none' }} />
@@ -212,6 +218,7 @@ export function LoginView() {
             <KivoElevatedSecondaryButton
               text={t('sign_in')}
               componentKey="loginSignInButton"
+              type="submit"
               onPressed={onSignIn}
             />
             <OrDivider />
@@ -243,7 +250,7 @@ export function LoginView() {
             </div>
             <span className={styles.flexible} />
             <KivoCopyrightWidget />
-          </div>
+          </form>
         }
       />
     </div>
