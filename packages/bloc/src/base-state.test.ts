@@ -40,6 +40,39 @@ class WithCache extends BaseState {
 
 class TimeoutExpired {}
 
+/** Equal by amount alone, whatever its label. */
+class Money {
+  constructor(
+    readonly cents: number,
+    readonly label: string,
+  ) {}
+  equals(other: unknown): boolean {
+    return other instanceof Money && other.cents === this.cents;
+  }
+}
+
+class Priced extends BaseState {
+  constructor(readonly price: Money) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.price];
+  }
+}
+
+/** A state with an equality of its own: case-blind names. */
+class Named extends BaseState {
+  constructor(readonly name: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.name];
+  }
+  override equals(other: unknown): boolean {
+    return other instanceof Named && other.name.toLowerCase() === this.name.toLowerCase();
+  }
+}
+
 describe('equalsState', () => {
   const expired = new TimeoutExpired();
   const cases: [string, unknown, unknown, boolean][] = [
@@ -57,6 +90,20 @@ describe('equalsState', () => {
     ['primitives', 'ready', 'ready', true],
     ['NaN', Number.NaN, Number.NaN, true],
     ['null and undefined', null, undefined, false],
+    [
+      'BaseState props compared by their own equality',
+      new Priced(new Money(5, 'a')),
+      new Priced(new Money(5, 'b')),
+      true,
+    ],
+    [
+      'BaseState props whose own equality says no',
+      new Priced(new Money(5, 'a')),
+      new Priced(new Money(6, 'a')),
+      false,
+    ],
+    ['BaseState with its own equals', new Named('Ana'), new Named('ANA'), true],
+    ['plain objects whatever their key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
   ];
 
   it.each(cases)('%s', (_name, a, b, expected) => {
@@ -67,5 +114,10 @@ describe('equalsState', () => {
   it('is what BaseState.equals answers', () => {
     expect(new Loaded([], 1).equals(new Loaded([], 1))).toBe(true);
     expect(new Loaded([], 1).equals(new Loaded([], 2))).toBe(false);
+  });
+
+  it('gives equal states equal hashes', () => {
+    expect(new Loaded([{ id: 1 }], 2).hashCode).toBe(new Loaded([{ id: 1 }], 2).hashCode);
+    expect(new WithCache(1, 100).hashCode).toBe(new WithCache(1, 200).hashCode);
   });
 });

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '@kivo/json';
 
 /** The answer of a repository or use case: a failure on the left or a value on the right, never a throw. */
 export type Outcome<F, T> = Left<F, T> | Right<F, T>;
@@ -29,7 +29,7 @@ abstract class OutcomeBase<F, T> {
 
   /** Same side and deeply equal content. */
   equals(other: Outcome<unknown, unknown>): boolean {
-    return this.isLeft() === other.isLeft() && dequal(this.value, other.value);
+    return this.isLeft() === other.isLeft() && deepEqual(this.value, other.value);
   }
 }
 

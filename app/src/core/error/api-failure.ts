@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '@kivo/json';
 
 /** The failure every repository that reaches the backends answers; one case, `serverError`. */
 export class ApiFailure {
@@ -28,7 +28,7 @@ export class ApiFailure {
 
   /** Same case and equal fields. */
   equals(other: unknown): boolean {
-    return other instanceof ApiFailure && dequal(this, other);
+    return other instanceof ApiFailure && deepEqual({ ...this }, { ...other });
   }
 
   /** Equal failures have equal hash codes. */

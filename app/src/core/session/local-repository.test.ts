@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import type { ToolkitErrorDetails } from '@kivo/platform';
 import { type LogNonFatalOptions, RemoteLoggerInterface } from '@kivo/remote-logger';
 import { NoKeyFoundException, SecureStorageInterface, SecureStorageManager } from '@kivo/secure-storage';
+import { resetAll as resetSecureStorage } from '@kivo/secure-storage/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
 
@@ -47,7 +48,7 @@ async function stored(key: string): Promise<string | undefined> {
 
 beforeEach(() => {
   run += 1;
-  SecureStorageManager.resetForTests();
+  resetSecureStorage();
   storage = SecureStorageManager.create(new SilentLogger(), {
     databaseName: `local-repository-${run}`,
     storeName: 'entries',

@@ -5,20 +5,68 @@ import type { UserProfileInfoModel } from '@/core/session/user-profile-info-mode
 const profileModel = () =>
   import('@/core/session/user-profile-info-model').then((module) => module.UserProfileInfoModel);
 
+/** One entry of the store: its key, what a read answers when it is absent or unreadable, and its text form. */
+interface Entry<T, W, K extends string = string> {
+  readonly key: K;
+  readonly fallback: T;
+  readonly decode: (stored: string) => T | Promise<T>;
+  /** An empty text is refused by the store, which keeps the stored one. */
+  readonly encode: (value: W) => string | Promise<string>;
+}
+
+const text = <K extends string>(key: K, fallback = ''): Entry<string, string | null | undefined, K> => ({
+  key,
+  fallback,
+  decode: (stored) => stored,
+  encode: (value) => value ?? '',
+});
+
+// Strict: only the texts "true" and "false" are truth values; an absent flag writes nothing.
+const flag = <K extends string>(key: K): Entry<boolean, boolean | undefined, K> => ({
+  key,
+  fallback: false,
+  decode: (stored) => stored === 'true',
+  encode: (value) => (value === undefined ? '' : String(value)),
+});
+
+const profileInfo = <K extends string>(
+  key: K,
+): Entry<UserProfileInfoModel | null, UserProfileInfoModel, K> => ({
+  key,
+  fallback: null,
+  decode: async (stored) => {
+    const json: unknown = JSON.parse(stored);
+    return (await profileModel()).fromJson(json);
+  },
+  encode: async (info) => JSON.stringify((await profileModel()).toJson(info)),
+});
+
+// Every entry this store owns in the encrypted store; other features own other keys there.
+const ENTRIES = {
+  accessToken: text('TOKEN'),
+  refreshToken: text('REFRESH_TOKEN'),
+  userStatus: flag('USER_STATUS'),
+  userProfileInfo: profileInfo('USER_PROFILE_INFO'),
+  whatsNewStatus: flag('WHATS_NEW_STATUS'),
+  deactivatedEmail: text('DEACTIVATED_EMAIL'),
+  migratedAccountEmail: text('migrated_account_email'),
+  otpEmail: text('OTP_EMAIL'),
+  otpSeconds: text('OTP_SECONDS', '0'),
+  forgetPasswordEmail: text('reset_password_email'),
+  resetPasswordBannerFlag: text('does_reset_password_notified', 'true'),
+};
+
+type Entries = typeof ENTRIES;
+type EntryName = keyof Entries;
+type ReadValue<N extends EntryName> = Entries[N] extends Entry<infer T, never> ? T : never;
+type WriteValue<N extends EntryName> = Entries[N] extends Entry<unknown, infer W> ? W : never;
+// The same table seen entry by entry, so that a name picks its own entry's types.
+const byName: { readonly [N in EntryName]: Entry<ReadValue<N>, WriteValue<N>, Entries[N]['key']> } = ENTRIES;
+
 /** The keys this store owns in the encrypted store; other features own other keys there. */
-export const LocalRepositoryKeys = {
-  accessToken: 'TOKEN',
-  refreshToken: 'REFRESH_TOKEN',
-  userStatus: 'USER_STATUS',
-  userProfileInfo: 'USER_PROFILE_INFO',
-  whatsNewStatus: 'WHATS_NEW_STATUS',
-  deactivatedEmail: 'DEACTIVATED_EMAIL',
-  migratedAccountEmail: 'migrated_account_email',
-  otpEmail: 'OTP_EMAIL',
-  otpSeconds: 'OTP_SECONDS',
-  forgetPasswordEmail: 'reset_password_email',
-  resetPasswordBannerFlag: 'does_reset_password_notified',
-} as const;
+export const LocalRepositoryKeys = Object.fromEntries(
+  Object.entries(ENTRIES).map(([name, entry]) => [name, entry.key]),
+) as { readonly [N in EntryName]: Entries[N]['key'] };
 
 /**
  * The app's typed view of the encrypted store: tokens, flags and the small state the sign-in flows keep across
@@ -66,117 +114,112 @@ export abstract class LocalRepository {
   abstract deleteResetPasswordBannerFlag(): Promise<boolean>;
 }
 
-const keys = LocalRepositoryKeys;
-
 export class LocalRepositoryImpl extends LocalRepository {
   constructor(private readonly storage: SecureStorageInterface) {
     super();
   }
 
   getAccessToken(): Promise<string> {
-    return this.readText(keys.accessToken, '');
+    return this.read('accessToken');
   }
 
   setAccessToken(token: string): Promise<boolean> {
-    return this.write(keys.accessToken, token);
+    return this.write('accessToken', token);
   }
 
   getRefreshToken(): Promise<string> {
-    return this.readText(keys.refreshToken, '');
+    return this.read('refreshToken');
   }
 
   setRefreshToken(token: string): Promise<boolean> {
-    return this.write(keys.refreshToken, token);
+    return this.write('refreshToken', token);
   }
 
   async clearAccessToken(): Promise<boolean> {
     // Each delete on its own: a missing access token must not leave the refresh token behind.
-    const accessDeleted = await this.delete(keys.accessToken);
-    const refreshDeleted = await this.delete(keys.refreshToken);
+    const accessDeleted = await this.delete('accessToken');
+    const refreshDeleted = await this.delete('refreshToken');
     return accessDeleted && refreshDeleted;
   }
 
   getUserStatus(): Promise<boolean> {
-    return this.readFlag(keys.userStatus);
+    return this.read('userStatus');
   }
 
   setUserStatus(flag?: boolean): Promise<boolean> {
-    return this.write(keys.userStatus, flag === undefined ? '' : String(flag));
+    return this.write('userStatus', flag);
   }
 
   deleteUserStatus(): Promise<boolean> {
-    return this.deleteIfStored(keys.userStatus);
+    return this.deleteIfStored('userStatus');
   }
 
-  async getUserProfileInfo(): Promise<UserProfileInfoModel | null> {
-    return this.guard(null, async () => {
-      const json: unknown = JSON.parse(await this.storage.read(keys.userProfileInfo));
-      return (await profileModel()).fromJson(json);
-    });
+  getUserProfileInfo(): Promise<UserProfileInfoModel | null> {
+    return this.read('userProfileInfo');
   }
 
-  async setUserProfileInfo(info: UserProfileInfoModel): Promise<boolean> {
-    return this.write(keys.userProfileInfo, JSON.stringify((await profileModel()).toJson(info)));
+  setUserProfileInfo(info: UserProfileInfoModel): Promise<boolean> {
+    return this.write('userProfileInfo', info);
   }
 
   getWhatsNewStatus(): Promise<boolean> {
-    return this.readFlag(keys.whatsNewStatus);
+    return this.read('whatsNewStatus');
   }
 
   setWhatsNewStatus(flag: boolean): Promise<boolean> {
-    return this.write(keys.whatsNewStatus, flag ? 'true' : 'false');
+    return this.write('whatsNewStatus', flag);
   }
 
   getMigratedAccountEmail(): Promise<string> {
-    return this.readText(keys.migratedAccountEmail, '');
+    return this.read('migratedAccountEmail');
   }
 
   setMigratedAccountEmail(email: string): Promise<boolean> {
-    return this.write(keys.migratedAccountEmail, email);
+    return this.write('migratedAccountEmail', email);
   }
 
   deleteMigratedAccountEmail(): Promise<boolean> {
-    return this.delete(keys.migratedAccountEmail);
+    return this.delete('migratedAccountEmail');
   }
 
   getDeactivatedEmail(): Promise<string> {
-    return this.readText(keys.deactivatedEmail, '');
+    return this.read('deactivatedEmail');
   }
 
   setDeactivatedEmail(email: string): Promise<boolean> {
-    return email === '' ? this.delete(keys.deactivatedEmail) : this.write(keys.deactivatedEmail, email);
+    return email === '' ? this.delete('deactivatedEmail') : this.write('deactivatedEmail', email);
   }
 
   getOTPSeconds(): Promise<string> {
-    return this.readText(keys.otpSeconds, '0');
+    return this.read('otpSeconds');
   }
 
   setOTPSeconds(endingTime?: string | null): Promise<boolean> {
-    return this.write(keys.otpSeconds, endingTime ?? '');
+    return this.write('otpSeconds', endingTime);
   }
 
   getOTPEmail(): Promise<string> {
-    return this.readText(keys.otpEmail, '');
+    return this.read('otpEmail');
   }
 
   setOTPEmail(email: string): Promise<boolean> {
-    return this.write(keys.otpEmail, email);
+    return this.write('otpEmail', email);
   }
 
   getForgetPasswordEmail(): Promise<string> {
-    return this.readText(keys.forgetPasswordEmail, '');
+    return this.read('forgetPasswordEmail');
   }
 
   setForgetPasswordEmail(email: string): Promise<boolean> {
-    return this.write(keys.forgetPasswordEmail, email);
+    return this.write('forgetPasswordEmail', email);
   }
 
   getForgetPasswordBannerFlag(): Promise<string> {
-    return this.readText(keys.resetPasswordBannerFlag, 'true');
+    return this.read('resetPasswordBannerFlag');
   }
 
   deleteResetPasswordBannerFlag(): Promise<boolean> {
-    return this.deleteIfStored(keys.resetPasswordBannerFlag);
+    return this.deleteIfStored('resetPasswordBannerFlag');
   }
 
   // The store reports its own failures; here every failure is just the operation's default.
@@ -188,27 +231,24 @@ export class LocalRepositoryImpl extends LocalRepository {
     }
   }
 
-  private readText(key: string, fallback: string): Promise<string> {
-    return this.guard(fallback, () => this.storage.read(key));
+  private read<N extends EntryName>(name: N): Promise<ReadValue<N>> {
+    const entry = byName[name];
+    return this.guard(entry.fallback, async () => entry.decode(await this.storage.read(entry.key)));
   }
 
-  // Strict: only the texts "true" and "false" are truth values.
-  private readFlag(key: string): Promise<boolean> {
-    return this.guard(false, async () => (await this.storage.read(key)) === 'true');
+  private write<N extends EntryName>(name: N, value: WriteValue<N>): Promise<boolean> {
+    const entry = byName[name];
+    return this.guard(false, async () => this.storage.writeInto(entry.key, await entry.encode(value)));
   }
 
-  private write(key: string, value: string): Promise<boolean> {
-    return this.guard(false, () => this.storage.writeInto(key, value));
-  }
-
-  private delete(key: string): Promise<boolean> {
-    return this.guard(false, () => this.storage.delete(key));
+  private delete(name: EntryName): Promise<boolean> {
+    return this.guard(false, () => this.storage.delete(byName[name].key));
   }
 
   // A key that is not stored counts as deleted; one stored but empty or unreadable is deleted all the same.
-  private async deleteIfStored(key: string): Promise<boolean> {
+  private async deleteIfStored(name: EntryName): Promise<boolean> {
     try {
-      return await this.storage.delete(key);
+      return await this.storage.delete(byName[name].key);
     } catch (error) {
       return error instanceof NoKeyFoundException;
     }

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '@kivo/json';
 import { type ChangeEvent, type CSSProperties, useState } from 'react';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { AssetIcon } from '@/common/widgets/forms/asset-icon';
@@ -36,7 +36,7 @@ export function dropDownLabel(record: DropDownRecord): string {
 function indexOf<T extends DropDownRecord>(items: readonly T[], record: T | undefined): number {
   if (record === undefined) return -1;
   const same = items.indexOf(record);
-  return same >= 0 ? same : items.findIndex((item) => dequal(item, record));
+  return same >= 0 ? same : items.findIndex((item) => deepEqual(item, record));
 }
 
 /** An inline drop-down menu of records (the platform's own select, so every keyboard and reader knows it). */

@@ -1,108 +1,55 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 import { UserStatus } from './user-status';
 
-export interface LoginStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** The identifier as typed. */
-  readonly email: string;
+  email: field(''),
   /** Always empty on this screen: the password is typed on the identity provider's page. */
-  readonly password: string;
-  readonly isEmailValid: boolean;
-  readonly isPasswordValid: boolean;
-  readonly emailValidationError: string | undefined;
-  readonly passwordValidationError: string | undefined;
+  password: field(''),
+  isEmailValid: field(false),
+  isPasswordValid: field(false),
+  emailValidationError: field<string | undefined>(undefined),
+  passwordValidationError: field<string | undefined>(undefined),
   /** The status check let the user through: the identity provider's page opens. */
-  readonly isLoggedIn: boolean;
+  isLoggedIn: field(false),
   /** Text of the last failure, or a marker the screen turns into its own text. */
-  readonly signInError: string;
-  readonly userStatus: UserStatus;
-  readonly isVerificationCodeSent: boolean;
+  signInError: field(''),
+  userStatus: field<UserStatus>(UserStatus.none),
+  isVerificationCodeSent: field(false),
   /** The message of the last resend answer, handed to the code screen. */
-  readonly testOtpCode: string;
+  testOtpCode: field(''),
   /** The stored e-mail of a just-deactivated account. */
-  readonly deactivatedEmail: string;
-  readonly token: string;
+  deactivatedEmail: field(''),
+  token: field(''),
   /** The identifier changed since the last state. */
-  readonly emailFieldIsDirty: boolean;
+  emailFieldIsDirty: field(false),
   /** A legacy account that must set a new password. */
-  readonly isResetPasswordRequired: boolean;
+  isResetPasswordRequired: field(false),
   /** The identifier that received the last code. */
-  readonly otpEmail: string;
+  otpEmail: field(''),
   /** Seconds left of the resend wait when the check ran. */
-  readonly otpSeconds: number;
-}
-
-const INITIAL: LoginStateFields = {
-  isLoading: false,
-  email: '',
-  password: '',
-  isEmailValid: false,
-  isPasswordValid: false,
-  emailValidationError: undefined,
-  passwordValidationError: undefined,
-  isLoggedIn: false,
-  signInError: '',
-  userStatus: UserStatus.none,
-  isVerificationCodeSent: false,
-  testOtpCode: '',
-  deactivatedEmail: '',
-  token: '',
-  emailFieldIsDirty: false,
-  isResetPasswordRequired: false,
-  otpEmail: '',
-  otpSeconds: 0,
+  otpSeconds: field(0),
 };
 
-const FIELD_ORDER = Object.keys(INITIAL) as (keyof LoginStateFields)[];
+export type LoginStateFields = RecordFields<typeof fields>;
 
 export type LoginStateChanges = Partial<LoginStateFields> & {
   /** Empties both validation messages. */
   readonly isReset?: boolean;
 };
 
-export class LoginState extends BaseState implements LoginStateFields {
-  declare readonly isLoading: boolean;
-  declare readonly email: string;
-  declare readonly password: string;
-  declare readonly isEmailValid: boolean;
-  declare readonly isPasswordValid: boolean;
-  declare readonly emailValidationError: string | undefined;
-  declare readonly passwordValidationError: string | undefined;
-  declare readonly isLoggedIn: boolean;
-  declare readonly signInError: string;
-  declare readonly userStatus: UserStatus;
-  declare readonly isVerificationCodeSent: boolean;
-  declare readonly testOtpCode: string;
-  declare readonly deactivatedEmail: string;
-  declare readonly token: string;
-  declare readonly emailFieldIsDirty: boolean;
-  declare readonly isResetPasswordRequired: boolean;
-  declare readonly otpEmail: string;
-  declare readonly otpSeconds: number;
-
-  constructor(fields: Partial<LoginStateFields> = {}) {
-    super();
-    Object.assign(this, INITIAL, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return FIELD_ORDER.map((field) => this[field]);
-  }
-
+/** The login screen's state; its props are its fields in the order above. */
+export class LoginState extends record('LoginState', fields, BaseState) {
   /**
    * Keeps every field not given, except `emailFieldIsDirty`, which is false unless given; `isReset` empties
    * both validation messages.
    */
   copyWith({ isReset = false, ...changes }: LoginStateChanges): LoginState {
-    const next: Partial<LoginStateFields> = { ...this.fields(), emailFieldIsDirty: false, ...changes };
+    const next: Partial<LoginStateFields> = { ...this.toFields(), emailFieldIsDirty: false, ...changes };
     if (isReset) return new LoginState({ ...next, emailValidationError: '', passwordValidationError: '' });
     return new LoginState(next);
-  }
-
-  private fields(): LoginStateFields {
-    return Object.fromEntries(
-      FIELD_ORDER.map((field) => [field, this[field]]),
-    ) as unknown as LoginStateFields;
   }
 
   override toString(): string {
