@@ -1,5 +1,6 @@
 import { APIStatus, ApiManager, BroadcastController } from '@kivo/api';
 import { Connectivity, type ConnectivityResult } from '@kivo/platform';
+import { resetConnectivity } from '@kivo/platform/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { left } from '@kivo/outcome';
 import { useState } from 'react';
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Connectivity.resetForTests();
+  resetConnectivity();
 });
 
 describe('KivoApp connectivity gate', () => {

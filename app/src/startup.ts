@@ -10,8 +10,8 @@ import {
 } from '@kivo/platform';
 import { AUTH_MANAGER_CHANNEL } from '@kivo/auth-manager';
 import { RemoteConfigManager } from '@kivo/remote-config';
-import { RemoteLogManager } from '@kivo/remote-logger';
-import { AppConfig, ENV_FILE_PREFIX } from './config/app-config';
+import { createLogger, RemoteLogManager } from '@kivo/remote-logger';
+import { AppConfig, ENV_FILE_PREFIX, REQUIRED_SETTINGS } from './config/app-config';
 import { dotenv } from './config/dot-env';
 import { environmentName } from './core/environment-name';
 import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
@@ -21,16 +21,17 @@ import { FullStoryUtils } from './utils/full-story-utils';
 import { Utils } from './utils/utils';
 
 export interface StartupResult {
-  /** False when the environment file could not be read, so no setting is available. */
+  /** False when the environment file could not be read or lacks a required setting, so none is available. */
   settingsLoaded: boolean;
 }
 
 export type RenderApp = (result: StartupResult) => void;
 
-function logNonFatal(error: unknown): void {
-  const stackTrace = error instanceof Error ? error.stack : undefined;
-  if (RemoteLogManager.instance.isInitialised) RemoteLogManager.instance.logNonFatal(error, { stackTrace });
-  else console.error('Start-up error', error);
+const log = createLogger('startup');
+
+// Before the remote logger is set up, the console is the only place a start-up failure can show.
+function reportFailure(error: unknown): void {
+  if (!log.nonFatal(error)) console.error('Start-up error', error);
 }
 
 /**
@@ -43,7 +44,7 @@ async function step(name: string, body: () => unknown): Promise<boolean> {
     return true;
   } catch (error) {
     devLog(`Start-up step failed: ${name}`);
-    logNonFatal(error);
+    reportFailure(error);
     return false;
   }
 }
@@ -79,7 +80,7 @@ export async function main(renderApp: RenderApp): Promise<void> {
       let settingsLoaded = false;
       await step('environment file', async () => {
         const packageInfo = await PackageInfoPlugin.fromPlatform();
-        await dotenv.load(ENV_FILE_PREFIX + environmentName(packageInfo.packageName));
+        await dotenv.load(ENV_FILE_PREFIX + environmentName(packageInfo.packageName), REQUIRED_SETTINGS);
         settingsLoaded = true;
       });
 
@@ -94,15 +95,13 @@ export async function main(renderApp: RenderApp): Promise<void> {
         PlatformDispatcher.onError = platformErrorHook(RemoteLogManager.instance);
       });
       if (settingsLoaded) {
-        void Utils.instance.persistMainActivityClassName(AppConfig.sfmcClassName).catch(logNonFatal);
+        void Utils.instance.persistMainActivityClassName(AppConfig.sfmcClassName).catch(reportFailure);
       }
       lockPortrait();
       renderApp({ settingsLoaded });
     },
     (error, stackTrace) => {
-      if (RemoteLogManager.instance.isInitialised)
-        RemoteLogManager.instance.logNonFatal(error, { stackTrace });
-      else console.error('Uncaught error', error);
+      if (!log.nonFatal(error, { stackTrace })) console.error('Uncaught error', error);
     },
   );
 }

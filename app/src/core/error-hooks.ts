@@ -1,5 +1,5 @@
 import { ToolkitErrorDetails } from '@kivo/platform';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 
 /** Toolkit errors with these texts are harmless and logged non-fatal. */
 export const BENIGN_ERROR_MARKERS = [
@@ -52,7 +52,7 @@ export function toolkitDetailsFromReact(
 ): ToolkitErrorDetails {
   return new ToolkitErrorDetails({
     exception: error,
-    stack: error instanceof Error ? error.stack : undefined,
+    stack: errorDetails(error).stack,
     // React recovered on its own: the toolkit's "silent" errors.
     silent: kind === 'recoverable',
     context:

@@ -1,8 +1,8 @@
 import { ApiManager } from '@kivo/api';
-import { Connectivity, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { Connectivity } from '@kivo/platform';
+import { installTestPlatform, resetConnectivity } from '@kivo/platform/testing';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { createSandbox, type Sandbox } from '@kivo/sandbox';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
@@ -15,6 +15,7 @@ import { PlainHttpClient } from '@/features/auth/data/datasources/plain-http-cli
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repository-impl';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { AuthTokenRefresher } from '@/features/auth/auth-token-refresher';
+import { resetAllForTests } from './reset-all';
 
 export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 export const CLIENT_ID_HEADER = 'kivo-sandbox-client-id';
@@ -37,10 +38,9 @@ export interface SandboxSession {
 export async function startSandboxSession(): Promise<SandboxSession> {
   const sandbox = await createSandbox({ logger: false });
   const base = await sandbox.listen();
-  resetPlatformForTests();
+  resetAllForTests();
   installTestPlatform();
   Connectivity.instance.setTestResult(['wifi']);
-  AppConfig.resetForTests();
   dotenv.loadFromString(
     [
       `issuer=${base}idp/oauth2/default`,
@@ -54,12 +54,10 @@ export async function startSandboxSession(): Promise<SandboxSession> {
       'appleIDPId=0oa-sandbox-apple',
     ].join('\n'),
   );
-  locator.reset();
   const logger = new MemoryRemoteLogger();
   const storage = new MemorySecureStorage();
   locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(storage));
   locator.registerSingleton(ProfileInfo, new ProfileInfo());
-  ApiManager.resetForTests();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
   locator.registerSingleton(ApiManager, ApiManager.instance);
   locator.registerSingleton(
@@ -100,7 +98,7 @@ export async function startSandboxSession(): Promise<SandboxSession> {
     },
     close: async () => {
       await sandbox.close();
-      Connectivity.resetForTests();
+      resetConnectivity();
       locator.reset();
     },
   };

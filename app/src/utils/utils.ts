@@ -1,10 +1,12 @@
 import { ApiManager } from '@kivo/api';
-import { RemoteLogManager } from '@kivo/remote-logger';
+import { createLogger } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
 
 export const MAIN_ACTIVITY_CLASS_NAME_KEY = 'MainActivityClassName';
+
+const log = createLogger('Utils');
 
 /** Process-wide helpers shared by start-up, the app root and the sign-in and sign-out roads. */
 export class Utils {
@@ -29,9 +31,7 @@ export class Utils {
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
     } catch (error) {
-      RemoteLogManager.instance.logNonFatal(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      });
+      log.nonFatal(error);
     }
   }
 

@@ -1,9 +1,11 @@
-import { CloudApp, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { CloudApp } from '@kivo/platform';
+import { installTestPlatform, resetAll as resetPlatform } from '@kivo/platform/testing';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsConfig, AppsflyerConfig } from './analytics-config';
 import { AnalyticsManager } from './analytics-manager';
 import { AppsflyerManager } from './appsflyer-manager';
+import { resetAll as resetAnalytics } from './testing';
 
 const config = new AnalyticsConfig(new AppsflyerConfig('dev-key', 'mx.app', 'id1', 0, false, false, true));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -12,8 +14,8 @@ describe('AnalyticsManager', () => {
   let platform: ReturnType<typeof installTestPlatform>;
   let logger: MemoryRemoteLogger;
   beforeEach(async () => {
-    resetPlatformForTests();
-    AnalyticsManager.resetForTests();
+    resetPlatform();
+    resetAnalytics();
     platform = installTestPlatform();
     await CloudApp.initializeApp();
     logger = new MemoryRemoteLogger();
@@ -58,7 +60,7 @@ describe('AnalyticsManager', () => {
 
 describe('AppsflyerManager.onDeepLinking', () => {
   beforeEach(() => {
-    resetPlatformForTests();
+    resetPlatform();
     installTestPlatform();
   });
 

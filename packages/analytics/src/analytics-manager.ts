@@ -1,11 +1,12 @@
 import { AnalyticsService, devLog } from '@kivo/platform';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { AnalyticsConfig } from './analytics-config';
 import { AppsflyerManager } from './appsflyer-manager';
+import { singletons } from './singletons';
 
 /** Sends analytics events to the attribution SDK and, on request, to the analytics service. */
 export class AnalyticsManager {
-  private static shared: AnalyticsManager | undefined;
+  private readonly log = createLogger('AnalyticsManager', { remote: () => this.logger });
 
   private constructor(
     private readonly logger: RemoteLoggerInterface,
@@ -15,7 +16,7 @@ export class AnalyticsManager {
 
   /** The first call creates the manager; later calls answer it and ignore their arguments. */
   static getInstance(config: AnalyticsConfig, logger: RemoteLoggerInterface): AnalyticsManager {
-    return (AnalyticsManager.shared ??= new AnalyticsManager(
+    return (singletons.analyticsManager ??= new AnalyticsManager(
       logger,
       AppsflyerManager.getInstance(config.appsFlyerConfig),
       true,
@@ -36,7 +37,7 @@ export class AnalyticsManager {
     const ok = await this.appsflyerManager.log(name, values);
     const message = `Logging of AppsFlyer-Event: '${name}' logged with values: '${textOf(values)}'`;
     if (ok) devLog(`SUCCESS: ${message}`);
-    else this.logger.logNonFatal(`FAILED: ${message}`, { fatal: true });
+    else this.log.nonFatal(`FAILED: ${message}`, { fatal: true });
   }
 
   async logToGoogleAnalytics(name: string): Promise<void> {
@@ -45,17 +46,12 @@ export class AnalyticsManager {
       await AnalyticsManager.analytics.logEvent({ name });
       devLog(`SUCCESS: ${message}`);
     } catch (error) {
-      this.logger.logNonFatal(`FAILED: ${message}. ERROR: ${String(error)}`, { fatal: true });
+      this.log.nonFatal(`FAILED: ${message}. ERROR: ${String(error)}`, { fatal: true });
     }
   }
 
   onDeepLinking(): Promise<string | null> {
     return this.appsflyerManager ? this.appsflyerManager.onDeepLinking() : Promise.resolve(null);
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    AnalyticsManager.shared = undefined;
   }
 }
 

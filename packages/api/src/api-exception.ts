@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '@kivo/json';
 import type { AxiosError } from 'axios';
 
 export const MAINTENANCE_MESSAGE = 'Kivo App® is under maintenance';
@@ -6,12 +7,6 @@ export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected System error. Kindly try aga
 /** Statuses that mean the backend is down for maintenance: above 500, except a gateway time-out. */
 export function isMaintenanceStatus(statusCode: number): boolean {
   return statusCode > 500 && statusCode !== 504;
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** How a backend value reads as text; an absent value reads "null". */
@@ -57,10 +52,10 @@ function safeText(error: unknown): string {
 }
 
 /** The message of an "errors" object: its "text", or the "text" of each field member, each ending a line. */
-function errorsMessage(errors: JsonObject | unknown[]): string {
-  if (isJsonObject(errors) && errors.text !== undefined && errors.text !== null) return textForm(errors.text);
+function errorsMessage(errors: JsonMap | unknown[]): string {
+  if (isJsonMap(errors) && errors.text !== undefined && errors.text !== null) return textForm(errors.text);
   return Object.values(errors)
-    .filter(isJsonObject)
+    .filter(isJsonMap)
     .filter((member) => member.text !== undefined && member.text !== null)
     .map((member) => `${textForm(member.text)}\n`)
     .join('');
@@ -88,19 +83,19 @@ export class ApiException extends Error {
       const body = response.data;
       let message = '';
       let code = '';
-      if (isJsonObject(body) && body.errors !== null && typeof body.errors === 'object') {
-        const errors = body.errors as JsonObject | unknown[];
+      if (isJsonMap(body) && body.errors !== null && typeof body.errors === 'object') {
+        const errors = body.errors as JsonMap | unknown[];
         message = errorsMessage(errors);
-        code = textForm(isJsonObject(errors) ? errors.code : undefined);
+        code = textForm(isJsonMap(errors) ? errors.code : undefined);
       }
       if (message === '') {
-        const described = isJsonObject(body) ? body.error : undefined;
+        const described = isJsonMap(body) ? body.error : undefined;
         message =
           described !== undefined && described !== null && described !== ''
             ? textForm(described)
             : error.message || response.statusText || '';
       }
-      if (code === '' && isJsonObject(body)) code = textForm(body.code);
+      if (code === '' && isJsonMap(body)) code = textForm(body.code);
       return new ApiException(statusCode, message, code);
     }
     const cause: unknown = error.cause;

@@ -1,11 +1,5 @@
-import {
-  ApmAgent,
-  CloudApp,
-  Connectivity,
-  installTestPlatform,
-  resetPlatformForTests,
-  type ConnectivityResult,
-} from '@kivo/platform';
+import { ApmAgent, CloudApp, Connectivity, type ConnectivityResult } from '@kivo/platform';
+import { installTestPlatform, resetAll as resetPlatform, resetConnectivity } from '@kivo/platform/testing';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -17,6 +11,7 @@ import {
 import { ApiManager } from './api-manager';
 import { ApiHeaders, ApiResponse, DataException } from './api-response';
 import { APIStatus } from './api-status';
+import { resetAll as resetApi } from './testing';
 import { json, TestServer, type Responder } from './test/test-server';
 
 const CLIENT_ID = 'kivo-test-client';
@@ -75,7 +70,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  ApiManager.resetForTests({ timeoutMs: TIMEOUT_MS });
+  resetApi({ timeoutMs: TIMEOUT_MS });
   logger = new RecordingLogger();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID } }, logger);
   Connectivity.instance.setTestResult(['wifi']);
@@ -84,7 +79,7 @@ beforeEach(() => {
   api = ApiManager.instance;
 });
 afterEach(() => {
-  Connectivity.resetForTests();
+  resetConnectivity();
   vi.restoreAllMocks();
 });
 
@@ -346,7 +341,7 @@ describe('response cache', () => {
 
 describe('performance agent and metric', () => {
   afterEach(() => {
-    resetPlatformForTests();
+    resetPlatform();
   });
 
   it('reports the request without query or header values, and sends the correlation header', async () => {

@@ -1,9 +1,11 @@
 import { Connectivity } from '@kivo/platform';
+import { resetConnectivity } from '@kivo/platform/testing';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Transport from './http-transport';
 import { ApiManager, NetWorkException, type APIStatus } from './index';
 import { json, TestServer } from './test/test-server';
+import { resetAll as resetApi } from './testing';
 
 // Counts what gets loaded and built, so the tests see when the transport comes in.
 const loads = vi.hoisted(() => ({
@@ -66,13 +68,13 @@ beforeEach(() => {
   server.reset();
   loads.transportsBuilt = 0;
   loads.failLoads = 0;
-  ApiManager.resetForTests();
+  resetApi();
   logger = new RecordingLogger();
   ApiManager.configure({ defaultHeaders: { 'client-id': 'kivo-test-client' } }, logger);
   Connectivity.instance.setTestResult(['wifi']);
 });
 afterEach(() => {
-  Connectivity.resetForTests();
+  resetConnectivity();
   vi.restoreAllMocks();
 });
 
@@ -120,7 +122,7 @@ describe('the transport loads at the first request', () => {
   it('a fresh instance builds its own transport, with an empty cache', async () => {
     server.answer((_request, response) => json(response, 200, { n: 1 }, { 'cache-control': 'max-age=60' }));
     await ApiManager.instance.get(server.url('/fresh'));
-    ApiManager.resetForTests();
+    resetApi();
     ApiManager.configure({ defaultHeaders: {} }, logger);
     await ApiManager.instance.get(server.url('/fresh'));
 

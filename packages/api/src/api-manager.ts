@@ -1,5 +1,6 @@
 import { ApmAgent, Connectivity, isOnline, type RequestTracker } from '@kivo/platform';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { isJsonMap, type JsonMap } from '@kivo/json';
+import { createLogger, errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { AxiosResponse } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import type { ApiConfig } from './api-config';
@@ -12,9 +13,10 @@ import {
   type RequestHeaders,
 } from './api-interface';
 import { ApiHeaders, ApiResponse } from './api-response';
-import { APIStatus, BroadcastController, type BroadcastStream } from './api-status';
+import { APIStatus, type BroadcastStream } from './api-status';
 import type { HttpTransport } from './http-transport';
 import { NetworkEventLog, type NetworkEvent } from './network-event-log';
+import { singletons } from './singletons';
 
 /** Connecting, sending and receiving each get this long; the transport applies it to the whole exchange. */
 export const API_TIMEOUT_MS = 80_000;
@@ -25,14 +27,10 @@ interface CallArguments {
   queryParams?: QueryParams;
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+function isPlainMap(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 function textOf(error: unknown): string {
@@ -43,6 +41,10 @@ function textOf(error: unknown): string {
   }
 }
 
+// Logging never changes a call's outcome, not even with a logger that is not ready. Only the failures passed
+// on unchanged carry a stack trace.
+const log = createLogger('ApiManager', { remote: () => singletons.remoteLogger, ownStackTraces: false });
+
 /**
  * The one HTTP client of the app. Around each request: the connectivity gate, a request tracker of the
  * performance agent, the interceptor chain (response cache, headers, HTTP metric, network log), the mapping of
@@ -52,24 +54,20 @@ function textOf(error: unknown): string {
  * connectivity gate, so importing the client keeps it out of the app's first chunk.
  */
 export class ApiManager extends ApiInterface {
-  private static config: ApiConfig | undefined;
-  private static remoteLogger: RemoteLoggerInterface | undefined;
-  private static shared: ApiManager | undefined;
-  private static timeoutMs = API_TIMEOUT_MS;
-  private static readonly statusController = new BroadcastController<APIStatus>();
+  private static readonly statusController = singletons.statusController;
 
   /** Stores what every request needs; the registry calls it before the first `instance`. */
   static configure(config: ApiConfig, remoteLogger: RemoteLoggerInterface): void {
-    ApiManager.config = config;
-    ApiManager.remoteLogger = remoteLogger;
+    singletons.config = config;
+    singletons.remoteLogger = remoteLogger;
   }
 
   /** The single instance, made at the first use after `configure`. */
   static get instance(): ApiManager {
-    if (!ApiManager.config || !ApiManager.remoteLogger) {
+    if (!singletons.config || !singletons.remoteLogger) {
       throw new Error('ApiManager.configure() must run before ApiManager.instance is used');
     }
-    return (ApiManager.shared ??= new ApiManager());
+    return (singletons.apiManager ??= new ApiManager());
   }
 
   /** The API status stream; a listener sees only what is published after it subscribes. */
@@ -79,24 +77,15 @@ export class ApiManager extends ApiInterface {
 
   /** Empties the response cache of the instance, when there is one. */
   static clearCache(): void {
-    ApiManager.shared?.clearCache();
+    singletons.apiManager?.clearCache();
   }
 
   /** Forgets the echoed "user-segments" value, when there is an instance. */
   static clearUserSegments(): void {
-    ApiManager.shared?.clearUserSegments();
+    singletons.apiManager?.clearUserSegments();
   }
 
-  /** For tests: drops the instance (cache, segments), the configuration and the stream's listeners. */
-  static resetForTests(options: { timeoutMs?: number } = {}): void {
-    ApiManager.shared = undefined;
-    ApiManager.config = undefined;
-    ApiManager.remoteLogger = undefined;
-    ApiManager.timeoutMs = options.timeoutMs ?? API_TIMEOUT_MS;
-    ApiManager.statusController.clear();
-  }
-
-  private readonly timeoutMs = ApiManager.timeoutMs;
+  private readonly timeoutMs = singletons.timeoutMs ?? API_TIMEOUT_MS;
   private readonly networkLog = new NetworkEventLog();
   private segments = '';
   private transport: HttpTransport | undefined;
@@ -180,7 +169,7 @@ export class ApiManager extends ApiInterface {
   async checkNetworkConnectivity(): Promise<void> {
     if (await this.connectivity()) return;
     const exception = new NetWorkException();
-    this.logNonFatal(exception);
+    log.nonFatal(exception);
     throw exception;
   }
 
@@ -196,7 +185,7 @@ export class ApiManager extends ApiInterface {
       }
       tracker.setRequestHeaders(headers);
     } catch (error) {
-      this.logNonFatal(error);
+      log.nonFatal(error);
     }
     let request: CacheRequestConfig | undefined;
     let transport: HttpTransport | undefined;
@@ -223,10 +212,10 @@ export class ApiManager extends ApiInterface {
     const { HttpTransport } = await import('./http-transport');
     return (this.transport = new HttpTransport({
       timeoutMs: this.timeoutMs,
-      defaultHeaders: () => ApiManager.config?.defaultHeaders ?? {},
+      defaultHeaders: () => singletons.config?.defaultHeaders ?? {},
       segments: { get: () => this.segments, set: (value) => (this.segments = value) },
       networkLog: this.networkLog,
-      logFailure: (error) => this.logNonFatal(error),
+      logFailure: (error) => log.nonFatal(error),
     }));
   }
 
@@ -264,7 +253,7 @@ export class ApiManager extends ApiInterface {
       tracker.setResponseStatusCode(response.status);
       tracker.setUserDataBoolean('secureCheck', false);
     } catch (error) {
-      this.logNonFatal(error);
+      log.nonFatal(error);
       this.safely(() => tracker.setError(textOf(error)));
     }
     const config = response.config as CacheRequestConfig;
@@ -298,8 +287,8 @@ export class ApiManager extends ApiInterface {
     if (!transport?.isTransportError(error)) {
       // A failure of an interceptor, of the agent or of loading the transport: passed on unchanged.
       if (request?.method === 'get') transport?.releaseCacheEntry(request);
-      const stack = stackOf(error);
-      this.logNonFatal(error, stack);
+      const { stack } = errorDetails(error);
+      log.nonFatal(error, { stackTrace: stack });
       this.safely(() => tracker.setError(textOf(error), stack ?? ''));
       this.safely(() => tracker.reportDone());
       return error;
@@ -311,7 +300,7 @@ export class ApiManager extends ApiInterface {
       return new ApiException(502, MAINTENANCE_MESSAGE, MAINTENANCE_MESSAGE);
     }
     const exception = ApiException.fromTransportError(error);
-    this.logNonFatal(exception);
+    log.nonFatal(exception);
     return exception;
   }
 
@@ -319,16 +308,7 @@ export class ApiManager extends ApiInterface {
     try {
       report();
     } catch (error) {
-      this.logNonFatal(error);
-    }
-  }
-
-  // Logging must never change a call's outcome, not even with a logger that is not ready.
-  private logNonFatal(error: unknown, stackTrace?: string): void {
-    try {
-      ApiManager.remoteLogger?.logNonFatal(error, stackTrace === undefined ? {} : { stackTrace });
-    } catch {
-      // Nothing left to report to.
+      log.nonFatal(error);
     }
   }
 }

@@ -1,13 +1,13 @@
 import { ApiManager } from '@kivo/api';
+import { resetAll as resetApi } from '@kivo/api/testing';
 import {
   Connectivity,
   installPlatformHandler,
-  installTestPlatform,
   PlatformException,
-  resetPlatformForTests,
   type MethodCall,
   type MethodCallHandler,
 } from '@kivo/platform';
+import { installTestPlatform, resetAll as resetPlatform, resetConnectivity } from '@kivo/platform/testing';
 import type { Sandbox } from '@kivo/sandbox';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
@@ -18,6 +18,7 @@ import { AUTH_MANAGER_CHANNEL, AuthStoreKeys } from './auth-interface';
 import { AuthManager, NOT_INITIALISED, SIGN_IN_SUCCESS, SOCIAL_SIGN_UP_SUCCESS } from './auth-manager';
 import { AuthException } from './auth-response';
 import { AuthSignUp } from './auth-signup';
+import { resetAll as resetAuthManager } from './testing';
 import { installWebAuthManagerHandler } from './web-auth-manager-handler';
 
 const DEMO_PASSWORD = 'Kivo-Demo-2026!';
@@ -87,22 +88,22 @@ afterAll(async () => {
 
 beforeEach(() => {
   sandbox.reset();
-  resetPlatformForTests();
+  resetPlatform();
   installTestPlatform();
   Connectivity.instance.setTestResult(['wifi']);
   logger = new MemoryRemoteLogger();
-  ApiManager.resetForTests();
+  resetApi();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID_HEADER } }, logger);
   store = new MemorySecureStorage();
   secrets = [DEMO_PASSWORD];
-  AuthManager.resetForTests();
+  resetAuthManager();
   installWebAuthManagerHandler();
 });
 afterEach(() => {
   const logged = logger.text;
   for (const secret of secrets) expect(logged).not.toContain(secret);
   installPlatformHandler(AUTH_MANAGER_CHANNEL, null);
-  Connectivity.resetForTests();
+  resetConnectivity();
 });
 
 describe('identity SDK calls over the channel', () => {
@@ -380,7 +381,7 @@ describe('registration and code verification', () => {
 
   it('after a restart resends to the stored user id and answers the verification for a manual sign-in', async () => {
     await (await started()).signUp(signUpOf(userId, password));
-    AuthManager.resetForTests();
+    resetAuthManager();
     installWebAuthManagerHandler();
     const manager = await started();
 

@@ -1,21 +1,16 @@
 import { ApiException, type ApiInterface, type ApiResponse } from '@kivo/api';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { isJsonMap, type JsonMap } from '@kivo/json';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { SecureStorageInterface } from '@kivo/secure-storage';
 import type { AuthConfig } from './auth-config';
 import type { AuthScope } from './auth-enum';
 import { AuthInterface, AuthStoreKeys } from './auth-interface';
 import type { AuthManagerPlatform } from './auth-manager-platform';
 import { AuthException, type AuthForgotPasswordResponse, type AuthResponse } from './auth-response';
-import {
-  AuthResponseReader,
-  DATA_SHOULD_NOT_BE_NULL,
-  isJsonMap,
-  requireMap,
-  textAt,
-  type JsonMap,
-} from './auth-response-reader';
+import { AuthResponseReader, DATA_SHOULD_NOT_BE_NULL, requireMap, textAt } from './auth-response-reader';
 import type { AuthSignUp, AuthUpdateSocialConfig } from './auth-signup';
 import { MethodChannelAuthManager } from './method-channel-auth-manager';
+import { singletons } from './singletons';
 
 export const SIGN_IN_SUCCESS = 'logged in successfully';
 export const SOCIAL_SIGN_UP_SUCCESS = 'signup successfully';
@@ -52,7 +47,9 @@ function describeError(error: unknown): string {
  */
 export class AuthManager extends AuthInterface {
   /** The one instance; `create` gives it its services and configuration. */
-  static readonly instance: AuthManager = new AuthManager();
+  static get instance(): AuthManager {
+    return (singletons.authManager ??= new AuthManager());
+  }
 
   /**
    * Stores the services, starts the SDK initialisation without waiting for it and answers the instance. A
@@ -78,20 +75,9 @@ export class AuthManager extends AuthInterface {
     return manager;
   }
 
-  /** For tests: forgets the services, the configuration and any flow under way. */
-  static resetForTests(): void {
-    const manager = AuthManager.instance;
-    manager._apiManager = undefined;
-    manager._logger = undefined;
-    manager._secureStorageManager = undefined;
-    manager.platform = new MethodChannelAuthManager();
-    manager.configured = undefined;
-    manager.pending = undefined;
-    manager.generation += 1;
-    manager.initialization = Promise.resolve();
-  }
-
   private _logger: RemoteLoggerInterface | undefined;
+  // Logging never changes a call's outcome; records carry no stack trace.
+  private readonly log = createLogger('AuthManager', { remote: () => this._logger, ownStackTraces: false });
   private _apiManager: ApiInterface | undefined;
   private _secureStorageManager: SecureStorageInterface | undefined;
   private platform: AuthManagerPlatform = new MethodChannelAuthManager();
@@ -357,7 +343,7 @@ export class AuthManager extends AuthInterface {
     try {
       return await this.store().read(key);
     } catch (error) {
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
       return '';
     }
   }
@@ -368,7 +354,7 @@ export class AuthManager extends AuthInterface {
     try {
       await this.store().writeInto(key, value);
     } catch (error) {
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
     }
   }
 
@@ -382,7 +368,7 @@ export class AuthManager extends AuthInterface {
     try {
       await this.store().delete(key);
     } catch (error) {
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
     }
   }
 
@@ -395,24 +381,15 @@ export class AuthManager extends AuthInterface {
     let raised: Error;
     if (error instanceof AuthException) {
       raised = error;
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
     } else if (error instanceof ApiException) {
       raised = new AuthException(error.message, error.code, error.statusCode);
-      this.logNonFatal(raised);
+      this.log.nonFatal(raised);
     } else {
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
       raised = new Error(describeError(error), { cause: error });
     }
     this.reported.add(raised);
     return raised;
-  }
-
-  // Logging must never change a call's outcome.
-  private logNonFatal(error: unknown): void {
-    try {
-      this._logger?.logNonFatal(error);
-    } catch {
-      // Nothing left to report to.
-    }
   }
 }

@@ -1,11 +1,6 @@
+import { isJsonMap, type JsonMap } from '@kivo/json';
 import { AuthStatus } from './auth-enum';
 import { AuthException, AuthForgotPasswordResponse, AuthResponse, UserInfo } from './auth-response';
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function requireMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not a map`);

@@ -4,10 +4,10 @@ import {
   type MethodCall,
   type MethodCallHandler,
 } from '@kivo/platform';
+import { isJsonMap, type JsonMap } from '@kivo/json';
 import { jwtDecode } from 'jwt-decode';
 import { AUTH_MANAGER_CHANNEL } from './auth-interface';
 import { AuthManagerMethod } from './auth-manager-platform';
-import { isJsonMap, type JsonMap } from './auth-response-reader';
 import { AUTH_CALLBACK_MESSAGE_TYPE } from './complete-auth-redirect';
 
 /** The refusal of a social sign-in the user closed or cancelled; the app shows no message for it. */

@@ -1,12 +1,14 @@
-import { CloudApp, installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { CloudApp } from '@kivo/platform';
+import { installTestPlatform, resetAll as resetPlatform } from '@kivo/platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PerformanceMonitorManager } from './performance-monitor-manager';
+import { resetAll as resetPerformanceMonitor } from './testing';
 
 describe('PerformanceMonitorManager', () => {
   let platform: ReturnType<typeof installTestPlatform>;
   beforeEach(() => {
-    resetPlatformForTests();
-    PerformanceMonitorManager.resetForTests();
+    resetPlatform();
+    resetPerformanceMonitor();
     platform = installTestPlatform();
   });
 

@@ -1,4 +1,5 @@
 import { CloudApp, PerformanceService, type PerformanceTrace } from '@kivo/platform';
+import { singletons } from './singletons';
 
 export abstract class PerformanceMonitorInterface {
   abstract startTrace(name: string): void;
@@ -7,16 +8,13 @@ export abstract class PerformanceMonitorInterface {
 
 /** Named screen traces: started when a screen opens, stopped when its first data has arrived. */
 export class PerformanceMonitorManager extends PerformanceMonitorInterface {
-  private static shared: PerformanceMonitorManager | undefined;
-  private static performanceService: PerformanceService | undefined;
-
   /** The factory: answers the single instance, starting its set-up without waiting. */
   static get instance(): PerformanceMonitorManager {
-    if (!PerformanceMonitorManager.shared) {
-      PerformanceMonitorManager.shared = new PerformanceMonitorManager();
-      void PerformanceMonitorManager.shared.init();
+    if (!singletons.performanceMonitorManager) {
+      singletons.performanceMonitorManager = new PerformanceMonitorManager();
+      void singletons.performanceMonitorManager.init();
     }
-    return PerformanceMonitorManager.shared;
+    return singletons.performanceMonitorManager;
   }
 
   private readonly traces = new Map<string, PerformanceTrace>();
@@ -27,7 +25,7 @@ export class PerformanceMonitorManager extends PerformanceMonitorInterface {
 
   async init(): Promise<void> {
     if (CloudApp.apps.length === 0) await CloudApp.initializeApp();
-    PerformanceMonitorManager.performanceService = PerformanceService.instance;
+    singletons.performanceService = PerformanceService.instance;
   }
 
   /** Names of the traces that are running; for tests. */
@@ -54,14 +52,8 @@ export class PerformanceMonitorManager extends PerformanceMonitorInterface {
   }
 
   private service(): PerformanceService {
-    const service = PerformanceMonitorManager.performanceService;
+    const service = singletons.performanceService;
     if (!service) throw new Error('PerformanceMonitorManager is used before init()');
     return service;
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    PerformanceMonitorManager.shared = undefined;
-    PerformanceMonitorManager.performanceService = undefined;
   }
 }

@@ -5,6 +5,7 @@ import {
   permissionManagerStatusText,
   permissionManagerStatuses,
 } from './permission-manager-status';
+import { resetAll as resetPermission } from './testing';
 
 type State = 'granted' | 'denied' | 'prompt';
 
@@ -47,7 +48,7 @@ function streamOf(count: number) {
 }
 
 describe('PermissionManager', () => {
-  beforeEach(() => PermissionManager.resetForTests());
+  beforeEach(() => resetPermission());
   afterEach(() => vi.unstubAllGlobals());
 
   it('is one instance', () => {

@@ -1,5 +1,6 @@
 import { PermissionInterface } from './permission-interface';
 import { PermissionManagerStatus } from './permission-manager-status';
+import { singletons } from './singletons';
 
 type BrowserPermission = 'camera' | 'microphone' | 'geolocation';
 type BrowserState = 'granted' | 'denied' | 'prompt';
@@ -51,10 +52,8 @@ function errorName(error: unknown): string | undefined {
 
 /** Runtime permissions over the browser's Permissions API, media devices, geolocation and notifications. */
 export class PermissionManager extends PermissionInterface {
-  private static shared: PermissionManager | undefined;
-
   static get instance(): PermissionManager {
-    return (PermissionManager.shared ??= new PermissionManager());
+    return (singletons.permissionManager ??= new PermissionManager());
   }
 
   private constructor() {
@@ -123,11 +122,6 @@ export class PermissionManager extends PermissionInterface {
     if (!globalThis.navigator?.geolocation) return restricted;
     const state = await queryState('geolocation');
     return state ? fromBrowserState(state) : denied;
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    PermissionManager.shared = undefined;
   }
 }
 

@@ -1,13 +1,12 @@
 import { CloudApp } from './cloud-app';
+import { singletons } from './singletons';
 import { TelemetryTransport } from './telemetry';
 
 /** Analytics stand-in. */
 export class AnalyticsService {
-  private static shared: AnalyticsService | undefined;
-
   static get instance(): AnalyticsService {
     CloudApp.app();
-    return (AnalyticsService.shared ??= new AnalyticsService());
+    return (singletons.analyticsService ??= new AnalyticsService());
   }
 
   async logEvent(event: { name: string; parameters?: Record<string, unknown> }): Promise<void> {
@@ -19,10 +18,5 @@ export class AnalyticsService {
       name: event.name,
       parameters: event.parameters ?? {},
     });
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    AnalyticsService.shared = undefined;
   }
 }

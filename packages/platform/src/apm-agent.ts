@@ -1,5 +1,6 @@
 import { urlForTelemetry } from './performance-service';
 import { redactText } from './redact';
+import { singletons } from './singletons';
 import { TelemetryTransport } from './telemetry';
 import type { ToolkitErrorDetails } from './toolkit';
 
@@ -72,16 +73,14 @@ export const APM_CORRELATION_HEADER = 'apm-correlation-id';
 
 /** Application-performance agent stand-in. */
 export class ApmAgent {
-  private static configuration: ApmConfiguration | undefined;
-
   static get isStarted(): boolean {
-    return ApmAgent.configuration !== undefined;
+    return singletons.apmConfiguration !== undefined;
   }
 
   static async start(configuration: ApmConfiguration): Promise<void> {
     await Promise.resolve();
-    if (ApmAgent.configuration) return;
-    ApmAgent.configuration = configuration;
+    if (singletons.apmConfiguration) return;
+    singletons.apmConfiguration = configuration;
     TelemetryTransport.instance.send('apm', 'start', {
       hasAppKey: configuration.appKey !== '' && configuration.appKey !== 'null',
       loggingLevel: configuration.loggingLevel,
@@ -99,7 +98,7 @@ export class ApmAgent {
   /** Headers to add to a request so the backend can correlate it; none while the agent is not started. */
   static async getServerCorrelationHeaders(): Promise<Record<string, string[]>> {
     await Promise.resolve();
-    if (!ApmAgent.configuration) return {};
+    if (!singletons.apmConfiguration) return {};
     // Unique enough to correlate; randomUUID needs a secure context, which a LAN address is not.
     const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
     return { [APM_CORRELATION_HEADER]: [id] };
@@ -107,15 +106,10 @@ export class ApmAgent {
 
   /** The agent's handler of toolkit errors. */
   static errorHandler(details: ToolkitErrorDetails): void {
-    if (!ApmAgent.configuration?.crashReportingEnabled) return;
+    if (!singletons.apmConfiguration?.crashReportingEnabled) return;
     TelemetryTransport.instance.send('apm', 'crash', {
       message: redactText(details.exceptionAsString),
       stack: details.stack ? redactText(details.stack) : null,
     });
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    ApmAgent.configuration = undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { PlatformEnvironment, type PlatformOptions } from './platform-environment';
+import { singletons } from './singletons';
 
 /** An initialised connection to the cloud services (crash reports, traces, remote config, analytics). */
 export class CloudApp {
@@ -7,31 +8,24 @@ export class CloudApp {
     readonly options: PlatformOptions,
   ) {}
 
-  private static readonly registry: CloudApp[] = [];
-
   static get apps(): readonly CloudApp[] {
-    return CloudApp.registry;
+    return singletons.cloudApps;
   }
 
   static async initializeApp(
     options: PlatformOptions = PlatformEnvironment.values.options,
   ): Promise<CloudApp> {
     await Promise.resolve();
-    const existing = CloudApp.registry[0];
+    const existing = singletons.cloudApps[0];
     if (existing) return existing;
     const app = new CloudApp('[DEFAULT]', options);
-    CloudApp.registry.push(app);
+    singletons.cloudApps.push(app);
     return app;
   }
 
   static app(): CloudApp {
-    const app = CloudApp.registry[0];
+    const app = singletons.cloudApps[0];
     if (!app) throw new Error('No cloud app has been created: call CloudApp.initializeApp() first');
     return app;
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    CloudApp.registry.length = 0;
   }
 }

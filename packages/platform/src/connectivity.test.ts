@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, isOnline, type ConnectivityResult } from './connectivity';
+import { resetConnectivity } from './testing';
 
 afterEach(() => {
-  Connectivity.resetForTests();
+  resetConnectivity();
   vi.unstubAllGlobals();
 });
 

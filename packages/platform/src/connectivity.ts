@@ -1,3 +1,5 @@
+import { release, singletons } from './singletons';
+
 /** The connection types the platform reports; a device may report several at once. */
 export const ConnectivityResult = {
   bluetooth: 'bluetooth',
@@ -66,10 +68,8 @@ function readBrowser(): ConnectivityResult[] {
 
 /** Web stand-in of the platform's connectivity service: the browser's online state and connection type. */
 export class Connectivity {
-  private static shared: Connectivity | undefined;
-
   static get instance(): Connectivity {
-    return (Connectivity.shared ??= new Connectivity());
+    return (singletons.connectivity ??= new Connectivity());
   }
 
   private testResult: ConnectivityResult[] | undefined;
@@ -131,10 +131,9 @@ export class Connectivity {
     this.detachBrowser = undefined;
   }
 
-  /** For tests: drops the shared instance, its override and its listeners. */
-  static resetForTests(): void {
-    Connectivity.shared?.listeners.clear();
-    Connectivity.shared?.detach();
-    Connectivity.shared = undefined;
+  /** Forgets the listeners and stops watching the browser; only the testing entry calls it. */
+  [release](): void {
+    this.listeners.clear();
+    this.detach();
   }
 }

@@ -1,6 +1,7 @@
 import { CloudApp } from './cloud-app';
 import { devLog } from './dev-log';
 import { redactText } from './redact';
+import { singletons } from './singletons';
 import { TelemetryTransport } from './telemetry';
 
 export interface RecordErrorOptions {
@@ -12,12 +13,11 @@ export interface RecordErrorOptions {
 
 /** Crash-report stand-in: each recorded error becomes a collector record. */
 export class CrashReporter {
-  private static shared: CrashReporter | undefined;
   private collectionEnabled = false;
 
   static get instance(): CrashReporter {
     CloudApp.app();
-    return (CrashReporter.shared ??= new CrashReporter());
+    return (singletons.crashReporter ??= new CrashReporter());
   }
 
   get isCollectionEnabled(): boolean {
@@ -45,10 +45,5 @@ export class CrashReporter {
       information: options.information ?? [],
       reason: options.reason ?? null,
     });
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    CrashReporter.shared = undefined;
   }
 }

@@ -13,4 +13,3 @@ export * from './apm-agent';
 export * from './connectivity';
 export * from './session-replay';
 export * from './attribution-sdk';
-export * from './testing';

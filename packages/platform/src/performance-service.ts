@@ -1,4 +1,5 @@
 import { CloudApp } from './cloud-app';
+import { singletons } from './singletons';
 import { TelemetryTransport } from './telemetry';
 
 /** One named trace; reported when stopped. */
@@ -75,11 +76,9 @@ export class HttpMetric {
 
 /** Performance-trace stand-in. */
 export class PerformanceService {
-  private static shared: PerformanceService | undefined;
-
   static get instance(): PerformanceService {
     CloudApp.app();
-    return (PerformanceService.shared ??= new PerformanceService());
+    return (singletons.performanceService ??= new PerformanceService());
   }
 
   newTrace(name: string): PerformanceTrace {
@@ -88,10 +87,5 @@ export class PerformanceService {
 
   newHttpMetric(url: string, httpMethod: string): HttpMetric {
     return new HttpMetric(url, httpMethod.toUpperCase());
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    PerformanceService.shared = undefined;
   }
 }

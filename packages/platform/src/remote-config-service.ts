@@ -1,4 +1,5 @@
 import { CloudApp } from './cloud-app';
+import { singletons } from './singletons';
 import { TelemetryTransport } from './telemetry';
 
 /** The remote-config service's own failure. */
@@ -43,11 +44,9 @@ type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem'>;
  * fetch across launches, so the minimum fetch interval holds across them too.
  */
 export class RemoteConfigService {
-  private static shared: RemoteConfigService | undefined;
-
   static get instance(): RemoteConfigService {
     const app = CloudApp.app();
-    return (RemoteConfigService.shared ??= new RemoteConfigService(app.options.remoteConfigUrl));
+    return (singletons.remoteConfigService ??= new RemoteConfigService(app.options.remoteConfigUrl));
   }
 
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
@@ -130,10 +129,5 @@ export class RemoteConfigService {
     } catch {
       // A full or blocked storage only costs the cache.
     }
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    RemoteConfigService.shared = undefined;
   }
 }

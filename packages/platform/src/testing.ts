@@ -1,17 +1,8 @@
-import { ApmAgent } from './apm-agent';
-import { Connectivity } from './connectivity';
-import { AnalyticsService } from './analytics-service';
-import { CloudApp } from './cloud-app';
-import { CrashReporter } from './crash-reporter';
-import { PerformanceService } from './performance-service';
 import { PlatformEnvironment } from './platform-environment';
-import { RemoteConfigService } from './remote-config-service';
+import { release, singletons } from './singletons';
 import { TelemetryTransport, type TelemetryRecord } from './telemetry';
 
-/**
- * Test support: installs a platform environment whose telemetry is kept in memory, and resets every
- * stand-in between tests.
- */
+/** Installs a platform environment whose telemetry is kept in memory, where `records` reads it. */
 export function installTestPlatform(packageName = 'mx.norvane.kivo.sandbox'): {
   records: () => Promise<TelemetryRecord[]>;
 } {
@@ -34,12 +25,24 @@ export function installTestPlatform(packageName = 'mx.norvane.kivo.sandbox'): {
   };
 }
 
-export function resetPlatformForTests(): void {
-  CloudApp.resetForTests();
-  CrashReporter.resetForTests();
-  PerformanceService.resetForTests();
-  RemoteConfigService.resetForTests();
-  AnalyticsService.resetForTests();
-  ApmAgent.resetForTests();
-  Connectivity.resetForTests();
+/** Drops the connectivity service with its fixed result and its listeners. */
+export function resetConnectivity(): void {
+  singletons.connectivity?.[release]();
+  singletons.connectivity = undefined;
+}
+
+/** Drops the remote-config service; what it kept in the browser's storage stays, as across a restart. */
+export function resetRemoteConfigService(): void {
+  singletons.remoteConfigService = undefined;
+}
+
+/** Forgets every stand-in's instance and state, as a restart of the app would. */
+export function resetAll(): void {
+  singletons.cloudApps.length = 0;
+  singletons.crashReporter = undefined;
+  singletons.performanceService = undefined;
+  resetRemoteConfigService();
+  singletons.analyticsService = undefined;
+  singletons.apmConfiguration = undefined;
+  resetConnectivity();
 }

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
-import { CloudApp, installTestPlatform, RemoteConfigService, resetPlatformForTests } from '@kivo/platform';
+import { CloudApp, RemoteConfigService } from '@kivo/platform';
+import {
+  installTestPlatform,
+  resetAll as resetPlatform,
+  resetRemoteConfigService,
+} from '@kivo/platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigManager } from './remote-config-manager';
+import { resetAll as resetRemoteConfig } from './testing';
 
 function serve(...templates: { version: number; parameters: Record<string, string> }[]) {
   let call = 0;
@@ -15,8 +21,8 @@ function serve(...templates: { version: number; parameters: Record<string, strin
 
 describe('RemoteConfigManager', () => {
   beforeEach(async () => {
-    resetPlatformForTests();
-    RemoteConfigManager.resetForTests();
+    resetPlatform();
+    resetRemoteConfig();
     localStorage.clear();
     installTestPlatform();
     await CloudApp.initializeApp();
@@ -37,8 +43,8 @@ describe('RemoteConfigManager', () => {
     await manager.refresh();
     // Another launch after the interval: a new version drops keys the server removed.
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2 * 3_600_000);
-    RemoteConfigService.resetForTests();
-    RemoteConfigManager.resetForTests();
+    resetRemoteConfigService();
+    resetRemoteConfig();
     const relaunched = new RemoteConfigManager();
     await relaunched.refresh();
     expect(relaunched.values).toBe(map);

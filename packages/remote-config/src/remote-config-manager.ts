@@ -1,4 +1,5 @@
 import { devLog, RemoteConfigException, RemoteConfigService } from '@kivo/platform';
+import { singletons } from './singletons';
 
 export abstract class RemoteConfigInterface {
   abstract refresh(): Promise<void>;
@@ -8,27 +9,22 @@ const MAX_ATTEMPTS = 4;
 
 /** Fetches the remote configuration once per process and keeps its values in one long-lived map. */
 export class RemoteConfigManager extends RemoteConfigInterface {
-  private static remoteConfig: RemoteConfigService | undefined;
-  private static ready: Promise<void> | undefined;
-  // Never replaced, only cleared and refilled: the settings reader keeps a reference to it.
-  private static readonly remoteConfigDetails = new Map<string, unknown>();
-
   static readonly fetchTimeoutMs = 60_000;
   static readonly minimumFetchIntervalMs = 3_600_000;
 
   constructor() {
     super();
-    RemoteConfigManager.ready = this.init();
+    singletons.ready = this.init();
   }
 
   /** The value map that remote config fills. */
   get values(): Map<string, unknown> {
-    return RemoteConfigManager.remoteConfigDetails;
+    return singletons.remoteConfigDetails;
   }
 
   private async init(): Promise<void> {
     const service = RemoteConfigService.instance;
-    RemoteConfigManager.remoteConfig = service;
+    singletons.remoteConfig = service;
     await service.setConfigSettings({
       fetchTimeoutMs: RemoteConfigManager.fetchTimeoutMs,
       minimumFetchIntervalMs: RemoteConfigManager.minimumFetchIntervalMs,
@@ -38,14 +34,14 @@ export class RemoteConfigManager extends RemoteConfigInterface {
   async refresh(): Promise<void> {
     try {
       for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt++) {
-        await RemoteConfigManager.ready;
-        const service = RemoteConfigManager.remoteConfig;
+        await singletons.ready;
+        const service = singletons.remoteConfig;
         if (!service) throw new Error('Remote config is not initialised');
         const activated = await service.fetchAndActivate();
         const all = service.getAll();
         const entries = Object.entries(all);
         if (activated) {
-          RemoteConfigManager.remoteConfigDetails.clear();
+          singletons.remoteConfigDetails.clear();
           for (const [key, value] of entries) this.store(key, value.asString());
           return;
         }
@@ -67,13 +63,6 @@ export class RemoteConfigManager extends RemoteConfigInterface {
     } catch {
       // Not JSON: kept as the text itself.
     }
-    RemoteConfigManager.remoteConfigDetails.set(key, value);
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    RemoteConfigManager.remoteConfig = undefined;
-    RemoteConfigManager.ready = undefined;
-    RemoteConfigManager.remoteConfigDetails.clear();
+    singletons.remoteConfigDetails.set(key, value);
   }
 }

@@ -1,12 +1,14 @@
-import { installTestPlatform, resetPlatformForTests, ToolkitErrorDetails } from '@kivo/platform';
+import { ToolkitErrorDetails } from '@kivo/platform';
+import { installTestPlatform, resetAll as resetPlatform } from '@kivo/platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RemoteLogManager } from './remote-log-manager';
+import { resetAll as resetRemoteLogger } from './testing';
 
 describe('RemoteLogManager', () => {
   let platform: ReturnType<typeof installTestPlatform>;
   beforeEach(() => {
-    resetPlatformForTests();
-    RemoteLogManager.resetForTests();
+    resetPlatform();
+    resetRemoteLogger();
     platform = installTestPlatform();
   });
 

@@ -1,12 +1,11 @@
 import { ApmAgent, CloudApp, CrashReporter, PlatformEnvironment, ToolkitErrorDetails } from '@kivo/platform';
 import { type LogNonFatalOptions, RemoteLoggerInterface } from './remote-logger-interface';
+import { singletons } from './singletons';
 
 /** Crash and error reporting; fatal toolkit errors also reach the performance agent. */
 export class RemoteLogManager extends RemoteLoggerInterface {
-  private static shared: RemoteLogManager | undefined;
-
   static get instance(): RemoteLogManager {
-    return (RemoteLogManager.shared ??= new RemoteLogManager());
+    return (singletons.remoteLogManager ??= new RemoteLogManager());
   }
 
   private crashReporter: CrashReporter | undefined;
@@ -56,10 +55,5 @@ export class RemoteLogManager extends RemoteLoggerInterface {
   private reporter(): CrashReporter {
     if (!this.crashReporter) throw new Error('RemoteLogManager is used before init()');
     return this.crashReporter;
-  }
-
-  /** For tests. */
-  static resetForTests(): void {
-    RemoteLogManager.shared = undefined;
   }
 }

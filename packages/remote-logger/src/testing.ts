@@ -1,5 +1,11 @@
 import type { ToolkitErrorDetails } from '@kivo/platform';
 import { type LogNonFatalOptions, RemoteLoggerInterface } from './remote-logger-interface';
+import { singletons } from './singletons';
+
+/** Forgets the remote logger, as a restart of the app would: the next one is not initialised. */
+export function resetAll(): void {
+  singletons.remoteLogManager = undefined;
+}
 
 export interface LoggedRecord {
   kind: 'nonFatal' | 'fatal';

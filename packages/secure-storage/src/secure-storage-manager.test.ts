@@ -6,6 +6,7 @@ import { createStore, entries, get, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InValidException, NoKeyFoundException, NoObjectFoundException } from './secure-storage-exceptions';
 import { FIRST_RUN_PREFERENCE, SecureStorageManager } from './secure-storage-manager';
+import { resetAll as resetSecureStorage } from './testing';
 import { WebKeystore, type WebOptions } from './web-keystore';
 
 class RecordingLogger extends RemoteLoggerInterface {
@@ -33,7 +34,7 @@ let logger: RecordingLogger;
 
 /** A start of the app over the same IndexedDB and local storage. */
 function start(): SecureStorageManager {
-  SecureStorageManager.resetForTests();
+  resetSecureStorage();
   return SecureStorageManager.create(logger, options);
 }
 

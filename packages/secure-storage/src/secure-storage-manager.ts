@@ -1,4 +1,4 @@
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import {
   InValidException,
   isSecureStorageException,
@@ -6,6 +6,7 @@ import {
   NoObjectFoundException,
 } from './secure-storage-exceptions';
 import { SecureStorageInterface } from './secure-storage-interface';
+import { singletons } from './singletons';
 import { defaultWebOptions, WebKeystore, type WebOptions } from './web-keystore';
 
 /** Shared preference (outside the encrypted store) that records that the first-run wipe has run. */
@@ -17,11 +18,9 @@ export const FIRST_RUN_PREFERENCE = 'first_run';
  * remote logger as non-fatal (values never are) before it is raised.
  */
 export class SecureStorageManager extends SecureStorageInterface {
-  private static shared: SecureStorageManager | undefined;
-
   /** The single instance; `create` must have made it. */
   static get instance(): SecureStorageManager {
-    const manager = SecureStorageManager.shared;
+    const manager = singletons.secureStorageManager;
     if (!manager) throw new Error('SecureStorageManager is used before create()');
     return manager;
   }
@@ -33,9 +32,9 @@ export class SecureStorageManager extends SecureStorageInterface {
     logger: RemoteLoggerInterface,
     webOptions: WebOptions = defaultWebOptions,
   ): SecureStorageManager {
-    if (SecureStorageManager.shared) return SecureStorageManager.shared;
+    if (singletons.secureStorageManager) return singletons.secureStorageManager;
     const manager = new SecureStorageManager(logger, new WebKeystore(webOptions));
-    SecureStorageManager.shared = manager;
+    singletons.secureStorageManager = manager;
     const wipe = SecureStorageManager.clearStorageData();
     // Operations wait for the wipe, so an entry written during start-up is not wiped after its write answered
     // true. The `finally` branch rejects like the wipe and is left unhandled on purpose: a failed wipe still
@@ -60,6 +59,12 @@ export class SecureStorageManager extends SecureStorageInterface {
 
   private wipeSettled: Promise<void> = Promise.resolve();
   private prefs: Storage | undefined;
+  // The store's own refusals carry no stack trace; keystore failures carry theirs. A logger that cannot
+  // report never replaces the store's own failure.
+  private readonly log = createLogger('SecureStorageManager', {
+    remote: () => this.logger,
+    ownStackTraces: false,
+  });
 
   private constructor(
     private readonly logger: RemoteLoggerInterface,
@@ -110,28 +115,19 @@ export class SecureStorageManager extends SecureStorageInterface {
       return await operation();
     } catch (error) {
       if (isSecureStorageException(error)) throw error;
-      this.reported(error, error instanceof Error ? error.stack : undefined);
-      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
+      const { message, stack } = errorDetails(error);
+      this.reported(error, stack);
+      throw new Error(message, { cause: error });
     }
   }
 
-  // A logger that cannot report must not replace the store's own failure.
   private reported<E>(error: E, stackTrace?: string): E {
-    try {
-      this.logger.logNonFatal(error, stackTrace === undefined ? {} : { stackTrace });
-    } catch {
-      // Nothing else to report to.
-    }
+    this.log.nonFatal(error, { stackTrace });
     return error;
   }
 
   // Obtained once, at first use; shared preferences are the browser's local storage.
   private preferences(): Storage {
     return (this.prefs ??= globalThis.localStorage);
-  }
-
-  /** Forgets the instance, as a restart of the app would; for tests. */
-  static resetForTests(): void {
-    SecureStorageManager.shared = undefined;
   }
 }

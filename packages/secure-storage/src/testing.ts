@@ -1,5 +1,11 @@
 import { InValidException, NoKeyFoundException, NoObjectFoundException } from './secure-storage-exceptions';
 import { SecureStorageInterface } from './secure-storage-interface';
+import { singletons } from './singletons';
+
+/** Forgets the encrypted store's instance, as a restart of the app would; its entries stay in IndexedDB. */
+export function resetAll(): void {
+  singletons.secureStorageManager = undefined;
+}
 
 /** The encrypted store's rules over a plain map, for tests that do not exercise the encryption. */
 export class MemorySecureStorage extends SecureStorageInterface {

@@ -1,6 +1,7 @@
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UpgradeDialog, UpgradeDialogContext } from './upgrade-dialog';
+import { resetAll as resetUpgradeManager } from './testing';
 import { UpgradeManager } from './upgrade-manager';
 import type { UpgradeManagerConfig } from './upgrade-manager-config';
 
@@ -62,13 +63,13 @@ function setUp(installed: string | (() => Promise<string>), settings: UpgradeMan
   const logger = new FakeLogger();
   const openUrl = vi.fn();
   const currentAppVersion = typeof installed === 'string' ? () => Promise.resolve(installed) : installed;
-  UpgradeManager.resetForTests({ currentAppVersion, openUrl }, logger);
+  resetUpgradeManager({ currentAppVersion, openUrl }, logger);
   UpgradeManager.configure(settings);
   return { manager: UpgradeManager.instance, context: new RecordingContext(), logger, openUrl };
 }
 
 afterEach(() => {
-  UpgradeManager.resetForTests();
+  resetUpgradeManager();
   vi.unstubAllGlobals();
 });
 
@@ -109,7 +110,7 @@ describe('UpgradeManager.checkForUpdate', () => {
     expect(broken.logger.errors).toHaveLength(1);
 
     const logger = new FakeLogger();
-    UpgradeManager.resetForTests({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
+    resetUpgradeManager({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
     await UpgradeManager.instance.checkForUpdate(new RecordingContext(), onContinue);
     expect(onContinue).toHaveBeenCalledTimes(2);
     expect(logger.errors).toHaveLength(1);
@@ -170,7 +171,7 @@ describe('the update dialogs', () => {
     const open = vi.fn();
     vi.stubGlobal('window', { open });
     const logger = new FakeLogger();
-    UpgradeManager.resetForTests({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
+    resetUpgradeManager({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
     const context = new RecordingContext();
 
     UpgradeManager.configure(config('2.0.0', '1.5.0'));

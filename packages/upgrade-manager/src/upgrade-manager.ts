@@ -1,9 +1,10 @@
-import { devLog, PackageInfoPlugin } from '@kivo/platform';
-import { RemoteLogManager, type RemoteLoggerInterface } from '@kivo/remote-logger';
+import { PackageInfoPlugin } from '@kivo/platform';
+import { createLogger, RemoteLogManager, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { isVersionOlder } from './app-version';
 import type { UpgradeDialog, UpgradeDialogContext } from './upgrade-dialog';
 import type { UpgradeManagerConfig } from './upgrade-manager-config';
 import { UpgradeManagerInterface } from './upgrade-manager-interface';
+import { singletons } from './singletons';
 
 /** What the manager needs of the platform. */
 export interface UpgradePlatform {
@@ -33,23 +34,25 @@ export const UPGRADE_CANCEL_BUTTON_KEY = 'upgradeCancelButton';
  * offers it (mandatory while forceUpdate is on). It shows the matching dialog, or lets the caller go on.
  */
 export class UpgradeManager extends UpgradeManagerInterface {
-  private static shared: UpgradeManager | undefined;
-  private static upgradeManagerConfig: UpgradeManagerConfig | undefined;
-
   /** The continuation of the last check. */
   private updateCheck: (() => void) | undefined;
+  private readonly log = createLogger('UpgradeManager', { remote: () => this.logger() });
 
   static get instance(): UpgradeManager {
-    return (UpgradeManager.shared ??= new UpgradeManager(webPlatform, () => RemoteLogManager.instance));
+    const { platform, logger } = singletons.environment;
+    return (singletons.upgradeManager ??= new UpgradeManager(
+      { ...webPlatform, ...platform },
+      () => logger ?? RemoteLogManager.instance,
+    ));
   }
 
   /** Stores the configuration for every later check; the registry does this when it first builds the entry. */
   static configure(config: UpgradeManagerConfig): void {
-    UpgradeManager.upgradeManagerConfig = config;
+    singletons.config = config;
   }
 
   static get config(): UpgradeManagerConfig | undefined {
-    return UpgradeManager.upgradeManagerConfig;
+    return singletons.config;
   }
 
   private constructor(
@@ -61,14 +64,14 @@ export class UpgradeManager extends UpgradeManagerInterface {
 
   async checkForUpdate(context: UpgradeDialogContext, onContinue: () => void): Promise<void> {
     this.updateCheck = onContinue;
-    const config = UpgradeManager.upgradeManagerConfig;
+    const config = singletons.config;
     let current: string;
     try {
       if (!config) throw new Error('UpgradeManager is used before its configuration is stored');
       current = await this.platform.currentAppVersion();
     } catch (error) {
       // Without a configuration or an installed version there is nothing to compare: the app goes on.
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
       onContinue();
       return;
     }
@@ -141,7 +144,7 @@ export class UpgradeManager extends UpgradeManagerInterface {
     try {
       return isVersionOlder(current, target);
     } catch (error) {
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
       return false;
     }
   }
@@ -153,30 +156,13 @@ export class UpgradeManager extends UpgradeManagerInterface {
       this.platform.openUrl(url);
     } catch (error) {
       // A link that cannot be opened is ignored; the dialog stays as it is.
-      this.logNonFatal(error);
+      this.log.nonFatal(error);
     }
   }
 
   private configuration(): UpgradeManagerConfig {
-    const config = UpgradeManager.upgradeManagerConfig;
+    const config = singletons.config;
     if (!config) throw new Error('UpgradeManager is used before its configuration is stored');
     return config;
-  }
-
-  private logNonFatal(error: unknown): void {
-    try {
-      this.logger().logNonFatal(error, { stackTrace: error instanceof Error ? error.stack : undefined });
-    } catch {
-      devLog('Upgrade check:', error);
-    }
-  }
-
-  /** For tests: a new instance over the given platform and logger, and no configuration. */
-  static resetForTests(platform?: Partial<UpgradePlatform>, logger?: RemoteLoggerInterface): void {
-    UpgradeManager.upgradeManagerConfig = undefined;
-    UpgradeManager.shared =
-      platform || logger
-        ? new UpgradeManager({ ...webPlatform, ...platform }, () => logger ?? RemoteLogManager.instance)
-        : undefined;
   }
 }

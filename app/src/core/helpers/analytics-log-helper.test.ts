@@ -1,10 +1,10 @@
 import { AnalyticsManager, type AnalyticsConfig } from '@kivo/analytics';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsEventValues } from '@/constants/analytics-event-values';
 import { AnalyticsLogHelper } from './analytics-log-helper';
+import { resetAllForTests } from '@/test/reset-all';
 
 function fakeManager() {
   return {
@@ -19,8 +19,7 @@ describe('AnalyticsLogHelper', () => {
   let getInstance: MockInstance<typeof AnalyticsManager.getInstance>;
 
   beforeEach(() => {
-    AnalyticsLogHelper.resetForTests();
-    AppConfig.resetForTests();
+    resetAllForTests();
     dotenv.loadFromString(
       [
         'appsflyerDevKey=dev-key',

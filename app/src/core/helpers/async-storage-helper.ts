@@ -1,5 +1,9 @@
+import { isJsonMap } from '@kivo/json';
+import { createLogger } from '@kivo/remote-logger';
 import type { SqlJsStatic, SqlValue } from 'sql.js';
 import { readLegacyDatabaseFile } from './legacy-database-file';
+
+const log = createLogger('AsyncStorageHelper');
 
 export const LEGACY_DATABASE = 'RKStorage';
 export const LEGACY_TABLE = 'catalystLocalStorage';
@@ -69,7 +73,9 @@ export class AsyncStorageHelper {
       } finally {
         db.close();
       }
-    } catch {
+    } catch (error) {
+      // A store that cannot be read is treated as none: the user types the e-mail.
+      log.debug('the legacy store is unreadable', error);
       return undefined;
     }
   }
@@ -80,9 +86,7 @@ export class AsyncStorageHelper {
     if (value === undefined) return '';
     try {
       const user: unknown = JSON.parse(value);
-      if (user !== null && typeof user === 'object' && 'email' in user && typeof user.email === 'string') {
-        return user.email;
-      }
+      if (isJsonMap(user) && typeof user.email === 'string') return user.email;
     } catch {
       // not JSON: no e-mail
     }

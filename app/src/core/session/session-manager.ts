@@ -7,6 +7,7 @@ import {
   type QueryParams,
   type RequestHeaders,
 } from '@kivo/api';
+import { isJsonMap } from '@kivo/json';
 import { Connectivity, isOnline } from '@kivo/platform';
 import { LocalRepository } from './local-repository';
 import type { OktaTokenEntity } from './okta-token-entity';
@@ -31,8 +32,8 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
     const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
     const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
     const payload: unknown = JSON.parse(new TextDecoder().decode(bytes));
-    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new Error();
-    return payload as Record<string, unknown>;
+    if (!isJsonMap(payload)) throw new Error();
+    return payload;
   } catch {
     throw new Error('Invalid payload');
   }

@@ -1,3 +1,4 @@
+import { isJsonMap, textForm } from '@kivo/json';
 import type { Redirect } from './navigation-core';
 import { queryWithout, type RouteLocation } from './route-location';
 import { RouteNames } from './route-names';
@@ -92,18 +93,8 @@ function deepLinkParameters(text: string): Record<string, unknown> {
   } catch {
     return {};
   }
-  const deepLink = isRecord(decoded) ? decoded.deepLink : undefined;
-  return isRecord(deepLink) ? deepLink : {};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
+  const deepLink = isJsonMap(decoded) ? decoded.deepLink : undefined;
+  return isJsonMap(deepLink) ? deepLink : {};
 }
 
 // The part of the path between its first and second "/", "" when there is no second "/".

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { locator } from '@/core/service-locator';
@@ -10,6 +9,7 @@ import { ATTRIBUTION_DEEP_LINK_WAIT_MS } from './app-redirect';
 import { AppRouter } from './app-router';
 import { RouteNames } from './route-names';
 import { UserIsLogged } from './user-is-logged';
+import { resetAllForTests } from '@/test/reset-all';
 
 const SUMMARY = {
   uuid: 'u-1',
@@ -29,12 +29,9 @@ function signIn(how: 'flag' | 'token' | 'out') {
 }
 
 beforeEach(() => {
-  AppConfig.resetForTests();
+  resetAllForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
-  RouteNames.resetForTests();
-  AppRouter.resetForTests();
   UserIsLogged.setLastActiveDateHandler(undefined);
-  locator.reset();
   storage = new MemorySecureStorage();
   profile = new ProfileInfo();
   locator.registerSingleton(LocalRepository, new LocalRepositoryImpl(storage));

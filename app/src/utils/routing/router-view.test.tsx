@@ -6,7 +6,6 @@ import { initReactI18next } from 'react-i18next';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { bindBrowserHistory } from './browser-history';
 import { NavigationCore } from './navigation-core';
@@ -14,7 +13,8 @@ import { useRouteContext } from './route-context';
 import { RouteNames } from './route-names';
 import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { RouterView } from './router-view';
-import { registerScreen, resetScreenRegistryForTests, type RouteScreenProps } from './screen-registry';
+import { registerScreen, type RouteScreenProps } from './screen-registry';
+import { resetAllForTests } from '@/test/reset-all';
 
 function LoginScreen() {
   const { safePush, safePop } = useRouteContext();
@@ -108,9 +108,8 @@ async function show(location: string) {
 const pageOf = (text: string | RegExp) => screen.getByText(text).closest('section') as HTMLElement;
 
 beforeEach(() => {
-  AppConfig.resetForTests();
+  resetAllForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
-  RouteNames.resetForTests();
   registerScreen('login', () => Promise.resolve(LoginScreen));
   registerScreen('promoDetail', () => Promise.resolve({ default: PromoScreen }));
   for (const member of SHELL_BRANCHES) registerScreen(member, () => Promise.resolve(TabScreen));
@@ -118,7 +117,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetScreenRegistryForTests();
   vi.restoreAllMocks();
 });
 

@@ -1,3 +1,4 @@
+import { createLogger } from '@kivo/remote-logger';
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +13,8 @@ import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import { AppSettings } from './app-settings';
 import { GlyphIcon } from './glyph-icon';
 import styles from './images.module.css';
-import { logNonFatal } from './log-non-fatal';
+
+const log = createLogger('ImageSelectionSheet', { ownStackTraces: false });
 
 export interface ImageSelectionSheetProps {
   /** Offers the delete row. */
@@ -28,7 +30,7 @@ async function permitted(source: ImageSource): Promise<boolean> {
       : await PermissionHelper.checkPhotosPermission();
   } catch (error) {
     // The platform could not answer: treated as a refusal, which offers the settings.
-    logNonFatal(error);
+    log.nonFatal(error);
     return false;
   }
 }

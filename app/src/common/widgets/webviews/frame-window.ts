@@ -1,5 +1,3 @@
-import { RemoteLogManager } from '@kivo/remote-logger';
-
 /** What the frames may do: run their page, keep their own origin, send forms and open new windows; never take over the app's page. */
 export const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -47,11 +45,4 @@ export function watchResourceErrors(view: Window, onError: (description: string)
     },
     true,
   );
-}
-
-/** Reports a harmless failure; before the remote logger is set up there is nowhere to send it. */
-export function logNonFatal(error: unknown): void {
-  const logger = RemoteLogManager.instance;
-  if (logger.isInitialised) logger.logNonFatal(error);
-  else console.debug('non-fatal', error);
 }

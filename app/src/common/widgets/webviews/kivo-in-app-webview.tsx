@@ -1,7 +1,8 @@
+import { createLogger } from '@kivo/remote-logger';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { FRAME_SANDBOX, logNonFatal, readableWindow, watchResourceErrors } from './frame-window';
+import { FRAME_SANDBOX, readableWindow, watchResourceErrors } from './frame-window';
 import {
   hostedContentOrigins,
   hostedContentUrl,
@@ -9,6 +10,9 @@ import {
   openOutside,
 } from './hosted-content-origins';
 import styles from './webviews.module.css';
+
+// Load errors and blocked addresses are recorded by description: a stack would only show this handler.
+const log = createLogger('KivoInAppWebview', { ownStackTraces: false });
 
 export interface KivoInAppWebviewProps {
   /** The hosted page (a game, the collectible game, a survey, a video); any other address is not loaded. */
@@ -66,7 +70,7 @@ export function KivoInAppWebview(props: KivoInAppWebviewProps) {
   const blocked = target === undefined || leftHostedContent;
 
   const reportError = (description: string) => {
-    logNonFatal(new Error(description));
+    log.nonFatal(new Error(description));
     if (isReportedLoadError(description)) latest.current.onError(description);
   };
 
@@ -113,7 +117,7 @@ export function KivoInAppWebview(props: KivoInAppWebviewProps) {
           openOutside(new URL(href));
         } else if (decision === 'block' && ownFrame) {
           event.preventDefault();
-          logNonFatal(new Error(`${BLOCKED_URL_ERROR} ${href}`));
+          log.nonFatal(new Error(`${BLOCKED_URL_ERROR} ${href}`));
         }
       },
       true,

@@ -1,15 +1,18 @@
+import { createLogger } from '@kivo/remote-logger';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Color } from '@/core/theme';
 import { webUrl } from './hosted-content-origins';
 import {
   FRAME_SANDBOX,
-  logNonFatal,
   readableWindow,
   watchInDocumentNavigation,
   watchResourceErrors,
 } from './frame-window';
 import styles from './webviews.module.css';
+
+// A failed resource is recorded by its description: a stack would only show this handler.
+const log = createLogger('KivoWebView', { ownStackTraces: false });
 
 export interface KivoWebViewProps {
   /** The page; a relative address is on the app's origin. */
@@ -76,7 +79,7 @@ export function KivoWebView(props: KivoWebViewProps) {
     }
     installChannel(view, latest.current.channelName);
     watchInDocumentNavigation(view, observe);
-    watchResourceErrors(view, (description) => logNonFatal(new Error(description)));
+    watchResourceErrors(view, (description) => log.nonFatal(new Error(description)));
     observe(view.location.href);
   };
 

@@ -1,5 +1,5 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
@@ -25,6 +25,8 @@ export function authorizationCodeOf(callbackUrl: string): string {
 }
 
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
+  private readonly log = createLogger('AuthRemoteDataSource', { remote: () => this.logger });
+
   constructor(
     private readonly client: PlainHttpClient,
     private readonly logger: RemoteLoggerInterface,
@@ -78,7 +80,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   private failure(url: string, error: unknown): ApiFailure {
     const failure = ExceptionHelper.getApiFailure(url, error);
-    this.logger.logNonFatal(failure);
+    this.log.nonFatal(failure);
     return failure;
   }
 }

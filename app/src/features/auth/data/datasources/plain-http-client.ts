@@ -1,4 +1,5 @@
 import { ApiException } from '@kivo/api';
+import { isJsonMap, type JsonMap } from '@kivo/json';
 
 /**
  * A bare HTTP client for the identity provider's endpoints: no base URL, interceptors, cache, connectivity
@@ -32,16 +33,16 @@ export class PlainHttpClient {
       // Not JSON: kept as text for the error message.
     }
     if (!response.ok) {
-      const members = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const members: JsonMap = isJsonMap(body) ? body : {};
       const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
       const description =
         text(members.error_description) ?? text(members.errorSummary) ?? response.statusText;
       const code = text(members.error) ?? text(members.errorCode) ?? '';
       throw new ApiException(response.status, description, code);
     }
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    if (!isJsonMap(body)) {
       throw new TypeError(`The answer of ${new URL(url, 'http://local').pathname} is not a JSON object`);
     }
-    return body as Record<string, unknown>;
+    return body;
   }
 }

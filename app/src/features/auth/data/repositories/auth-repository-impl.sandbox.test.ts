@@ -7,6 +7,7 @@ import {
   AuthManager,
   installWebAuthManagerHandler,
 } from '@kivo/auth-manager';
+import { resetAll as resetAuthManager } from '@kivo/auth-manager/testing';
 import { installPlatformHandler } from '@kivo/platform';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLIENT_ID_HEADER, type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
@@ -20,7 +21,7 @@ describe('account-status check of every demo account, through the identity adapt
   beforeAll(async () => {
     session = await startSandboxSession();
     installWebAuthManagerHandler({ origin: session.base.replace(/\/$/, '') });
-    AuthManager.resetForTests();
+    resetAuthManager();
     const manager = AuthManager.create(
       ApiManager.instance,
       new AuthConfig(
@@ -45,7 +46,7 @@ describe('account-status check of every demo account, through the identity adapt
   });
   afterAll(async () => {
     installPlatformHandler(AUTH_MANAGER_CHANNEL, null);
-    AuthManager.resetForTests();
+    resetAuthManager();
     await session.close();
   });
 

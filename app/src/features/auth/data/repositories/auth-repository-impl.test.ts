@@ -6,20 +6,17 @@ import {
   AuthStatus,
 } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
-import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { installTestPlatform } from '@kivo/platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password';
 import type { AuthRemoteDataSource } from '@/features/auth/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';
+import { resetAllForTests } from '@/test/reset-all';
 
 beforeEach(() => {
-  resetPlatformForTests();
+  resetAllForTests();
   installTestPlatform();
-  AnalyticsLogHelper.resetForTests();
-  AppConfig.resetForTests();
   dotenv.loadFromString('googleIDPId=0oa-google\nappleIDPId=0oa-apple');
 });
 

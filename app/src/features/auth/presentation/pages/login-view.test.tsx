@@ -1,11 +1,10 @@
 import { AuthResponse, AuthStatus } from '@kivo/auth-manager';
 import { BlocProvider } from '@kivo/bloc';
-import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { installTestPlatform } from '@kivo/platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
@@ -23,19 +22,16 @@ import {
   settle,
   statusRepository,
 } from '@/features/auth/presentation/testing/auth-fakes';
-import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { LoginViewWrapper } from './login-view';
+import { resetAllForTests } from '@/test/reset-all';
 
 // The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
 beforeAll(() => import('@/features/auth/presentation/bloc/login-bloc-handlers'));
 
 beforeEach(() => {
-  resetPlatformForTests();
+  resetAllForTests();
   installTestPlatform();
-  AnalyticsLogHelper.resetForTests();
-  AppConfig.resetForTests();
-  RouteNames.resetForTests();
-  TimerDifferenceHandler.resetForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd\notpWaitTime=900');
   AsyncStorageHelper.useAccessForTests({
     readDatabaseFile: () => Promise.resolve(undefined),
@@ -118,6 +114,54 @@ describe('LoginView', () => {
     expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
       extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
     });
+  });
+
+  it.each([
+    [
+      'Enter in the field',
+      async () => {
+        const user = userEvent.setup();
+        await user.type(screen.getByTestId('loginEmailTextField'), '{Enter}');
+      },
+    ],
+    [
+      'a submission of the form',
+      async () => {
+        await act(async () => {
+          screen.getByTestId('loginEmailTextField').closest('form')?.requestSubmit();
+          await settle();
+        });
+      },
+    ],
+  ])('%s signs in once as the button does, without leaving the page', async (_name, submit) => {
+    const h = setUp();
+    const submissions: boolean[] = [];
+    const onSubmit = (event: Event) => submissions.push(event.defaultPrevented);
+    window.addEventListener('submit', onSubmit);
+    try {
+      await type('active@kivo.test');
+      await submit();
+      await act(async () => {
+        for (let i = 0; i < 4; i += 1) await settle();
+      });
+    } finally {
+      window.removeEventListener('submit', onSubmit);
+    }
+    expect(h.checkUserStatus).toHaveBeenCalledTimes(1);
+    expect(h.router.push).toHaveBeenCalledTimes(1);
+    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+      extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
+    });
+    // Any submission that reached the window was stopped before the browser could load a page.
+    expect(submissions.every(Boolean)).toBe(true);
+  });
+
+  it('Enter with a phone number refuses it as the button does', async () => {
+    const h = setUp();
+    await type('5512345678');
+    await userEvent.setup().type(screen.getByTestId('loginEmailTextField'), '{Enter}');
+    expect(await screen.findByText('enter_valid_email')).toBeInTheDocument();
+    expect(h.checkUserStatus).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { BlocProvider } from '@kivo/bloc';
 import { right } from '@kivo/outcome';
-import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { installTestPlatform } from '@kivo/platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -22,8 +21,9 @@ import {
   settle,
   statusRepository,
 } from '@/features/auth/presentation/testing/auth-fakes';
-import { recordingRouter, RouteHarness } from '@/features/auth/presentation/testing/route-harness';
+import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { OktaEmbededView } from './okta-embeded-view';
+import { resetAllForTests } from '@/test/reset-all';
 
 // The bloc's handlers load with its first event; loaded here once, so each test's first event is not late.
 beforeAll(() => import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers'));
@@ -31,10 +31,8 @@ beforeAll(() => import('@/features/auth/presentation/bloc/okta-embedded-bloc-han
 const ORIGIN = window.location.origin;
 
 beforeEach(() => {
-  resetPlatformForTests();
+  resetAllForTests();
   installTestPlatform();
-  AppConfig.resetForTests();
-  RouteNames.resetForTests();
   dotenv.loadFromString(
     [
       'issuer=/idp/oauth2/default',

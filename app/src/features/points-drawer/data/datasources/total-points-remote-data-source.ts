@@ -1,6 +1,6 @@
 import { HTTPMethodType } from '@kivo/api';
 import { left, type Outcome, right } from '@kivo/outcome';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
@@ -21,6 +21,11 @@ export abstract class TotalPointsRemoteDataSource {
 }
 
 export class TotalPointsRemoteDataSourceImpl extends TotalPointsRemoteDataSource {
+  private readonly log = createLogger('TotalPointsRemoteDataSource', {
+    remote: () => this.logger,
+    ownStackTraces: false,
+  });
+
   constructor(private readonly logger: RemoteLoggerInterface) {
     super();
   }
@@ -40,7 +45,7 @@ export class TotalPointsRemoteDataSourceImpl extends TotalPointsRemoteDataSource
       const TotalPointsModel = await model();
       return right(TotalPointsModel.toEntity(TotalPointsModel.fromAnswer(response.data)));
     } catch (error) {
-      this.logger.logNonFatal(error);
+      this.log.nonFatal(error);
       return left(ExceptionHelper.getApiFailure(TOTAL_POINTS_PATH, error));
     }
   }

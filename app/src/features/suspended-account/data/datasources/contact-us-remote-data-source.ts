@@ -1,5 +1,5 @@
 import { ApiManager } from '@kivo/api';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
@@ -16,6 +16,8 @@ const answerSchema = z.object({
 
 /** Reads the support contacts; the user is not signed in, so the request carries no session. */
 export class ContactUsRemoteDataSource {
+  private readonly log = createLogger('ContactUsRemoteDataSource', { remote: () => this.logger });
+
   constructor(private readonly logger: RemoteLoggerInterface) {}
 
   /** Throws on any failure, after reporting it as non-fatal. */
@@ -28,7 +30,7 @@ export class ContactUsRemoteDataSource {
       if (!first) throw new TypeError('The contact-us content has no item');
       return ContactUsModel.fromJson(first.json_data);
     } catch (error) {
-      this.logger.logNonFatal(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      this.log.nonFatal(error);
       throw error;
     }
   }

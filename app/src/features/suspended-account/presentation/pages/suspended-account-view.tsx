@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
-import { RemoteLogManager } from '@kivo/remote-logger';
+import { createLogger } from '@kivo/remote-logger';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
@@ -33,11 +33,7 @@ export const PLACEHOLDER_IDENTIFIER = 'usuario@example.com';
 
 const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
 
-function reportNonFatal(error: unknown): void {
-  RemoteLogManager.instance.logNonFatal(error, {
-    stackTrace: error instanceof Error ? error.stack : undefined,
-  });
-}
+const log = createLogger('SuspendedAccountView');
 
 function createContactUsBloc(): ContactUsBloc {
   registerSuspendedAccount();
@@ -73,13 +69,13 @@ export function SuspendedAccountWidget({ identifier, launcher }: SuspendedAccoun
 
   const launch = (address: string | undefined, build: (value: string) => string, missing: string) => {
     if (address === undefined || address === '') {
-      reportNonFatal(new Error(missing));
+      log.nonFatal(new Error(missing));
       return;
     }
     try {
       launcher(build(address));
     } catch (error) {
-      reportNonFatal(error);
+      log.nonFatal(error);
     }
   };
 

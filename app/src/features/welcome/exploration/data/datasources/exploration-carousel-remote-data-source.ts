@@ -1,5 +1,5 @@
 import { ApiManager } from '@kivo/api';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
@@ -22,6 +22,8 @@ export abstract class ExplorationCarouselRemoteDataSource {
 
 /** Reads the welcome cards before sign-in: no token, only the HTTP client's default headers. */
 export class ExplorationCarouselRemoteDataSourceImpl extends ExplorationCarouselRemoteDataSource {
+  private readonly log = createLogger('ExplorationCarouselRemoteDataSource', { remote: () => this.logger });
+
   constructor(private readonly logger: RemoteLoggerInterface) {
     super();
   }
@@ -33,7 +35,7 @@ export class ExplorationCarouselRemoteDataSourceImpl extends ExplorationCarousel
         .parse(response.data)
         .result.items.map((item) => CarouselContentModel.fromJson(item.json_data ?? {}));
     } catch (error) {
-      this.logger.logNonFatal(error, { stackTrace: error instanceof Error ? error.stack : undefined });
+      this.log.nonFatal(error);
       throw error;
     }
   }

@@ -1,7 +1,6 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { ApiFailure } from '@/core/error/api-failure';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
@@ -13,6 +12,7 @@ import type { ExplorationCarouselRepository } from '@/features/welcome/explorati
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { carouselCard } from '@/features/welcome/exploration/presentation/testing/carousel-card';
 import { ExplorationView } from './exploration-view';
+import { resetAllForTests } from '@/test/reset-all';
 
 type Answer = Outcome<ApiFailure, CarouselContent[]>;
 const cards = [carouselCard('Uno', '#0033A0'), carouselCard('Dos', '#FFC72C')];
@@ -22,8 +22,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 let events: unknown[][];
 
 beforeEach(() => {
-  AppConfig.resetForTests();
-  RouteNames.resetForTests();
+  resetAllForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
   events = [];
   vi.spyOn(AnalyticsLogHelper, 'getInstance').mockReturnValue({
@@ -35,7 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  locator.reset();
   vi.restoreAllMocks();
 });
 

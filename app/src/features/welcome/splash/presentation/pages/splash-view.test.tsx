@@ -1,4 +1,4 @@
-import { installTestPlatform, resetPlatformForTests } from '@kivo/platform';
+import { installTestPlatform } from '@kivo/platform/testing';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { UpgradeManager } from '@kivo/upgrade-manager';
@@ -12,6 +12,7 @@ import { FIRST_SCREEN_MARK } from '@/utils/first-screen';
 import { RouteNames } from '@/utils/routing/route-names';
 import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
+import { resetAllForTests } from '@/test/reset-all';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SPLASH_WAIT_MS } from '@/features/welcome/splash/presentation/bloc/splash-bloc';
 import { SplashView } from './splash-view';
@@ -45,8 +46,6 @@ beforeEach(() => {
   // Only the timers: the first-screen mark lives on the real performance timeline.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   installTestPlatform();
-  AppConfig.resetForTests();
-  RouteNames.resetForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
   performance.clearMarks(FIRST_SCREEN_MARK);
 });
@@ -54,9 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetModalsForTests());
   vi.useRealTimers();
-  locator.reset();
-  UpgradeManager.resetForTests();
-  resetPlatformForTests();
+  resetAllForTests();
 });
 
 describe('SplashView', () => {

@@ -1,0 +1,2 @@
+export * from './deep-equal';
+export * from './json-guards';
