@@ -1,7 +1,12 @@
 import { Cubit, type AnyBloc, type BlocProviderConfig } from '@kivo/bloc';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetScreenRegistryForTests, screenRegistry } from '@/utils/routing/screen-registry';
-import { appBlocProvidersOf, type FeatureManifest, registerFeatureScreens } from './feature-manifest';
+import {
+  appBlocProvidersOf,
+  type FeatureManifest,
+  featureClashes,
+  registerFeatureScreens,
+} from './feature-manifest';
 
 class A extends Cubit<number> {}
 class B extends Cubit<number> {}
@@ -25,19 +30,13 @@ describe('feature manifests', () => {
     expect(providers[1]).toBe(points);
   });
 
-  it('refuses a bloc or a screen that two features give', () => {
-    expect(() =>
-      appBlocProvidersOf([
-        { name: 'one', appBlocs: { LoginBloc: provider(A) } },
-        { name: 'two', appBlocs: { LoginBloc: provider(B) } },
+  it('finds a bloc or a screen that two features give', () => {
+    expect(
+      featureClashes([
+        { name: 'one', appBlocs: { LoginBloc: provider(A) }, screens: { login: screen } },
+        { name: 'two', appBlocs: { LoginBloc: provider(B) }, screens: { login: screen, home: screen } },
       ]),
-    ).toThrow('two provides LoginBloc');
-    expect(() =>
-      registerFeatureScreens([
-        { name: 'one', screens: { login: screen } },
-        { name: 'two', screens: { login: screen } },
-      ]),
-    ).toThrow('two and one both show login');
+    ).toEqual(['two and one both give the bloc LoginBloc', 'two and one both give the screen of login']);
   });
 
   it('registers every screen of every feature with its loader', () => {

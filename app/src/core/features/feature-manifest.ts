@@ -26,33 +26,18 @@ export interface FeatureManifest {
   readonly appBlocs?: { readonly [N in AppBlocName]?: BlocProviderConfig<AnyBloc> };
 }
 
-/** The features' app-wide bloc providers in the root's fixed order; a bloc given twice is an error. */
+/**
+ * The features' app-wide bloc providers in the root's fixed order. Each bloc and each screen has one feature
+ * (the features list's test holds that).
+ */
 export function appBlocProvidersOf(features: readonly FeatureManifest[]): BlocProviderConfig<AnyBloc>[] {
-  const byName = new Map<AppBlocName, BlocProviderConfig<AnyBloc>>();
-  for (const feature of features) {
-    for (const [name, provider] of Object.entries(feature.appBlocs ?? {}) as [
-      AppBlocName,
-      BlocProviderConfig<AnyBloc>,
-    ][]) {
-      if (byName.has(name))
-        throw new Error(`${feature.name} provides ${name}, which another feature provides`);
-      byName.set(name, provider);
-    }
-  }
-  return APP_BLOC_ORDER.flatMap((name) => {
-    const provider = byName.get(name);
-    return provider ? [provider] : [];
-  });
+  return APP_BLOC_ORDER.flatMap((name) => features.flatMap((feature) => feature.appBlocs?.[name] ?? []));
 }
 
-/** Gives the router every feature's screens; a screen given twice is an error. */
+/** Gives the router every feature's screens. */
 export function registerFeatureScreens(features: readonly FeatureManifest[]): void {
-  const owner = new Map<RouteMember, string>();
   for (const feature of features) {
     for (const [member, loader] of Object.entries(feature.screens ?? {}) as [RouteMember, ScreenLoader][]) {
-      const other = owner.get(member);
-      if (other !== undefined) throw new Error(`${feature.name} and ${other} both show ${member}`);
-      owner.set(member, feature.name);
       registerScreen(member, loader);
     }
     if (feature.shellView) registerShellView(feature.shellView);
@@ -62,4 +47,21 @@ export function registerFeatureScreens(features: readonly FeatureManifest[]): vo
 /** Declares every feature's registry entries. */
 export function registerFeatureEntries(features: readonly FeatureManifest[]): void {
   for (const feature of features) feature.register?.();
+}
+
+/** Where two features give the same app-wide bloc, screen or shell page; none in a sound features list. */
+export function featureClashes(features: readonly FeatureManifest[]): string[] {
+  const owners = new Map<string, string>();
+  const clashes: string[] = [];
+  const claim = (what: string, feature: FeatureManifest) => {
+    const other = owners.get(what);
+    if (other !== undefined) clashes.push(`${feature.name} and ${other} both give ${what}`);
+    else owners.set(what, feature.name);
+  };
+  for (const feature of features) {
+    for (const name of Object.keys(feature.appBlocs ?? {})) claim(`the bloc ${name}`, feature);
+    for (const member of Object.keys(feature.screens ?? {})) claim(`the screen of ${member}`, feature);
+    if (feature.shellView) claim('the tab shell', feature);
+  }
+  return clashes;
 }

@@ -18,7 +18,6 @@ import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './naviga
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
 import { RouteNames } from './route-names';
-import { appRouteOf } from './route-table';
 import { RouterErrorPage } from './router-error-page';
 import {
   registeredShellView,
@@ -182,7 +181,7 @@ function PageScreen({ page }: { page: PageEntry }) {
   // only where a user is signed in.
   return (
     <LazyPlaceHolderView
-      screenName={appRouteOf(member)?.screen}
+      routeMember={member}
       onBack={() => void router.back()}
       showPoints={!RouteNames.signOutRoutes.has(RouteNames.pathOf(member))}
     />

@@ -5,12 +5,15 @@ import { PointBadge } from '@/common/widgets/point-badge';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
+import { type RouteMember, RouteNames } from '@/utils/routing/route-names';
+import { ROUTE_SCREENS } from '@/utils/routing/route-screens';
 import styles from './place-holder-view.module.css';
 
 export interface PlaceHolderViewProps {
   /** Shown as the title and the body; the extra of the placeholder route when it is a text. */
   readonly screenName?: string;
+  /** A route whose screen is not built yet: titles the page with that screen's name. */
+  readonly routeMember?: RouteMember;
   /** Replaces the back arrow's action (going home). */
   readonly onBack?: () => void;
   /** Shows the user's point balance in the app bar. */
@@ -18,7 +21,8 @@ export interface PlaceHolderViewProps {
 }
 
 /** A page that only shows a name, under an app bar with a back arrow. */
-export function PlaceHolderView({ screenName, onBack, showPoints = false }: PlaceHolderViewProps) {
+export function PlaceHolderView({ routeMember, onBack, showPoints = false, ...props }: PlaceHolderViewProps) {
+  const screenName = props.screenName ?? (routeMember && ROUTE_SCREENS[routeMember]);
   const { t } = useTranslation();
   const { safeGo } = useRouteContext();
   useEffect(() => markFirstScreen(), []);
@@ -39,7 +43,11 @@ export function PlaceHolderView({ screenName, onBack, showPoints = false }: Plac
           </svg>
         </button>
         <h1 className={styles.title}>{screenName ?? 'Placeholder'}</h1>
-        {showPoints && <PointBadge />}
+        {showPoints && (
+          <span className={styles.points}>
+            <PointBadge />
+          </span>
+        )}
       </header>
       <main className={styles.body} data-key="placeHolder">
         {screenName ?? 'Placeholder Screen'}
