@@ -10,7 +10,10 @@ import tseslint from 'typescript-eslint';
 const features = readdirSync(new URL('./app/src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const climb = { group: ['../*', '../**'], message: "Import through the '@/' alias instead of climbing folders." };
+const climb = {
+  group: ['../*', '../**'],
+  message: "Import through the '@/' alias instead of climbing folders.",
+};
 const innerFile = (own) => ({
   group: ['@/features/*/**', ...(own ? [`!@/features/${own}/**`] : [])],
   message: "Another feature is reached only through its index: import '@/features/<feature>'.",
@@ -19,29 +22,37 @@ const noFeature = {
   group: ['@/features', '@/features/**'],
   message: 'The shared layers (core, common, utils) import no feature.',
 };
+const testSupport = { group: ['@kivo/*/testing'], message: 'Test support is for tests only.' };
+const tests = ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**'];
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// A group of files and what it may not import; its production code may not reach test support either.
+// (A later entry wins for the files it matches.)
+const layer = (files, patterns) => [
+  { files, rules: restricted(...patterns) },
+  { files, ignores: tests, rules: restricted(...patterns, testSupport) },
+];
 const layerRules = [
-  {
-    files: ['packages/**/*.{ts,tsx}'],
-    rules: restricted({
-      group: ['@/*', '@kivo/app', '@kivo/app/**', '**/app/src/**'],
-      message: 'Packages import no app code.',
-    }),
-  },
-  { files: ['app/src/**/*.{ts,tsx}'], rules: restricted(climb, innerFile()) },
-  ...features.map((own) => ({
-    files: [`app/src/features/${own}/**/*.{ts,tsx}`],
-    rules: restricted(climb, innerFile(own)),
-  })),
+  ...layer(
+    ['packages/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['@/*', '@kivo/app', '@kivo/app/**', '**/app/src/**'],
+        message: 'Packages import no app code.',
+      },
+    ],
+  ),
+  ...layer(['app/src/**/*.{ts,tsx}'], [climb, innerFile()]),
+  ...features.flatMap((own) => layer([`app/src/features/${own}/**/*.{ts,tsx}`], [climb, innerFile(own)])),
+  // The shared layers' tests may compose a feature through its index.
   {
     files: ['app/src/{core,common,utils}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: restricted(climb, noFeature),
+    ignores: tests,
+    rules: restricted(climb, noFeature, testSupport),
   },
+  // The point badge shows the balance of the points feature's app-wide bloc.
   {
-    // The point badge shows the balance of the points feature's app-wide bloc.
     files: ['app/src/common/widgets/point-badge/point-badge.tsx'],
-    rules: restricted(climb, innerFile()),
+    rules: restricted(climb, innerFile(), testSupport),
   },
   { files: ['app/src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 ];

@@ -50,6 +50,11 @@ describe('layers', () => {
       'packages/bloc/src/index.ts',
       "import { locator } from '@/core/service-locator';",
     ],
+    [
+      'production code imports test support',
+      'app/src/features/home/home-feature.ts',
+      "import { resetAll } from '@kivo/api/testing';",
+    ],
   ])('reports an import when %s', async (_case, filePath, code) => {
     expect(
       await restrictedImports(
@@ -74,6 +79,11 @@ describe('layers', () => {
       "the point badge imports the points feature's index",
       'app/src/common/widgets/point-badge/point-badge.tsx',
       "import { TotalPointsBloc } from '@/features/points-drawer';",
+    ],
+    [
+      'a test imports test support',
+      'app/src/core/features/feature-manifest.test.ts',
+      "import { resetAll } from '@kivo/api/testing';",
     ],
   ])('allows an import when %s', async (_case, filePath, code) => {
     expect(await restrictedImports(filePath, `${code}\n`)).toEqual([]);
