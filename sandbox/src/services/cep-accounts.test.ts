@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server.js';
 import {
   authorizeUrl,
   cep,
@@ -17,16 +17,11 @@ import {
   userStatus,
   type Tokens,
 } from '../test/auth-flows.js';
+import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 const NEW_PASSWORD = 'Nueva-Clave-77';
 

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server.js';
 import type { ContentItem } from './cep-content.js';
 import { sandboxSettings } from './sandbox-settings.js';
+import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 function content(
   query: string,

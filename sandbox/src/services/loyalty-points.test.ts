@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server.js';
 import { signedIn } from '../test/auth-flows.js';
+import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 const POINTS_URL = '/loyalty/api/v1/collections/points';
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 async function bearer(userId: string): Promise<Record<string, string>> {
   return { authorization: `Bearer ${(await signedIn(sandbox, userId)).access_token}` };

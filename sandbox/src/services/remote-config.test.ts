@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server.js';
 import type { RemoteConfigTemplate } from './remote-config.js';
+import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 const FIXTURE = {
   maintenanceMode: 'false',
@@ -17,13 +18,7 @@ const FIXTURE = {
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 async function template(): Promise<RemoteConfigTemplate> {
   const response = await sandbox.app.inject({ url: '/remote-config/v1/template' });

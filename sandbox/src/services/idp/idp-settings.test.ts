@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../server.js';
 import { jwtPayload, signedIn } from '../../test/auth-flows.js';
+import { freshSandboxForEachTest } from '../../test/fresh-sandbox.js';
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 describe('PUT /__sandbox/idp', () => {
   it('sets the access-token lifetime until the next reset', async () => {

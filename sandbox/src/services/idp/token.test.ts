@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../../server.js';
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../server.js';
 import {
   ACTIVE_UUID,
   CLIENT_ID,
@@ -17,16 +17,11 @@ import {
   userinfo,
   type Tokens,
 } from '../../test/auth-flows.js';
+import { freshSandboxForEachTest } from '../../test/fresh-sandbox.js';
 
 let sandbox: Sandbox;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ appDir: '/nonexistent/kivo-app' });
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 describe('authorization code with PKCE', () => {
   it('exchanges the code for signed tokens carrying the nonce, with the state echoed', async () => {
