@@ -62,6 +62,8 @@ test.describe('welcome carousel', () => {
     await swipe(page, 'next');
     await expectCard(page, 1);
     await swipe(page, 'next');
+    // A drag while the last one still settles is taken for part of it: wait for the card first.
+    await expectCard(page, 2);
     await swipe(page, 'next');
     await expectCard(page, 0);
   });
