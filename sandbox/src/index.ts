@@ -19,7 +19,7 @@ export {
   userIdKey,
 } from './services/sandbox-accounts.js';
 export type { AccountStatus, SandboxAccount } from './services/sandbox-accounts.js';
-export { verifyAccessToken, verifyAuthorization } from './services/idp/access-token-check.js';
+export { verifyAccessToken, verifyAuthorization, verifyBearer } from './services/idp/access-token-check.js';
 export type {
   AccessTokenCheck,
   BearerFailure,

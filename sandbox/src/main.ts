@@ -18,7 +18,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const sandbox = await createSandbox({ logger: process.env.SANDBOX_LOG === '1' });
+const sandbox = await createSandbox({
+  logger: process.env.SANDBOX_LOG === '1',
+  publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
+});
 const url = await sandbox.listen({ port, host: '127.0.0.1' });
 const accounts = [...sandbox.ctx.state(accountsState).byUuid.values()];
 const passwords = [...new Set(accounts.flatMap((account) => account.password ?? []))];

@@ -26,6 +26,8 @@ export function defineState<T>(
 export interface SandboxContext {
   /** Folder the fixtures were read from. */
   readonly dataDir: string;
+  /** The origin the sandbox is reached at besides the loopback names (behind a proxy, say); undefined for none. */
+  readonly publicOrigin: string | undefined;
   /** A fresh deep copy of `<dataDir>/<name>.json` as read at start; throws for an unknown name. */
   loadFixture<T = unknown>(name: string): T;
   /** Names of the fixtures read at start (file names without `.json`). */
@@ -60,7 +62,10 @@ export class SandboxContextImpl implements SandboxContext {
   private readonly fixtures: Map<string, unknown>;
   private readonly values = new Map<StateKey<unknown>, unknown>();
 
-  constructor(readonly dataDir: string) {
+  constructor(
+    readonly dataDir: string,
+    readonly publicOrigin: string | undefined = undefined,
+  ) {
     this.fixtures = readFixtures(dataDir);
   }
 

@@ -1,12 +1,15 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { appContentSecurityPolicy } from './content-security-policy.js';
 import { CONTROL_PREFIX, registerControlRoutes } from './control-routes.js';
 import { FaultSet, type FaultRule } from './fault-set.js';
 import { parseForm } from './request-body.js';
 import type { LoggedRequest } from './request-log.js';
 import { SandboxContextImpl, type SandboxContext } from './sandbox-context.js';
+import { idpSettingsState } from './services/idp/idp-settings.js';
 import { services as defaultServices, type SandboxService } from './services/index.js';
+import { sandboxSettings } from './services/sandbox-settings.js';
 import { registerStaticApp } from './static-app.js';
 
 export interface SandboxOptions {
@@ -18,6 +21,11 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The stand-ins to serve; defaults to every service in `services/index.ts`. */
   services?: readonly SandboxService[];
+  /**
+   * The origin the app is reached at besides `http://127.0.0.1:<port>` and `http://localhost:<port>` (a
+   * proxy's, say): the identity provider also accepts the redirect URIs on it.
+   */
+  publicOrigin?: string;
 }
 
 export interface Sandbox {
@@ -37,6 +45,15 @@ export interface Sandbox {
 const DEFAULT_APP_DIR = fileURLToPath(new URL('../../app/dist', import.meta.url));
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
 const FAULT_BODY = { error: 'sandbox fault' };
+
+/** `text` as an origin ("https://kivo.example"); anything else (a path, a query, a user) throws. */
+function checkedOrigin(text: string): string {
+  const origin = URL.canParse(text) ? new URL(text).origin : 'null';
+  if (!/^https?:/.test(origin) || origin !== text.replace(/\/$/, '')) {
+    throw new Error(`publicOrigin must be an origin such as https://kivo.example, got "${text}"`);
+  }
+  return origin;
+}
 
 function pathnameOf(url: string): string {
   const end = url.indexOf('?');
@@ -78,7 +95,8 @@ function addBodyParsers(app: FastifyInstance): void {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const services = options.services ?? defaultServices;
-  const ctx = new SandboxContextImpl(options.dataDir ?? DEFAULT_DATA_DIR);
+  const publicOrigin = options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin);
+  const ctx = new SandboxContextImpl(options.dataDir ?? DEFAULT_DATA_DIR, publicOrigin);
   const faults = new FaultSet();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
 
@@ -152,6 +170,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await registerStaticApp(app, {
     appDir: options.appDir ?? DEFAULT_APP_DIR,
     isReserved: (pathname) => isService(pathname) || isControl(pathname),
+    pagePolicy: (pathname) =>
+      appContentSecurityPolicy({
+        externalIssuer: ctx.state(idpSettingsState).externalIssuer,
+        framedByApp: sandboxSettings.redirectPaths.includes(pathname),
+      }),
   });
 
   await app.ready();

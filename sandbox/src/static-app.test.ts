@@ -81,4 +81,59 @@ describe('static app', () => {
     }
     expect((await sandbox.app.inject({ url: '/remote-config/v1/template' })).statusCode).toBe(200);
   });
+
+  describe('Content-Security-Policy', () => {
+    const policyOf = (response: { headers: Record<string, unknown> }) => {
+      const value = response.headers['content-security-policy'];
+      return typeof value === 'string' ? value : '';
+    };
+
+    it.each(['/', '/index.html', '/home', '/promos/detail/12?from=push', '/idp-callback/extra'])(
+      'comes with the app page at %s, which no page may frame',
+      async (url) => {
+        const sandbox = await serve(BUILT_APP);
+        const policy = policyOf(await sandbox.app.inject({ url }));
+        expect(policy).toContain("default-src 'self'");
+        expect(policy).toContain("script-src 'self'");
+        expect(policy).toContain("frame-ancestors 'none'");
+      },
+    );
+
+    it('lets the app frame its redirect page, and only that page', async () => {
+      const sandbox = await serve(BUILT_APP);
+      const callback = await sandbox.app.inject({ url: '/idp-callback?code=abc&state=xyz' });
+      expect(callback.body).toBe(BUILT_APP['index.html']);
+      expect(policyOf(callback)).toContain("frame-ancestors 'self'");
+      expect(policyOf(callback)).not.toMatch(/frame-ancestors 'none'/);
+    });
+
+    it('names the external issuer while one is set', async () => {
+      const sandbox = await serve(BUILT_APP);
+      await sandbox.app.inject({
+        method: 'PUT',
+        url: '/__sandbox/idp',
+        payload: { externalIssuer: 'http://127.0.0.1:9400/oidc' },
+      });
+      expect(policyOf(await sandbox.app.inject({ url: '/login' }))).toContain(
+        "connect-src 'self' http://127.0.0.1:9400;",
+      );
+      await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      expect(policyOf(await sandbox.app.inject({ url: '/login' }))).toContain("connect-src 'self';");
+    });
+
+    it('comes with the page that asks for a build too', async () => {
+      const sandbox = await serve(null);
+      expect(policyOf(await sandbox.app.inject({ url: '/home' }))).toContain("frame-ancestors 'none'");
+    });
+
+    it.each([
+      ['the sign-in page', '/idp/oauth2/default/v1/authorize?client_id=kivo-sandbox-client&redirect_uri=x'],
+      ['the provider login page', '/idp/consumer/login'],
+    ])('leaves %s of the identity provider frameable by the app', async (_case, url) => {
+      const sandbox = await serve(BUILT_APP);
+      const policy = policyOf(await sandbox.app.inject({ url }));
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).not.toMatch(/frame-ancestors 'none'/);
+    });
+  });
 });

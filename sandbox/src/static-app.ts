@@ -28,11 +28,17 @@ export interface StaticAppOptions {
   appDir: string;
   /** Paths the app must not answer for (service prefixes and the control surface). */
   isReserved: (pathname: string) => boolean;
+  /** The Content-Security-Policy of the app's page as served at `pathname` (a route of the app). */
+  pagePolicy: (pathname: string) => string;
+}
+
+function pathnameOf(url: string): string {
+  return url.split('?')[0];
 }
 
 /** Serves the built app from `appDir`, with index.html for client-side routes. */
 export async function registerStaticApp(app: FastifyInstance, options: StaticAppOptions): Promise<void> {
-  const { appDir, isReserved } = options;
+  const { appDir, isReserved, pagePolicy } = options;
   const indexFile = join(appDir, 'index.html');
 
   await app.register(fastifyStatic, {
@@ -43,11 +49,14 @@ export async function registerStaticApp(app: FastifyInstance, options: StaticApp
     suppressWarning: true,
     setHeaders: (reply: FastifyReply, file: string) => {
       reply.header('cache-control', cacheControlFor(appDir, file));
+      if (file === indexFile) {
+        reply.header('content-security-policy', pagePolicy(pathnameOf(reply.request.url)));
+      }
     },
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split('?')[0];
+    const pathname = pathnameOf(request.url);
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (!isRead || isReserved(pathname)) {
       return reply.code(404).send({ error: `no route for ${request.method} ${pathname}` });
@@ -57,6 +66,7 @@ export async function registerStaticApp(app: FastifyInstance, options: StaticApp
         .code(503)
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
+        .header('content-security-policy', pagePolicy(pathname))
         .send(NOT_BUILT_PAGE);
     }
     if (extname(pathname) !== '') {

@@ -11,8 +11,11 @@ export const sandboxSettings = {
   accessTokenAudience: 'api://default',
   /** The app's public OAuth client (`clientID`). */
   clientId: 'kivo-sandbox-client',
-  /** Redirect URIs registered for the client, origin-relative (`redirectUrl`, also the social callback). */
-  redirectUris: ['/idp-callback'] as readonly string[],
+  /**
+   * Paths of the client's registered redirect URIs (`redirectUrl`, also the social callback): each is
+   * registered on every origin the app is served from, as an absolute URI.
+   */
+  redirectPaths: ['/idp-callback'] as readonly string[],
   /** Site id that prefixes every user name at the identity provider (`cepSiteId`). */
   siteId: 'kivo-mx',
   /** Social identity providers by their id at the provider (`googleIDPId`, `appleIDPId`). */

@@ -8,7 +8,11 @@ export const DEMO_PASSWORD = 'Kivo-Demo-2026!';
 export const ORIGIN = 'http://localhost';
 export const ISSUER = sandboxSettings.issuerPath;
 export const CLIENT_ID = sandboxSettings.clientId;
-export const REDIRECT_URI = '/idp-callback';
+/** The registered redirect URI on the origin an injected request comes to. */
+export const REDIRECT_URI = `${ORIGIN}/idp-callback`;
+/** The scopes of the app's e-mail flow and of its social flow. */
+export const EMAIL_FLOW_SCOPE = 'openid profile email offline_access';
+export const SOCIAL_FLOW_SCOPE = 'openid profile offline_access socialprovider';
 export const CEP_HEADERS = { 'client-id': sandboxSettings.clientIdHeaderValue };
 /** The uuid (the provider's subject) of active@kivo.test in the fixture. */
 export const ACTIVE_UUID = '5f0c1a2e-3b4d-4c6e-8f70-000000000001';
@@ -27,17 +31,24 @@ export function authorizeUrl(params: Record<string, string>): string {
   return `${ISSUER}/v1/authorize?${new URLSearchParams(params)}`;
 }
 
-/** The query of the e-mail road, in the app's order. */
-export function emailRoadParams(pkce: Pkce, loginHint = ''): Record<string, string> {
+/**
+ * The query of the e-mail road, in the app's order. A sandbox that listens registers its port too: pass
+ * `${base}idp-callback` as the redirect URI there, and the same to the exchange.
+ */
+export function emailRoadParams(
+  pkce: Pkce,
+  loginHint = '',
+  redirectUri = REDIRECT_URI,
+): Record<string, string> {
   return {
     client_id: CLIENT_ID,
     code_challenge: pkce.challenge,
     code_challenge_method: 'S256',
     nonce: 'n-0S6_WzA2Mj',
-    redirect_uri: REDIRECT_URI,
+    redirect_uri: redirectUri,
     response_type: 'code',
     state: 'st-af0ifjsldkj',
-    scope: 'openid profile email offline_access',
+    scope: EMAIL_FLOW_SCOPE,
     login_hint: loginHint,
     userverified: 'true',
   };
@@ -101,12 +112,17 @@ export function refresh(sandbox: Sandbox, refreshToken: string) {
   });
 }
 
-export function passwordGrant(sandbox: Sandbox, userId: string, password = DEMO_PASSWORD) {
+export function passwordGrant(
+  sandbox: Sandbox,
+  userId: string,
+  password = DEMO_PASSWORD,
+  scope = EMAIL_FLOW_SCOPE,
+) {
   return form(sandbox, `${ISSUER}/v1/token`, {
     grant_type: 'password',
     username: `${sandboxSettings.siteId}${userId}`,
     password,
-    scope: 'openid profile email offline_access',
+    scope,
     client_id: CLIENT_ID,
   });
 }
@@ -120,8 +136,13 @@ export interface Tokens {
   scope: string;
 }
 
-export async function signedIn(sandbox: Sandbox, userId: string, password = DEMO_PASSWORD): Promise<Tokens> {
-  const answer = await passwordGrant(sandbox, userId, password);
+export async function signedIn(
+  sandbox: Sandbox,
+  userId: string,
+  password = DEMO_PASSWORD,
+  scope = EMAIL_FLOW_SCOPE,
+): Promise<Tokens> {
+  const answer = await passwordGrant(sandbox, userId, password, scope);
   expect(answer.statusCode, answer.body).toBe(200);
   return answer.json<Tokens>();
 }

@@ -2,7 +2,9 @@ import type { SandboxContext } from '../../sandbox-context.js';
 import { findAccountByUuid, type SandboxAccount } from '../sandbox-accounts.js';
 import { sandboxSettings } from '../sandbox-settings.js';
 import { nowSeconds } from '../token-basics.js';
+import { checkExternalToken } from './external-issuer.js';
 import { idpTokensState, type Grant } from './grants.js';
+import { idpSettingsState } from './idp-settings.js';
 import { verifyJwt } from './signing.js';
 
 export type BearerFailureReason = 'missing' | 'invalid' | 'expired' | 'revoked';
@@ -30,8 +32,10 @@ const FAILURES: Record<BearerFailureReason, BearerFailure> = {
 
 export interface VerifiedAccessToken {
   token: string;
+  /** The token's claims; for a token of the trusted external issuer, the claims its userinfo endpoint answered. */
   claims: Record<string, unknown>;
-  grant: Grant;
+  /** The sign-in the token belongs to; undefined for a token of the trusted external issuer. */
+  grant: Grant | undefined;
   /** The live account record: changes made through the APIs show. */
   account: SandboxAccount;
 }
@@ -60,8 +64,28 @@ export function verifyAccessToken(ctx: SandboxContext, token: string): AccessTok
   return { ok: true, value: { token, claims, grant, account } };
 }
 
-/** Checks an "Authorization" header value ("Bearer <token>"). */
-export function verifyAuthorization(ctx: SandboxContext, header: unknown): AccessTokenCheck {
+function bearerToken(header: unknown): string | undefined {
   const match = typeof header === 'string' ? /^Bearer +(\S+) *$/i.exec(header) : null;
-  return match ? verifyAccessToken(ctx, match[1]) : failed('missing');
+  return match?.[1];
+}
+
+/** Checks an "Authorization" header value ("Bearer <token>") for a token of this provider. */
+export function verifyAuthorization(ctx: SandboxContext, header: unknown): AccessTokenCheck {
+  const token = bearerToken(header);
+  return token === undefined ? failed('missing') : verifyAccessToken(ctx, token);
+}
+
+/**
+ * As `verifyAuthorization`, and a token this provider does not know may be one of the trusted external
+ * issuer (`PUT /__sandbox/idp` `externalIssuer`); a token the issuer refuses is refused as invalid.
+ */
+export async function verifyBearer(ctx: SandboxContext, header: unknown): Promise<AccessTokenCheck> {
+  const token = bearerToken(header);
+  if (token === undefined) return failed('missing');
+  const own = verifyAccessToken(ctx, token);
+  const issuer = ctx.state(idpSettingsState).externalIssuer;
+  if (own.ok || own.failure.reason !== 'invalid' || issuer === null) return own;
+  const external = await checkExternalToken(ctx, issuer, token);
+  if (!external.ok) return { ok: false, failure: { ...FAILURES.invalid, text: external.text } };
+  return { ok: true, value: { token, claims: external.claims, grant: undefined, account: external.account } };
 }

@@ -9,7 +9,8 @@ import { redirectTo } from './redirect-uri.js';
 /** What a sign-in page decided, until the client exchanges it at the token endpoint. */
 export interface AuthorizationCode {
   clientId: string;
-  registeredUri: string;
+  /** The redirect URI of the authorize request; the exchange must send the same text. */
+  redirectUri: string;
   scopes: string[];
   nonce?: string;
   codeChallenge: string;
@@ -38,7 +39,7 @@ export function completeSignIn(
   const code = randomToken(32);
   ctx.state(authorizationCodesState).set(code, {
     clientId: transaction.clientId,
-    registeredUri: transaction.registeredUri,
+    redirectUri: transaction.redirectUri,
     scopes: transaction.scopes,
     nonce: transaction.nonce,
     codeChallenge: transaction.codeChallenge,

@@ -10,10 +10,8 @@ const TRANSACTION_TTL_SECONDS = 10 * 60;
 export interface AuthorizeTransaction {
   id: string;
   clientId: string;
-  /** As the client wrote it: the redirect goes there. */
+  /** A registered redirect URI, as the client wrote it: the redirect goes there, and the exchange names it. */
   redirectUri: string;
-  /** The registered URI it matched. */
-  registeredUri: string;
   state: string;
   nonce?: string;
   scopes: string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Sandbox } from '../../server.js';
+import { createSandbox, type Sandbox } from '../../server.js';
 import {
   authorizeUrl,
   CLIENT_ID,
@@ -12,6 +12,8 @@ import {
   ORIGIN,
   passwordGrant,
   pkcePair,
+  REDIRECT_URI,
+  SOCIAL_FLOW_SCOPE,
   transactionOf,
   userinfo,
   userStatus,
@@ -74,7 +76,7 @@ describe('sign-in page', () => {
     const cancel = /href="([^"]*\/cancel\?[^"]+)"/.exec(page.body)?.[1] ?? '';
     const answer = await sandbox.app.inject({ url: cancel.replaceAll('&amp;', '&') });
     expect(answer.statusCode).toBe(302);
-    expect(String(answer.headers.location)).toMatch(/^\/idp-callback\?error=access_denied&/);
+    expect(String(answer.headers.location).startsWith(`${REDIRECT_URI}?error=access_denied&`)).toBe(true);
     expect(locationOf(answer).searchParams.get('state')).toBe('st-af0ifjsldkj');
     // The transaction is over.
     expect((await sandbox.app.inject({ url: cancel })).statusCode).toBe(400);
@@ -82,8 +84,17 @@ describe('sign-in page', () => {
 });
 
 describe('redirect URIs', () => {
-  it.each(['/idp-callback', `${ORIGIN}/idp-callback`])(
-    'accepts %s, redirects to it as written, and exchanges the code with either form',
+  /** The page's status code, and where it redirects to, for an authorize request with this redirect URI. */
+  async function authorizeWith(target: Sandbox, redirectUri: string, headers: Record<string, string> = {}) {
+    const answer = await target.app.inject({
+      url: authorizeUrl({ ...emailRoadParams(pkcePair()), redirect_uri: redirectUri }),
+      headers,
+    });
+    return { status: answer.statusCode, location: answer.headers.location, body: answer.body };
+  }
+
+  it.each([REDIRECT_URI, 'http://127.0.0.1/idp-callback'])(
+    'accepts %s, redirects to it as written, and exchanges the code with the same text',
     async (redirectUri) => {
       const pkce = pkcePair();
       const page = await sandbox.app.inject({
@@ -97,8 +108,7 @@ describe('redirect URIs', () => {
       // The app recognises its callback by the prefix "<redirect uri>?code=".
       expect(String(answer.headers.location).startsWith(`${redirectUri}?code=`)).toBe(true);
       const code = locationOf(answer).searchParams.get('code') ?? '';
-      const other = redirectUri.startsWith('/') ? `${ORIGIN}${redirectUri}` : '/idp-callback';
-      expect((await exchangeCode(sandbox, code, pkce.verifier, other)).statusCode).toBe(200);
+      expect((await exchangeCode(sandbox, code, pkce.verifier, redirectUri)).statusCode).toBe(200);
     },
   );
 
@@ -112,13 +122,83 @@ describe('redirect URIs', () => {
     '/idp-callback/../evil',
     '/other-page',
     '',
+    // The relative form of the registered URI, and other spellings or neighbours of the absolute one.
+    '/idp-callback',
+    'idp-callback',
+    `${REDIRECT_URI}/`,
+    `${REDIRECT_URI}?next=https://evil.example`,
+    `${REDIRECT_URI}#x`,
+    `${ORIGIN}/idp-callback/../idp-callback`,
+    `${ORIGIN}/other-page`,
+    'http://localhost:80/idp-callback',
+    'HTTP://LOCALHOST/idp-callback',
+    'https://localhost/idp-callback',
+    'http://localhost:8080/idp-callback',
+    'http://[::1]/idp-callback',
+    'http://0.0.0.0/idp-callback',
   ])('answers an error page and never redirects for %j', async (redirectUri) => {
-    const answer = await sandbox.app.inject({
-      url: authorizeUrl({ ...emailRoadParams(pkcePair()), redirect_uri: redirectUri }),
-    });
-    expect(answer.statusCode).toBe(400);
-    expect(answer.headers.location).toBeUndefined();
+    const answer = await authorizeWith(sandbox, redirectUri);
+    expect(answer.status).toBe(400);
+    expect(answer.location).toBeUndefined();
     expect(answer.body).toContain('redirect_uri');
+  });
+
+  it('refuses the relative redirect URI on the social pages too', async () => {
+    const answer = await sandbox.app.inject({
+      url: authorizeUrl({
+        ...emailRoadParams(pkcePair()),
+        scope: SOCIAL_FLOW_SCOPE,
+        idp: '0oa-sandbox-google',
+        redirect_uri: '/idp-callback',
+      }),
+    });
+    expect([answer.statusCode, answer.headers.location]).toEqual([400, undefined]);
+  });
+
+  it.each([
+    [
+      'a loopback name on the port of the Host',
+      { host: 'localhost:9000' },
+      'http://127.0.0.1:9000/idp-callback',
+      200,
+    ],
+    [
+      'another name, even the one of the Host',
+      { host: 'evil.example' },
+      'http://evil.example/idp-callback',
+      400,
+    ],
+    ['another name on a loopback port', { host: 'evil.example:80' }, 'http://evil.example/idp-callback', 400],
+  ])('derives the origins from the Host: %s', async (_case, headers, redirectUri, status) => {
+    expect((await authorizeWith(sandbox, redirectUri, headers)).status).toBe(status);
+  });
+
+  it('accepts both loopback names on the port it listens on, and no other port', async () => {
+    const listening = await createSandbox({ appDir: '/nonexistent/kivo-app' });
+    try {
+      const port = Number(new URL(await listening.listen()).port);
+      for (const host of ['127.0.0.1', 'localhost']) {
+        expect((await authorizeWith(listening, `http://${host}:${port}/idp-callback`)).status).toBe(200);
+      }
+      expect((await authorizeWith(listening, `http://127.0.0.1:${port + 1}/idp-callback`)).status).toBe(400);
+    } finally {
+      await listening.close();
+    }
+  });
+
+  it('accepts the configured public origin, and refuses a bad one at start', async () => {
+    const proxied = await createSandbox({
+      appDir: '/nonexistent/kivo-app',
+      publicOrigin: 'https://kivo.example/',
+    });
+    try {
+      expect((await authorizeWith(proxied, 'https://kivo.example/idp-callback')).status).toBe(200);
+      expect((await authorizeWith(proxied, 'https://kivo.example.evil/idp-callback')).status).toBe(400);
+      expect((await authorizeWith(proxied, 'http://kivo.example/idp-callback')).status).toBe(400);
+    } finally {
+      await proxied.close();
+    }
+    await expect(createSandbox({ publicOrigin: 'https://kivo.example/app' })).rejects.toThrow('publicOrigin');
   });
 
   it('answers an error page for an unknown client, without redirecting', async () => {
@@ -143,6 +223,7 @@ describe('redirect URIs', () => {
     expect(answer.statusCode).toBe(302);
     const location = locationOf(answer);
     expect(location.pathname).toBe('/idp-callback');
+    expect(String(answer.headers.location).startsWith(`${REDIRECT_URI}?`)).toBe(true);
     expect(location.searchParams.get('error')).toBe(error);
     expect(location.searchParams.get('state')).toBe('st-af0ifjsldkj');
   });
@@ -155,10 +236,10 @@ describe('social sign-in pages', () => {
       code_challenge: pkce.challenge,
       code_challenge_method: 'S256',
       nonce: 'n',
-      redirect_uri: '/idp-callback',
+      redirect_uri: REDIRECT_URI,
       response_type: 'code',
       state: 'social-state',
-      scope: 'openid profile offline_access socialprovider',
+      scope: SOCIAL_FLOW_SCOPE,
       idp,
     };
   }

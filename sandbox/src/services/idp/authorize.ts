@@ -5,8 +5,7 @@ import { sandboxSettings, type SocialProvider } from '../sandbox-settings.js';
 import { renderSocial } from './authorize-social.js';
 import { startTransaction } from './authorize-transactions.js';
 import { errorPage, sendPage, signInPage } from './idp-pages.js';
-import { originOf } from './issuer.js';
-import { errorRedirect, registeredRedirectUri } from './redirect-uri.js';
+import { errorRedirect, isRegisteredRedirectUri } from './redirect-uri.js';
 import { parseScopes, unknownScopes } from './scopes.js';
 
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
@@ -25,8 +24,7 @@ export function authorize(ctx: SandboxContext, request: FastifyRequest, reply: F
     return invalidRequestPage(reply, 'The client_id is missing or not registered.');
   }
   const redirectUri = textMember(request.query, 'redirect_uri');
-  const registeredUri = registeredRedirectUri(redirectUri, originOf(request));
-  if (!redirectUri || !registeredUri) {
+  if (!isRegisteredRedirectUri(ctx, request, redirectUri)) {
     return invalidRequestPage(reply, 'The redirect_uri is missing or not registered for this client.');
   }
   const state = textMember(request.query, 'state');
@@ -60,7 +58,6 @@ export function authorize(ctx: SandboxContext, request: FastifyRequest, reply: F
   const transaction = startTransaction(ctx, {
     clientId,
     redirectUri,
-    registeredUri,
     state,
     nonce: params.nonce || undefined,
     scopes,

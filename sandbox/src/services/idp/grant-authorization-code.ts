@@ -4,8 +4,7 @@ import { nowSeconds } from '../token-basics.js';
 import { authorizationCodesState } from './authorization-codes.js';
 import { revokeGrant, startGrant } from './grants.js';
 import { issueTokens } from './issue-tokens.js';
-import { issuerOf, originOf } from './issuer.js';
-import { registeredRedirectUri } from './redirect-uri.js';
+import { issuerOf } from './issuer.js';
 import { sendTokens, tokenError, type TokenRequest } from './token-reply.js';
 
 const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
@@ -29,7 +28,7 @@ export function authorizationCodeGrant({ ctx, request, reply, form, clientId }: 
   }
   code.used = true;
   if (nowSeconds() >= code.expiresAt) return invalid();
-  if (registeredRedirectUri(form.redirect_uri, originOf(request)) !== code.registeredUri) {
+  if (form.redirect_uri !== code.redirectUri) {
     return tokenError(
       reply,
       400,

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { IDP_PAGE_POLICY } from '../../content-security-policy.js';
 import { sandboxSettings, type SocialProvider } from '../sandbox-settings.js';
 
 export const AUTHORIZE_PATH = `${sandboxSettings.issuerPath}/v1/authorize`;
@@ -7,10 +8,6 @@ export const SOCIAL_ACTION = `${AUTHORIZE_PATH}/social`;
 export const CANCEL_PATH = `${AUTHORIZE_PATH}/cancel`;
 /** The provider's own sign-in page; the app closes its web view when it sees this path. */
 export const CONSUMER_LOGIN_PATH = `${sandboxSettings.idpPrefix}/consumer/login`;
-
-// Pages load nothing and post only to this origin; the app shows them in a frame of its own origin.
-const CONTENT_SECURITY_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'";
 
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; max-width: 420px; color: #1b1f3b; }
@@ -54,7 +51,7 @@ export function sendPage(reply: FastifyReply, status: number, html: string): Fas
     .code(status)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', CONTENT_SECURITY_POLICY)
+    .header('content-security-policy', IDP_PAGE_POLICY)
     .header('referrer-policy', 'no-referrer')
     .send(html);
 }

@@ -28,11 +28,29 @@ describe('PUT /__sandbox/idp', () => {
     [{ accessTokenTtlSeconds: 1.5 }],
     [{ accessTokenTtlSeconds: '60' }],
     [{ tokenLifetime: 60 }],
+    [{ idTokenFault: 'signature' }],
   ])('refuses %j', async (payload) => {
     const answer = await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/idp', payload });
     expect(answer.statusCode).toBe(400);
     expect((await sandbox.app.inject({ url: '/__sandbox/idp' })).json()).toMatchObject({
       accessTokenTtlSeconds: 3600,
     });
+  });
+
+  it.each([
+    [
+      'nonce',
+      (claims: Record<string, unknown>) => claims.nonce !== undefined && claims.nonce !== 'n-0S6_WzA2Mj',
+    ],
+    ['audience', (claims: Record<string, unknown>) => claims.aud !== 'kivo-sandbox-client'],
+    ['expired', (claims: Record<string, unknown>) => Number(claims.exp) < Date.now() / 1000],
+  ])('makes the ID tokens fail the %s check until the next reset', async (fault, fails) => {
+    await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/idp', payload: { idTokenFault: fault } });
+    const faulty = await signedIn(sandbox, 'active@kivo.test');
+    expect(fails(jwtPayload(faulty.id_token ?? ''))).toBe(true);
+
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const sound = await signedIn(sandbox, 'active@kivo.test');
+    expect(fails(jwtPayload(sound.id_token ?? ''))).toBe(false);
   });
 });

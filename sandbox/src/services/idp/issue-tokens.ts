@@ -28,7 +28,7 @@ export function issueTokens(
   const account = findAccountByUuid(ctx, grant.accountUuid);
   if (!account) throw new Error(`no account ${grant.accountUuid} for grant ${grant.id}`);
   const registry = ctx.state(idpTokensState);
-  const { accessTokenTtlSeconds, refreshTokenTtlSeconds } = ctx.state(idpSettingsState);
+  const { accessTokenTtlSeconds, refreshTokenTtlSeconds, idTokenFault } = ctx.state(idpSettingsState);
   const iat = nowSeconds();
   const exp = iat + accessTokenTtlSeconds;
   const jti = `AT.${randomToken(18)}`;
@@ -45,7 +45,9 @@ export function issueTokens(
         aud: sandboxSettings.accessTokenAudience,
         iat,
         exp,
+        // The client id under both the provider's own name and the one of JWT access tokens (RFC 9068).
         cid: grant.clientId,
+        client_id: grant.clientId,
         uid: account.uuid,
         sub: account.uuid,
         scp: options.scopes,
@@ -65,19 +67,20 @@ export function issueTokens(
     response.refresh_token = token;
   }
   if (options.scopes.includes('openid')) {
+    const nonce = idTokenFault === 'nonce' ? `${options.nonce ?? ''}-another` : options.nonce;
     response.id_token = signJwt({
       ver: 1,
       jti: `ID.${randomToken(18)}`,
       iss: options.issuer,
-      aud: grant.clientId,
+      aud: idTokenFault === 'audience' ? `${grant.clientId}-another` : grant.clientId,
       sub: account.uuid,
       iat,
-      exp,
+      exp: idTokenFault === 'expired' ? iat - 60 : exp,
       auth_time: grant.authTime,
       amr: [grant.amr],
       idp: grant.idp ?? options.issuer,
-      ...(options.nonce ? { nonce: options.nonce } : {}),
-      ...userClaims(account),
+      ...(nonce ? { nonce } : {}),
+      ...userClaims(account, options.scopes),
     });
   }
   return response;

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../sandbox-context.js';
 import { cepErrorBody } from '../cep-error-body.js';
 import type { SandboxAccount } from '../sandbox-accounts.js';
-import { verifyAuthorization, type BearerFailure, type VerifiedAccessToken } from './access-token-check.js';
+import { verifyBearer, type BearerFailure, type VerifiedAccessToken } from './access-token-check.js';
 
 export interface RequireBearerOptions {
   /** Body of the 401 answer; the content and engagement API's error shape unless told. */
@@ -12,8 +12,9 @@ export interface RequireBearerOptions {
 const verified = new WeakMap<FastifyRequest, VerifiedAccessToken>();
 
 /**
- * A preHandler that lets a request through only with a valid bearer token of this identity provider and
- * answers 401 otherwise (with a `WWW-Authenticate` challenge). Read the token's account with `accountOf`.
+ * A preHandler that lets a request through only with a valid bearer token of this identity provider (or of
+ * the trusted external issuer, when one is set) and answers 401 otherwise (with a `WWW-Authenticate`
+ * challenge). Read the token's account with `accountOf`.
  */
 export function requireBearer(
   ctx: SandboxContext,
@@ -22,7 +23,7 @@ export function requireBearer(
   const body =
     options.unauthorizedBody ?? ((failure: BearerFailure) => cepErrorBody(failure.code, failure.text));
   return async (request, reply) => {
-    const check = verifyAuthorization(ctx, request.headers.authorization);
+    const check = await verifyBearer(ctx, request.headers.authorization);
     if (check.ok) {
       verified.set(request, check.value);
       return undefined;

@@ -11,6 +11,7 @@ import {
   jwtPayload,
   ORIGIN,
   pkcePair,
+  REDIRECT_URI,
   refresh,
   signedIn,
   signInOnPage,
@@ -49,16 +50,42 @@ describe('authorization code with PKCE', () => {
       iss: `${ORIGIN}/idp/oauth2/default`,
       aud: 'api://default',
       cid: CLIENT_ID,
+      client_id: CLIENT_ID,
       uid: ACTIVE_UUID,
       sub: ACTIVE_UUID,
     });
     expect(access.exp).toBe(Number(access.iat) + 3600);
-    expect(jwtPayload(tokens.id_token ?? '')).toMatchObject({
+    const id = jwtPayload(tokens.id_token ?? '');
+    expect(id).toMatchObject({
+      iss: `${ORIGIN}/idp/oauth2/default`,
       sub: ACTIVE_UUID,
       aud: CLIENT_ID,
       nonce: 'n-0S6_WzA2Mj',
       email: 'active@kivo.test',
     });
+    expect(id.iat).toBe(access.iat);
+    expect(id.exp).toBe(Number(id.iat) + 3600);
+  });
+
+  it.each([
+    ['the relative form of the same URI', '/idp-callback'],
+    ['the other loopback name, registered too', 'http://127.0.0.1/idp-callback'],
+    ['a trailing slash', `${REDIRECT_URI}/`],
+    ['no redirect_uri', undefined],
+  ])('answers invalid_grant to an exchange that names %s', async (_case, redirectUri) => {
+    const pkce = pkcePair();
+    const code = (await signInOnPage(sandbox, emailRoadParams(pkce), 'active@kivo.test')).searchParams.get(
+      'code',
+    );
+    const fields: Record<string, string> = {
+      grant_type: 'authorization_code',
+      code: code ?? '',
+      code_verifier: pkce.verifier,
+      client_id: CLIENT_ID,
+    };
+    if (redirectUri !== undefined) fields.redirect_uri = redirectUri;
+    const answer = await form(sandbox, `${ISSUER}/v1/token`, fields);
+    expect([answer.statusCode, answer.json<{ error: string }>().error]).toEqual([400, 'invalid_grant']);
   });
 
   it('refuses a wrong code verifier with the PKCE error', async () => {
@@ -93,7 +120,7 @@ describe('authorization code with PKCE', () => {
     );
     const answer = await form(sandbox, `${ISSUER}/v1/token`, {
       grant_type: 'authorization_code',
-      redirect_uri: '/idp-callback',
+      redirect_uri: REDIRECT_URI,
       code: code ?? '',
       code_verifier: pkce.verifier,
       client_id: CLIENT_ID,
@@ -115,6 +142,42 @@ describe('authorization code with PKCE', () => {
     expect((await exchangeCode(sandbox, code ?? '', pkce.verifier)).json<{ error: string }>().error).toBe(
       'invalid_grant',
     );
+  });
+});
+
+describe('offline_access', () => {
+  async function codeGrantTokens(scope: string): Promise<Tokens> {
+    const pkce = pkcePair();
+    const params = { ...emailRoadParams(pkce, 'active@kivo.test'), scope };
+    const location = await signInOnPage(sandbox, params, 'active@kivo.test');
+    return (await exchangeCode(sandbox, location.searchParams.get('code') ?? '', pkce.verifier)).json();
+  }
+
+  it.each([
+    ['the code grant', codeGrantTokens],
+    ['the password grant', (scope: string) => signedIn(sandbox, 'active@kivo.test', DEMO_PASSWORD, scope)],
+  ])('%s issues a refresh token only when the scope has offline_access', async (_grant, tokensFor) => {
+    const without = await tokensFor('openid profile email');
+    expect(without).toMatchObject({
+      scope: 'openid profile email',
+      access_token: expect.any(String) as unknown,
+    });
+    expect(without).not.toHaveProperty('refresh_token');
+    expect((await tokensFor('openid profile email offline_access')).refresh_token).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('a refresh that drops it gives a pair without a refresh token', async () => {
+    const tokens = await signedIn(sandbox, 'active@kivo.test');
+    const narrower = await form(sandbox, `${ISSUER}/v1/token`, {
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token ?? '',
+      client_id: CLIENT_ID,
+      scope: 'openid profile',
+    });
+    expect(narrower.statusCode).toBe(200);
+    expect(narrower.json()).not.toHaveProperty('refresh_token');
   });
 });
 

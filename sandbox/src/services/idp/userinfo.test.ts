@@ -4,33 +4,57 @@ import {
   ACTIVE_UUID,
   CLIENT_ID,
   DEMO_PASSWORD,
+  EMAIL_FLOW_SCOPE,
   form,
   ISSUER,
+  jwtPayload,
   signedIn,
+  SOCIAL_FLOW_SCOPE,
   userinfo,
   type Tokens,
 } from '../../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../../test/fresh-sandbox.js';
+import { findIdentityByUserId } from '../sandbox-accounts.js';
 
 let sandbox: Sandbox;
 
 freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
 describe('userinfo', () => {
-  it('answers the claims of the signed-in user', async () => {
-    const tokens = await signedIn(sandbox, 'active@kivo.test');
+  const PROFILE = {
+    name: 'Ana García',
+    preferred_username: 'kivo-mxactive@kivo.test',
+    given_name: 'Ana',
+    family_name: 'García',
+  };
+  const EMAIL = { email: 'active@kivo.test', email_verified: true };
+  const PHONE = { phone_number: '5550100001', phone_number_verified: true };
+  const USER_CLAIMS = [...Object.keys(PROFILE), ...Object.keys(EMAIL), ...Object.keys(PHONE)];
+
+  it.each([
+    ['openid', {}],
+    ['openid profile', PROFILE],
+    ['openid email', EMAIL],
+    ['openid phone', PHONE],
+    ['openid socialprovider', EMAIL],
+    [EMAIL_FLOW_SCOPE, { ...PROFILE, ...EMAIL }],
+    [SOCIAL_FLOW_SCOPE, { ...PROFILE, ...EMAIL }],
+    ['openid profile email phone', { ...PROFILE, ...EMAIL, ...PHONE }],
+  ])('answers "sub" and the claims the scope %j releases, as the id token does', async (scope, claims) => {
+    const tokens = await signedIn(sandbox, 'active@kivo.test', DEMO_PASSWORD, scope);
     const answer = await userinfo(sandbox, tokens.access_token);
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({
-      sub: ACTIVE_UUID,
-      name: 'Ana García',
-      email: 'active@kivo.test',
-      email_verified: true,
-      preferred_username: 'kivo-mxactive@kivo.test',
-      given_name: 'Ana',
-      family_name: 'García',
-      phone_number: '5550100001',
-    });
+    expect(answer.json()).toEqual({ sub: ACTIVE_UUID, ...claims });
+    const id = jwtPayload(tokens.id_token ?? '');
+    expect(id).toMatchObject({ sub: ACTIVE_UUID, ...claims });
+    expect(USER_CLAIMS.filter((claim) => claim in id)).toEqual(Object.keys(claims));
+  });
+
+  it('answers no phone claims for an account without a phone', async () => {
+    const account = findIdentityByUserId(sandbox.ctx, 'active@kivo.test');
+    if (account) account.phone = '';
+    const tokens = await signedIn(sandbox, 'active@kivo.test', DEMO_PASSWORD, 'openid phone');
+    expect((await userinfo(sandbox, tokens.access_token)).json()).toEqual({ sub: ACTIVE_UUID });
   });
 
   it.each([
