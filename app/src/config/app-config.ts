@@ -84,8 +84,19 @@ export class AppConfig {
   static get redirectUrl() {
     return text('redirectUrl');
   }
+  /**
+   * The redirect URL resolved on the app's origin: the one string sent at authorize and at the code
+   * exchange, as the provider registered it.
+   */
+  static get absoluteRedirectUrl() {
+    return new URL(AppConfig.redirectUrl, globalThis.location?.origin).href;
+  }
   static get issuer() {
     return text('issuer');
+  }
+  /** The issuer resolved on the app's origin, without a trailing slash: what its tokens name as `iss`. */
+  static get absoluteIssuer() {
+    return new URL(AppConfig.issuer, globalThis.location?.origin).href.replace(/\/+$/, '');
   }
   static get domain() {
     return text('domain');

@@ -47,7 +47,7 @@ export async function startSandboxSession(): Promise<SandboxSession> {
       `cepBaseUrl=${base}cep/`,
       `pointAccrualBaseUrl=${base}loyalty`,
       'clientID=kivo-sandbox-client',
-      `redirectUrl=/idp-callback`,
+      `redirectUrl=${base}idp-callback`,
       `clientIdHeaderValue=${CLIENT_ID_HEADER}`,
       'cepSiteId=kivo-mx',
       'googleIDPId=0oa-sandbox-google',

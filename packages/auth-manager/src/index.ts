@@ -8,3 +8,4 @@ export * from './method-channel-auth-manager';
 export * from './auth-manager';
 export * from './web-auth-manager-handler';
 export * from './complete-auth-redirect';
+export { IdTokenRejected, verifyIdToken, type IdTokenExpectations } from './id-token-verifier';

@@ -1,3 +1,4 @@
+import { forgetIdTokenKeys } from './id-token-verifier';
 import { singletons } from './singletons';
 
 /**
@@ -6,4 +7,5 @@ import { singletons } from './singletons';
  */
 export function resetAll(): void {
   singletons.authManager = undefined;
+  forgetIdTokenKeys();
 }

@@ -55,7 +55,7 @@ function sdkConfig(issuer = `${base}idp/oauth2/default`): Record<string, string>
     `${base}idp`,
     issuer,
     'kivo-sandbox-client',
-    '/idp-callback',
+    `${base}idp-callback`,
     '/idp-logout',
     ALL_AUTH_SCOPES,
     `${base}cep/`,
@@ -191,7 +191,7 @@ describe('socialAuth', () => {
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
       client_id: 'kivo-sandbox-client',
       response_type: 'code',
-      redirect_uri: '/idp-callback',
+      redirect_uri: `${base}idp-callback`,
       code_challenge_method: 'S256',
       idp: '0oa-sandbox-google',
       scope: 'profile email openid offline_access',
@@ -218,6 +218,20 @@ describe('socialAuth', () => {
       data: { email: 'social.google@kivo.test' },
     });
   });
+
+  it.each(['nonce', 'audience', 'expired'])(
+    'refuses the sign-in when the ID token fails the %s check, and keeps no token',
+    async (fault) => {
+      await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/idp', payload: { idTokenFault: fault } });
+      const win = new FakeWindow({ origin });
+      await install({ window: win, popupPollMs: 5 });
+      const { answer, url, popup } = await startSocial(win);
+      const redirect = await socialRedirect(url, 'social.google@kivo.test');
+      win.deliver({ origin, source: popup, data: callback(redirect) });
+      expect(await answer).toMatchObject({ success: false });
+      expect(await channel.invokeMethod('getUserInfo')).toMatchObject({ success: false });
+    },
+  );
 
   it('ignores hand-backs from another origin, another window, another state or of another shape', async () => {
     const win = new FakeWindow({ origin });

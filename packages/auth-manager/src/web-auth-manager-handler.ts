@@ -4,11 +4,13 @@ import {
   type MethodCall,
   type MethodCallHandler,
 } from '@kivo/platform';
+import { API_TIMEOUT_MS } from '@kivo/api';
 import { isJsonMap, type JsonMap } from '@kivo/json';
 import { jwtDecode } from 'jwt-decode';
 import { AUTH_MANAGER_CHANNEL } from './auth-interface';
 import { AuthManagerMethod } from './auth-manager-platform';
 import { AUTH_CALLBACK_MESSAGE_TYPE } from './complete-auth-redirect';
+import { verifyIdToken } from './id-token-verifier';
 
 /** The refusal of a social sign-in the user closed or cancelled; the app shows no message for it. */
 export const SIGN_IN_CANCELLED = 'User cancelled the sign-in';
@@ -48,6 +50,8 @@ export interface WebAuthManagerOptions {
   window?: AuthPopupHost;
   /** How often the popup is checked for having been closed. */
   popupPollMs?: number;
+  /** How long a call to the provider may take; the HTTP client's time-out by default. */
+  timeoutMs?: number;
 }
 
 interface SdkConfig {
@@ -158,8 +162,14 @@ class WebIdentitySdk {
     return this.options.origin ?? this.host?.location.origin;
   }
 
+  private get timeoutMs(): number {
+    return this.options.timeoutMs ?? API_TIMEOUT_MS;
+  }
+
+  /** The transport, with the time-out on every call: a hung provider must not hold the page. */
   private get fetch(): typeof fetch {
-    return this.options.fetch ?? globalThis.fetch.bind(globalThis);
+    const transport = this.options.fetch ?? globalThis.fetch.bind(globalThis);
+    return (input, init) => transport(input, { ...init, signal: AbortSignal.timeout(this.timeoutMs) });
   }
 
   private initialize(args: unknown): SdkAnswer {
@@ -251,7 +261,19 @@ class WebIdentitySdk {
       code_verifier: verifier,
       client_id: config.clientID,
     });
-    return typeof tokens === 'string' ? refusal(tokens) : this.signedIn(tokens, nonce);
+    if (typeof tokens === 'string') return refusal(tokens);
+    try {
+      await verifyIdToken(tokens.idToken, {
+        issuer: config.issuer,
+        clientId: config.clientID,
+        nonce,
+        jwksUrl: `${config.issuer}/v1/keys`,
+        timeoutMs: this.timeoutMs,
+      });
+    } catch (error) {
+      return refusal(error instanceof Error ? error.message : String(error));
+    }
+    return this.signedIn(tokens);
   }
 
   /**
@@ -320,11 +342,8 @@ class WebIdentitySdk {
     };
   }
 
-  private signedIn(tokens: Tokens, nonce?: string): SdkAnswer {
+  private signedIn(tokens: Tokens): SdkAnswer {
     const claims = claimsOf(tokens.idToken);
-    if (nonce !== undefined && tokens.idToken !== '' && claims.nonce !== nonce) {
-      return refusal('The identity provider answered for another sign-in request');
-    }
     this.tokens = tokens;
     return {
       success: true,

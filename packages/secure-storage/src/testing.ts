@@ -10,11 +10,15 @@ export function resetAll(): void {
 /** The encrypted store's rules over a plain map, for tests that do not exercise the encryption. */
 export class MemorySecureStorage extends SecureStorageInterface {
   readonly entries = new Map<string, string>();
+  /** How long each read takes, as a slow keystore would; reads answer what was stored when they began. */
+  readDelayMs = 0;
 
-  read(key: string): Promise<string> {
+  async read(key: string): Promise<string> {
     const value = this.entries.get(key);
-    if (value === undefined) return Promise.reject(new NoKeyFoundException());
-    return value === '' ? Promise.reject(new NoObjectFoundException()) : Promise.resolve(value);
+    if (this.readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.readDelayMs));
+    if (value === undefined) throw new NoKeyFoundException();
+    if (value === '') throw new NoObjectFoundException();
+    return value;
   }
 
   writeInto(key: string, value: string): Promise<boolean> {

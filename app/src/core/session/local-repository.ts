@@ -41,10 +41,22 @@ const profileInfo = <K extends string>(
   encode: async (info) => JSON.stringify((await profileModel()).toJson(info)),
 });
 
+// Epoch milliseconds; 0 when absent or unreadable, and an unknown expiry is not stored.
+const instant = <K extends string>(key: K): Entry<number, number | undefined, K> => ({
+  key,
+  fallback: 0,
+  decode: (stored) => {
+    const value = Number(stored);
+    return Number.isFinite(value) && value > 0 ? value : 0;
+  },
+  encode: (value) => (value !== undefined && Number.isFinite(value) && value > 0 ? String(value) : ''),
+});
+
 // Every entry this store owns in the encrypted store; other features own other keys there.
 const ENTRIES = {
   accessToken: text('TOKEN'),
   refreshToken: text('REFRESH_TOKEN'),
+  accessTokenExpiry: instant('TOKEN_EXPIRES_AT'),
   userStatus: flag('USER_STATUS'),
   userProfileInfo: profileInfo('USER_PROFILE_INFO'),
   whatsNewStatus: flag('WHATS_NEW_STATUS'),
@@ -79,7 +91,11 @@ export abstract class LocalRepository {
   abstract setAccessToken(token: string): Promise<boolean>;
   abstract getRefreshToken(): Promise<string>;
   abstract setRefreshToken(token: string): Promise<boolean>;
-  /** Deletes both tokens, each on its own; true when both were stored and are now deleted. */
+  /** When the stored access token expires (epoch milliseconds), as its token answer said; 0 when unknown. */
+  abstract getAccessTokenExpiry(): Promise<number>;
+  /** An unknown expiry deletes the stored one, so it never passes for the expiry of a newer token. */
+  abstract setAccessTokenExpiry(expiresAt: number | undefined): Promise<boolean>;
+  /** Deletes both tokens (and the expiry), each on its own; true when both tokens were stored and are now deleted. */
   abstract clearAccessToken(): Promise<boolean>;
   /** The stored signed-in flag: true only for exactly "true". */
   abstract getUserStatus(): Promise<boolean>;
@@ -135,10 +151,21 @@ export class LocalRepositoryImpl extends LocalRepository {
     return this.write('refreshToken', token);
   }
 
+  getAccessTokenExpiry(): Promise<number> {
+    return this.read('accessTokenExpiry');
+  }
+
+  setAccessTokenExpiry(expiresAt: number | undefined): Promise<boolean> {
+    return expiresAt !== undefined && expiresAt > 0
+      ? this.write('accessTokenExpiry', expiresAt)
+      : this.deleteIfStored('accessTokenExpiry');
+  }
+
   async clearAccessToken(): Promise<boolean> {
     // Each delete on its own: a missing access token must not leave the refresh token behind.
     const accessDeleted = await this.delete('accessToken');
     const refreshDeleted = await this.delete('refreshToken');
+    await this.deleteIfStored('accessTokenExpiry');
     return accessDeleted && refreshDeleted;
   }
 

@@ -6,6 +6,7 @@ import {
   HTTPMethodType,
   type QueryParams,
   type RequestHeaders,
+  ApiException,
 } from '@kivo/api';
 import { isJsonMap } from '@kivo/json';
 import { Connectivity, isOnline } from '@kivo/platform';
@@ -39,6 +40,16 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
   }
 }
 
+/** A JWT's expiry in epoch milliseconds; undefined for a token that is no JWT with an "exp". */
+export function jwtExpiry(token: string): number | undefined {
+  try {
+    const exp = decodeJwtPayload(token).exp;
+    return typeof exp === 'number' ? exp * 1000 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function isTokenExpired(token: string, now = Date.now()): boolean {
   const exp = decodeJwtPayload(token).exp;
   if (typeof exp !== 'number') throw new Error('Invalid payload');
@@ -49,6 +60,22 @@ export interface ApiCallOptions {
   data?: unknown;
   option?: RequestHeaders;
   queryParams?: QueryParams;
+  /**
+   * A token obtained just now and not yet committed (a sign-in in progress): sent as the bearer as it is,
+   * with no load or refresh of the session's pair.
+   */
+  bearerToken?: string;
+}
+
+/** The session's pair and the expiry its answer gave (0 when unknown). */
+interface SessionPair extends OktaTokenEntity {
+  readonly expiresAt: number;
+}
+
+// Only a refresh the provider refused ends the session; one that got no answer, or a server error, may work
+// at the next call. Without a refresh token there was no session to keep.
+function refusesSession(status: number | undefined, refreshToken: string): boolean {
+  return refreshToken === '' || (status !== undefined && status >= 400 && status < 500);
 }
 
 /** The one path of every authenticated request: token load, refresh, bearer header, expiry announcement. */
@@ -57,7 +84,11 @@ export class SessionManager {
   private static readonly sessionController = new BroadcastController<SessionStatus>();
 
   // One refresh at a time: a rotating refresh token works once, so concurrent refreshes would sign the user out.
-  private refreshing: Promise<OktaTokenEntity> | undefined;
+  private refreshing: Promise<SessionPair> | undefined;
+  // One read of the stored pair at a time, for all the calls that find the session empty.
+  private loading: Promise<void> | undefined;
+  /** The expiry of an access token that is no JWT, as its token answer gave it. */
+  private known: { readonly accessToken: string; readonly expiresAt: number } | undefined;
 
   private constructor() {}
 
@@ -68,19 +99,14 @@ export class SessionManager {
   async executeAPICall(
     method: HTTPMethodType,
     url: string,
-    { data, option, queryParams }: ApiCallOptions = {},
+    { data, option, queryParams, bearerToken }: ApiCallOptions = {},
   ): Promise<ApiResponse> {
-    const profile = locator(ProfileInfo);
-    if (profile.accessToken === '') {
-      const store = locator(LocalRepository);
-      profile.accessToken = await store.getAccessToken();
-      profile.refreshToken = await store.getRefreshToken();
-    }
+    if (bearerToken !== undefined) return this.send(method, url, bearerToken, { data, option, queryParams });
 
-    let pair: OktaTokenEntity = { accessToken: profile.accessToken, refreshToken: profile.refreshToken };
-    if (pair.accessToken === '' || isTokenExpired(pair.accessToken)) {
+    let pair = await this.currentPair();
+    if (pair.accessToken === '' || this.isExpired(pair)) {
       try {
-        pair = await this.refresh(pair.refreshToken);
+        pair = await this.refresh(pair);
       } catch (error) {
         if (!(error instanceof SessionException)) throw error;
         SessionManager.sessionController.add(SessionStatus.expired);
@@ -95,13 +121,28 @@ export class SessionManager {
       throw noSession();
     }
 
+    const profile = locator(ProfileInfo);
     profile.accessToken = pair.accessToken;
     profile.refreshToken = pair.refreshToken;
-    // The caller's own authorization, whatever its spelling, gives way to the pair actually used.
+    return this.send(method, url, pair.accessToken, { data, option, queryParams });
+  }
+
+  /** Remembers the expiry of a token pair just committed, for an access token that is no JWT. */
+  rememberExpiry(accessToken: string, expiresAt: number | undefined): void {
+    this.known = { accessToken, expiresAt: expiresAt ?? 0 };
+  }
+
+  private send(
+    method: HTTPMethodType,
+    url: string,
+    bearer: string,
+    { data, option, queryParams }: ApiCallOptions,
+  ): Promise<ApiResponse> {
+    // The caller's own authorization, whatever its spelling, gives way to the bearer actually used.
     const headers: Record<string, string> = Object.fromEntries(
       Object.entries(option ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization'),
     );
-    headers.Authorization = `Bearer ${pair.accessToken}`;
+    headers.Authorization = `Bearer ${bearer}`;
     const api = locator(ApiManager);
     switch (method) {
       case HTTPMethodType.get:
@@ -117,26 +158,85 @@ export class SessionManager {
     }
   }
 
-  private refresh(refreshToken: string): Promise<OktaTokenEntity> {
-    this.refreshing ??= this.refreshOnce(refreshToken).finally(() => {
+  /** The pair in memory; after a restart, the stored one, read once for every call that waits on it. */
+  private async currentPair(): Promise<SessionPair> {
+    const profile = locator(ProfileInfo);
+    if (profile.accessToken === '') {
+      this.loading ??= this.loadStoredPair(profile).finally(() => {
+        this.loading = undefined;
+      });
+      await this.loading;
+    }
+    const { accessToken, refreshToken } = profile;
+    // A token that is no JWT and was committed elsewhere (at start-up): its expiry is the stored one.
+    if (
+      accessToken !== '' &&
+      jwtExpiry(accessToken) === undefined &&
+      this.known?.accessToken !== accessToken
+    ) {
+      this.known = { accessToken, expiresAt: await locator(LocalRepository).getAccessTokenExpiry() };
+    }
+    return { accessToken, refreshToken, expiresAt: this.expiryOf(accessToken) };
+  }
+
+  private expiryOf(accessToken: string): number {
+    return this.known?.accessToken === accessToken ? this.known.expiresAt : 0;
+  }
+
+  private async loadStoredPair(profile: ProfileInfo): Promise<void> {
+    const store = locator(LocalRepository);
+    const [accessToken, refreshToken] = await Promise.all([store.getAccessToken(), store.getRefreshToken()]);
+    // A sign-in or a refresh that ended while the store was read holds a newer pair than the store did.
+    if (profile.accessToken !== '') return;
+    profile.accessToken = accessToken;
+    profile.refreshToken = refreshToken;
+    // What was known belongs to the pair before; the stored expiry is read when it is needed.
+    this.known = undefined;
+  }
+
+  /** A JWT by its "exp"; another token by the expiry of its answer, and as expired when that is unknown. */
+  private isExpired(pair: SessionPair, now = Date.now()): boolean {
+    return now > (jwtExpiry(pair.accessToken) ?? pair.expiresAt);
+  }
+
+  private refresh(stale: SessionPair): Promise<SessionPair> {
+    if (this.refreshing) return this.refreshing;
+    // Another call renewed the pair while this one waited: its pair is the one to use.
+    const { accessToken, refreshToken } = locator(ProfileInfo);
+    const current = { accessToken, refreshToken, expiresAt: this.expiryOf(accessToken) };
+    if (accessToken !== stale.accessToken && accessToken !== '' && !this.isExpired(current)) {
+      return Promise.resolve(current);
+    }
+    this.refreshing = this.refreshOnce(stale.refreshToken).finally(() => {
       this.refreshing = undefined;
     });
     return this.refreshing;
   }
 
-  private async refreshOnce(refreshToken: string): Promise<OktaTokenEntity> {
+  private async refreshOnce(refreshToken: string): Promise<SessionPair> {
     const outcome = await locator(TokenRefresher).refresh(refreshToken);
-    return outcome.fold(
-      () => {
+    if (outcome.isLeft()) {
+      const failure = outcome.value;
+      if (refusesSession(failure.statusCode, refreshToken)) {
         throw new SessionException('The token refresh failed');
-      },
-      (pair) => {
-        const store = locator(LocalRepository);
-        void store.setAccessToken(pair.accessToken);
-        void store.setRefreshToken(pair.refreshToken);
-        return pair;
-      },
-    );
+      }
+      // The session stays: this call fails with the provider's failure and the next one tries again.
+      throw new ApiException(failure.statusCode ?? 0, failure.message, failure.code ?? '');
+    }
+    const pair = outcome.value;
+    const expiresAt = pair.expiresAt ?? 0;
+    this.known = { accessToken: pair.accessToken, expiresAt };
+    const store = locator(LocalRepository);
+    void store.setAccessToken(pair.accessToken);
+    void store.setRefreshToken(pair.refreshToken);
+    void store.setAccessTokenExpiry(pair.expiresAt);
+    // Memory first: a call that starts now uses the new pair, not the one the store is still writing over.
+    if (pair.refreshToken !== '') {
+      const profile = locator(ProfileInfo);
+      profile.accessToken = pair.accessToken;
+      profile.refreshToken = pair.refreshToken;
+    }
+    return { ...pair, expiresAt };
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '@/core/error/api-failure';
 import type { OktaTokenEntity } from './okta-token-entity';
 
 /**
@@ -6,6 +7,9 @@ import type { OktaTokenEntity } from './okta-token-entity';
  * so the session path needs none of the sign-in code until a refresh is due.
  */
 export abstract class TokenRefresher {
-  /** The new pair, or a failure when the provider refused or could not be reached. */
-  abstract refresh(refreshToken: string): Promise<Outcome<unknown, OktaTokenEntity>>;
+  /**
+   * The new pair, or the failure: a status of 400-499 when the provider refused the refresh token, 0 when
+   * no answer came, 500-599 for a server error.
+   */
+  abstract refresh(refreshToken: string): Promise<Outcome<ApiFailure, OktaTokenEntity>>;
 }

@@ -39,7 +39,7 @@ export function registerAuthentication(): void {
         AppConfig.domain,
         AppConfig.issuer,
         AppConfig.clientID,
-        AppConfig.redirectUrl,
+        AppConfig.absoluteRedirectUrl,
         AppConfig.logoutRedirectUri,
         ALL_AUTH_SCOPES,
         AppConfig.cepBaseUrl,

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { HTTPMethodType } from '@kivo/api';
 import { Connectivity } from '@kivo/platform';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { right } from '@kivo/outcome';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
 import { decodeJwtPayload, SessionManager, SessionStatus } from '@/core/session/session-manager';
+import { TokenRefresher } from '@/core/session/token-refresher';
 
 interface Logged {
   method: string;
@@ -67,10 +69,8 @@ describe('SessionManager.executeAPICall', () => {
 
     const refreshes = (await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token');
     expect(refreshes).toHaveLength(1);
-    expect(refreshes[0].body).toMatchObject({
-      refresh_token: stale.refresh_token,
-      scope: 'openid offline_access',
-    });
+    expect(refreshes[0].body).toMatchObject({ refresh_token: stale.refresh_token });
+    expect(refreshes[0].body).not.toHaveProperty('scope');
     expect(profile.accessToken).not.toBe(stale.access_token);
     expect(session.storage.entries.get(LocalRepositoryKeys.accessToken)).toBe(profile.accessToken);
     expect(session.storage.entries.get(LocalRepositoryKeys.refreshToken)).toBe(profile.refreshToken);
@@ -127,6 +127,102 @@ describe('SessionManager.executeAPICall', () => {
     expect(ExceptionHelper.getApiFailure('userinfo', error).statusCode).toBe(401);
     expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toEqual([]);
     expect(expired).toEqual([]);
+  });
+
+  it('after a restart, 20 concurrent calls with an expired token make one refresh, with a slow store too', async () => {
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
+    const stale = await session.passwordTokens('active@kivo.test');
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
+    session.storage.entries.set(LocalRepositoryKeys.accessToken, stale.access_token);
+    session.storage.entries.set(LocalRepositoryKeys.refreshToken, stale.refresh_token);
+    session.storage.readDelayMs = 200;
+
+    const calls = Array.from({ length: 20 }, () =>
+      SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()),
+    );
+    // A call that starts while the others wait on the store must not bring the older pair back.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    calls.push(SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()));
+    const answers = await Promise.all(calls);
+
+    expect(answers.every((answer) => answer.statusCode === 200)).toBe(true);
+    expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toHaveLength(1);
+    expect(locator(ProfileInfo).accessToken).not.toBe(stale.access_token);
+    expect(expired).toEqual([]);
+  });
+
+  it.each([
+    ['the connection drops', { drop: true }, 0],
+    ['the provider answers 503', { status: 503, body: { error: 'temporarily_unavailable' } }, 503],
+  ])(
+    'keeps the session when %s on a refresh; the next call refreshes and succeeds',
+    async (_case, fault, status) => {
+      await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
+      const stale = await session.passwordTokens('active@kivo.test');
+      await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
+      const profile = locator(ProfileInfo);
+      profile.accessToken = stale.access_token;
+      profile.refreshToken = stale.refresh_token;
+      await session.control('POST', '/__sandbox/faults', [
+        { path: '/idp/oauth2/default/v1/token', method: 'POST', times: 1, ...fault },
+      ]);
+
+      const error = await SessionManager.instance
+        .executeAPICall(HTTPMethodType.get, userinfoUrl())
+        .catch((e: unknown) => e);
+      expect(ExceptionHelper.getApiFailure('userinfo', error).statusCode).toBe(status);
+      expect(expired).toEqual([]);
+      expect(profile.refreshToken).toBe(stale.refresh_token);
+
+      const answer = await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl());
+      expect(answer.statusCode).toBe(200);
+      expect(expired).toEqual([]);
+    },
+  );
+
+  it('judges an access token that is no JWT by the expiry its answer gave', async () => {
+    const profile = locator(ProfileInfo);
+    const refreshed: string[] = [];
+    vi.spyOn(locator(TokenRefresher), 'refresh').mockImplementation((refreshToken: string) => {
+      refreshed.push(refreshToken);
+      return Promise.resolve(
+        right({ accessToken: 'opaque-2', refreshToken: 'refresh-2', expiresAt: Date.now() + 60_000 }),
+      );
+    });
+    session.storage.entries.set(LocalRepositoryKeys.accessToken, 'opaque-1');
+    session.storage.entries.set(LocalRepositoryKeys.refreshToken, 'refresh-1');
+    session.storage.entries.set(LocalRepositoryKeys.accessTokenExpiry, String(Date.now() + 60_000));
+    const bearers = async () =>
+      (await logged('/idp/oauth2/default/v1/userinfo')).map((r) => r.headers.authorization);
+
+    await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch(() => undefined);
+    expect(refreshed).toEqual([]);
+    expect(await bearers()).toEqual(['Bearer opaque-1']);
+
+    // Past its expiry the token is renewed, and the new expiry is kept with the new pair.
+    profile.accessToken = '';
+    session.storage.entries.set(LocalRepositoryKeys.accessTokenExpiry, String(Date.now() - 1));
+    await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch(() => undefined);
+    expect(refreshed).toEqual(['refresh-1']);
+    expect((await bearers()).at(-1)).toBe('Bearer opaque-2');
+    await vi.waitFor(() =>
+      expect(Number(session.storage.entries.get(LocalRepositoryKeys.accessTokenExpiry))).toBeGreaterThan(
+        Date.now(),
+      ),
+    );
+  });
+
+  it('sends a token given for the call as it is, with no load or refresh of the session', async () => {
+    const fresh = await session.passwordTokens('active@kivo.test');
+    session.storage.readDelayMs = 5_000;
+    const answer = await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl(), {
+      bearerToken: fresh.access_token,
+      option: { Authorization: 'Bearer something-else' },
+    });
+    expect(answer.statusCode).toBe(200);
+    const [request] = await logged('/idp/oauth2/default/v1/userinfo');
+    expect(request.headers.authorization).toBe(`Bearer ${fresh.access_token}`);
+    expect(locator(ProfileInfo).accessToken).toBe('');
   });
 
   it.each([

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { emailRoadParams, pkcePair, signInOnPage } from '@kivo/sandbox/testing';
+
+// The nonce the sandbox's e-mail flow sends at authorize.
+const NONCE = 'n-0S6_WzA2Mj';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { AuthRemoteDataSourceImpl } from './auth-remote-data-source';
@@ -15,17 +18,18 @@ describe('AuthRemoteDataSourceImpl against the sandbox identity provider', () =>
   afterEach(() => session.close());
 
   const callbackWithCode = async (verifierFor: ReturnType<typeof pkcePair>) => {
-    const redirect = await signInOnPage(session.sandbox, emailRoadParams(verifierFor), 'active@kivo.test');
-    return `http://localhost/idp-callback${redirect.search}`;
+    const params = emailRoadParams(verifierFor, '', `${session.base}idp-callback`);
+    const redirect = await signInOnPage(session.sandbox, params, 'active@kivo.test');
+    return `${session.base}idp-callback${redirect.search}`;
   };
 
   it('exchanges the code with its fields in order and reads the user information', async () => {
     const pkce = pkcePair();
-    const tokens = (await source.getAccessToken(await callbackWithCode(pkce), pkce.verifier)).getOrElse(
-      () => {
-        throw new Error('the exchange failed');
-      },
-    );
+    const tokens = (
+      await source.getAccessToken(await callbackWithCode(pkce), pkce.verifier, NONCE)
+    ).getOrElse(() => {
+      throw new Error('the exchange failed');
+    });
     expect(tokens.accessToken).not.toBe('');
     expect(tokens.refreshToken).not.toBe('');
 
@@ -52,7 +56,7 @@ describe('AuthRemoteDataSourceImpl against the sandbox identity provider', () =>
 
   it('answers a failure whose path is the token URL when the verifier is wrong', async () => {
     const pkce = pkcePair();
-    const outcome = await source.getAccessToken(await callbackWithCode(pkce), pkcePair().verifier);
+    const outcome = await source.getAccessToken(await callbackWithCode(pkce), pkcePair().verifier, NONCE);
     expect(outcome.isLeft()).toBe(true);
     outcome.fold(
       (failure) => {

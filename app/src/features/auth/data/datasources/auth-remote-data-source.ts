@@ -1,3 +1,5 @@
+import { API_TIMEOUT_MS } from '@kivo/api';
+import { verifyIdToken } from '@kivo/auth-manager';
 import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
@@ -11,9 +13,11 @@ import { type PlainHttpClient } from './plain-http-client';
 
 /** The identity provider's token and userinfo endpoints. */
 export abstract class AuthRemoteDataSource {
+  /** The code exchange; its ID token must pass `verifyIdToken` with `nonce` before the tokens are answered. */
   abstract getAccessToken(
     callbackUrl: string,
     codeVerifier: string,
+    nonce: string,
   ): Promise<Outcome<ApiFailure, OktaTokenEntity>>;
   abstract getUpdatedAccessToken(refreshToken: string): Promise<Outcome<ApiFailure, OktaTokenEntity>>;
   abstract getUserInfo(accessToken: string): Promise<Outcome<ApiFailure, UserInfoEntity>>;
@@ -38,23 +42,40 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return `${AppConfig.issuer}/v1/token`;
   }
 
-  getAccessToken(callbackUrl: string, codeVerifier: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
-    return this.token([
-      ['grant_type', 'authorization_code'],
-      ['redirect_uri', AppConfig.redirectUrl],
-      ['code', authorizationCodeOf(callbackUrl)],
-      ['code_verifier', codeVerifier],
-      ['client_id', AppConfig.clientID],
-    ]);
+  getAccessToken(
+    callbackUrl: string,
+    codeVerifier: string,
+    nonce: string,
+  ): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
+    return this.token(
+      [
+        ['grant_type', 'authorization_code'],
+        ['redirect_uri', AppConfig.absoluteRedirectUrl],
+        ['code', authorizationCodeOf(callbackUrl)],
+        ['code_verifier', codeVerifier],
+        ['client_id', AppConfig.clientID],
+      ],
+      (idToken) => {
+        const issuer = AppConfig.absoluteIssuer;
+        return verifyIdToken(idToken, {
+          issuer,
+          clientId: AppConfig.clientID,
+          nonce,
+          jwksUrl: `${issuer}/v1/keys`,
+          timeoutMs: API_TIMEOUT_MS,
+        });
+      },
+    );
   }
 
   getUpdatedAccessToken(refreshToken: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
     return this.token([
       ['grant_type', 'refresh_token'],
-      ['redirect_uri', AppConfig.redirectUrl],
+      ['redirect_uri', AppConfig.absoluteRedirectUrl],
       ['refresh_token', refreshToken],
       ['client_id', AppConfig.clientID],
-      ['scope', 'openid offline_access'],
+      // No scope: the refresh keeps the scopes granted. Asking for offline_access again is refused by a
+      // provider that granted less (it drops offline_access without consent), which would end the session.
     ]);
   }
 
@@ -68,11 +89,17 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     }
   }
 
-  private async token(fields: [string, string][]): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
+  /** `verify`: a check of the answer's ID token that must pass before its tokens are answered. */
+  private async token(
+    fields: [string, string][],
+    verify?: (idToken: string) => Promise<unknown>,
+  ): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
     const url = this.tokenUrl;
     try {
       const body = await this.client.postForm(url, fields);
-      return right(OktaTokenModel.toEntity(OktaTokenModel.fromJson(body)));
+      const model = OktaTokenModel.fromJson(body);
+      await verify?.(model.id_token);
+      return right(OktaTokenModel.toEntity(model));
     } catch (error) {
       return left(this.failure(url, error));
     }

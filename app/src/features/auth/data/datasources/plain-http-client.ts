@@ -1,13 +1,16 @@
-import { ApiException } from '@kivo/api';
+import { API_TIMEOUT_MS, ApiException, UNEXPECTED_ERROR_MESSAGE } from '@kivo/api';
 import { isJsonMap, type JsonMap } from '@kivo/json';
 
 /**
  * A bare HTTP client for the identity provider's endpoints: no base URL, interceptors, cache, connectivity
- * check or shared headers. A status outside 200-299 or a transport failure is an error; a JSON body must be
- * an object.
+ * check or shared headers, but the HTTP client's time-out. A status outside 200-299 is an `ApiException` of
+ * that status, no answer (a transport failure, the time-out) one of status 0; a JSON body must be an object.
  */
 export class PlainHttpClient {
-  constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {}
+  constructor(
+    private readonly fetcher: typeof fetch = (...args) => fetch(...args),
+    private readonly timeoutMs = API_TIMEOUT_MS,
+  ) {}
 
   postForm(url: string, fields: readonly (readonly [string, string])[]): Promise<Record<string, unknown>> {
     const body = new URLSearchParams();
@@ -24,7 +27,17 @@ export class PlainHttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<Record<string, unknown>> {
-    const response = await this.fetcher(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    let response: Response;
+    try {
+      response = await this.fetcher(url, {
+        ...init,
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+    } catch {
+      throw new ApiException(0, UNEXPECTED_ERROR_MESSAGE, '');
+    }
     const text = await response.text();
     let body: unknown = text;
     try {

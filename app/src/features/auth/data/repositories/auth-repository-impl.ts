@@ -64,8 +64,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  getAccessToken(callbackUrl: string, codeVerifier: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
-    return this.remote.getAccessToken(callbackUrl, codeVerifier);
+  getAccessToken(
+    callbackUrl: string,
+    codeVerifier: string,
+    nonce: string,
+  ): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
+    return this.remote.getAccessToken(callbackUrl, codeVerifier, nonce);
   }
 
   getUpdatedAccessToken(refreshToken: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
@@ -88,7 +92,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         `${AppConfig.cepBaseUrl}auth`,
         {
           data: { profile: { social, first_name: firstName, last_name: lastName } },
-          option: { Authorization: `Bearer ${accessToken}` },
+          bearerToken: accessToken,
         },
       );
       return right(SocialSignInUserMigrationResponseModel.fromJson(response.data));

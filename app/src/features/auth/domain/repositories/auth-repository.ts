@@ -41,9 +41,11 @@ export type SocialProvider = 'Google' | 'Apple';
 
 export abstract class AuthRepository {
   abstract checkUserStatus(userId: string): Promise<Outcome<AuthException, AuthResponse>>;
+  /** Exchanges the callback's code; fails unless the answer's ID token is verified and carries `nonce`. */
   abstract getAccessToken(
     callbackUrl: string,
     codeVerifier: string,
+    nonce: string,
   ): Promise<Outcome<ApiFailure, OktaTokenEntity>>;
   abstract getUpdatedAccessToken(refreshToken: string): Promise<Outcome<ApiFailure, OktaTokenEntity>>;
   abstract getUserInfo(accessToken: string): Promise<Outcome<ApiFailure, UserInfoEntity>>;

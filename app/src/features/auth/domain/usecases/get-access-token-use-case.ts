@@ -7,8 +7,12 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 export class GetAccessTokenUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
-  execute(callbackUrl: string, codeVerifier: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
-    return this.repository.getAccessToken(callbackUrl, codeVerifier);
+  execute(
+    callbackUrl: string,
+    codeVerifier: string,
+    nonce: string,
+  ): Promise<Outcome<ApiFailure, OktaTokenEntity>> {
+    return this.repository.getAccessToken(callbackUrl, codeVerifier, nonce);
   }
 
   retrieveUserInfo(accessToken: string): Promise<Outcome<ApiFailure, UserInfoEntity>> {

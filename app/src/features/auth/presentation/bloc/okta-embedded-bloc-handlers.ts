@@ -1,6 +1,7 @@
 import type { Emitter } from '@kivo/bloc';
 import { ApiFailure } from '@/core/error/api-failure';
 import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
+import { SessionManager } from '@/core/session/session-manager';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { isSameIdentity } from '@/features/auth/presentation/okta/signed-in-identity';
 import type { OktaEmbeddedBlocDependencies, OktaEmbeddedUseCases } from './okta-embedded-bloc';
@@ -33,7 +34,7 @@ export class OktaEmbeddedBlocHandlers {
     emit(new OktaEmbeddedState({ status: OktaEmbeddedStatus.loading }));
     const useCases = await this.loadUseCases(emit);
     if (!useCases) return;
-    const outcome = await useCases.getAccessToken.execute(event.callbackUrl, event.codeVerifier);
+    const outcome = await useCases.getAccessToken.execute(event.callbackUrl, event.codeVerifier, event.nonce);
     outcome.fold(
       (error) => emit(this.state.copyWith(OktaEmbeddedStatus.failure, { error })),
       (tokens) => emit(this.state.copyWith(OktaEmbeddedStatus.success, { oktaEmbeddedEntity: tokens })),
@@ -109,6 +110,7 @@ export class OktaEmbeddedBlocHandlers {
     const { localRepository, profileInfo } = this.deps;
     const accessToken = tokens?.accessToken ?? '';
     const refreshToken = tokens?.refreshToken ?? '';
+    SessionManager.instance.rememberExpiry(accessToken, tokens?.expiresAt);
     profileInfo.accessToken = accessToken;
     profileInfo.refreshToken = refreshToken;
     if (info && info.givenName !== '') profileInfo.firstName = info.givenName;
@@ -116,6 +118,7 @@ export class OktaEmbeddedBlocHandlers {
       localRepository.setUserStatus(accessToken !== ''),
       localRepository.setAccessToken(accessToken),
       localRepository.setRefreshToken(refreshToken),
+      localRepository.setAccessTokenExpiry(tokens?.expiresAt),
       localRepository.setDeactivatedEmail(''),
     ]);
   }

@@ -84,7 +84,7 @@ async function run(
   road: { social: false; loginHint: string } | { social: true; google: boolean },
 ) {
   const status = (): OktaEmbeddedStatus => h.bloc.state.status;
-  h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', road.social));
+  h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', road.social, 'nonce'));
   await settle();
   if (status() !== OktaEmbeddedStatus.success) return;
   h.bloc.add(
@@ -113,12 +113,12 @@ describe('OktaEmbeddedBloc, e-mail road', () => {
   it('commits the session of the account the login screen checked and opens home', async () => {
     const h = harness({ signedIn: 'active@kivo.test' });
     h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
-    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', false));
+    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', false, 'nonce'));
     await settle();
     // Nothing is committed before the signed-in identity is known.
     expect(committed(h)).toEqual(NOTHING);
     await run(h, { social: false, loginHint: 'Active@kivo.test' });
-    expect(h.getAccessToken).toHaveBeenCalledWith(CALLBACK, 'verifier');
+    expect(h.getAccessToken).toHaveBeenCalledWith(CALLBACK, 'verifier', 'nonce');
     expect(h.statuses.at(-1)).toBe(OktaEmbeddedStatus.userAvailable);
     expect(committed(h)).toEqual({
       flag: 'true',
@@ -208,7 +208,7 @@ describe('OktaEmbeddedBloc, social roads', () => {
   it('a new sign-in starts from nothing of the last one', async () => {
     const h = harness({ signedIn: 'social.google@kivo.test' });
     await run(h, { social: true, google: true });
-    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier-2', true));
+    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier-2', true, 'nonce'));
     await settle();
     expect(h.bloc.state).toMatchObject({ status: OktaEmbeddedStatus.success, userInfoEntity: undefined });
   });

@@ -8,6 +8,8 @@ export class GetAccessTokenEvent extends OktaEmbeddedEvent {
     readonly callbackUrl: string,
     readonly codeVerifier: string,
     readonly isSocial: boolean,
+    /** The nonce sent at authorize: the ID token must carry it. */
+    readonly nonce: string,
   ) {
     super();
   }

@@ -10,7 +10,7 @@ import {
 const settings = {
   issuer: '/idp/oauth2/default',
   clientID: 'kivo-sandbox-client',
-  redirectUrl: '/idp-callback',
+  redirectUrl: 'http://127.0.0.1:8850/idp-callback',
   googleIDPId: '0oa-google',
   appleIDPId: '0oa-apple',
 };
@@ -81,7 +81,8 @@ describe('buildAuthorizeUrl', () => {
       ['code_challenge', secrets.codeChallenge],
       ['code_challenge_method', 'S256'],
       ['nonce', secrets.nonce],
-      ['redirect_uri', '%2Fidp-callback'],
+      ['prompt', 'login'],
+      ['redirect_uri', 'http%3A%2F%2F127.0.0.1%3A8850%2Fidp-callback'],
       ['response_type', 'code'],
       ['state', secrets.state],
       ['scope', 'openid%20profile%20email%20offline_access'],

@@ -77,6 +77,9 @@ export function buildAuthorizeUrl(
     ['code_challenge', secrets.codeChallenge],
     ['code_challenge_method', 'S256'],
     ['nonce', secrets.nonce],
+    // A frame cannot clear the provider's cookies as the phone's web view does before each sign-in: without
+    // this, the provider's session would sign in the previous user.
+    ['prompt', 'login'],
     ['redirect_uri', encodeURIComponent(settings.redirectUrl)],
     ['response_type', 'code'],
     ['state', secrets.state],

@@ -7,29 +7,22 @@ export type NavigationDecision =
   | { readonly kind: 'follow' };
 
 export interface NavigationRuleContext {
-  /** The redirect URL resolved on the app's origin. */
+  /** The absolute redirect URL, as sent at authorize. */
   readonly redirectUrl: string;
   /** The state sent with this page's authorize request. */
   readonly state: string;
 }
 
-/** The redirect URL as the web view reports it: absolute, on the app's origin when written relative. */
-export function resolveRedirectUrl(redirectUrl: string, origin: string): string {
-  try {
-    return new URL(redirectUrl, origin).href;
-  } catch {
-    return redirectUrl;
-  }
-}
-
 /**
- * The navigation rule of the page, for every location the web view reaches. The callback is recognised by
- * its address starting with the redirect URL and "?code=", not by containing it anywhere, and is taken only
- * with the state this page sent.
+ * The navigation rule of the page, for every location the web view reaches. The callback is the address
+ * whose origin and path are the redirect URL's, whatever else it carries; its parameters are read by name,
+ * wherever each stands, and its code is taken only with the state this page sent.
  */
 export function navigationDecision(url: string, context: NavigationRuleContext): NavigationDecision {
-  if (url.startsWith(`${context.redirectUrl}?code=`)) {
-    return context.state !== '' && stateOf(url) === context.state
+  const callback = callbackParams(url, context.redirectUrl);
+  if (callback) {
+    const code = callback.get('code');
+    return code && !callback.has('error') && context.state !== '' && callback.get('state') === context.state
       ? { kind: 'exchange', callbackUrl: url }
       : { kind: 'close' };
   }
@@ -38,10 +31,14 @@ export function navigationDecision(url: string, context: NavigationRuleContext):
   return { kind: 'follow' };
 }
 
-function stateOf(url: string): string | null {
+/** The query of `url` when it is the redirect URL's address; undefined for any other address. */
+function callbackParams(url: string, redirectUrl: string): URLSearchParams | undefined {
   try {
-    return new URL(url).searchParams.get('state');
+    const location = new URL(url);
+    const callback = new URL(redirectUrl);
+    const same = location.origin === callback.origin && location.pathname === callback.pathname;
+    return same ? location.searchParams : undefined;
   } catch {
-    return null;
+    return undefined;
   }
 }

@@ -35,7 +35,7 @@ import {
   type IdentityPageResult,
   IdentityPageResults,
 } from '@/features/auth/presentation/okta/identity-page-result';
-import { navigationDecision, resolveRedirectUrl } from '@/features/auth/presentation/okta/navigation-rule';
+import { navigationDecision } from '@/features/auth/presentation/okta/navigation-rule';
 import { signedInUserId } from '@/features/auth/presentation/okta/signed-in-identity';
 import styles from './okta-embeded-view.module.css';
 import { argumentFlag, argumentText, startTrace } from './screen-helpers';
@@ -52,6 +52,7 @@ interface AuthorizeRequest {
   readonly url: string;
   readonly state: string;
   readonly codeVerifier: string;
+  readonly nonce: string;
 }
 
 /** The page of the identity provider's route; its flags are read by their text form, as links send them. */
@@ -78,14 +79,14 @@ async function newAuthorizeRequest({
     {
       issuer: AppConfig.issuer,
       clientID: AppConfig.clientID,
-      redirectUrl: AppConfig.redirectUrl,
+      redirectUrl: AppConfig.absoluteRedirectUrl,
       googleIDPId: AppConfig.googleIDPId,
       appleIDPId: AppConfig.appleIDPId,
     },
     { loginHint, isGoogle, isSocial },
     { codeChallenge, state, nonce },
   );
-  return { url, state, codeVerifier };
+  return { url, state, codeVerifier, nonce };
 }
 
 function resultFor(status: UserStatus): IdentityPageResult {
@@ -115,7 +116,7 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
         if (current) setRequest(made);
       },
       () => {
-        if (current) safePop(IdentityPageResults.failed);
+        if (current) safePop();
       },
     );
     return () => {
@@ -158,7 +159,8 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
         }
         return;
       case OktaEmbeddedStatus.failure:
-        safePop(IdentityPageResults.failed);
+        // Nothing was committed; login stays as it was.
+        safePop();
         return;
       default:
         return;
@@ -173,7 +175,7 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
   const onLocation = (href: string) => {
     if (!request || started.current || href === '' || href === 'about:blank') return;
     const decision = navigationDecision(href, {
-      redirectUrl: resolveRedirectUrl(AppConfig.redirectUrl, window.location.origin),
+      redirectUrl: AppConfig.absoluteRedirectUrl,
       state: request.state,
     });
     if (decision.kind === 'follow') return;
@@ -183,7 +185,7 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
     }
     started.current = true;
     setWorking(true);
-    bloc.add(new GetAccessTokenEvent(decision.callbackUrl, request.codeVerifier, isSocial));
+    bloc.add(new GetAccessTokenEvent(decision.callbackUrl, request.codeVerifier, isSocial, request.nonce));
   };
 
   const onFrameLoad = (frame: HTMLIFrameElement) => {
