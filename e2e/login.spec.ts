@@ -231,4 +231,62 @@ test.describe('login', () => {
     await expect(page.getByText(text('forgot_password_unregistered_user_error'))).toBeVisible();
     expect(await stored(page, 'TOKEN')).toBeNull();
   });
+
+  test.describe('at 360 x 640', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the provider page fills the screen below the app bar, its fields and button in view', async ({
+      page,
+    }) => {
+      const frame = await openProviderPage(page, 'active@kivo.test');
+      const webView = page.getByTestId('oktaWebView');
+      const box = await webView.boundingBox();
+      expect(box?.height ?? 0).toBeGreaterThan(450);
+      for (const control of [
+        frame.locator('#username'),
+        frame.locator('#password'),
+        frame.getByRole('button', { name: 'Sign in' }),
+      ]) {
+        await expect(control).toBeInViewport({ ratio: 1 });
+      }
+    });
+  });
+
+  test('a legacy account signing in with Google is migrated with its fresh token and lands on home', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('loginGoogleSignInButton').click();
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    await frame.locator('#email').fill('legacy@kivo.test');
+    await frame.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+
+    const [migration] = await sandbox.requests({ path: '/cep/auth', method: 'POST' });
+    const [exchange] = await tokenRequests(sandbox);
+    expect(migration.body).toMatchObject({ profile: { social: 'Google' } });
+    expect(migration.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(await stored(page, 'TOKEN')).toBe(migration.headers.authorization.slice('Bearer '.length));
+    expect(exchange.body).toMatchObject({ grant_type: 'authorization_code' });
+  });
+
+  for (const fault of ['nonce', 'audience', 'expired'] as const) {
+    test(`a code exchange whose ID token fails the ${fault} check stores nothing and stays on login`, async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      await request.put('/__sandbox/idp', { data: { idTokenFault: fault } });
+      const frame = await openProviderPage(page, 'active@kivo.test');
+      await signInOnProviderPage(frame, 'active@kivo.test');
+      await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
+      await expect(shownRoute(page, 'login')).toBeVisible();
+      expect(await tokenRequests(sandbox)).toHaveLength(1);
+      expect(await stored(page, 'TOKEN')).toBeNull();
+      expect(await stored(page, 'USER_STATUS')).not.toBe('true');
+      const signedInCalls = (await sandbox.requests({})).filter((entry) => entry.headers.authorization);
+      expect(signedInCalls).toEqual([]);
+    });
+  }
 });

@@ -22,6 +22,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
   },
+  projects: [
+    { name: 'app', testIgnore: 'oidc/**' },
+    // The e-mail sign-in against an independent OpenID provider the tests start themselves.
+    { name: 'oidc-provider', testMatch: 'oidc/**/*.spec.ts' },
+  ],
   webServer: {
     command: `${process.execPath} --import tsx ../sandbox/src/main.ts`,
     cwd: import.meta.dirname,

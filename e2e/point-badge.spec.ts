@@ -67,3 +67,26 @@ test.describe('point badge', () => {
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
   });
 });
+
+test('a dropped token renewal keeps the user signed in; the next balance request renews and succeeds', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await open(page, '/');
+  // The stored access token is expired from the start; its renewal then loses its connection once.
+  await request.put('/__sandbox/idp', { data: { accessTokenTtlSeconds: 0 } });
+  await storeSignedInUser(page, request, 'active@kivo.test');
+  await request.put('/__sandbox/idp', { data: { accessTokenTtlSeconds: 3600 } });
+  await sandbox.faults([{ path: '/idp/oauth2/default/v1/token', method: 'POST', drop: true, times: 1 }]);
+  await open(page, '/AbCd/my-status');
+  await expect(page.getByTestId('totalPointsError')).toHaveText('-');
+  await expect(shownRoute(page, 'login')).toHaveCount(0);
+
+  await page.getByTestId('totalPointsError').click();
+  await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
+  const renewals = await sandbox.requests({ path: '/idp/oauth2/default/v1/token', method: 'POST' });
+  expect(
+    renewals.filter((entry) => (entry.body as Record<string, string>).grant_type === 'refresh_token'),
+  ).toHaveLength(2);
+});

@@ -1,0 +1,93 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../support/sandbox';
+import { fixtureAccounts } from './issuer-accounts';
+import { type OidcIssuer, startOidcIssuer } from './oidc-issuer';
+
+const EMAIL = 'active@kivo.test';
+const PASSWORD = 'Kivo-Demo-2026!';
+const SANDBOX_TOKEN_PATH = '/idp/oauth2/default/v1/token';
+const POINTS_PATH = '/loyalty/api/v1/collections/points';
+
+let issuer: OidcIssuer;
+
+test.beforeAll(async () => {
+  const baseURL = test.info().project.use.baseURL;
+  if (!baseURL) throw new Error('the config gives no baseURL');
+  issuer = await startOidcIssuer({ appOrigin: new URL(baseURL).origin, accounts: fixtureAccounts([EMAIL]) });
+});
+
+test.afterAll(async () => {
+  await issuer?.close();
+});
+
+test.afterEach(async () => {
+  const testInfo = test.info();
+  // What the provider itself answered: the browser's trace shows only one side of the exchange.
+  if (testInfo.status !== testInfo.expectedStatus) {
+    await testInfo.attach('issuer-requests', {
+      body: JSON.stringify(issuer.requests, null, 2),
+      contentType: 'application/json',
+    });
+  }
+});
+
+/**
+ * Serves the app with its issuer setting pointing at the provider (the content API stays the sandbox's),
+ * and has the sandbox accept that provider's tokens on signed-in calls until the next reset.
+ */
+async function useIssuer(page: Page, request: APIRequestContext, url: string) {
+  await page.route('**/config/.env_*', async (route) => {
+    const response = await route.fetch();
+    const settings = await response.text();
+    if (!/^issuer=/m.test(settings)) throw new Error('the settings file has no issuer line');
+    await route.fulfill({ response, body: settings.replace(/^issuer=.*$/m, `issuer=${url}`) });
+  });
+  const trust = await request.put('/__sandbox/idp', { data: { externalIssuer: url } });
+  expect(trust.ok(), await trust.text()).toBe(true);
+}
+
+test.describe('e-mail sign-in against an independent OpenID provider', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("signs in on the provider's page in the app's frame, lands on home and shows the balance", async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await useIssuer(page, request, issuer.url);
+    await page.goto('/AbCd/login');
+    await page.getByTestId('loginEmailTextField').fill(EMAIL);
+    await page.getByTestId('loginSignInButton').click();
+
+    const src = await page.getByTestId('oktaWebView').getAttribute('src');
+    expect(src?.startsWith(`${issuer.url}/v1/authorize?`), src ?? 'no src').toBe(true);
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    const password = frame.getByLabel('Password');
+    const submit = frame.getByRole('button', { name: 'Sign in' });
+    await expect(password).toBeInViewport({ ratio: 1 });
+    await expect(submit).toBeInViewport({ ratio: 1 });
+    await expect(frame.getByLabel('E-mail')).toHaveValue(EMAIL);
+
+    // The provider checks the password: a wrong one keeps its page, with its message, in the frame.
+    await password.fill('not-the-password');
+    await submit.click();
+    await expect(frame.getByRole('alert')).toHaveText('The e-mail or password is incorrect.');
+    await expect(submit).toBeInViewport({ ratio: 1 });
+
+    await password.fill(PASSWORD);
+    await submit.click();
+    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
+
+    await page.goto('/AbCd/my-status');
+    await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
+
+    // The code went to the provider, not to the sandbox's own identity provider, and the balance was read
+    // with the provider's opaque access token.
+    const calls = (path: string) => issuer.requests.filter((entry) => entry.path === path);
+    expect(calls('/v1/token').map((entry) => [entry.method, entry.status])).toContainEqual(['POST', 200]);
+    expect(await sandbox.requests({ path: SANDBOX_TOKEN_PATH })).toEqual([]);
+    const pointCalls = await sandbox.requests({ path: POINTS_PATH });
+    expect(pointCalls.at(-1)?.headers.authorization).toMatch(/^Bearer [^.\s]+$/);
+  });
+});
