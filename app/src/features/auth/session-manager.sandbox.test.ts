@@ -31,6 +31,21 @@ describe('SessionManager.executeAPICall', () => {
     ).requests;
   const tokenRequests = () => logged('/idp/oauth2/default/v1/token');
 
+  /** Tokens of the active account whose access token is already expired. */
+  const expiredTokens = async () => {
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
+    const tokens = await session.passwordTokens('active@kivo.test');
+    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
+    return tokens;
+  };
+  /** Puts the pair in memory, as a signed-in app holds it. */
+  const holdInMemory = (tokens: { access_token: string; refresh_token: string }) => {
+    const profile = locator(ProfileInfo);
+    profile.accessToken = tokens.access_token;
+    profile.refreshToken = tokens.refresh_token;
+    return profile;
+  };
+
   beforeEach(async () => {
     session = await startSandboxSession();
     expired = [];
@@ -53,12 +68,8 @@ describe('SessionManager.executeAPICall', () => {
   });
 
   it('refreshes an expired token once for many concurrent calls and sends the new bearer', async () => {
-    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
-    const stale = await session.passwordTokens('active@kivo.test');
-    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
-    const profile = locator(ProfileInfo);
-    profile.accessToken = stale.access_token;
-    profile.refreshToken = stale.refresh_token;
+    const stale = await expiredTokens();
+    const profile = holdInMemory(stale);
 
     const calls = Array.from({ length: 10 }, () =>
       SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl(), {
@@ -130,9 +141,7 @@ describe('SessionManager.executeAPICall', () => {
   });
 
   it('after a restart, 20 concurrent calls with an expired token make one refresh, with a slow store too', async () => {
-    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
-    const stale = await session.passwordTokens('active@kivo.test');
-    await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
+    const stale = await expiredTokens();
     session.storage.entries.set(LocalRepositoryKeys.accessToken, stale.access_token);
     session.storage.entries.set(LocalRepositoryKeys.refreshToken, stale.refresh_token);
     session.storage.readDelayMs = 200;
@@ -157,12 +166,8 @@ describe('SessionManager.executeAPICall', () => {
   ])(
     'keeps the session when %s on a refresh; the next call refreshes and succeeds',
     async (_case, fault, status) => {
-      await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 0 });
-      const stale = await session.passwordTokens('active@kivo.test');
-      await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
-      const profile = locator(ProfileInfo);
-      profile.accessToken = stale.access_token;
-      profile.refreshToken = stale.refresh_token;
+      const stale = await expiredTokens();
+      const profile = holdInMemory(stale);
       await session.control('POST', '/__sandbox/faults', [
         { path: '/idp/oauth2/default/v1/token', method: 'POST', times: 1, ...fault },
       ]);
