@@ -50,11 +50,6 @@ export function jwtExpiry(token: string): number | undefined {
   }
 }
 
-export function isTokenExpired(token: string, now = Date.now()): boolean {
-  const exp = decodeJwtPayload(token).exp;
-  if (typeof exp !== 'number') throw new Error('Invalid payload');
-  return now > exp * 1000;
-}
 
 export interface ApiCallOptions {
   data?: unknown;
