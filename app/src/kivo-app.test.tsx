@@ -69,6 +69,24 @@ describe('KivoApp connectivity gate', () => {
     expect(screen.queryByTestId('system-down') !== null).toBe(!shown);
   });
 
+  it('shows the start-up splash, not the offline page, until the first connectivity answer', async () => {
+    let answer: (types: ConnectivityResult[]) => void = () => undefined;
+    vi.spyOn(Connectivity.instance, 'checkConnectivity').mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    render(<KivoApp routedApp={<HalfFilledForm />} navigate={navigate} />);
+    expect(screen.getByTestId('boot-splash')).toBeInTheDocument();
+    expect(screen.queryByTestId('system-down')).toBeNull();
+    expect(screen.queryByLabelText('name')).toBeNull();
+
+    await act(async () => {
+      answer(['wifi']);
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+    expect(screen.getByLabelText('name')).toBeInTheDocument();
+  });
+
   it('checks again on a tap of the offline page and brings the routed app back', async () => {
     connectivity(['none']);
     await renderApp();

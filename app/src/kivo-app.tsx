@@ -20,6 +20,7 @@ import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
 import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
+import { splashIllustration } from './features/welcome';
 
 /** The app-wide blocs of every feature, in their fixed order; each is built at its first read. */
 export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
@@ -55,7 +56,9 @@ export function KivoApp({ routedApp, navigate, checkLastActiveDate }: KivoAppPro
 }
 
 function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps) {
-  const [online, setOnline] = useState(false);
+  // Unknown until the first connectivity answer: the start-up splash stands, so an online user never sees
+  // the offline page flash by.
+  const [online, setOnline] = useState<boolean | undefined>(undefined);
   const recheck = useCallback(() => {
     void checkOnline().then(setOnline);
   }, []);
@@ -97,6 +100,7 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     };
   }, [navigate, checkLastActiveDate, recheck]);
 
+  if (online === undefined) return <BootSplash />;
   if (!online) {
     return (
       // A tap anywhere on the offline page checks the connection again.
@@ -106,6 +110,15 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     );
   }
   return <InactivityWidget>{routedApp}</InactivityWidget>;
+}
+
+/** The look of the page before the app has its first screen: the splash's colour and picture. */
+export function BootSplash() {
+  return (
+    <div className={styles.bootSplash} data-testid="boot-splash" aria-busy="true">
+      <img className={styles.bootIllustration} src={splashIllustration} alt="" />
+    </div>
+  );
 }
 
 /** Shown when the settings cannot be read at all, so start-up never ends on a blank page. */

@@ -15,7 +15,7 @@ import { AppConfig, ENV_FILE_PREFIX, REQUIRED_SETTINGS } from './config/app-conf
 import { dotenv } from './config/dot-env';
 import { environmentName } from './core/environment-name';
 import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
-import { initLocalization } from './core/localization';
+import { initLocalization, prefetchTranslations } from './core/localization';
 import { init, locator } from './injection';
 import { FullStoryUtils } from './utils/full-story-utils';
 import { Utils } from './utils/utils';
@@ -69,18 +69,24 @@ export async function main(renderApp: RenderApp): Promise<void> {
         installPlatformHandler(AUTH_MANAGER_CHANNEL, handler);
         return handler(call);
       });
-      await step('localisation', () => initLocalization());
+      // The texts, the settings file and remote config travel together; the steps still run in their order.
+      prefetchTranslations();
+      const settingsFile = PackageInfoPlugin.fromPlatform().then(
+        (packageInfo) => ENV_FILE_PREFIX + environmentName(packageInfo.packageName),
+      );
+      void settingsFile.then((fileName) => dotenv.prefetch(fileName)).catch(() => undefined);
+      const localisation = step('localisation', () => initLocalization());
       await step('cloud app', async () => {
         if (CloudApp.apps.length === 0) await CloudApp.initializeApp();
       });
       await step('remote logger', () => RemoteLogManager.instance.init());
       await step('registry', () => init());
       await step('remote config', () => locator(RemoteConfigManager).refresh());
+      await localisation;
 
       let settingsLoaded = false;
       await step('environment file', async () => {
-        const packageInfo = await PackageInfoPlugin.fromPlatform();
-        await dotenv.load(ENV_FILE_PREFIX + environmentName(packageInfo.packageName), REQUIRED_SETTINGS);
+        await dotenv.load(await settingsFile, REQUIRED_SETTINGS);
         settingsLoaded = true;
       });
 

@@ -13,6 +13,7 @@ export class NotInitializedError extends Error {
 /** The app's reader of its environment file, an asset of the build. */
 export class DotEnv {
   private values: Record<string, string> | undefined;
+  private fetched: { readonly fileName: string; readonly text: Promise<string> } | undefined;
 
   constructor(private readonly fetchText: (path: string) => Promise<string> = fetchAsset) {}
 
@@ -31,12 +32,26 @@ export class DotEnv {
    * is not an environment file (`DotEnvFormatError`) or leaves one of `required` absent or blank.
    */
   async load(fileName: string, required: readonly string[] = []): Promise<void> {
-    const values = parseDotEnv(await this.fetchText(fileName));
+    const values = parseDotEnv(await this.text(fileName));
     const missing = required.filter((key) => !Object.hasOwn(values, key) || values[key].trim() === '');
     if (missing.length > 0) {
       throw new DotEnvFormatError(`${fileName} has no value for ${missing.join(', ')}`);
     }
     this.values = values;
+  }
+
+  /** Starts fetching the file, so that the next `load` of it finds it on its way; nothing is read yet. */
+  prefetch(fileName: string): void {
+    const text = this.fetchText(fileName);
+    text.catch(() => undefined);
+    this.fetched = { fileName, text };
+  }
+
+  // A prefetched file serves one load; a later load (a retry) fetches it again.
+  private text(fileName: string): Promise<string> {
+    const fetched = this.fetched;
+    this.fetched = undefined;
+    return fetched?.fileName === fileName ? fetched.text : this.fetchText(fileName);
   }
 
   loadFromString(text: string): void {
@@ -49,8 +64,14 @@ export class DotEnv {
   }
 }
 
+/** How long the settings file may take; after it the start-up error page offers a retry. */
+export const SETTINGS_TIMEOUT_MS = 10_000;
+
 async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`, { cache: 'no-cache' });
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`, {
+    cache: 'no-cache',
+    signal: AbortSignal.timeout(SETTINGS_TIMEOUT_MS),
+  });
   if (!response.ok) throw new Error(`Unable to load asset ${path}: status ${response.status}`);
   return response.text();
 }

@@ -28,21 +28,39 @@ async function loadTranslations(locale: SupportedLocale): Promise<Record<string,
   return (await response.json()) as Record<string, string>;
 }
 
-/** Sets up the texts of the app in its starting locale; a locale set later is saved for the next start. */
+let prefetched:
+  { readonly locale: SupportedLocale; readonly bundle: Promise<Record<string, string>> } | undefined;
+
+/** Starts fetching the starting locale's texts, so that `initLocalization` finds them on their way. */
+export function prefetchTranslations(locale: SupportedLocale = startingLocale()): void {
+  const bundle = loadTranslations(locale);
+  bundle.catch(() => undefined);
+  prefetched = { locale, bundle };
+}
+
+function translationsOf(locale: SupportedLocale): Promise<Record<string, string>> {
+  const taken = prefetched;
+  prefetched = undefined;
+  return taken?.locale === locale ? taken.bundle : loadTranslations(locale);
+}
+
+/**
+ * Sets up the texts of the app in its starting locale; a locale set later is saved for the next start. Only
+ * the starting locale's texts are waited for; the fallback's follow.
+ */
 export async function initLocalization(instance: i18n = i18next): Promise<i18n> {
   const locale = startingLocale();
-  const languages = [...new Set([locale, FALLBACK_LOCALE])];
-  const bundles = await Promise.all(languages.map(loadTranslations));
+  const bundle = await translationsOf(locale);
   await instance.use(initReactI18next).init({
     lng: locale,
     fallbackLng: FALLBACK_LOCALE,
     supportedLngs: [...SUPPORTED_LOCALES],
-    resources: Object.fromEntries(
-      languages.map((language, index) => [language, { translation: bundles[index] }]),
-    ),
+    resources: { [locale]: { translation: bundle } },
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  // A text the starting locale lacks shows in the fallback's words once they are here.
+  void ensureLoaded(instance, FALLBACK_LOCALE).catch(() => undefined);
   instance.on('languageChanged', (language) => {
     safeStorage()?.setItem(SAVED_LOCALE_KEY, supportedLocaleOf(language));
     void ensureLoaded(instance, supportedLocaleOf(language));

@@ -40,6 +40,16 @@ export function registerScreen(member: RouteMember, loader: ScreenLoader): void 
   screenRegistry.set(member, loader);
 }
 
+/**
+ * Starts loading a route's screen before it is opened, so that opening it does not wait for its code. A
+ * failed load is left to the route, which shows the error page when it is opened.
+ */
+export function preloadScreen(member: RouteMember): void {
+  screenRegistry
+    .get(member)?.()
+    .catch(() => undefined);
+}
+
 let shellViewLoader: ShellViewLoader | undefined;
 
 /** The page of the tab shell; until one is registered the shell shows a stand-in with a plain tab bar. */

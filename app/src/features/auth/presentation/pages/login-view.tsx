@@ -15,6 +15,8 @@ import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
+import { preloadScreen } from '@/utils/routing/screen-registry';
+import { loadAuthentication } from '@/features/auth/load-authentication';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { Utils } from '@/utils/utils';
@@ -40,6 +42,12 @@ const APPLE_LOGO = 'assets/images/svg/apple_logo.svg';
 const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
 
 /** The page of the login route. */
+/** While the user types, the code of the sign-in that follows travels: the provider's page and its stack. */
+function prefetchSignIn(): void {
+  preloadScreen('oktaLogin');
+  loadAuthentication().catch(() => undefined);
+}
+
 export function LoginViewWrapper(_props: Partial<RouteScreenProps>) {
   return <LoginView />;
 }
@@ -205,6 +213,7 @@ export function LoginView() {
               name="email"
               errorText={state.isEmailValid ? undefined : state.emailValidationError}
               onChanged={(text) => {
+                if (!fieldTouched.current) prefetchSignIn();
                 fieldTouched.current = true;
                 bloc.add(new LoginEmailChanged(text));
               }}

@@ -5,6 +5,7 @@ import { assetUrl } from '@/common/widgets/images/asset-url';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
+import { preloadScreen } from '@/utils/routing/screen-registry';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { LocalRepository } from '@/core/session/local-repository';
 import splashIllustration from '@/features/welcome/splash/assets/splash_screen.svg?no-inline';
@@ -45,7 +46,11 @@ function SplashScreen() {
   const { safeGo, safePush } = useRouteContext();
   const decided = useRef(false);
 
-  useEffect(() => markFirstScreen(), []);
+  useEffect(() => {
+    markFirstScreen();
+    // The splash waits a while anyway: the welcome cards' code comes in the meantime.
+    preloadScreen('welcomeExploration');
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state.isLoading || decided.current) return;
