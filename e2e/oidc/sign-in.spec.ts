@@ -1,50 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/sandbox';
 import { fixtureAccounts } from './issuer-accounts';
-import { type OidcIssuer, startOidcIssuer } from './oidc-issuer';
+import { issuerForFile, useIssuer } from './issuer-under-test';
 
 const EMAIL = 'active@kivo.test';
 const PASSWORD = 'Kivo-Demo-2026!';
 const SANDBOX_TOKEN_PATH = '/idp/oauth2/default/v1/token';
 const POINTS_PATH = '/loyalty/api/v1/collections/points';
 
-let issuer: OidcIssuer;
-
-test.beforeAll(async () => {
-  const baseURL = test.info().project.use.baseURL;
-  if (!baseURL) throw new Error('the config gives no baseURL');
-  issuer = await startOidcIssuer({ appOrigin: new URL(baseURL).origin, accounts: fixtureAccounts([EMAIL]) });
-});
-
-test.afterAll(async () => {
-  await issuer?.close();
-});
-
-test.afterEach(async () => {
-  const testInfo = test.info();
-  // What the provider itself answered: the browser's trace shows only one side of the exchange.
-  if (testInfo.status !== testInfo.expectedStatus) {
-    await testInfo.attach('issuer-requests', {
-      body: JSON.stringify(issuer.requests, null, 2),
-      contentType: 'application/json',
-    });
-  }
-});
-
-/**
- * Serves the app with its issuer setting pointing at the provider (the content API stays the sandbox's),
- * and has the sandbox accept that provider's tokens on signed-in calls until the next reset.
- */
-async function useIssuer(page: Page, request: APIRequestContext, url: string) {
-  await page.route('**/config/.env_*', async (route) => {
-    const response = await route.fetch();
-    const settings = await response.text();
-    if (!/^issuer=/m.test(settings)) throw new Error('the settings file has no issuer line');
-    await route.fulfill({ response, body: settings.replace(/^issuer=.*$/m, `issuer=${url}`) });
-  });
-  const trust = await request.put('/__sandbox/idp', { data: { externalIssuer: url } });
-  expect(trust.ok(), await trust.text()).toBe(true);
-}
+const startedIssuer = issuerForFile({ accounts: fixtureAccounts([EMAIL]) });
 
 test.describe('e-mail sign-in against an independent OpenID provider', () => {
   test.use({ viewport: { width: 360, height: 640 } });
@@ -54,6 +17,7 @@ test.describe('e-mail sign-in against an independent OpenID provider', () => {
     request,
     sandbox,
   }) => {
+    const issuer = startedIssuer();
     await useIssuer(page, request, issuer.url);
     await page.goto('/AbCd/login');
     await page.getByTestId('loginEmailTextField').fill(EMAIL);
