@@ -3,14 +3,17 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { platformValuesFor } from './platform-values';
+import { platformValuesFor } from './platform-values.ts';
+import { precompressAssets } from './precompress-assets.ts';
+import { environmentName } from './src/core/environment-name.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const configDir = join(here, 'src/config');
 const ENV_FILE = /^\.env_[a-z0-9]+$/;
 
-// The environment files are assets of the app, fetched at start-up by name like any other asset.
-function environmentFiles(): Plugin {
+// The environment files are assets of the app, fetched at start-up by name like any other asset. The sandbox
+// build ships them all; any other build ships only its own environment's file (`environment`).
+function environmentFiles(environment: string | null): Plugin {
   return {
     name: 'kivo-environment-files',
     configureServer(server) {
@@ -22,7 +25,12 @@ function environmentFiles(): Plugin {
       });
     },
     generateBundle() {
-      for (const name of readdirSync(configDir).filter((file) => ENV_FILE.test(file))) {
+      // The app's build ships them; the redirect page reads none.
+      if (this.environment.name !== 'client') return;
+      const names = environment
+        ? [`.env_${environment}`]
+        : readdirSync(configDir).filter((file) => ENV_FILE.test(file));
+      for (const name of names) {
         this.emitFile({
           type: 'asset',
           fileName: `config/${name}`,
@@ -36,16 +44,44 @@ function environmentFiles(): Plugin {
 export default defineConfig(({ mode }) => {
   const version = (JSON.parse(readFileSync(join(here, 'package.json'), 'utf8')) as { version: string })
     .version;
+  const platform = platformValuesFor(mode, version, process.env.KIVO_BUILD_NUMBER ?? '1');
+  const environment = mode === 'sandbox' ? null : environmentName(platform.packageInfo.packageName);
   return {
     root: here,
-    plugins: [react(), environmentFiles()],
+    plugins: [react(), environmentFiles(environment), precompressAssets()],
     resolve: { alias: [{ find: /^@\//, replacement: `${join(here, 'src')}/` }] },
     define: {
-      __KIVO_PLATFORM__: JSON.stringify(
-        platformValuesFor(mode, version, process.env.KIVO_BUILD_NUMBER ?? '1'),
-      ),
+      __KIVO_PLATFORM__: JSON.stringify(platform),
     },
-    build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      // Written for symbolicating crash reports, never referenced by the bundles nor served.
+      sourcemap: 'hidden',
+      target: 'es2022',
+    },
+    // The identity provider's redirect page (idp-callback.html) is a page of its own, built apart from the
+    // app: in one multi-page bundle the module both use (the hand-back message) would become a shared chunk,
+    // a second file for the page to load.
+    environments: {
+      idpCallback: {
+        consumer: 'client',
+        build: {
+          emptyOutDir: false,
+          copyPublicDir: false,
+          // The page preloads no module.
+          modulePreload: { polyfill: false },
+          rolldownOptions: { input: join(here, 'idp-callback.html') },
+        },
+      },
+    },
+    builder: {
+      async buildApp(builder) {
+        // The app first: its build empties the output folder.
+        await builder.build(builder.environments.client);
+        await builder.build(builder.environments.idpCallback);
+      },
+    },
     server: { host: '127.0.0.1' },
   };
 });

@@ -9,11 +9,13 @@ import { RestartWidget } from './core/restart-widget';
 import { KivoApp, StartupErrorPage } from './kivo-app';
 import { APP_FEATURES } from './app-features';
 import { registerFeatureScreens } from './core/features/feature-manifest';
-import { IDP_CALLBACK_PATH, loadIdpCallbackPage } from './features/auth';
 import { main } from './startup';
 import { AppRouter, RouteNames, RouterView, UserIsLogged } from './utils/routing';
+import { preloadScreen } from './utils/routing/screen-registry';
 
 registerFeatureScreens(APP_FEATURES);
+// The first screen's code travels while start-up reads its settings.
+if (location.pathname === '/') preloadScreen('splash');
 
 const navigate = {
   toLogin: () => void AppRouter.instance.go(RouteNames.login),
@@ -22,12 +24,7 @@ const navigate = {
 };
 const checkLastActiveDate = () => void UserIsLogged.checkLastActiveDate();
 
-// The identity provider's redirect page only hands its address back; it never starts the app.
-if (location.pathname === IDP_CALLBACK_PATH) {
-  void loadIdpCallbackPage().then((page) => page.runIdpCallbackPage());
-} else {
-  startApp();
-}
+startApp();
 
 function startApp() {
   void main(({ settingsLoaded }) => {

@@ -170,6 +170,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await registerStaticApp(app, {
     appDir: options.appDir ?? DEFAULT_APP_DIR,
     isReserved: (pathname) => isService(pathname) || isControl(pathname),
+    // The identity provider's redirect page is a page of its own that loads none of the app.
+    pages: Object.fromEntries(sandboxSettings.redirectPaths.map((path) => [path, 'idp-callback.html'])),
     pagePolicy: (pathname) =>
       appContentSecurityPolicy({
         externalIssuer: ctx.state(idpSettingsState).externalIssuer,

@@ -1,6 +1,7 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './server.js';
-import { BUILT_APP, makeAppDir } from './test/make-app-dir.js';
+import { type AppFiles, BUILT_APP, makeAppDir, withEncodedSiblings } from './test/make-app-dir.js';
 
 const cleanups: (() => Promise<void> | void)[] = [];
 
@@ -8,7 +9,7 @@ afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });
 
-async function serve(files: Record<string, string> | null): Promise<Sandbox> {
+async function serve(files: AppFiles | null): Promise<Sandbox> {
   let appDir = '/nonexistent/kivo-app-dist';
   if (files) {
     const made = makeAppDir(files);
@@ -82,6 +83,97 @@ describe('static app', () => {
     expect((await sandbox.app.inject({ url: '/remote-config/v1/template' })).statusCode).toBe(200);
   });
 
+  it.each(['/idp-callback', '/idp-callback?code=abc&state=xyz'])(
+    'answers the redirect page of its own at %s, never the app',
+    async (url) => {
+      const sandbox = await serve(BUILT_APP);
+      const response = await sandbox.app.inject({ url });
+      expect([response.statusCode, response.headers['cache-control']]).toEqual([200, 'no-cache']);
+      expect(response.headers['content-type']).toContain('text/html');
+      expect(response.body).toBe(BUILT_APP['idp-callback.html']);
+    },
+  );
+
+  it('asks for a build when the redirect page is missing from it', async () => {
+    const built = Object.entries(BUILT_APP).filter(([path]) => path !== 'idp-callback.html');
+    const sandbox = await serve(Object.fromEntries(built));
+    expect((await sandbox.app.inject({ url: '/idp-callback?code=abc&state=xyz' })).statusCode).toBe(503);
+    expect((await sandbox.app.inject({ url: '/home' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['GET', '/assets/index-B7dQx9Lm.js.map', {}],
+    ['GET', '/assets/index-B7dQx9Lm.js.map', { 'accept-encoding': 'br, gzip' }],
+    ['HEAD', '/assets/index-B7dQx9Lm.js.map', {}],
+    ['GET', '/assets/../assets/index-B7dQx9Lm.js.map', {}],
+  ])('never serves a source map: %s %s %j', async (method, url, headers) => {
+    const sandbox = await serve(withEncodedSiblings(BUILT_APP, ['assets/index-B7dQx9Lm.js']));
+    const response = await sandbox.app.inject({ method: method as 'GET' | 'HEAD', url, headers });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.body).not.toContain('mappings');
+  });
+
+  describe('precompressed answers', () => {
+    const COMPRESSED = [
+      'index.html',
+      'idp-callback.html',
+      'assets/index-B7dQx9Lm.js',
+      'config/.env_sandbox',
+      'assets/translations/en.json',
+    ];
+    const decode: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (body) => body,
+    };
+    const PAGE = BUILT_APP['index.html'];
+    const CALLBACK = BUILT_APP['idp-callback.html'];
+    const SCRIPT = BUILT_APP['assets/index-B7dQx9Lm.js'];
+    const TEXTS = BUILT_APP['assets/translations/en.json'];
+    const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+    it.each([
+      // url, accept-encoding, encoding answered, cache-control, the page policy's frame-ancestors, body
+      ['/', 'gzip, deflate, br, zstd', 'br', 'no-cache', "'none'", PAGE],
+      ['/', 'gzip', 'gzip', 'no-cache', "'none'", PAGE],
+      ['/', undefined, 'none', 'no-cache', "'none'", PAGE],
+      ['/promos/detail/12?from=push', 'br', 'br', 'no-cache', "'none'", PAGE],
+      ['/promos/detail/12?from=push', 'identity', 'none', 'no-cache', "'none'", PAGE],
+      ['/idp-callback?code=x&state=y', 'gzip, deflate, br, zstd', 'br', 'no-cache', "'self'", CALLBACK],
+      ['/idp-callback?code=x&state=y', 'gzip', 'gzip', 'no-cache', "'self'", CALLBACK],
+      ['/assets/index-B7dQx9Lm.js', 'gzip, deflate, br, zstd', 'br', IMMUTABLE, null, SCRIPT],
+      ['/assets/index-B7dQx9Lm.js', 'br;q=0, gzip', 'gzip', IMMUTABLE, null, SCRIPT],
+      ['/assets/index-B7dQx9Lm.js', undefined, 'none', IMMUTABLE, null, SCRIPT],
+      ['/config/.env_sandbox', 'br', 'br', 'no-cache', null, BUILT_APP['config/.env_sandbox']],
+      ['/assets/translations/en.json', 'gzip', 'gzip', 'no-cache', null, TEXTS],
+      // A file the build wrote no sibling for is sent as it is.
+      ['/favicon.ico', 'br, gzip', 'none', 'no-cache', null, BUILT_APP['favicon.ico']],
+    ])('%s for accept-encoding %s is %s', async (url, accept, encoding, cacheControl, ancestors, body) => {
+      const sandbox = await serve(withEncodedSiblings(BUILT_APP, COMPRESSED));
+      const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+      const response = await sandbox.app.inject({ url, headers });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding'] ?? 'none').toBe(encoding);
+      expect(response.headers.vary).toContain('accept-encoding');
+      expect(response.headers['cache-control']).toBe(cacheControl);
+      expect(decode[encoding](response.rawPayload).toString()).toBe(body);
+      const policy = response.headers['content-security-policy'];
+      if (ancestors === null) expect(policy).toBeUndefined();
+      else expect(policy).toContain(`frame-ancestors ${ancestors}`);
+    });
+
+    it.each(['/', '/assets/index-B7dQx9Lm.js', '/assets/translations/en.json'])(
+      'names the type of %s, not of its compressed sibling',
+      async (url) => {
+        const sandbox = await serve(withEncodedSiblings(BUILT_APP, COMPRESSED));
+        const typeFor = async (accept: string) =>
+          (await sandbox.app.inject({ url, headers: { 'accept-encoding': accept } })).headers['content-type'];
+        expect(await typeFor('br')).toMatch(/^(text|application)\/(html|javascript|json); charset=utf-8$/);
+        expect(await typeFor('br')).toBe(await typeFor('identity'));
+      },
+    );
+  });
+
   describe('Content-Security-Policy', () => {
     const policyOf = (response: { headers: Record<string, unknown> }) => {
       const value = response.headers['content-security-policy'];
@@ -102,7 +194,7 @@ describe('static app', () => {
     it('lets the app frame its redirect page, and only that page', async () => {
       const sandbox = await serve(BUILT_APP);
       const callback = await sandbox.app.inject({ url: '/idp-callback?code=abc&state=xyz' });
-      expect(callback.body).toBe(BUILT_APP['index.html']);
+      expect(callback.body).toBe(BUILT_APP['idp-callback.html']);
       expect(policyOf(callback)).toContain("frame-ancestors 'self'");
       expect(policyOf(callback)).not.toMatch(/frame-ancestors 'none'/);
     });

@@ -4,6 +4,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The build writes a brotli and a gzip sibling of each text file; the static plugin picks one by the
+// request's accept-encoding and names it in the answer's content-encoding.
+const ENCODED_SIBLING = /\.(br|gz)$/;
 // Vite names bundled files "<name>-<8 character hash>.<ext>"; files copied from public/ keep their own names
 // and may change between builds, so they are revalidated like index.html.
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
@@ -18,6 +21,11 @@ const NOT_BUILT_PAGE = `<!doctype html>
 </html>
 `;
 
+/** Whether a file of the build is never served: the source maps are kept for symbolicating crash reports. */
+function isPrivate(pathname: string): boolean {
+  return pathname.endsWith('.map');
+}
+
 function cacheControlFor(appDir: string, file: string): string {
   const parts = relative(appDir, file).split(sep);
   const hashed = parts.length > 1 && parts[0] === 'assets' && HASHED_NAME.test(parts[parts.length - 1]);
@@ -30,26 +38,37 @@ export interface StaticAppOptions {
   isReserved: (pathname: string) => boolean;
   /** The Content-Security-Policy of the app's page as served at `pathname` (a route of the app). */
   pagePolicy: (pathname: string) => string;
+  /**
+   * Pages of their own by the path they answer at (`/idp-callback` → `idp-callback.html`); every other
+   * route of the app answers index.html.
+   */
+  pages?: Readonly<Record<string, string>>;
 }
 
 function pathnameOf(url: string): string {
   return url.split('?')[0];
 }
 
-/** Serves the built app from `appDir`, with index.html for client-side routes. */
+/**
+ * Serves the built app from `appDir`, precompressed where the client accepts it, with index.html for
+ * client-side routes.
+ */
 export async function registerStaticApp(app: FastifyInstance, options: StaticAppOptions): Promise<void> {
-  const { appDir, isReserved, pagePolicy } = options;
+  const { appDir, isReserved, pagePolicy, pages = {} } = options;
   const indexFile = join(appDir, 'index.html');
 
   await app.register(fastifyStatic, {
     root: appDir,
     // The app reads its own environment file (`.env_<name>`) as an asset.
     dotfiles: 'allow',
+    preCompressed: true,
+    allowedPath: (pathname) => !isPrivate(pathname),
     cacheControl: false,
     suppressWarning: true,
     setHeaders: (reply: FastifyReply, file: string) => {
-      reply.header('cache-control', cacheControlFor(appDir, file));
-      if (file === indexFile) {
+      const served = file.replace(ENCODED_SIBLING, '');
+      reply.header('cache-control', cacheControlFor(appDir, served));
+      if (extname(served) === '.html') {
         reply.header('content-security-policy', pagePolicy(pathnameOf(reply.request.url)));
       }
     },
@@ -61,7 +80,8 @@ export async function registerStaticApp(app: FastifyInstance, options: StaticApp
     if (!isRead || isReserved(pathname)) {
       return reply.code(404).send({ error: `no route for ${request.method} ${pathname}` });
     }
-    if (!existsSync(indexFile)) {
+    const page = Object.hasOwn(pages, pathname) ? pages[pathname] : 'index.html';
+    if (!existsSync(indexFile) || !existsSync(join(appDir, page))) {
       return reply
         .code(503)
         .type('text/html; charset=utf-8')
@@ -72,6 +92,6 @@ export async function registerStaticApp(app: FastifyInstance, options: StaticApp
     if (extname(pathname) !== '') {
       return reply.code(404).type('text/plain; charset=utf-8').send(`Not found: ${pathname}`);
     }
-    return reply.sendFile('index.html');
+    return reply.sendFile(page);
   });
 }
