@@ -1,3 +1,4 @@
+import { devLog } from '@kivo/platform';
 export type ImageSource = 'camera' | 'gallery';
 
 const MAX_SIDE = 512;
@@ -59,7 +60,7 @@ export class MediaHelper {
       if (!file) return '';
       return URL.createObjectURL(await scaledJpeg(file));
     } catch (error) {
-      console.debug('pickImage failed', error);
+      devLog('pickImage failed', error);
       return '';
     }
   }
