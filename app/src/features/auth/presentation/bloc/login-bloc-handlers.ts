@@ -139,6 +139,8 @@ export class LoginBlocHandlers {
   }
 
   private async checkStatus(emit: Emit): Promise<void> {
+    // After a reset that is still running, as the e-mail change that came before this event waits for it.
+    if (this.pendingReset) await this.pendingReset;
     const email = this.state.email;
     emit(
       this.state.copyWith({

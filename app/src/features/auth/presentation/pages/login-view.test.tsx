@@ -156,6 +156,21 @@ describe('LoginView', () => {
     expect(submissions.every(Boolean)).toBe(true);
   });
 
+  it('signs in with what the field holds when Enter comes before the state has caught up', async () => {
+    const h = setUp();
+    const field = screen.getByTestId('loginEmailTextField');
+    // The change and the submission in one go, before the bloc has handled the change.
+    act(() => {
+      fireEvent.change(field, { target: { value: 'active@kivo.test' } });
+      field.closest('form')?.requestSubmit();
+    });
+    await act(async () => {
+      for (let i = 0; i < 4; i += 1) await settle();
+    });
+    expect(h.checkUserStatus).toHaveBeenCalledWith('active@kivo.test');
+    expect(screen.queryByText('email_required')).toBeNull();
+  });
+
   it('Enter with a phone number refuses it as the button does', async () => {
     const h = setUp();
     await type('5512345678');

@@ -15,6 +15,7 @@ import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
+import { ValidationManager } from '@/core/services/validation-manager';
 import { preloadScreen } from '@/utils/routing/screen-registry';
 import { loadAuthentication } from '@/features/auth/load-authentication';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -158,11 +159,15 @@ export function LoginView() {
 
   const onSignIn = () => {
     closeKeyboard();
-    if (state.isLoading || !state.isEmailValid) {
-      bloc.add(new LoginEmailChanged(state.email));
+    // The state may not have caught up with the last keystroke (the bloc's code can still be loading): the
+    // e-mail is what the field holds.
+    const email = field.text;
+    if (state.isLoading || ValidationManager.isValidEmail(email) !== undefined) {
+      bloc.add(new LoginEmailChanged(email));
       bloc.add(new LoginPasswordChanged(''));
       return;
     }
+    if (state.email !== email) bloc.add(new LoginEmailChanged(email));
     void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'login', 'sign_in_screen');
     Utils.instance.clearAppCache();
     bloc.add(new LoginRegisteredUser());
