@@ -1,104 +1,147 @@
-// Benchmark (not a test): builds the app, serves it from the sandbox and measures the first screen in
-// headless Chromium with 4x CPU throttling and 150 ms added latency.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+// Benchmark (not a test): builds the app, serves it from the sandbox and times a first-time user's way in
+// (splash, welcome carousel, sign-in, home, tab switches) in headless Chromium with 4x CPU throttling and
+// 150 ms added latency, against a React hello-world page built and throttled the same way. It prints the
+// figures and fails nothing: it exits non-zero only when the app's build or the browser cannot start.
+import { cpus, totalmem } from 'node:os';
+import { type Browser, chromium } from '@playwright/test';
+import { type AppRun, type AppStep, missedRun, runAppJourney } from './lib/bench/app-journey';
+import { splashWaitFromSource } from './lib/bench/app-probe';
+import { STEP_TIMEOUT_MS } from './lib/bench/app-steps';
+import { gzipBytes } from './lib/bench/entry-size';
+import { buildFloor, type FloorRun, runFloor } from './lib/bench/floor';
+import { kib, ms, renderReport, type ReportRow } from './lib/bench/report';
+import { measureRouteCost } from './lib/bench/route-cost';
+import { type Sample, summarize } from './lib/bench/samples';
+import { resetSandbox, type RunningServer, startSandbox } from './lib/bench/sandbox-server';
+import { serveStatic } from './lib/bench/static-server';
+import { CPU_THROTTLING, LATENCY_MS } from './lib/bench/throttled-page';
+import { appDist } from './lib/bench/workspace';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './lib/chromium';
-import { freePort } from './lib/free-port';
-import { bin, root, run } from './lib/run';
+import { run } from './lib/run';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_THROTTLING = 4;
-const LATENCY_MS = 150;
-const dist = join(root, 'app', 'dist');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function benchRuns(): number {
+  const runs = Number(process.env.BENCH_RUNS ?? 5);
+  if (Number.isInteger(runs) && runs > 0) return runs;
+  console.warn(`BENCH_RUNS must be a whole number above 0, got "${process.env.BENCH_RUNS}": running 5.`);
+  return 5;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The sandbox did not start at ${url}`);
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+const STEP_LABELS: Record<AppStep, string> = {
+  splash: 'time to splash: navigation to the first screen (ms)',
+  carousel: "carousel after the wait: the splash's timer firing to the carousel shown (ms)",
+  password: "login tap to password field: the e-mail's submit (Enter) to the provider's field shown (ms)",
+  home: "submit to home: the provider form's submit to home shown (ms)",
+  firstTab: "tab switch, first visit: the tab's click to its page shown (ms)",
+  laterTab: 'tab switch, later visit: the click back to a visited tab to its page shown (ms)',
+};
+
+function rows(appRuns: readonly AppRun[], floorRuns: readonly FloorRun[]): ReportRow[] {
+  const floorTime = summarize(floorRuns.map((floor) => floor.time));
+  const floorJs = summarize(floorRuns.map((floor) => floor.javaScriptBytes));
+  const firstScreenJs = summarize(
+    appRuns.map((app): Sample => {
+      if ('reason' in app.samples.splash) return app.samples.splash;
+      try {
+        return { value: gzipBytes(appDist, app.firstScreenScripts) };
+      } catch (error) {
+        return { reason: reasonOf(error) };
+      }
+    }),
+  );
+  return [
+    {
+      measure: 'JavaScript for the first screen (KiB gzip)',
+      summary: firstScreenJs,
+      format: kib,
+      floor: floorJs,
+    },
+    ...(Object.keys(STEP_LABELS) as AppStep[]).map((step) => ({
+      measure: STEP_LABELS[step],
+      summary: summarize(appRuns.map((app) => app.samples[step])),
+      format: ms,
+      floor: floorTime,
+    })),
+    { measure: 'floor: React hello-world, navigation to the heading (ms)', summary: floorTime, format: ms },
+    { measure: 'floor: its JavaScript (KiB gzip)', summary: floorJs, format: kib },
+  ];
 }
 
-if ((await run('npm', ['run', 'build', '--silent'])) !== 0) process.exit(1);
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium was not found: install the Debian package chromium or set CHROME_PATH.');
-  process.exit(1);
-}
+type Floor = { readonly base: string; readonly dist: string } | { readonly reason: string };
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const sandbox = spawn(bin('tsx'), ['sandbox/src/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-  detached: true,
-});
-try {
-  await waitFor(`${base}/__sandbox/requests`);
-  const browser = await chromium.launch({ executablePath, args: QUIET_CHROMIUM_ARGS });
-  const times: number[] = [];
-  const sizes: number[] = [];
-  let scripts: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    const loaded: string[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') loaded.push(new URL(response.url()).pathname);
-    });
-    await page.goto(base);
-    await page.waitForFunction(() => performance.getEntriesByName('kivo:first-screen').length > 0, null, {
-      timeout: 60_000,
-    });
-    const firstScreen = await page.evaluate(
-      () => performance.getEntriesByName('kivo:first-screen')[0].startTime,
+async function timeRuns(browser: Browser, app: RunningServer, floor: Floor) {
+  const runs = benchRuns();
+  const splashWaitMs = splashWaitFromSource();
+  const appRuns: AppRun[] = [];
+  const floorRuns: FloorRun[] = [];
+  // Floor and app take turns, so both meet the same state of the machine.
+  for (let i = 0; i < runs; i++) {
+    floorRuns.push(
+      'reason' in floor
+        ? { time: floor, javaScriptBytes: floor }
+        : await runFloor(browser, floor.base, floor.dist).catch((error: unknown) => {
+            const missed = { reason: `the run did not start: ${reasonOf(error)}` };
+            return { time: missed, javaScriptBytes: missed };
+          }),
     );
-    const files = loaded.map((path) => join(dist, path)).filter((file) => existsSync(file));
-    times.push(firstScreen);
-    sizes.push(files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0));
-    scripts = loaded;
-    await context.close();
+    await resetSandbox(app.base);
+    appRuns.push(await runAppJourney(browser, app.base, splashWaitMs).catch(missedRun));
+    process.stdout.write(`run ${i + 1}/${runs} done\n`);
   }
-  await browser.close();
-
-  console.log(`\nFirst screen, ${RUNS} runs, CPU x${CPU_THROTTLING}, +${LATENCY_MS} ms latency\n`);
-  console.log('| measure | median | min | max |');
-  console.log('|---|---|---|---|');
-  console.log(
-    `| time to first screen (ms) | ${median(times).toFixed(0)} | ${Math.min(...times).toFixed(0)} | ${Math.max(...times).toFixed(0)} |`,
-  );
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(
-    `| JavaScript for the first screen (KiB gzip) | ${kb(median(sizes))} | ${kb(Math.min(...sizes))} | ${kb(Math.max(...sizes))} |`,
-  );
-  console.log(`\nScripts loaded: ${scripts.join(', ')}`);
-} finally {
-  if (sandbox.pid) process.kill(-sandbox.pid, 'SIGTERM');
+  return { runs, appRuns, floorRuns };
 }
+
+/** Builds the floor page and serves it; a floor that does not build leaves its figures unmeasured. */
+async function startFloor(servers: RunningServer[]): Promise<Floor> {
+  let dist: string;
+  try {
+    dist = await buildFloor();
+  } catch (error) {
+    return { reason: `the floor did not build: ${reasonOf(error)}` };
+  }
+  const server = await serveStatic(dist);
+  servers.push(server);
+  return { base: server.base, dist };
+}
+
+async function main(): Promise<number> {
+  if ((await run('npm', ['run', 'build', '--silent'])) !== 0) return 1;
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('Chromium was not found: install the Debian package chromium or set CHROME_PATH.');
+    return 1;
+  }
+  const routeCost = await measureRouteCost();
+  const servers: RunningServer[] = [];
+  try {
+    const app = await startSandbox();
+    servers.push(app);
+    const floor = await startFloor(servers);
+    let browser: Browser;
+    try {
+      browser = await chromium.launch({ executablePath, args: QUIET_CHROMIUM_ARGS });
+    } catch (error) {
+      console.error(`Chromium did not start: ${reasonOf(error)}`);
+      return 1;
+    }
+    const version = browser.version();
+    const { runs, appRuns, floorRuns } = await timeRuns(browser, app, floor).finally(() => browser.close());
+    console.log(
+      `\nMedian, min and max of ${runs} runs, each in a fresh browser context; CPU x${CPU_THROTTLING}, ` +
+        `+${LATENCY_MS} ms latency; ${STEP_TIMEOUT_MS / 1000} s per step at most.`,
+    );
+    console.log(
+      `Machine: ${cpus().length} cores, ${(totalmem() / 2 ** 30).toFixed(1)} GiB, Node ${process.version}, ` +
+        `Chromium ${version}.\n`,
+    );
+    for (const text of renderReport(rows(appRuns, floorRuns), routeCost)) console.log(text);
+    const scripts = appRuns.find((app) => app.firstScreenScripts.length > 0)?.firstScreenScripts ?? [];
+    console.log(`\nScripts loaded for the first screen: ${scripts.join(', ') || 'none'}`);
+    return 0;
+  } finally {
+    for (const server of servers) server.stop();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,66 @@
+import type { Browser } from '@playwright/test';
+import { appProbeConfig } from './app-probe';
+import {
+  carouselAfterWait,
+  type Journey,
+  loginToPasswordField,
+  Missed,
+  submitToHome,
+  tabSwitch,
+  timeToSplash,
+} from './app-steps';
+import type { Sample } from './samples';
+import { openThrottledPage } from './throttled-page';
+
+/** The timed steps of a first-time user's way in, in the order one run takes them. */
+export const APP_STEPS = [
+  ['splash', timeToSplash],
+  ['carousel', carouselAfterWait],
+  ['password', loginToPasswordField],
+  ['home', submitToHome],
+  ['firstTab', tabSwitch(1)],
+  ['laterTab', tabSwitch(0)],
+] as const;
+
+export type AppStep = (typeof APP_STEPS)[number][0];
+
+export interface AppRun {
+  readonly samples: Record<AppStep, Sample>;
+  /** The scripts loaded when the first screen was marked. */
+  readonly firstScreenScripts: string[];
+}
+
+const firstLine = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 160);
+
+/** A run that could not open its page: every step missed for the same reason. */
+export function missedRun(error: unknown): AppRun {
+  const reason = `the run did not start: ${firstLine(error)}`;
+  const samples = Object.fromEntries(APP_STEPS.map(([step]) => [step, { reason }]));
+  return { samples: samples as Record<AppStep, Sample>, firstScreenScripts: [] };
+}
+
+/** One run in a fresh context: each step timed once, a step that fails stops the ones that need it. */
+export async function runAppJourney(browser: Browser, base: string, splashWaitMs: number): Promise<AppRun> {
+  const opened = await openThrottledPage(browser, appProbeConfig(splashWaitMs));
+  const journey: Journey = { ...opened, base, splashWaitMs, firstScreenScripts: [] };
+  const samples: Partial<Record<AppStep, Sample>> = {};
+  let blocked: string | undefined;
+  try {
+    for (const [step, measure] of APP_STEPS) {
+      if (blocked) {
+        samples[step] = { reason: `not reached: ${blocked}` };
+        continue;
+      }
+      try {
+        samples[step] = { value: await measure(journey) };
+      } catch (error) {
+        samples[step] = { reason: firstLine(error) };
+        if (!(error instanceof Missed) || error.blocking) blocked = firstLine(error);
+      }
+    }
+  } finally {
+    await opened.context.close();
+  }
+  return { samples: samples as Record<AppStep, Sample>, firstScreenScripts: journey.firstScreenScripts };
+}
