@@ -20,7 +20,7 @@ import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
 import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
-import { splashIllustration } from './features/welcome';
+import { SplashIllustration } from './features/welcome';
 
 /** The app-wide blocs of every feature, in their fixed order; each is built at its first read. */
 export function appBlocProviders(): BlocProviderConfig<AnyBloc>[] {
@@ -116,7 +116,7 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
 export function BootSplash() {
   return (
     <div className={styles.bootSplash} data-testid="boot-splash" aria-busy="true">
-      <img className={styles.bootIllustration} src={splashIllustration} alt="" />
+      <SplashIllustration />
     </div>
   );
 }

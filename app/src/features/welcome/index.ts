@@ -1,2 +1,2 @@
 export { welcomeFeature } from './welcome-feature';
-export { default as splashIllustration } from './splash/assets/splash_screen.svg?no-inline';
+export { SplashIllustration } from './splash/presentation/widgets/splash-illustration';

@@ -5,10 +5,10 @@ import { assetUrl } from '@/common/widgets/images/asset-url';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
+import { SplashIllustration } from '@/features/welcome/splash/presentation/widgets/splash-illustration';
 import { preloadScreen } from '@/utils/routing/screen-registry';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { LocalRepository } from '@/core/session/local-repository';
-import splashIllustration from '@/features/welcome/splash/assets/splash_screen.svg?no-inline';
 import { SplashBloc } from '@/features/welcome/splash/presentation/bloc/splash-bloc';
 import { ValidateLogInStatus } from '@/features/welcome/splash/presentation/bloc/splash-event';
 import type { SplashState } from '@/features/welcome/splash/presentation/bloc/splash-state';
@@ -70,7 +70,7 @@ function SplashScreen() {
   return (
     <main className={styles.page} data-testid="splash">
       <div className={styles.illustrationBox}>
-        <img className={styles.illustration} src={splashIllustration} alt="" data-testid="splashImage" />
+        <SplashIllustration testId="splashImage" />
       </div>
       <footer className={styles.footer}>
         <img
