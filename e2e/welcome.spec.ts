@@ -15,6 +15,14 @@ const currentCard = (page: Page) => page.locator('[data-testid="explorationCard"
 async function swipe(page: Page, direction: 'next' | 'previous') {
   const box = await page.getByTestId('explorationCarousel').boundingBox();
   if (!box) throw new Error('the carousel is not on screen');
+  // A drag while the cards still glide to their place is taken for part of that glide: wait until the card on
+  // show stands centred.
+  await expect
+    .poll(async () => {
+      const card = await currentCard(page).boundingBox();
+      return card ? Math.abs(card.x + card.width / 2 - (box.x + box.width / 2)) < 2 : false;
+    })
+    .toBe(true);
   const y = box.y + box.height / 2;
   const [from, to] =
     direction === 'next'
@@ -62,7 +70,6 @@ test.describe('welcome carousel', () => {
     await swipe(page, 'next');
     await expectCard(page, 1);
     await swipe(page, 'next');
-    // A drag while the last one still settles is taken for part of it: wait for the card first.
     await expectCard(page, 2);
     await swipe(page, 'next');
     await expectCard(page, 0);
