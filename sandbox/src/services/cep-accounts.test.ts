@@ -3,7 +3,6 @@ import type { Sandbox } from '../server.js';
 import {
   authorizeUrl,
   cep,
-  CLIENT_ID,
   codesOf,
   DEMO_PASSWORD,
   exchangeCode,
@@ -12,8 +11,8 @@ import {
   locationOf,
   passwordGrant,
   pkcePair,
-  REDIRECT_URI,
   signedIn,
+  socialRoadParams,
   transactionOf,
   userStatus,
   type Tokens,
@@ -50,17 +49,7 @@ function registration(userId: string, password = 'Registro-2026!', profile: Reco
 async function googleSignIn(email: string): Promise<Tokens> {
   const pkce = pkcePair();
   const page = await sandbox.app.inject({
-    url: authorizeUrl({
-      client_id: CLIENT_ID,
-      code_challenge: pkce.challenge,
-      code_challenge_method: 'S256',
-      nonce: 'n',
-      redirect_uri: REDIRECT_URI,
-      response_type: 'code',
-      state: 's',
-      scope: 'openid profile offline_access socialprovider',
-      idp: '0oa-sandbox-google',
-    }),
+    url: authorizeUrl(socialRoadParams('0oa-sandbox-google', pkce, 's')),
   });
   const answer = await form(sandbox, `${ISSUER}/v1/authorize/social`, {
     transaction: transactionOf(page.body),

@@ -54,6 +54,21 @@ export function emailRoadParams(
   };
 }
 
+/** The query of a social flow for the provider `idp`, in the app's order. */
+export function socialRoadParams(idp: string, pkce: Pkce, state = 'social-state'): Record<string, string> {
+  return {
+    client_id: CLIENT_ID,
+    code_challenge: pkce.challenge,
+    code_challenge_method: 'S256',
+    nonce: 'n',
+    redirect_uri: REDIRECT_URI,
+    response_type: 'code',
+    state,
+    scope: SOCIAL_FLOW_SCOPE,
+    idp,
+  };
+}
+
 /** Where a redirect answer points, resolved against the sandbox origin. */
 export function locationOf(answer: { headers: Record<string, unknown> }): URL {
   return new URL(String(answer.headers.location), ORIGIN);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../server.js';
 import {
   authorizeUrl,
-  CLIENT_ID,
   DEMO_PASSWORD,
   emailRoadParams,
   exchangeCode,
@@ -18,6 +17,7 @@ import {
   userinfo,
   userStatus,
   type Tokens,
+  socialRoadParams,
 } from '../../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../../test/fresh-sandbox.js';
 
@@ -230,27 +230,13 @@ describe('redirect URIs', () => {
 });
 
 describe('social sign-in pages', () => {
-  function socialParams(idp: string, pkce = pkcePair()) {
-    return {
-      client_id: CLIENT_ID,
-      code_challenge: pkce.challenge,
-      code_challenge_method: 'S256',
-      nonce: 'n',
-      redirect_uri: REDIRECT_URI,
-      response_type: 'code',
-      state: 'social-state',
-      scope: SOCIAL_FLOW_SCOPE,
-      idp,
-    };
-  }
-
   it.each([
     ['0oa-sandbox-google', 'Google', 'social.google@kivo.test', 'social.apple@kivo.test'],
     ['0oa-sandbox-apple', 'Apple', 'social.apple@kivo.test', 'social.google@kivo.test'],
   ])('%s offers its demo account and signs it in', async (idp, provider, email, other) => {
     const pkce = pkcePair();
     // The app writes the scope with "+" for blanks.
-    const url = authorizeUrl(socialParams(idp, pkce)).replace(
+    const url = authorizeUrl(socialRoadParams(idp, pkce)).replace(
       /scope=[^&]+/,
       'scope=openid+profile+offline_access+socialprovider',
     );
@@ -278,7 +264,9 @@ describe('social sign-in pages', () => {
 
   it('signs in another provider account that the content API does not know yet', async () => {
     const pkce = pkcePair();
-    const page = await sandbox.app.inject({ url: authorizeUrl(socialParams('0oa-sandbox-google', pkce)) });
+    const page = await sandbox.app.inject({
+      url: authorizeUrl(socialRoadParams('0oa-sandbox-google', pkce)),
+    });
     const transaction = transactionOf(page.body);
     const bad = await form(sandbox, `${ISSUER}/v1/authorize/social`, { transaction, email: 'not-an-email' });
     expect(bad.statusCode).toBe(400);
