@@ -54,7 +54,8 @@ export default defineConfig(({ mode }) => {
       __KIVO_PLATFORM__: JSON.stringify(platform),
     },
     build: {
-      outDir: 'dist',
+      // A second checkout of the tree (a parallel test run) builds elsewhere.
+      outDir: process.env.KIVO_APP_OUT_DIR || 'dist',
       emptyOutDir: true,
       // Written for symbolicating crash reports, never referenced by the bundles nor served.
       sourcemap: 'hidden',

@@ -31,7 +31,7 @@ export default defineConfig({
     command: `${process.execPath} --import tsx ../sandbox/src/main.ts`,
     cwd: import.meta.dirname,
     url: `${baseURL}/__sandbox/requests`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SANDBOX_APP_DIR: process.env.KIVO_E2E_APP_DIR ?? '' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

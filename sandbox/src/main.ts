@@ -19,6 +19,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const sandbox = await createSandbox({
+  appDir: process.env.SANDBOX_APP_DIR || undefined,
   logger: process.env.SANDBOX_LOG === '1',
   publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
 });
