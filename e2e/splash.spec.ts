@@ -37,6 +37,27 @@ test.describe('splash', () => {
     await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
   });
 
+  test('the welcome cards are read once, while the splash still waits; a stored sign-in reads none', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const cardReads = async () =>
+      (await sandbox.requests({ path: '/cep/content' })).filter((entry) => entry.path === '/cep/content')
+        .length;
+    await open(page, '/');
+    await expect.poll(cardReads).toBe(1);
+    await expect(shownRoute(page, 'splash')).toBeVisible();
+    await expect(page.getByTestId('explorationLoaded')).toBeVisible(AFTER_SPLASH);
+    expect(await cardReads()).toBe(1);
+
+    await sandbox.reset();
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    await open(page, '/');
+    await expect(page).toHaveURL(/\/AbCd\/home$/, AFTER_SPLASH);
+    expect(await cardReads()).toBe(0);
+  });
+
   test('in maintenance the splash goes to the maintenance page and makes no update check', async ({
     page,
     sandbox,

@@ -2,6 +2,7 @@ import { BlocProvider, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/common/widgets/images/asset-url';
+import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
@@ -22,6 +23,17 @@ const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
 async function followSplashRoad(state: SplashState, navigation: SplashNavigation): Promise<void> {
   const road = await import('@/features/welcome/splash/presentation/follow-splash-road');
   await road.followSplashRoad(state, navigation);
+}
+
+// Only a user without a stored session is headed for the welcome cards.
+async function prefetchWelcomeCardsWhenSignedOut(): Promise<void> {
+  try {
+    if (AppConfig.maintenanceMode || (await locator(LocalRepository).getAccessToken()) !== '') return;
+    const { prefetchWelcomeCards } = await import('@/features/welcome/exploration/prefetch-welcome-cards');
+    await prefetchWelcomeCards();
+  } catch {
+    // The carousel reads its cards itself.
+  }
 }
 
 function createSplashBloc(): SplashBloc {
@@ -48,8 +60,10 @@ function SplashScreen() {
 
   useEffect(() => {
     markFirstScreen();
-    // The splash waits a while anyway: the welcome cards' code comes in the meantime.
+    // The splash waits a while anyway: the code of what follows, and the welcome cards, come meanwhile.
     preloadScreen('welcomeExploration');
+    void import('@/features/welcome/splash/presentation/follow-splash-road').catch(() => undefined);
+    void prefetchWelcomeCardsWhenSignedOut();
   }, []);
 
   useBlocListener(bloc, (state) => {
