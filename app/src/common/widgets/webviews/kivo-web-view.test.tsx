@@ -83,15 +83,15 @@ describe('KivoWebView', () => {
     expect(onRedirect).toHaveBeenCalledTimes(2);
   });
 
-  it('gives the page its channel, whose messages go to the debug log only', () => {
+  it('gives the page its channel, whose messages reach no console outside a development build', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { frame } = renderView();
     const page = fakeFrame(`${origin}/surveys/s-1`);
     showInFrame(frame, page.view);
     fireEvent.load(frame);
     const channel = (page.view as unknown as Record<string, { postMessage(message: unknown): void }>)['p-1'];
-    channel.postMessage('started');
-    expect(debug).toHaveBeenCalledWith('web view channel p-1', 'started');
+    expect(() => channel.postMessage('started')).not.toThrow();
+    expect(debug).not.toHaveBeenCalled();
     debug.mockRestore();
   });
 });

@@ -101,6 +101,7 @@ function installChannel(view: Window, name: string | undefined): void {
   if (!name || name in view) return;
   Object.defineProperty(view, name, {
     configurable: true,
-    value: { postMessage: (message: unknown) => console.debug(`web view channel ${name}`, message) },
+    // The page's messages are for developers only: the console of a development build, nothing in a release.
+    value: { postMessage: (message: unknown) => log.debug(`web view channel ${name}`, message) },
   });
 }
