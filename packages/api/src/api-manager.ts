@@ -199,6 +199,11 @@ export class ApiManager extends ApiInterface {
     }
   }
 
+  /** Loads the transport ahead of a first request that is about to come (a form the user is filling in). */
+  prepare(): void {
+    this.loadTransport().catch(() => undefined);
+  }
+
   private loadTransport(): Promise<HttpTransport> {
     this.transportLoad ??= this.buildTransport().catch((error: unknown) => {
       // A chunk that failed to load (a dropped connection, a new deployment) is fetched again next time.

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { exportJWK, generateKeyPair, SignJWT, type JWK } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { forgetIdTokenKeys, IdTokenRejected, verifyIdToken } from './id-token-verifier';
+import { forgetIdTokenKeys, IdTokenRejected, prefetchIdTokenKeys, verifyIdToken } from './id-token-verifier';
 
 const ISSUER = 'http://127.0.0.1/issuer';
 const CLIENT = 'kivo-client';
@@ -14,12 +14,14 @@ let sign: (
   options?: { expiresIn?: string | number; key?: CryptoKey },
 ) => Promise<string>;
 let otherKey: CryptoKey;
+let keyFetches = 0;
 
 beforeAll(async () => {
   const { privateKey, publicKey } = await generateKeyPair('RS256');
   otherKey = (await generateKeyPair('RS256')).privateKey;
   const jwk: JWK = { ...(await exportJWK(publicKey)), kid: 'key-1', alg: 'RS256', use: 'sig' };
   server = createServer((_request, response) => {
+    keyFetches += 1;
     response.setHeader('content-type', 'application/json');
     response.end(JSON.stringify({ keys: [jwk] }));
   });
@@ -33,7 +35,10 @@ beforeAll(async () => {
       .sign(options.key ?? privateKey);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => forgetIdTokenKeys());
+beforeEach(() => {
+  forgetIdTokenKeys();
+  keyFetches = 0;
+});
 
 const expected = () => ({ issuer: ISSUER, clientId: CLIENT, nonce: NONCE, jwksUrl, timeoutMs: 5000 });
 const good = { iss: ISSUER, aud: CLIENT, sub: 'user-1', nonce: NONCE };
@@ -69,5 +74,20 @@ describe('verifyIdToken', () => {
     await expect(
       verifyIdToken(token, { ...expected(), jwksUrl: 'http://127.0.0.1:9/v1/keys' }),
     ).rejects.toBeInstanceOf(IdTokenRejected);
+  });
+
+  it('checks with keys fetched ahead of time, without fetching them again', async () => {
+    prefetchIdTokenKeys(jwksUrl, 5000);
+    prefetchIdTokenKeys(jwksUrl, 5000);
+    const token = await sign(good);
+    await expect(verifyIdToken(token, expected())).resolves.toMatchObject({ sub: 'user-1' });
+    expect(keyFetches).toBe(1);
+  });
+
+  it('fetches the keys itself when fetching them ahead of time failed', async () => {
+    const unreachable = 'http://127.0.0.1:9/v1/keys';
+    prefetchIdTokenKeys(unreachable, 5000);
+    await expect(verifyIdToken(await sign(good), expected())).resolves.toBeTruthy();
+    expect(keyFetches).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
+import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload } from 'jose';
 
 /** What a sign-in's ID token must show before any of its tokens is kept. */
 export interface IdTokenExpectations {
@@ -20,15 +20,26 @@ export class IdTokenRejected extends Error {
 }
 
 // One key set per provider: it caches the keys and fetches them again when a token names an unknown key.
-const keySets = new Map<string, JWTVerifyGetKey>();
+type KeySet = ReturnType<typeof createRemoteJWKSet>;
+const keySets = new Map<string, KeySet>();
 
-function keySetOf(url: string, timeoutMs: number): JWTVerifyGetKey {
+function keySetOf(url: string, timeoutMs: number): KeySet {
   let keys = keySets.get(url);
   if (!keys) {
     keys = createRemoteJWKSet(new URL(url), { timeoutDuration: timeoutMs });
     keySets.set(url, keys);
   }
   return keys;
+}
+
+/**
+ * Fetches the provider's signing keys ahead of a sign-in that is under way, so its check need not wait for
+ * them. Best effort: the check fetches them itself when this failed.
+ */
+export function prefetchIdTokenKeys(jwksUrl: string, timeoutMs: number): void {
+  const keys = keySetOf(jwksUrl, timeoutMs);
+  if (keys.fresh || keys.reloading) return;
+  keys.reload().catch(() => undefined);
 }
 
 /**

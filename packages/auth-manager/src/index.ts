@@ -8,4 +8,9 @@ export * from './method-channel-auth-manager';
 export * from './auth-manager';
 export * from './web-auth-manager-handler';
 export * from './complete-auth-redirect';
-export { IdTokenRejected, verifyIdToken, type IdTokenExpectations } from './id-token-verifier';
+export {
+  IdTokenRejected,
+  prefetchIdTokenKeys,
+  verifyIdToken,
+  type IdTokenExpectations,
+} from './id-token-verifier';

@@ -57,6 +57,11 @@ export function registerShellView(loader: ShellViewLoader): void {
   shellViewLoader = loader;
 }
 
+/** Starts loading the tab shell's page, as `preloadScreen` does for a route's screen. */
+export function preloadShellView(): void {
+  shellViewLoader?.().catch(() => undefined);
+}
+
 export function registeredShellView(): ShellViewLoader | undefined {
   return shellViewLoader;
 }

@@ -1,5 +1,5 @@
 import { API_TIMEOUT_MS } from '@kivo/api';
-import { verifyIdToken } from '@kivo/auth-manager';
+import { prefetchIdTokenKeys, verifyIdToken } from '@kivo/auth-manager';
 import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
@@ -10,6 +10,13 @@ import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-e
 import { OktaTokenModel } from '@/features/auth/data/models/okta-token-model';
 import { UserInfoModel } from '@/features/auth/data/models/user-info-model';
 import { type PlainHttpClient } from './plain-http-client';
+
+const signingKeysUrl = () => `${AppConfig.absoluteIssuer}/v1/keys`;
+
+/** Fetches the provider's signing keys while its page is open, so the code exchange's check finds them. */
+export function prefetchSigningKeys(): void {
+  prefetchIdTokenKeys(signingKeysUrl(), API_TIMEOUT_MS);
+}
 
 /** The identity provider's token and userinfo endpoints. */
 export abstract class AuthRemoteDataSource {
@@ -55,16 +62,14 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
         ['code_verifier', codeVerifier],
         ['client_id', AppConfig.clientID],
       ],
-      (idToken) => {
-        const issuer = AppConfig.absoluteIssuer;
-        return verifyIdToken(idToken, {
-          issuer,
+      (idToken) =>
+        verifyIdToken(idToken, {
+          issuer: AppConfig.absoluteIssuer,
           clientId: AppConfig.clientID,
           nonce,
-          jwksUrl: `${issuer}/v1/keys`,
+          jwksUrl: signingKeysUrl(),
           timeoutMs: API_TIMEOUT_MS,
-        });
-      },
+        }),
     );
   }
 

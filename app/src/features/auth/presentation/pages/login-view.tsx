@@ -1,3 +1,4 @@
+import { ApiManager } from '@kivo/api';
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -42,13 +43,19 @@ const BLUE_LOGO = 'assets/images/svg/kivo_logo_blue.svg';
 const APPLE_LOGO = 'assets/images/svg/apple_logo.svg';
 const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
 
-/** The page of the login route. */
-/** While the user types, the code of the sign-in that follows travels: the provider's page and its stack. */
+/**
+ * While the user types, the code of the sign-in that follows travels: the provider's page, the sign-in stack,
+ * the login bloc's handlers, the identity adapter's web side and the HTTP client's transport.
+ */
 function prefetchSignIn(): void {
   preloadScreen('oktaLogin');
   loadAuthentication().catch(() => undefined);
+  import('@/features/auth/presentation/auth-use-cases').catch(() => undefined);
+  import('@kivo/auth-manager/web-handler').catch(() => undefined);
+  locator(ApiManager).prepare();
 }
 
+/** The page of the login route. */
 export function LoginViewWrapper(_props: Partial<RouteScreenProps>) {
   return <LoginView />;
 }

@@ -35,6 +35,8 @@ import {
   type IdentityPageResult,
   IdentityPageResults,
 } from '@/features/auth/presentation/okta/identity-page-result';
+import { prefetchSigningKeys } from '@/features/auth/data/datasources/auth-remote-data-source';
+import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry';
 import { navigationDecision } from '@/features/auth/presentation/okta/navigation-rule';
 import { signedInUserId } from '@/features/auth/presentation/okta/signed-in-identity';
 import styles from './okta-embeded-view.module.css';
@@ -108,6 +110,15 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
   const [working, setWorking] = useState(false);
   // Set once this page's callback is taken: the page follows only the flow it started, and only once.
   const started = useRef(false);
+
+  useEffect(() => {
+    // While the user is on the provider's page, what the code exchange needs comes (its code and the keys),
+    // and the home the sign-in leads to.
+    import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);
+    prefetchSigningKeys();
+    preloadShellView();
+    preloadScreen('home');
+  }, []);
 
   useEffect(() => {
     let current = true;
