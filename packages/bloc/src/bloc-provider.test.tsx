@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, MultiBlocProvider, useBlocContext } from './bloc-provider';
+import { BlocProvider, MultiBlocProvider, useBlocContext, type DeferredBloc } from './bloc-provider';
 import { Cubit } from './cubit';
 
 class CounterCubit extends Cubit<number> {
@@ -79,6 +79,84 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('counter').textContent).toBe('3');
 
     unmount();
+    await microtasks();
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  it('fetches a shared bloc at its first read only, never closes it, and fetches again when mounted anew', async () => {
+    const bloc = new CounterCubit(7);
+    const shared = vi.fn(() => bloc);
+    const first = render(
+      <BlocProvider shared={shared} type={CounterCubit}>
+        <BlocProvider value={new ProfileCubit('p')}>
+          <ShowProfile />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    // A read of another class beneath it does not fetch it.
+    expect(shared).not.toHaveBeenCalled();
+    first.unmount();
+
+    const second = render(
+      <BlocProvider shared={shared} type={CounterCubit}>
+        <ShowCounter />
+        <ShowCounter />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByTestId('counter').map((node) => node.textContent)).toEqual(['7', '7']);
+    expect(shared).toHaveBeenCalledTimes(1);
+    second.unmount();
+    await microtasks();
+    expect(bloc.isClosed).toBe(false);
+
+    render(
+      <BlocProvider shared={shared} type={CounterCubit}>
+        <ShowCounter />
+      </BlocProvider>,
+    );
+    expect(shared).toHaveBeenCalledTimes(2);
+  });
+
+  it('provides a deferred bloc only once its module told its class, and owns one it creates', async () => {
+    let known: DeferredBloc<CounterCubit> | undefined = undefined;
+    const tree = (children: ReactNode) => (
+      <BlocProvider value={new CounterCubit(1)}>
+        <BlocProvider deferred={() => known}>{children}</BlocProvider>
+      </BlocProvider>
+    );
+    // Before its module is in, a read passes it by without building anything.
+    const first = render(tree(<ShowCounter />));
+    expect(screen.getByTestId('counter').textContent).toBe('1');
+    first.unmount();
+
+    const bloc = new CounterCubit(7);
+    const create = vi.fn(() => bloc);
+    known = { type: CounterCubit, create };
+    const second = render(
+      tree(
+        <BlocProvider value={new ProfileCubit('p')}>
+          <ShowProfile />
+        </BlocProvider>,
+      ),
+    );
+    // A read of another class does not build it.
+    expect(create).not.toHaveBeenCalled();
+    second.rerender(tree(<ShowCounter />));
+    expect(screen.getByTestId('counter').textContent).toBe('7');
+    second.unmount();
+    await microtasks();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('borrows a deferred bloc that is shared, never closing it', async () => {
+    const bloc = new CounterCubit(3);
+    const view = render(
+      <BlocProvider deferred={() => ({ type: CounterCubit, shared: () => bloc })}>
+        <ShowCounter />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('counter').textContent).toBe('3');
+    view.unmount();
     await microtasks();
     expect(bloc.isClosed).toBe(false);
   });

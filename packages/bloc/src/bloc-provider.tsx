@@ -22,6 +22,17 @@ export interface BlocProviderProps<B extends AnyBloc> {
   /** A bloc owned elsewhere: provided as is, never closed here. */
   value?: B;
   /**
+   * A bloc owned elsewhere (a registry's single instance), fetched at its first read and never closed here. A
+   * provider mounted again fetches it again.
+   */
+  shared?: () => B;
+  /**
+   * A bloc whose class and maker are known only once its module has loaded (an app-wide bloc kept out of the
+   * first screen's code): until `deferred` answers them the provider provides nothing; at the first read after
+   * that it builds the bloc with `create` (and owns it) or fetches it with `shared`.
+   */
+  deferred?: () => DeferredBloc<B> | undefined;
+  /**
    * The class `create` builds. Without it a lazy provider has to build its bloc to learn its class as soon as
    * any bloc is looked up beneath it; with it the bloc is built only when this class is read.
    */
@@ -31,15 +42,38 @@ export interface BlocProviderProps<B extends AnyBloc> {
   children?: ReactNode;
 }
 
+/** What a deferred provider learns when its bloc's module has loaded. */
+export type DeferredBloc<B extends AnyBloc> =
+  | { readonly type: BlocClass<B>; readonly create: () => B }
+  | { readonly type: BlocClass<B>; readonly shared: () => B };
+
 interface ProviderNode {
   readonly parent: ProviderNode | null;
-  readonly type: BlocClass<AnyBloc> | undefined;
+  /** The class it provides, when known without building the bloc. */
+  readonly type: () => BlocClass<AnyBloc> | undefined;
+  /** False while it cannot provide at all yet (a deferred bloc whose module has not loaded). */
+  readonly ready: () => boolean;
   /** The bloc if it exists already, without building it. */
   readonly peek: () => AnyBloc | undefined;
   readonly read: () => AnyBloc;
 }
 
 const BlocContext = createContext<ProviderNode | null>(null);
+
+class SharedBloc<B extends AnyBloc> {
+  #instance: B | undefined;
+
+  constructor(private readonly fetch: () => B) {}
+
+  get instance(): B | undefined {
+    return this.#instance;
+  }
+
+  read(): B {
+    this.#instance ??= this.fetch();
+    return this.#instance;
+  }
+}
 
 class OwnedBloc<B extends AnyBloc> {
   #instance: B | undefined;
@@ -69,25 +103,97 @@ class OwnedBloc<B extends AnyBloc> {
   }
 }
 
+// Owns the bloc when its maker turns out to be `create`, borrows it when `shared`.
+class LateBloc<B extends AnyBloc> {
+  #owned: OwnedBloc<B> | undefined;
+  #borrowed: SharedBloc<B> | undefined;
+  #mounted = false;
+
+  constructor(private readonly deferred: () => DeferredBloc<B> | undefined) {}
+
+  get type(): BlocClass<B> | undefined {
+    return this.deferred()?.type;
+  }
+
+  get instance(): B | undefined {
+    return this.#owned?.instance ?? this.#borrowed?.instance;
+  }
+
+  read(): B {
+    if (this.#owned) return this.#owned.read();
+    if (this.#borrowed) return this.#borrowed.read();
+    const known = this.deferred();
+    if (!known) throw new Error('BlocProvider: a deferred bloc was read before its module loaded');
+    if ('shared' in known) {
+      this.#borrowed = new SharedBloc(known.shared);
+      return this.#borrowed.read();
+    }
+    this.#owned = new OwnedBloc(known.create);
+    if (this.#mounted) this.#owned.mount();
+    return this.#owned.read();
+  }
+
+  mount(): void {
+    this.#mounted = true;
+    this.#owned?.mount();
+  }
+
+  unmount(): void {
+    this.#mounted = false;
+    this.#owned?.unmount();
+  }
+}
+
 export function BlocProvider<B extends AnyBloc>({
   create,
   value,
+  shared,
+  deferred,
   type,
   lazy = true,
   children,
 }: BlocProviderProps<B>): ReactNode {
-  if ((create === undefined) === (value === undefined)) {
-    throw new Error('BlocProvider needs exactly one of `create` or `value`');
+  if ([create, value, shared, deferred].filter((given) => given !== undefined).length !== 1) {
+    throw new Error('BlocProvider needs exactly one of `create` or `value` (or `shared` or `deferred`)');
   }
   const parent = useContext(BlocContext);
-  // The first `create` is the one used, like the bloc it builds.
+  // The first `create` (or `shared`, `deferred`) is the one used, like the bloc it gives.
   const [owned] = useState(() => (create ? new OwnedBloc(create) : undefined));
+  const [borrowed] = useState(() => (shared ? new SharedBloc(shared) : undefined));
+  const [late] = useState(() => (deferred ? new LateBloc(deferred) : undefined));
 
   const node = useMemo<ProviderNode>(() => {
-    if (owned) return { parent, type, peek: () => owned.instance, read: () => owned.read() };
+    const always = () => true;
+    const given = () => type;
+    if (owned)
+      return { parent, type: given, ready: always, peek: () => owned.instance, read: () => owned.read() };
+    if (borrowed) {
+      return {
+        parent,
+        type: given,
+        ready: always,
+        peek: () => borrowed.instance,
+        read: () => borrowed.read(),
+      };
+    }
+    if (late) {
+      return {
+        parent,
+        type: () => late.type,
+        ready: () => late.instance !== undefined || late.type !== undefined,
+        peek: () => late.instance,
+        read: () => late.read(),
+      };
+    }
     const provided = value as B;
-    return { parent, type, peek: () => provided, read: () => provided };
-  }, [parent, owned, value, type]);
+    return { parent, type: given, ready: always, peek: () => provided, read: () => provided };
+  }, [parent, owned, borrowed, late, value, type]);
+
+  useEffect(() => {
+    if (!late) return;
+    late.mount();
+    return () => late.unmount();
+  }, [late]);
 
   useEffect(() => {
     if (!owned) return;
@@ -124,7 +230,9 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
 function provides(node: ProviderNode, blocClass: BlocClass<AnyBloc>): boolean | undefined {
   const existing = node.peek();
   if (existing) return existing instanceof blocClass;
-  if (node.type) return node.type === blocClass || node.type.prototype instanceof blocClass;
+  if (!node.ready()) return false;
+  const type = node.type();
+  if (type) return type === blocClass || type.prototype instanceof blocClass;
   return undefined;
 }
 

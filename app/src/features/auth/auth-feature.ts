@@ -1,8 +1,8 @@
+import { appBlocDeclaredBy } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { TokenRefresher } from '@/core/session/token-refresher';
 import { AuthTokenRefresher } from './auth-token-refresher';
-import { loginBlocProvider, oktaEmbeddedBlocProvider } from './presentation/auth-bloc-providers';
 
 /**
  * Sign-in: the login screen and the identity provider's page, their app-wide blocs and the session's token
@@ -17,5 +17,8 @@ export const authFeature: FeatureManifest = {
   register: () => {
     locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   },
-  appBlocs: { LoginBloc: loginBlocProvider, OktaEmbeddedBloc: oktaEmbeddedBlocProvider },
+  appBlocs: {
+    LoginBloc: appBlocDeclaredBy('LoginBloc'),
+    OktaEmbeddedBloc: appBlocDeclaredBy('OktaEmbeddedBloc'),
+  },
 };

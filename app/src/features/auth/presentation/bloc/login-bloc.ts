@@ -1,7 +1,10 @@
 import { Bloc } from '@kivo/bloc';
-import type { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
-import type { ProfileInfo } from '@/core/session/profile-info';
-import type { LocalRepository } from '@/core/session/local-repository';
+import { AppConfig } from '@/config/app-config';
+import { defineAppBloc } from '@/core/features/app-bloc';
+import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepository } from '@/core/session/local-repository';
 import type { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
@@ -51,3 +54,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.onEvent(async (event, emit) => (await load()).handle(event, emit));
   }
 }
+
+const loadUseCasesModule = () => import('@/features/auth/presentation/auth-use-cases');
+
+// The app root builds it at its first read, from the registry.
+defineAppBloc('LoginBloc', {
+  type: LoginBloc,
+  create: () =>
+    new LoginBloc({
+      localRepository: locator(LocalRepository),
+      useCases: async () => (await loadUseCasesModule()).loginUseCases(),
+      profileInfo: locator(ProfileInfo),
+      timer: locator(TimerDifferenceHandler),
+      otpWaitTime: () => AppConfig.otpWaitTime,
+      rememberCodeRecipient: async (userId) => (await loadUseCasesModule()).rememberCodeRecipient(userId),
+    }),
+});

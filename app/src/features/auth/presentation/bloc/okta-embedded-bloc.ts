@@ -1,6 +1,9 @@
 import { Bloc } from '@kivo/bloc';
-import type { ProfileInfo } from '@/core/session/profile-info';
-import type { LocalRepository } from '@/core/session/local-repository';
+import { AppConfig } from '@/config/app-config';
+import { defineAppBloc } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LocalRepository } from '@/core/session/local-repository';
 import type { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
@@ -58,3 +61,16 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
     this.on(SocialSignInUpdateMigratedUserEvent, async (event, emit) => (await load()).migrate(event, emit));
   }
 }
+
+// The app root builds it at its first read, from the registry.
+defineAppBloc('OktaEmbeddedBloc', {
+  type: OktaEmbeddedBloc,
+  create: () =>
+    new OktaEmbeddedBloc({
+      useCases: async () =>
+        (await import('@/features/auth/presentation/auth-use-cases')).oktaEmbeddedUseCases(),
+      localRepository: locator(LocalRepository),
+      profileInfo: locator(ProfileInfo),
+      cepSiteId: () => AppConfig.cepSiteId,
+    }),
+});

@@ -1,12 +1,11 @@
 import { AuthStoreKeys } from '@kivo/auth-manager';
-import type { AnyBloc, BlocProviderConfig } from '@kivo/bloc';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository } from '@/core/session/local-repository';
-import { loginBlocProvider, oktaEmbeddedBlocProvider } from './auth-bloc-providers';
+import { appBlocDeclaredBy } from '@/core/features/app-bloc';
 import { rememberCodeRecipient } from './auth-use-cases';
 import { LoginBloc } from './bloc/login-bloc';
 import { OktaEmbeddedBloc } from './bloc/okta-embedded-bloc';
@@ -15,16 +14,21 @@ import { memoryLocalRepository } from './testing/auth-fakes';
 
 afterEach(() => locator.reset());
 
-describe('app-wide bloc providers', () => {
-  it('build both blocs from the registry without loading the sign-in stack', () => {
+describe('app-wide blocs of sign-in', () => {
+  it('are declared by their modules and built from the registry without loading the sign-in stack', () => {
     const { repository } = memoryLocalRepository();
     locator.registerSingleton(LocalRepository, repository);
     locator.registerSingleton(ProfileInfo, new ProfileInfo());
     locator.registerSingleton(TimerDifferenceHandler, new TimerDifferenceHandler(() => repository));
-    const providers: BlocProviderConfig<AnyBloc>[] = [loginBlocProvider, oktaEmbeddedBlocProvider];
-    expect(providers.map((provider) => provider.type)).toEqual([LoginBloc, OktaEmbeddedBloc]);
-    expect(loginBlocProvider.create?.()).toBeInstanceOf(LoginBloc);
-    expect(oktaEmbeddedBlocProvider.create?.()).toBeInstanceOf(OktaEmbeddedBloc);
+    const declared = (['LoginBloc', 'OktaEmbeddedBloc'] as const).map((name) =>
+      appBlocDeclaredBy(name).deferred?.(),
+    );
+    expect(declared.map((definition) => definition?.type)).toEqual([LoginBloc, OktaEmbeddedBloc]);
+    const built = declared.map((definition) =>
+      definition && 'create' in definition ? definition.create() : undefined,
+    );
+    expect(built[0]).toBeInstanceOf(LoginBloc);
+    expect(built[1]).toBeInstanceOf(OktaEmbeddedBloc);
   });
 
   it('point the identity adapter at the login identifier before a code is sent', async () => {
