@@ -49,6 +49,20 @@ const layerRules = [
     ignores: tests,
     rules: restricted(climb, noFeature, testSupport),
   },
+  // The features list takes each manifest from its own module: an index also carries the feature's blocs,
+  // whose modules declare themselves on load and so would travel with the first screen.
+  {
+    files: ['app/src/app-features.ts'],
+    rules: restricted(
+      climb,
+      {
+        group: ['@/features/*/**', '!@/features/*/*-feature'],
+        message:
+          "The features list imports each feature's manifest: '@/features/<feature>/<feature>-feature'.",
+      },
+      testSupport,
+    ),
+  },
   // The point badge shows the balance of the points feature's app-wide bloc.
   {
     files: ['app/src/common/widgets/point-badge/point-badge.tsx'],

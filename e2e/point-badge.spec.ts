@@ -20,7 +20,7 @@ for (const viewport of [
     }) => {
       await open(page, '/');
       await storeSignedInUser(page, request, 'active@kivo.test');
-      await open(page, '/AbCd/my-status');
+      await open(page, '/AbCd/placeholder');
       const badge = page.getByTestId('totalPoints');
       const label = page.getByTestId('totalPointsChip');
       await expect(label).toHaveText('1,234,567');
@@ -50,7 +50,7 @@ test.describe('point badge', () => {
   }) => {
     await open(page, '/');
     await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, '/AbCd/my-status');
+    await open(page, '/AbCd/placeholder');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
     const calls = await sandbox.requests({ path: '/loyalty/api/v1/collections/points' });
     expect(calls.at(-1)?.query).toMatchObject({ offset: '0', limit: '1000' });
@@ -60,7 +60,7 @@ test.describe('point badge', () => {
     await expect(shownRoute(page, 'pointsDrawer')).toBeVisible();
 
     await sandbox.faults([{ path: '/loyalty/api/v1/collections/points', status: 500 }]);
-    await open(page, '/AbCd/my-status');
+    await open(page, '/AbCd/placeholder');
     await expect(page.getByTestId('totalPointsError')).toHaveText('-');
     await sandbox.faults([]);
     await page.getByTestId('totalPointsError').click();
@@ -78,8 +78,12 @@ test('a dropped token renewal keeps the user signed in; the next balance request
   await request.put('/__sandbox/idp', { data: { accessTokenTtlSeconds: 0 } });
   await storeSignedInUser(page, request, 'active@kivo.test');
   await request.put('/__sandbox/idp', { data: { accessTokenTtlSeconds: 3600 } });
-  await sandbox.faults([{ path: '/idp/oauth2/default/v1/token', method: 'POST', drop: true, times: 1 }]);
-  await open(page, '/AbCd/my-status');
+  // Held a moment before it drops, so that every call of the start-up (the balance, the visit's last-active
+  // date) waits on this one renewal.
+  await sandbox.faults([
+    { path: '/idp/oauth2/default/v1/token', method: 'POST', drop: true, times: 1, delayMs: 1500 },
+  ]);
+  await open(page, '/AbCd/placeholder');
   await expect(page.getByTestId('totalPointsError')).toHaveText('-');
   await expect(shownRoute(page, 'login')).toHaveCount(0);
 

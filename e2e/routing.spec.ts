@@ -62,10 +62,11 @@ test.describe('routing, signed in', () => {
   }) => {
     await signIn(page, request);
     await open(page, '/AbCd/home');
+    // The bottom bar's rewards item ("Canjea") and home item ("Participa").
     const tabs = page.getByRole('navigation');
-    await tabs.getByRole('button', { name: 'Recompensas' }).click();
+    await tabs.getByRole('button', { name: 'Canjea' }).click();
     await expect(page).toHaveURL(/\/AbCd\/rewards$/);
-    await tabs.getByRole('button', { name: 'Inicio' }).click();
+    await tabs.getByRole('button', { name: 'Participa' }).click();
     await expect(page).toHaveURL(/\/AbCd\/home$/);
     await expect(page.locator('[data-branch="2"]')).toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator('[data-branch="0"]')).not.toHaveAttribute('aria-hidden');

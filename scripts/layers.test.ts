@@ -41,6 +41,11 @@ describe('layers', () => {
       "import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';",
     ],
     [
+      "the features list imports a feature's inner file other than its manifest",
+      'app/src/app-features.ts',
+      "import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';",
+    ],
+    [
       'an app file climbs folders',
       'app/src/features/home/home-feature.ts',
       "import { locator } from '../../core/service-locator';",
@@ -69,6 +74,11 @@ describe('layers', () => {
       'a feature imports another through its index',
       'app/src/features/home/home-feature.ts',
       "import { authFeature } from '@/features/auth';",
+    ],
+    [
+      "the features list imports a feature's manifest",
+      'app/src/app-features.ts',
+      "import { authFeature } from '@/features/auth/auth-feature';",
     ],
     [
       'a feature imports its own inner file',

@@ -1,7 +1,10 @@
 import {
   CloudApp,
+  DEEPLINK_HANDLER_CHANNEL,
   devLog,
   installPlatformHandler,
+  installWebDeeplinkSource,
+  MethodChannel,
   PackageInfoPlugin,
   PlatformDispatcher,
   PlatformEnvironment,
@@ -10,6 +13,7 @@ import {
 } from '@kivo/platform';
 import { AUTH_MANAGER_CHANNEL } from '@kivo/auth-manager';
 import { RemoteConfigManager } from '@kivo/remote-config';
+import { LENS_CHANNEL } from '@kivo/scan';
 import { createLogger, RemoteLogManager } from '@kivo/remote-logger';
 import { AppConfig, ENV_FILE_PREFIX, REQUIRED_SETTINGS } from './config/app-config';
 import { dotenv } from './config/dot-env';
@@ -62,6 +66,14 @@ export async function main(renderApp: RenderApp): Promise<void> {
     async () => {
       // Binding to the platform: the build's package information and cloud options.
       PlatformEnvironment.install(__KIVO_PLATFORM__);
+      installWebDeeplinkSource();
+      // The capture SDK's web side loads with its first call, when a scan starts.
+      installPlatformHandler(LENS_CHANNEL, async (call) => {
+        const { createWebLensHandler } = await import('@kivo/scan/web-lens');
+        const handler = createWebLensHandler();
+        installPlatformHandler(LENS_CHANNEL, handler);
+        return handler(call);
+      });
       // The identity SDK's web side loads with the first call on its channel.
       installPlatformHandler(AUTH_MANAGER_CHANNEL, async (call) => {
         const { createWebAuthManagerHandler } = await import('@kivo/auth-manager/web-handler');
@@ -81,6 +93,14 @@ export async function main(renderApp: RenderApp): Promise<void> {
       });
       await step('remote logger', () => RemoteLogManager.instance.init());
       await step('registry', () => init());
+      // Links the platform hands over (a notification's click) are pushed on the router from here on; the
+      // handler's code loads with the first link.
+      await step('deep-link handler', () =>
+        new MethodChannel(DEEPLINK_HANDLER_CHANNEL).setMethodCallHandler(async (call) => {
+          const { DeeplinkHandler } = await import('./utils/routing/deeplink-handler');
+          return new DeeplinkHandler().handleMethodCall(call);
+        }),
+      );
       await step('remote config', () => locator(RemoteConfigManager).refresh());
       await localisation;
 

@@ -43,7 +43,7 @@ test.describe('e-mail sign-in against an independent OpenID provider', () => {
     await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
     await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
 
-    await page.goto('/AbCd/my-status');
+    await page.goto('/AbCd/placeholder');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
 
     // The code went to the provider, not to the sandbox's own identity provider, and the balance was read

@@ -45,7 +45,7 @@ test('renews an expired access token at the provider without a scope and keeps t
     entry.path.startsWith('/v1/authorize'),
   ).length;
 
-  await page.goto('/AbCd/my-status');
+  await page.goto('/AbCd/placeholder');
   await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
 
   const refreshes = exchanges('refresh_token');
@@ -62,7 +62,7 @@ test('renews an expired access token at the provider without a scope and keeps t
   expect(pointCalls.at(-1)?.headers.authorization).toBe(`Bearer ${renewed}`);
 
   // Still signed in: on the page it opened, and the provider was not asked for a new sign-in.
-  expect(here(page)).toBe('/AbCd/my-status');
+  expect(here(page)).toBe('/AbCd/placeholder');
   await expect(shownRoute(page, 'login')).toHaveCount(0);
   expect(issuer.requests.filter((entry) => entry.path.startsWith('/v1/authorize'))).toHaveLength(
     authorizationsBefore,

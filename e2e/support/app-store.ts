@@ -97,3 +97,39 @@ export async function storeSignedInUser(page: Page, request: APIRequestContext, 
     USER_STATUS: 'true',
   });
 }
+
+/** An entry of the app's encrypted store, decrypted in the page with the keystore's own key; null when absent. */
+export function storedEntry(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (entryName) => {
+    // Only databases the app made are read: opening one it has not made yet would create it empty.
+    const made = new Set((await indexedDB.databases()).map((db) => db.name));
+    const get = async (dbName: string, store: string, key: string) => {
+      if (!made.has(dbName)) return undefined;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(dbName);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('open failed'));
+      });
+      try {
+        if (!db.objectStoreNames.contains(store)) return undefined;
+        return await new Promise<unknown>((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('read failed'));
+        });
+      } finally {
+        db.close();
+      }
+    };
+    const key = (await get('kivo-keystore', 'keys', 'secure-storage-aes-gcm-256')) as CryptoKey | undefined;
+    const entry = (await get('kivo-secure-storage', 'entries', entryName)) as
+      { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined;
+    if (!key || !entry) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
+      key,
+      entry.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, name);
+}

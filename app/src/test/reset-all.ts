@@ -7,6 +7,7 @@ import { resetAll as resetPlatform } from '@kivo/platform/testing';
 import { resetAll as resetRemoteConfig } from '@kivo/remote-config/testing';
 import { resetAll as resetRemoteLogger } from '@kivo/remote-logger/testing';
 import { resetAll as resetSecureStorage } from '@kivo/secure-storage/testing';
+import { resetAll as resetSfmcManager } from '@kivo/sfmc-manager/testing';
 import { resetAll as resetUpgradeManager } from '@kivo/upgrade-manager/testing';
 import { AppConfig } from '@/config/app-config';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
@@ -32,6 +33,7 @@ export function resetAllForTests(): void {
   resetPermission();
   resetRemoteConfig();
   resetUpgradeManager();
+  resetSfmcManager();
   AppConfig.resetForTests();
   AppRouter.resetForTests();
   RouteNames.resetForTests();

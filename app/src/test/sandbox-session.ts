@@ -46,6 +46,7 @@ export async function startSandboxSession(): Promise<SandboxSession> {
       `issuer=${base}idp/oauth2/default`,
       `cepBaseUrl=${base}cep/`,
       `pointAccrualBaseUrl=${base}loyalty`,
+      `vatomBaseUrl=${base}rewards-catalog`,
       'clientID=kivo-sandbox-client',
       `redirectUrl=${base}idp-callback`,
       `clientIdHeaderValue=${CLIENT_ID_HEADER}`,

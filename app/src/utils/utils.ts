@@ -22,7 +22,8 @@ export class Utils {
 
   /**
    * Clears what belongs to the current user: the HTTP cache and the echoed user segment, the stored signed-in
-   * flag, the wallet tokens. A failing step is logged and ends the clearing.
+   * flag, the wallet tokens, the user's profile fields in the session record. A failing step is logged and ends
+   * the clearing.
    */
   clearAppCache(): void {
     try {
@@ -30,6 +31,7 @@ export class Utils {
       ApiManager.clearUserSegments();
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
+      this.clearUserProfile();
     } catch (error) {
       log.nonFatal(error);
     }
@@ -39,5 +41,23 @@ export class Utils {
     const profile = locator(ProfileInfo);
     profile.vatomAccessToken = '';
     profile.vatomRefreshToken = '';
+  }
+
+  /**
+   * Forgets who the user was (ids, names, address, photo, tax id, phone), so that nothing after a sign-out or a
+   * session expiry, analytics events included, carries them. The tokens are left to their own roads.
+   */
+  clearUserProfile(): void {
+    Object.assign(locator(ProfileInfo), {
+      uuid: '',
+      legacyId: '',
+      emailId: '',
+      formattedAddress: '',
+      firstName: '',
+      lastName2: '',
+      profileImage: '',
+      taxId: '',
+      phone: '',
+    });
   }
 }

@@ -404,6 +404,24 @@ describe('registration and code verification', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it('keeps the stored user id when the sign-in after a verified code fails, so a retry names the same account', async () => {
+    const manager = await started();
+    await manager.signUp(signUpOf(userId, password));
+    const { verification } = await codesOf(userId);
+    sandbox.setFaults([{ path: '/idp/oauth2/default/v1/token', method: 'POST', status: 503 }]);
+
+    const answer = await manager.verifyOTP(verification ?? '');
+    expect(answer.status).toBe(AuthStatus.failure);
+    expect(store.entries.get(AuthStoreKeys.userId)).toBe(userId);
+
+    sandbox.setFaults([]);
+    await failureOf(manager.verifyOTP(verification ?? ''));
+    expect(requests('/cep/auth/verify', 'POST').map((request) => request.body)).toEqual([
+      { verification_for: userId, code: verification },
+      { verification_for: userId, code: verification },
+    ]);
+  });
+
   it('answers a resend refused with "success": false as a failure with its message', async () => {
     sandbox.setFaults([
       {

@@ -233,12 +233,15 @@ export class AuthManager extends AuthInterface {
 
     const pending = this.pending?.userId === userId ? this.pending : undefined;
     this.pending = undefined;
-    try {
-      // signIn reports its own failures.
-      return pending === undefined ? verification : await this.signIn(pending.password, userId);
-    } finally {
+    if (pending === undefined) {
       await this.remove(AuthStoreKeys.userId);
+      return verification;
     }
+    // signIn reports its own failures. The user id stays until a sign-in succeeds, so a retry still names
+    // the account the code was sent to.
+    const signedIn = await this.signIn(pending.password, userId);
+    if (signedIn.status === 'success') await this.remove(AuthStoreKeys.userId);
+    return signedIn;
   }
 
   async getUserStatus(userId: string): Promise<AuthResponse> {

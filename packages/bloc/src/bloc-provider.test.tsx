@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider, MultiBlocProvider, useBlocContext, type DeferredBloc } from './bloc-provider';
+import { BlocProvider, MultiBlocProvider, useBlocContext, type AppSlot } from './bloc-provider';
 import { Cubit } from './cubit';
 
 class CounterCubit extends Cubit<number> {
@@ -117,48 +117,66 @@ describe('BlocProvider', () => {
     expect(shared).toHaveBeenCalledTimes(2);
   });
 
-  it('provides a deferred bloc only once its module told its class, and owns one it creates', async () => {
-    let known: DeferredBloc<CounterCubit> | undefined = undefined;
-    const tree = (children: ReactNode) => (
-      <BlocProvider value={new CounterCubit(1)}>
-        <BlocProvider deferred={() => known}>{children}</BlocProvider>
-      </BlocProvider>
-    );
-    // Before its module is in, a read passes it by without building anything.
-    const first = render(tree(<ShowCounter />));
-    expect(screen.getByTestId('counter').textContent).toBe('1');
-    first.unmount();
-
-    const bloc = new CounterCubit(7);
-    const create = vi.fn(() => bloc);
-    known = { type: CounterCubit, create };
-    const second = render(
-      tree(
+  it('fills a slot with the bloc of the class that names it only, owned when the class creates it', async () => {
+    const made: SlotCounter[] = [];
+    class SlotCounter extends Cubit<number> {
+      static readonly appSlot: AppSlot<SlotCounter> = {
+        slot: 'counter',
+        create: () => {
+          const bloc = new SlotCounter(7);
+          made.push(bloc);
+          return bloc;
+        },
+      };
+    }
+    function ShowSlotCounter(): ReactNode {
+      return <span data-testid="slot">{useBlocContext(SlotCounter).state}</span>;
+    }
+    const view = render(
+      <BlocProvider slot="counter">
         <BlocProvider value={new ProfileCubit('p')}>
           <ShowProfile />
-        </BlocProvider>,
-      ),
-    );
-    // A read of another class does not build it.
-    expect(create).not.toHaveBeenCalled();
-    second.rerender(tree(<ShowCounter />));
-    expect(screen.getByTestId('counter').textContent).toBe('7');
-    second.unmount();
-    await microtasks();
-    expect(bloc.isClosed).toBe(true);
-  });
-
-  it('borrows a deferred bloc that is shared, never closing it', async () => {
-    const bloc = new CounterCubit(3);
-    const view = render(
-      <BlocProvider deferred={() => ({ type: CounterCubit, shared: () => bloc })}>
+        </BlocProvider>
         <ShowCounter />
       </BlocProvider>,
+      { wrapper: ({ children }) => <BlocProvider value={new CounterCubit(1)}>{children}</BlocProvider> },
     );
-    expect(screen.getByTestId('counter').textContent).toBe('3');
+    // A read of another class passes the empty slot by without building anything.
+    expect(screen.getByTestId('counter').textContent).toBe('1');
+    expect(made).toHaveLength(0);
+
+    view.rerender(
+      <BlocProvider slot="counter">
+        <ShowSlotCounter />
+        <ShowSlotCounter />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByTestId('slot').map((node) => node.textContent)).toEqual(['7', '7']);
+    expect(made).toHaveLength(1);
     view.unmount();
     await microtasks();
-    expect(bloc.isClosed).toBe(false);
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('borrows the bloc of a class that fetches it shared, never closing it, and skips a slot of another name', async () => {
+    class SharedCounter extends Cubit<number> {
+      static readonly appSlot: AppSlot<SharedCounter> = { slot: 'shared', shared: () => shared };
+    }
+    const shared = new SharedCounter(3);
+    function ShowShared(): ReactNode {
+      return <span data-testid="shared">{useBlocContext(SharedCounter).state}</span>;
+    }
+    const view = render(
+      <BlocProvider slot="shared">
+        <BlocProvider slot="other">
+          <ShowShared />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('shared').textContent).toBe('3');
+    view.unmount();
+    await microtasks();
+    expect(shared.isClosed).toBe(false);
   });
 
   it('keeps an owned bloc open through StrictMode remounting', async () => {

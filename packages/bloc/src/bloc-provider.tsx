@@ -27,11 +27,11 @@ export interface BlocProviderProps<B extends AnyBloc> {
    */
   shared?: () => B;
   /**
-   * A bloc whose class and maker are known only once its module has loaded (an app-wide bloc kept out of the
-   * first screen's code): until `deferred` answers them the provider provides nothing; at the first read after
-   * that it builds the bloc with `create` (and owns it) or fetches it with `shared`.
+   * A place for a bloc whose class says how to make it (`static appSlot` with this name), so the provider
+   * needs none of the bloc's code: it provides the bloc to a read of that class only, and at the first such
+   * read builds it with the class's `create` (and owns it) or fetches it with its `shared`.
    */
-  deferred?: () => DeferredBloc<B> | undefined;
+  slot?: string;
   /**
    * The class `create` builds. Without it a lazy provider has to build its bloc to learn its class as soon as
    * any bloc is looked up beneath it; with it the bloc is built only when this class is read.
@@ -42,20 +42,22 @@ export interface BlocProviderProps<B extends AnyBloc> {
   children?: ReactNode;
 }
 
-/** What a deferred provider learns when its bloc's module has loaded. */
-export type DeferredBloc<B extends AnyBloc> =
-  | { readonly type: BlocClass<B>; readonly create: () => B }
-  | { readonly type: BlocClass<B>; readonly shared: () => B };
+/** How a provider's `slot` of this name makes the bloc: built and owned, or fetched and borrowed. */
+export type AppSlot<B extends AnyBloc> =
+  { readonly slot: string; readonly create: () => B } | { readonly slot: string; readonly shared: () => B };
+
+/** A bloc class that may fill a provider's slot. */
+type SlotClass = BlocClass<AnyBloc> & { readonly appSlot?: AppSlot<AnyBloc> };
 
 interface ProviderNode {
   readonly parent: ProviderNode | null;
-  /** The class it provides, when known without building the bloc. */
-  readonly type: () => BlocClass<AnyBloc> | undefined;
-  /** False while it cannot provide at all yet (a deferred bloc whose module has not loaded). */
-  readonly ready: () => boolean;
+  readonly type: BlocClass<AnyBloc> | undefined;
+  /** The name of its slot, for a provider of one. */
+  readonly slot: string | undefined;
   /** The bloc if it exists already, without building it. */
   readonly peek: () => AnyBloc | undefined;
-  readonly read: () => AnyBloc;
+  /** The bloc, built if need be; a slot builds it the way the class asked for says. */
+  readonly read: (asked: SlotClass) => AnyBloc;
 }
 
 const BlocContext = createContext<ProviderNode | null>(null);
@@ -103,32 +105,24 @@ class OwnedBloc<B extends AnyBloc> {
   }
 }
 
-// Owns the bloc when its maker turns out to be `create`, borrows it when `shared`.
-class LateBloc<B extends AnyBloc> {
-  #owned: OwnedBloc<B> | undefined;
-  #borrowed: SharedBloc<B> | undefined;
+// Owns the bloc when its class makes it with `create`, borrows it when with `shared`.
+class SlotBloc {
+  #owned: OwnedBloc<AnyBloc> | undefined;
+  #borrowed: SharedBloc<AnyBloc> | undefined;
   #mounted = false;
 
-  constructor(private readonly deferred: () => DeferredBloc<B> | undefined) {}
-
-  get type(): BlocClass<B> | undefined {
-    return this.deferred()?.type;
-  }
-
-  get instance(): B | undefined {
+  get instance(): AnyBloc | undefined {
     return this.#owned?.instance ?? this.#borrowed?.instance;
   }
 
-  read(): B {
+  read(how: AppSlot<AnyBloc>): AnyBloc {
     if (this.#owned) return this.#owned.read();
     if (this.#borrowed) return this.#borrowed.read();
-    const known = this.deferred();
-    if (!known) throw new Error('BlocProvider: a deferred bloc was read before its module loaded');
-    if ('shared' in known) {
-      this.#borrowed = new SharedBloc(known.shared);
+    if ('shared' in how) {
+      this.#borrowed = new SharedBloc(how.shared);
       return this.#borrowed.read();
     }
-    this.#owned = new OwnedBloc(known.create);
+    this.#owned = new OwnedBloc(how.create);
     if (this.#mounted) this.#owned.mount();
     return this.#owned.read();
   }
@@ -148,52 +142,44 @@ export function BlocProvider<B extends AnyBloc>({
   create,
   value,
   shared,
-  deferred,
+  slot,
   type,
   lazy = true,
   children,
 }: BlocProviderProps<B>): ReactNode {
-  if ([create, value, shared, deferred].filter((given) => given !== undefined).length !== 1) {
-    throw new Error('BlocProvider needs exactly one of `create` or `value` (or `shared` or `deferred`)');
+  if ([create, value, shared, slot].filter((given) => given !== undefined).length !== 1) {
+    throw new Error('BlocProvider needs exactly one of `create` or `value` (or `shared` or `slot`)');
   }
   const parent = useContext(BlocContext);
-  // The first `create` (or `shared`, `deferred`) is the one used, like the bloc it gives.
+  // The first `create` (or `shared`, `slot`) is the one used, like the bloc it gives.
   const [owned] = useState(() => (create ? new OwnedBloc(create) : undefined));
   const [borrowed] = useState(() => (shared ? new SharedBloc(shared) : undefined));
-  const [late] = useState(() => (deferred ? new LateBloc(deferred) : undefined));
+  const [filled] = useState(() => (slot !== undefined ? new SlotBloc() : undefined));
 
   const node = useMemo<ProviderNode>(() => {
-    const always = () => true;
-    const given = () => type;
-    if (owned)
-      return { parent, type: given, ready: always, peek: () => owned.instance, read: () => owned.read() };
-    if (borrowed) {
+    const base = { parent, type, slot: undefined };
+    if (owned) return { ...base, peek: () => owned.instance, read: () => owned.read() };
+    if (borrowed) return { ...base, peek: () => borrowed.instance, read: () => borrowed.read() };
+    if (filled) {
       return {
-        parent,
-        type: given,
-        ready: always,
-        peek: () => borrowed.instance,
-        read: () => borrowed.read(),
-      };
-    }
-    if (late) {
-      return {
-        parent,
-        type: () => late.type,
-        ready: () => late.instance !== undefined || late.type !== undefined,
-        peek: () => late.instance,
-        read: () => late.read(),
+        ...base,
+        slot,
+        peek: () => filled.instance,
+        read: (asked: SlotClass) => {
+          if (!asked.appSlot) throw new Error(`BlocProvider: ${asked.name} says nothing of the slot ${slot}`);
+          return filled.read(asked.appSlot);
+        },
       };
     }
     const provided = value as B;
-    return { parent, type: given, ready: always, peek: () => provided, read: () => provided };
-  }, [parent, owned, borrowed, late, value, type]);
+    return { ...base, peek: () => provided, read: () => provided };
+  }, [parent, owned, borrowed, filled, slot, value, type]);
 
   useEffect(() => {
-    if (!late) return;
-    late.mount();
-    return () => late.unmount();
-  }, [late]);
+    if (!filled) return;
+    filled.mount();
+    return () => filled.unmount();
+  }, [filled]);
 
   useEffect(() => {
     if (!owned) return;
@@ -227,12 +213,12 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
   );
 }
 
-function provides(node: ProviderNode, blocClass: BlocClass<AnyBloc>): boolean | undefined {
+function provides(node: ProviderNode, blocClass: SlotClass): boolean | undefined {
   const existing = node.peek();
   if (existing) return existing instanceof blocClass;
-  if (!node.ready()) return false;
-  const type = node.type();
-  if (type) return type === blocClass || type.prototype instanceof blocClass;
+  // An empty slot holds the bloc of the class that names it, and no other.
+  if (node.slot !== undefined) return blocClass.appSlot?.slot === node.slot;
+  if (node.type) return node.type === blocClass || node.type.prototype instanceof blocClass;
   return undefined;
 }
 
@@ -240,7 +226,7 @@ function provides(node: ProviderNode, blocClass: BlocClass<AnyBloc>): boolean | 
 export function useBlocContext<B extends AnyBloc>(blocClass: BlocClass<B>): B {
   for (let node = useContext(BlocContext); node; node = node.parent) {
     if (provides(node, blocClass) === false) continue;
-    const bloc = node.read();
+    const bloc = node.read(blocClass);
     if (bloc instanceof blocClass) return bloc;
   }
   throw new Error(

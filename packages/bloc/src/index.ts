@@ -16,7 +16,7 @@ export {
   type BlocClass,
   type BlocProviderConfig,
   type BlocProviderProps,
-  type DeferredBloc,
+  type AppSlot,
   type MultiBlocProviderProps,
 } from './bloc-provider';
 export { useBloc, useBlocSelector } from './use-bloc';

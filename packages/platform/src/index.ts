@@ -13,3 +13,6 @@ export * from './apm-agent';
 export * from './connectivity';
 export * from './session-replay';
 export * from './attribution-sdk';
+export * from './deeplink-source';
+export * from './in-app-review';
+export * from './device-info';

@@ -188,10 +188,11 @@ function register(ctx: SandboxContext, request: FastifyRequest): JsonObject {
     createdAt: new Date().toISOString(),
   };
   addAccount(ctx, account);
-  issueCode(ctx, 'verification', account.uuid);
+  // The message text is the test code the app carries to its code screen (and never shows).
+  const code = issueCode(ctx, 'verification', account.uuid);
   return {
     success: true,
-    message: { text: `Verification code sent to ${userId}`, code: 'VERIFICATION_CODE_SENT' },
+    message: { text: code, code: 'VERIFICATION_CODE_SENT' },
     user_id: account.userId,
     uuid: account.uuid,
   };

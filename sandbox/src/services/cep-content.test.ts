@@ -1,8 +1,14 @@
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Sandbox } from '../server.js';
+import { createSandbox, type Sandbox } from '../server.js';
 import type { ContentItem } from './cep-content.js';
 import { sandboxSettings } from './sandbox-settings.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
+
+const DATA_DIR = fileURLToPath(new URL('../../data', import.meta.url));
 
 let sandbox: Sandbox;
 
@@ -56,6 +62,53 @@ describe('content items', () => {
     expect(anonymous.statusCode).toBe(401);
     expect(anonymous.json()).toMatchObject({ success: false, errors: { code: 'INVALID_CLIENT_ID' } });
     expect((await content('?content_role=a&content_role=b')).statusCode).toBe(400);
+  });
+
+  it('answers the app terms documents in fixture order, without the campaign terms of the same role', async () => {
+    const items = itemsOf(await content('?tags[0]=app-terms-condition&content_role=terms-condition'));
+    expect(items.map((item) => item.id)).toEqual(['app-terms-general', 'app-terms-points']);
+    for (const item of items) {
+      expect(item.json_data).toEqual({
+        title: expect.any(String) as unknown,
+        body: expect.any(String) as unknown,
+      });
+    }
+    const allTerms = itemsOf(await content('?content_role=terms-condition'));
+    expect(allTerms.map((item) => item.id)).toContain('campaign-terms-summer');
+  });
+
+  it('answers one privacy policy with an HTML body, and the WhatsApp number of the contacts', async () => {
+    const [policy, ...others] = itemsOf(await content('?content_role=privacy-policy'));
+    expect(others).toEqual([]);
+    expect(policy.json_data.body).toMatch(/^<body>.*<\/body>$/s);
+    const [contacts] = itemsOf(await content('?content_role=contact-us'));
+    expect(contacts.json_data.support_whatsapp).toMatch(/^52\d{11}$/);
+  });
+
+  it.each([
+    ['a terms document without a body', 'terms-condition', { title: 'T' }, '"body" must be a text'],
+    [
+      'a privacy policy whose title is a number',
+      'privacy-policy',
+      { title: 1, body: '' },
+      '"title" must be a text',
+    ],
+    [
+      'contacts without a WhatsApp number',
+      'contact-us',
+      { support_phone: '1' },
+      '"support_whatsapp" must be a text',
+    ],
+  ])('stops at start for %s in the fixture', async (_name, role, jsonData, message) => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'kivo-content-'));
+    try {
+      await cp(DATA_DIR, dataDir, { recursive: true });
+      const fixture = { items: [{ id: 'bad', content_role: role, tags: [], json_data: jsonData }] };
+      await writeFile(join(dataDir, 'content.json'), JSON.stringify(fixture));
+      await expect(createSandbox({ appDir: '/nonexistent/kivo-app', dataDir })).rejects.toThrow(message);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('serves only the pictures it has', async () => {

@@ -31,6 +31,13 @@ function fixtureError(index: number, message: string): Error {
   return new Error(`sandbox fixture content.json, item ${index}: ${message}`);
 }
 
+// The members the app reads as texts, by role: a fixture that breaks one would hide a fault of the app.
+const TEXT_MEMBERS: Record<string, readonly string[]> = {
+  'terms-condition': ['title', 'body'],
+  'privacy-policy': ['title', 'body'],
+  'contact-us': ['support_phone', 'support_whatsapp'],
+};
+
 function loadItems(ctx: SandboxContext): ContentItem[] {
   const fixture = ctx.loadFixture<unknown>('content');
   if (!isJsonObject(fixture) || !Array.isArray(fixture.items)) {
@@ -45,6 +52,10 @@ function loadItems(ctx: SandboxContext): ContentItem[] {
       throw fixtureError(index, '"tags" must be a list of texts');
     }
     if (!isJsonObject(item.json_data)) throw fixtureError(index, '"json_data" must be an object');
+    const jsonData = item.json_data;
+    for (const member of TEXT_MEMBERS[item.content_role] ?? []) {
+      if (typeof jsonData[member] !== 'string') throw fixtureError(index, `"${member}" must be a text`);
+    }
     return {
       id: item.id,
       content_role: item.content_role,

@@ -1,9 +1,20 @@
+import { captureService } from './capture.js';
 import { cepAccounts } from './cep-accounts.js';
 import { cepContent } from './cep-content.js';
+import { cepPreferences } from './cep-preferences.js';
+import { cepProfile } from './cep-profile.js';
 import { collector } from './collector.js';
 import { idp } from './idp/idp-service.js';
+import { loyaltyCampaigns } from './loyalty-campaigns.js';
+import { loyaltyEngagement } from './loyalty-engagement.js';
+import { loyaltyLeaderboards } from './loyalty-leaderboards.js';
 import { loyaltyPoints } from './loyalty-points.js';
+import { loyaltyProfile } from './loyalty-profile.js';
+import { loyaltyStatus } from './loyalty-status.js';
+import { pointsHistory } from './points-history.js';
 import { remoteConfig } from './remote-config.js';
+import { rewardsCatalogWallet } from './rewards-catalog-wallet.js';
+import { rewardsCatalogPostalCodes } from './rewards-catalog-postal-codes.js';
 import type { SandboxService } from './sandbox-service.js';
 
 export type { SandboxService } from './sandbox-service.js';
@@ -16,4 +27,15 @@ export const services: readonly SandboxService[] = [
   cepAccounts,
   cepContent,
   loyaltyPoints,
+  loyaltyStatus,
+  loyaltyCampaigns,
+  loyaltyEngagement,
+  loyaltyLeaderboards,
+  cepPreferences,
+  rewardsCatalogWallet,
+  pointsHistory,
+  loyaltyProfile,
+  cepProfile,
+  rewardsCatalogPostalCodes,
+  captureService,
 ];

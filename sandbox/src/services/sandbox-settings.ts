@@ -26,6 +26,13 @@ export const sandboxSettings = {
   cepPrefix: '/cep',
   /** Value of the "client-id" header the backends expect (`clientIdHeaderValue`). */
   clientIdHeaderValue: 'kivo-sandbox-client-id',
+  /** The capture SDK's service (`scanURL`) and its credentials (`scanClientID`, `scanUserName`, `scanAPIKey`). */
+  capture: {
+    prefix: '/capture',
+    clientId: 'sandbox-capture-client',
+    userName: 'sandbox',
+    apiKey: 'sandbox-capture-key',
+  },
 } as const;
 
 export type SocialProvider = 'Google' | 'Apple';

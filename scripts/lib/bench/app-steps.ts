@@ -120,20 +120,23 @@ export async function submitToHome(journey: Journey): Promise<number> {
   return shown.time - submit.time;
 }
 
-/** The tab shell's tab buttons; none while home is not in a shell with a tab bar. */
-const tabButtons = (page: Page) =>
-  page.locator('section[data-route="shell"] nav button, section[data-route="shell"] [role="tab"]');
+/** The tab shell's control of each branch: home, the centre scan button, rewards (earn has none). */
+const BRANCH_CONTROLS = ['bottomBarHomeButton', 'bottomBarScanButton', 'bottomBarRewardsButton'];
+
+/** The control that shows the branch of `index`; none while home is not in the tab shell. */
+const branchControl = (page: Page, index: number) =>
+  page.locator(`section[data-route="shell"] [data-testid="${BRANCH_CONTROLS[index]}"]`);
 
 /** A click on the tab of `index` to that tab's page shown with its content. */
 export function tabSwitch(index: number): (journey: Journey) => Promise<number> {
   return async ({ page, probe }) => {
-    const tabs = tabButtons(page);
-    if ((await tabs.count()) <= index) throw new Missed('no tab shell yet', false);
+    const control = branchControl(page, index);
+    if ((await control.count()) === 0) throw new Missed('no tab shell yet', false);
     const name = `tab${index}`;
     // The tab is not the current one, so its page is hidden until the switch shows it.
     await Probe.watch(page, { name, selector: `[data-branch="${index}"]`, where: 'top', settled: true });
     const cursor = probe.cursor;
-    await tabs.nth(index).click({ timeout: STEP_TIMEOUT_MS });
+    await control.click({ timeout: STEP_TIMEOUT_MS });
     const shown = await need(
       probe.next({ kind: 'shown', name, top: true }, cursor, STEP_TIMEOUT_MS),
       `tab ${index + 1}'s page was not shown within ${seconds(STEP_TIMEOUT_MS)} of the click`,

@@ -1,22 +1,25 @@
-import { BlocProvider, Cubit, MultiBlocProvider, useBlocContext } from '@kivo/bloc';
+import { Cubit, MultiBlocProvider, useBlocContext } from '@kivo/bloc';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appBlocDeclaredBy, defineAppBloc } from './app-bloc';
+import { appBlocSlot, type AppBlocSlot } from './app-bloc';
 
-class GreetingCubit extends Cubit<string> {}
+class GreetingCubit extends Cubit<string> {
+  static readonly appSlot: AppBlocSlot<GreetingCubit> = {
+    slot: 'HomeBloc',
+    create: () => new GreetingCubit('hola'),
+  };
+}
 class FarewellCubit extends Cubit<string> {}
 
-function Show({ type }: { type: typeof GreetingCubit }) {
+function Show({ type }: { type: new (state: string) => Cubit<string> }) {
   return <span data-testid="shown">{useBlocContext(type).state}</span>;
 }
 
 afterEach(cleanup);
 
-describe('app-wide blocs declared by their modules', () => {
-  it('are provided once declared, each by its own name, and a read of another passes them by', () => {
-    const providers = [appBlocDeclaredBy('HomeBloc'), appBlocDeclaredBy('ProfileBloc')];
-    defineAppBloc('HomeBloc', { type: GreetingCubit, create: () => new GreetingCubit('hola') });
-
+describe('app-wide bloc slots', () => {
+  it('are filled by the class that names them, and a class that names none finds no provider', () => {
+    const providers = [appBlocSlot('HomeBloc'), appBlocSlot('ProfileBloc')];
     render(
       <MultiBlocProvider providers={providers}>
         <Show type={GreetingCubit} />
@@ -25,7 +28,6 @@ describe('app-wide blocs declared by their modules', () => {
     expect(screen.getByTestId('shown').textContent).toBe('hola');
     cleanup();
 
-    // ProfileBloc is not declared yet: a read of it finds no provider rather than a wrong bloc.
     expect(() =>
       render(
         <MultiBlocProvider providers={providers}>
@@ -33,15 +35,5 @@ describe('app-wide blocs declared by their modules', () => {
         </MultiBlocProvider>,
       ),
     ).toThrow(/no BlocProvider of FarewellCubit/);
-    cleanup();
-
-    const shared = new FarewellCubit('adiós');
-    defineAppBloc('ProfileBloc', { type: FarewellCubit, shared: () => shared });
-    render(
-      <BlocProvider {...appBlocDeclaredBy('ProfileBloc')}>
-        <Show type={FarewellCubit} />
-      </BlocProvider>,
-    );
-    expect(screen.getByTestId('shown').textContent).toBe('adiós');
   });
 });

@@ -1,21 +1,17 @@
-import type { AnyBloc, BlocProviderConfig, DeferredBloc } from '@kivo/bloc';
+import type { AnyBloc, AppSlot, BlocProviderConfig } from '@kivo/bloc';
 import type { AppBlocName } from './app-bloc-order';
 
-const definitions = new Map<AppBlocName, DeferredBloc<AnyBloc>>();
+/**
+ * How the app root makes an app-wide bloc (`create`, owned and closed by the root) or fetches it (`shared`, a
+ * registry's single instance): kept on the bloc's class as `static appSlot`, so it travels with the screens that
+ * read the bloc, never with the first screen.
+ */
+export type AppBlocSlot<B extends AnyBloc> = AppSlot<B> & { readonly slot: AppBlocName };
 
 /**
- * How the app root builds (`create`) or fetches (`shared`) an app-wide bloc, declared by the bloc's own module
- * so that it travels with the screens that read the bloc, never with the first screen. Declared again (the
- * module of a test loaded anew), the last declaration holds.
+ * A manifest's app-wide bloc: the root holds a place under its name, which the bloc fills at the first read of
+ * its class, as the class's `appSlot` says.
  */
-export function defineAppBloc<B extends AnyBloc>(name: AppBlocName, definition: DeferredBloc<B>): void {
-  definitions.set(name, definition);
-}
-
-/**
- * A manifest's app-wide bloc whose module declares it with `defineAppBloc`: the root's provider stands empty
- * until that module has loaded, which every screen reading the bloc has done by then.
- */
-export function appBlocDeclaredBy(name: AppBlocName): BlocProviderConfig<AnyBloc> {
-  return { deferred: () => definitions.get(name) };
+export function appBlocSlot(name: AppBlocName): BlocProviderConfig<AnyBloc> {
+  return { slot: name };
 }

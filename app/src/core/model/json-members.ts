@@ -37,3 +37,27 @@ export const textOf = (fallback = '') =>
 
 /** The error every schema read throws for a member of the wrong type. */
 export const ModelReadError = z.core.$ZodError;
+
+/** A whole number from any JSON number, the fraction dropped toward zero. */
+export const int = (fallback = 0) =>
+  z.pipe(
+    num(fallback),
+    z.transform((value) => Math.trunc(value)),
+  );
+
+/** A member that stays absent when missing or null, read with `schema` otherwise. */
+export const optional = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
+
+/** A JSON object held as a text-keyed map; a list or any other JSON type fails the read. */
+export const jsonObject = () => z.record(z.string(), z.unknown());
+
+/** A whole number from any JSON number (truncated), absent when missing or null. */
+export const optionalInt = () =>
+  z.pipe(
+    optional(z.number()),
+    z.transform((value) => (value === undefined ? undefined : Math.trunc(value))),
+  );

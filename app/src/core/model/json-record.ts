@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { type Field, record, type RecordClass, type RecordOf } from './record';
+import { type Field, record, type RecordClass, type RecordOf, type RecordOptions } from './record';
 
 /** A record field read from a JSON member. */
 export interface Member<T = unknown, Omissible extends boolean = boolean> extends Field<T, Omissible> {
@@ -56,13 +56,14 @@ export function jsonRecord<F extends Members, B extends object = object>(
   name: string,
   members: F,
   base?: abstract new () => B,
+  options: RecordOptions = {},
 ): RecordClass<F, RecordOf<F, B> & JsonRecordMembers> & JsonRecordStatics {
   const names = Object.keys(members);
   const jsonName = (key: string) => members[key].json ?? key;
   const shape = Object.fromEntries(names.map((key) => [jsonName(key), members[key].read]));
   // One reader per class, since a subclass reads into itself.
   const readers = new WeakMap<FromFields, z.ZodMiniType>();
-  const Base = record(name, members, base) as unknown as FromFields;
+  const Base = record(name, members, base, options) as unknown as FromFields;
 
   class JsonRecord extends Base {
     static schema(this: FromFields): z.ZodMiniType {

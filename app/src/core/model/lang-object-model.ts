@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { jsonRecord, member } from './json-record';
 import { str } from './json-members';
 import { LangObjectEntity } from './lang-object-entity';
@@ -11,3 +12,10 @@ export class LangObjectModel extends jsonRecord('LangObjectModel', {
     return new LangObjectEntity(this.en, this.esMx);
   }
 }
+
+/** A bilingual JSON member: both texts "" when missing or null; anything but an object fails the read. */
+export const langObjectMember = () =>
+  z.pipe(
+    z.nullish(LangObjectModel.schema()),
+    z.transform((value) => value ?? new LangObjectModel({ en: '', esMx: '' })),
+  );

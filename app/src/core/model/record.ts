@@ -1,7 +1,10 @@
 import { deepEqual, deepHash } from '@kivo/json';
 
-/** How a field compares and hashes: by value, or by the instant a date-time names. */
-export type FieldKind = 'value' | 'dateTime';
+/**
+ * How a field compares, hashes and shows: by value, by the instant a date-time names, or as a JSON object
+ * (compared deeply, key order ignored, shown as `{key: value, …}`).
+ */
+export type FieldKind = 'value' | 'dateTime' | 'jsonObject';
 
 declare const fieldType: unique symbol;
 
@@ -75,6 +78,16 @@ export function asDateTime<F extends Field<DateTime | readonly DateTime[] | null
   return { ...of, kind: 'dateTime' };
 }
 
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/**
+ * The same field shown as a JSON object, `{key: value, …}` at every depth (texts without quotes), instead of its
+ * JSON text. Equality and hash are the deep ones of every field: key order plays no part, list order does.
+ */
+export function asJsonObject<F extends Field<JsonObject | null | undefined>>(of: F): F {
+  return { ...of, kind: 'jsonObject' };
+}
+
 function instantOf(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(instantOf);
   if (value instanceof Date) return value.getTime();
@@ -102,6 +115,40 @@ function textOf(value: unknown): string {
   return text.toString === Object.prototype.toString ? JSON.stringify(value) : text.toString();
 }
 
+// A JSON value as a map's text form: `{a: 1, b: [x, {c: true}]}`.
+function jsonObjectText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(jsonObjectText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    const entries = Object.entries(value as JsonObject).map(
+      ([key, item]) => `${key}: ${jsonObjectText(item)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  return textOf(value);
+}
+
+function fieldText(value: unknown, kind: FieldKind): string {
+  return kind === 'jsonObject' ? jsonObjectText(value ?? null) : textOf(value);
+}
+
+/** How a record treats the collections it is given. */
+export interface RecordOptions {
+  /**
+   * Lists and JSON objects are kept as read-only copies (JSON objects at every depth), so a reader can never
+   * change the record through them, nor the caller's collection change the record afterwards.
+   */
+  readonly readOnly?: boolean;
+}
+
+function frozenCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy));
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    const entries = Object.entries(value as JsonObject).map(([key, item]) => [key, frozenCopy(item)]);
+    return Object.freeze(Object.fromEntries(entries) as JsonObject);
+  }
+  return value;
+}
+
 /**
  * A record class with the given fields, declared once: the constructor takes them as one object (fields with a
  * fallback may be left out), and equality, hashing, text form and `props` follow from the same list. `name` is
@@ -111,6 +158,7 @@ export function record<F extends Fields, B extends object = object>(
   name: string,
   fields: F,
   base?: abstract new () => B,
+  options: RecordOptions = {},
 ): RecordClass<F, RecordOf<F, B>> {
   const names = Object.keys(fields);
   const Base = (base ?? class {}) as abstract new () => object;
@@ -123,7 +171,8 @@ export function record<F extends Fields, B extends object = object>(
       super();
       for (const key of names) {
         // As given, even when given as undefined; the fallback only for a field left out.
-        (this as Values)[key] = Object.hasOwn(input, key) ? input[key] : fields[key].fallback?.value;
+        const value = Object.hasOwn(input, key) ? input[key] : fields[key].fallback?.value;
+        (this as Values)[key] = options.readOnly ? frozenCopy(value) : value;
       }
     }
 
@@ -152,7 +201,8 @@ export function record<F extends Fields, B extends object = object>(
 
     override toString(): string {
       const recordName = (this.constructor as typeof DeclaredRecord).recordName;
-      return `${recordName}(${names.map((key) => `${key}: ${textOf((this as Values)[key])}`).join(', ')})`;
+      const shown = names.map((key) => `${key}: ${fieldText((this as Values)[key], fields[key].kind)}`);
+      return `${recordName}(${shown.join(', ')})`;
     }
   }
   return DeclaredRecord as unknown as RecordClass<F, RecordOf<F, B>>;

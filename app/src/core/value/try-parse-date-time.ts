@@ -29,6 +29,13 @@ function daysInMonth(year: number, month: number): number {
  * rolled over into the next month.
  */
 export function tryParseDateTime(text: string): Date | undefined {
+  return tryParseZonedDateTime(text)?.date;
+}
+
+/** Like `tryParseDateTime`, also telling whether the text named its zone (and so reads as UTC). */
+export function tryParseZonedDateTime(
+  text: string,
+): { readonly date: Date; readonly utc: boolean } | undefined {
   if (BLANK.test(text)) return undefined;
   const match = DATE_TIME.exec(text);
   if (!match) return undefined;
@@ -47,12 +54,12 @@ export function tryParseDateTime(text: string): Date | undefined {
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return date;
+    return { date, utc: false };
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);
   const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
-  return new Date(date.getTime() - offsetMinutes * 60_000);
+  return { date: new Date(date.getTime() - offsetMinutes * 60_000), utc: true };
 }
 
 /** Like `tryParseDateTime`, but a text that is not a date-time fails with a `FormatException`. */

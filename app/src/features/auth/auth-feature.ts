@@ -1,4 +1,4 @@
-import { appBlocDeclaredBy } from '@/core/features/app-bloc';
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { TokenRefresher } from '@/core/session/token-refresher';
@@ -18,7 +18,7 @@ export const authFeature: FeatureManifest = {
     locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   },
   appBlocs: {
-    LoginBloc: appBlocDeclaredBy('LoginBloc'),
-    OktaEmbeddedBloc: appBlocDeclaredBy('OktaEmbeddedBloc'),
+    LoginBloc: appBlocSlot('LoginBloc'),
+    OktaEmbeddedBloc: appBlocSlot('OktaEmbeddedBloc'),
   },
 };

@@ -1,4 +1,5 @@
-// The password-reset data layer, registered with the sign-in stack that shares the identity adapter.
+// The password-reset screens, and the data layer the sign-in stack registers with its own entries.
+export { forgotPasswordFeature } from './forgot-password-feature';
 export { ForgotPasswordRepositoryImpl } from './data/repositories/forgot-password-repository-impl';
 export { ForgotPasswordRepository } from './domain/repositories/forgot-password-repository';
 export {

@@ -1,14 +1,39 @@
+import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { ProfileInfo } from '@/core/session/profile-info';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { ContactFormBloc, ContactFormInitiatedEvent } from '@/features/drawer';
+import { ProfileBloc } from '@/features/profile';
+import { HomeBloc } from './presentation/bloc/home-bloc';
 import styles from './home-placeholder-view.module.css';
 
-/** A placeholder of the home tab until home is built: it greets the signed-in user by first name. */
+/**
+ * A placeholder of the home tab until home is built: it greets the signed-in user by first name. As home does,
+ * it loads the support contacts and leaves for login once a sign-out has finished.
+ */
 export function HomePlaceholderView() {
   const { t } = useTranslation();
+  const { safeGo } = useRouteContext();
+  const homeBloc = useBlocContext(HomeBloc);
+  const contactFormBloc = useBlocContext(ContactFormBloc);
+  // Reading the app-wide profile bloc loads the profile; the greeting follows the load.
+  useBloc(useBlocContext(ProfileBloc));
   useEffect(() => markFirstScreen(), []);
+  useEffect(() => contactFormBloc.add(new ContactFormInitiatedEvent()), [contactFormBloc]);
+  useBlocListener(
+    homeBloc,
+    () => {
+      if (locator.isRegistered(PerformanceMonitorManager))
+        locator(PerformanceMonitorManager).startTrace('LoginView');
+      void safeGo(RouteNames.login);
+    },
+    { when: (previous, next) => !previous.isLogoutSuccess && next.isLogoutSuccess },
+  );
   const firstName = locator(ProfileInfo).firstName;
   return (
     <main className={styles.page} data-testid="homePlaceholderView">

@@ -33,9 +33,13 @@ export const totalPointsBlocProvider: BlocProviderConfig<TotalPointsBloc> = {
   create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
 };
 
-/** The point balance: its data path and the app-wide bloc behind the point badge. */
+/**
+ * The point balance (its data path and the app-wide bloc behind the point badge) and the points drawer, whose
+ * history entries register when its screen loads.
+ */
 export const pointsDrawerFeature: FeatureManifest = {
   name: 'points-drawer',
+  screens: { pointsDrawer: () => import('./presentation/pages/points-drawer-screen') },
   register: registerTotalPoints,
   appBlocs: { TotalPointsBloc: totalPointsBlocProvider },
 };

@@ -12,6 +12,9 @@ export const ATTRIBUTION_DEEP_LINK_WAIT_MS = 1000;
 
 const DEEP_LINK_VALUE = 'deep_link_value';
 
+/** Signed-out routes that only a link opens, with their argument in its query. */
+const queryArgumentRoutes = (): readonly string[] => [RouteNames.resendPassword];
+
 export interface AppRedirectDependencies {
   readonly notifier: RouterNotifier;
   readonly getRedirectResult: (currentPath: string) => Promise<string | null>;
@@ -37,7 +40,10 @@ export function createAppRedirect(deps: AppRedirectDependencies): Redirect {
         ? `${target}?${queryWithout(location.query, DEEP_LINK_VALUE)}`
         : RouteNames.home;
     }
-    return RouteNames.checkIfRouteExists(route) ? deps.getRedirectResult(route) : RouteNames.home;
+    if (!RouteNames.checkIfRouteExists(route)) return RouteNames.home;
+    const answer = await deps.getRedirectResult(route);
+    // A signed-out route answers its bare path; one whose link carries its argument in the query keeps it.
+    return answer === route && queryArgumentRoutes().includes(route) ? null : answer;
   }
 
   async function handleDeepLinking(route: string): Promise<string | null> {

@@ -59,6 +59,8 @@ describe('the redirect', () => {
     ['out', '/AbCd/privacyPolicy', '/AbCd/privacyPolicy'],
     ['out', '/', '/'],
     ['out', '/AbCd/login?x=1', '/AbCd/login'],
+    ['out', '/AbCd/resendPassword?user_id=a%40kivo.test', '/AbCd/resendPassword?user_id=a%40kivo.test'],
+    ['flag', '/AbCd/resendPassword?user_id=a%40kivo.test', '/AbCd/resendPassword?user_id=a%40kivo.test'],
     ['out', '/AbCd/updatedTermsAndConditions', '/AbCd/updatedTermsAndConditions'],
     ['flag', '/AbCd/home?x=1', '/AbCd/home?x=1'],
     ['flag', '/AbCd?pid=x&deep_link_value=promoDetail&id=5', '/AbCd/promoDetail?pid=x&id=5'],

@@ -30,6 +30,7 @@ export {
   SLIDE_REVERSE_MS,
 } from './route-table';
 export { RouterNotifier } from './router-notifier';
+export { ScanInstructionsRequester } from './scan-instructions-requester';
 export { RouterView } from './router-view';
 export {
   type NavigationShell,

@@ -289,4 +289,29 @@ describe('NavigationCore back action', () => {
     await router.back();
     expect(top(router)).toBe(login);
   });
+
+  it('leaves a held page alone until its hold is released; the app itself may still pop it', async () => {
+    const backWithoutPop = vi.fn(() => Promise.resolve('/login'));
+    const router = core({ backWithoutPop });
+    await router.go('/home');
+    void router.push('/detail');
+    await vi.waitFor(() => expect(shape(router)).toHaveLength(2));
+    const release = router.holdBack(top(router).key);
+    const again = router.holdBack(top(router).key);
+    await router.back();
+    release();
+    release();
+    await router.back();
+    expect(shape(router)).toHaveLength(2);
+    expect(backWithoutPop).not.toHaveBeenCalled();
+
+    again();
+    await router.back();
+    expect(shape(router)).toHaveLength(1);
+
+    void router.push('/detail');
+    await vi.waitFor(() => expect(shape(router)).toHaveLength(2));
+    router.holdBack(top(router).key);
+    expect(router.pop()).toBe(true);
+  });
 });

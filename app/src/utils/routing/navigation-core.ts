@@ -93,6 +93,7 @@ export class NavigationCore {
   private readonly listeners = new Set<() => void>();
   private readonly routesByPath: ReadonlyMap<string, RouteSpec>;
   private readonly completers = new Map<string, Completer>();
+  private readonly backHolds = new Map<string, number>();
   private readonly redirectLimit: number;
   private nextKey = 0;
   private nextRequest = 0;
@@ -191,8 +192,26 @@ export class NavigationCore {
     return true;
   }
 
+  /**
+   * While held, the platform's back action leaves the page of `pageKey` alone (a page that must be finished
+   * first); the answer releases the hold. Navigation by the app is not held.
+   */
+  holdBack(pageKey: string): () => void {
+    this.backHolds.set(pageKey, (this.backHolds.get(pageKey) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const holds = (this.backHolds.get(pageKey) ?? 1) - 1;
+      if (holds > 0) this.backHolds.set(pageKey, holds);
+      else this.backHolds.delete(pageKey);
+    };
+  }
+
   /** The platform's back action: pops, or where nothing can pop goes where `backWithoutPop` answers. */
   async back(): Promise<void> {
+    const page = this.currentPage;
+    if (page && this.backHolds.has(page.key)) return;
     if (this.pop()) return;
     if (!this.config.backWithoutPop) return;
     const target = await this.config.backWithoutPop();

@@ -1,3 +1,4 @@
+import type { ScanType } from '@kivo/scan';
 import type { RouteMember } from './route-names';
 
 /**
@@ -21,14 +22,59 @@ export interface RouteArguments {
     readonly verification_code_email: string;
     readonly is_migrated_user?: boolean;
   };
+  /** The user id (e-mail or phone) whose reset is repeated; a link gives it as the query's "user_id". */
+  resendPassword: string;
   /** A promotion by its id; a link gives the same members from its query. */
   promoDetail: { readonly id: string; readonly campaign_status: string; readonly tab?: string };
+  /** The bare reading mode of registration's consent links: any value but null/undefined turns it on. */
+  termsAndConditions: { readonly register_view?: boolean | null };
+  privacyPolicy: { readonly register_view?: boolean | null };
   /** The balance the points drawer opens with. */
   pointsDrawer: { readonly totalPoints: number };
   /** Opens My Rewards on its redeemed tab. */
   rewards: { readonly my_redeemed_rewards?: 'my_redeemed_rewards' };
   /** The screen name the placeholder page shows. */
   placeholder: string;
+  /** The consents the signed-in user must renew; true shows the item, a missing key counts as false. */
+  updatedTermsAndConditions: {
+    readonly updateAgeConsent?: boolean;
+    readonly updateResidenceInMexico?: boolean;
+    readonly updateTermsAndConditions?: boolean;
+    readonly updatePrivacyPolicy?: boolean;
+  };
+  /** A reward by its id; a link's "rewardId" gives the id (prefixed "reward::" when it is not). */
+  rewardTypeDetails: {
+    readonly rewardTypeDetailArgs: RewardTypeDetailArgs;
+    readonly rewardMinimumTierPoints?: number;
+  };
+  /** The scan instructions to open with; none opens the Scan tab as it is. */
+  eScanHowTo: { readonly instructions_to_show?: ScanType };
+  /** A hosted game by its address (on the games' host only) and the player's country. */
+  goamaGames: HostedGameArguments;
+  corvelGoama: HostedGameArguments;
+  /** A survey by its address on the survey host, with its campaign's members. */
+  survey: {
+    readonly surveyUrl: string;
+    readonly surveyTitle?: string;
+    readonly surveyId?: string;
+    readonly surveyActivityId?: string;
+    readonly campaign_status?: string;
+    readonly id?: string;
+  };
+  /** A video link on the video host; `landscape` plays it turned. */
+  viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
+}
+
+/** What the reward detail opens: the reward's id as "reward::" + id, and how the page shows it. */
+export interface RewardTypeDetailArgs {
+  readonly rewardId: string;
+  readonly showRedeemButton: boolean;
+  readonly deliveryStatus: string;
+}
+
+export interface HostedGameArguments {
+  readonly appUrl: string;
+  readonly country?: string;
 }
 
 /** The argument of a route; `undefined` for a route that takes none. */

@@ -18,6 +18,7 @@ import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './naviga
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
 import { RouteNames } from './route-names';
+import { buildRouteArguments } from './route-builders';
 import { RouterErrorPage } from './router-error-page';
 import {
   registeredShellView,
@@ -33,6 +34,10 @@ import styles from './router-view.module.css';
 const EXIT_FALLBACK_MS = 400;
 
 const LazyPlaceHolderView = lazy(() => import('@/common/widgets/chrome/place-holder-view'));
+// A page whose link names something it may not open (a web view's address off its host) shows this.
+const LazyKivoErrorScreen = lazy(() =>
+  import('@/common/widgets/states/kivo-error-screen').then((module) => ({ default: module.KivoErrorScreen })),
+);
 
 export interface RouterViewProps {
   /** The router to show; the app's router (started at the launch address on mount) when absent. */
@@ -155,11 +160,20 @@ function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProp
 }
 
 function PageContent({ page }: { page: PageEntry }) {
+  // The page as its route builds it: the extra it was opened with, else what a link's query gives.
+  const built = useMemo(() => {
+    const member = page.route?.name as RouteMember | undefined;
+    if (!member || page.error) return { page, refused: undefined };
+    const args = buildRouteArguments(member, page.extra, page.location);
+    return 'refused' in args
+      ? { page, refused: args.refused }
+      : { page: { ...page, extra: args.extra }, refused: undefined };
+  }, [page]);
   return (
-    <PageContext.Provider value={page}>
+    <PageContext.Provider value={built.page}>
       <PageErrorBoundary uri={page.location.uri}>
         <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-          <PageScreen page={page} />
+          {built.refused === undefined ? <PageScreen page={built.page} /> : <LazyKivoErrorScreen />}
         </Suspense>
       </PageErrorBoundary>
     </PageContext.Provider>

@@ -8,6 +8,8 @@ export interface KivoBottomBarItem {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  /** The item's test id. */
+  readonly testId?: string;
 }
 
 /** The notched bottom bar: one item at each end, the notch and the scan button between them. */
@@ -29,6 +31,7 @@ export function KivoBottomBar({
               type="button"
               className={`${styles.bottomItem} ${item.selected ? styles.bottomItemSelected : ''}`}
               aria-current={item.selected ? 'page' : undefined}
+              data-testid={item.testId}
               onClick={item.onTap}
             >
               <Glyph name={item.icon} size="24px" />

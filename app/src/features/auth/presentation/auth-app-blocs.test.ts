@@ -5,7 +5,6 @@ import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler'
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository } from '@/core/session/local-repository';
-import { appBlocDeclaredBy } from '@/core/features/app-bloc';
 import { rememberCodeRecipient } from './auth-use-cases';
 import { LoginBloc } from './bloc/login-bloc';
 import { OktaEmbeddedBloc } from './bloc/okta-embedded-bloc';
@@ -15,18 +14,14 @@ import { memoryLocalRepository } from './testing/auth-fakes';
 afterEach(() => locator.reset());
 
 describe('app-wide blocs of sign-in', () => {
-  it('are declared by their modules and built from the registry without loading the sign-in stack', () => {
+  it("are made by their classes' slots from the registry without loading the sign-in stack", () => {
     const { repository } = memoryLocalRepository();
     locator.registerSingleton(LocalRepository, repository);
     locator.registerSingleton(ProfileInfo, new ProfileInfo());
     locator.registerSingleton(TimerDifferenceHandler, new TimerDifferenceHandler(() => repository));
-    const declared = (['LoginBloc', 'OktaEmbeddedBloc'] as const).map((name) =>
-      appBlocDeclaredBy(name).deferred?.(),
-    );
-    expect(declared.map((definition) => definition?.type)).toEqual([LoginBloc, OktaEmbeddedBloc]);
-    const built = declared.map((definition) =>
-      definition && 'create' in definition ? definition.create() : undefined,
-    );
+    const slots = [LoginBloc.appSlot, OktaEmbeddedBloc.appSlot];
+    expect(slots.map((slot) => slot.slot)).toEqual(['LoginBloc', 'OktaEmbeddedBloc']);
+    const built = slots.map((slot) => ('create' in slot ? slot.create() : undefined));
     expect(built[0]).toBeInstanceOf(LoginBloc);
     expect(built[1]).toBeInstanceOf(OktaEmbeddedBloc);
   });

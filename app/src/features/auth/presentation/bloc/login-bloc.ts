@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
-import { defineAppBloc } from '@/core/features/app-bloc';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -40,6 +40,20 @@ export interface LoginBlocDependencies {
  * their order while they do.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<LoginBloc> = {
+    slot: 'LoginBloc',
+    create: () =>
+      new LoginBloc({
+        localRepository: locator(LocalRepository),
+        useCases: async () => (await loadUseCasesModule()).loginUseCases(),
+        profileInfo: locator(ProfileInfo),
+        timer: locator(TimerDifferenceHandler),
+        otpWaitTime: () => AppConfig.otpWaitTime,
+        rememberCodeRecipient: async (userId) => (await loadUseCasesModule()).rememberCodeRecipient(userId),
+      }),
+  };
+
   constructor(deps: LoginBlocDependencies) {
     super(new LoginState());
     let handlers: Promise<LoginBlocHandlers> | undefined;
@@ -56,17 +70,3 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 }
 
 const loadUseCasesModule = () => import('@/features/auth/presentation/auth-use-cases');
-
-// The app root builds it at its first read, from the registry.
-defineAppBloc('LoginBloc', {
-  type: LoginBloc,
-  create: () =>
-    new LoginBloc({
-      localRepository: locator(LocalRepository),
-      useCases: async () => (await loadUseCasesModule()).loginUseCases(),
-      profileInfo: locator(ProfileInfo),
-      timer: locator(TimerDifferenceHandler),
-      otpWaitTime: () => AppConfig.otpWaitTime,
-      rememberCodeRecipient: async (userId) => (await loadUseCasesModule()).rememberCodeRecipient(userId),
-    }),
-});

@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
-import { defineAppBloc } from '@/core/features/app-bloc';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository } from '@/core/session/local-repository';
@@ -39,6 +39,19 @@ export interface OktaEmbeddedBlocDependencies {
  * App-wide; its handlers load with its first event.
  */
 export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<OktaEmbeddedBloc> = {
+    slot: 'OktaEmbeddedBloc',
+    create: () =>
+      new OktaEmbeddedBloc({
+        useCases: async () =>
+          (await import('@/features/auth/presentation/auth-use-cases')).oktaEmbeddedUseCases(),
+        localRepository: locator(LocalRepository),
+        profileInfo: locator(ProfileInfo),
+        cepSiteId: () => AppConfig.cepSiteId,
+      }),
+  };
+
   constructor(deps: OktaEmbeddedBlocDependencies) {
     super(new OktaEmbeddedState());
     let handlers: Promise<OktaEmbeddedBlocHandlers> | undefined;
@@ -61,16 +74,3 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
     this.on(SocialSignInUpdateMigratedUserEvent, async (event, emit) => (await load()).migrate(event, emit));
   }
 }
-
-// The app root builds it at its first read, from the registry.
-defineAppBloc('OktaEmbeddedBloc', {
-  type: OktaEmbeddedBloc,
-  create: () =>
-    new OktaEmbeddedBloc({
-      useCases: async () =>
-        (await import('@/features/auth/presentation/auth-use-cases')).oktaEmbeddedUseCases(),
-      localRepository: locator(LocalRepository),
-      profileInfo: locator(ProfileInfo),
-      cepSiteId: () => AppConfig.cepSiteId,
-    }),
-});

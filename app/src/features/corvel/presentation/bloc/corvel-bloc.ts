@@ -1,0 +1,20 @@
+import { Bloc } from '@kivo/bloc';
+import type { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
+import { type CorvelEvent, CorvelVatomTokenFetchEvent } from './corvel-event';
+import { CorvelState } from './corvel-state';
+
+// The fetch loads with the first one, not with the first screen.
+const tokenFetch = () => import('./corvel-token-fetch');
+
+/**
+ * The app-wide wallet-token fetch. Fetches are neither queued nor dropped: two started close together run side
+ * by side, each with its own attempts, and their states interleave.
+ */
+export class CorvelBloc extends Bloc<CorvelEvent, CorvelState> {
+  constructor(corvelUseCase: CorvelUseCase) {
+    super(new CorvelState());
+    this.on(CorvelVatomTokenFetchEvent, async (event, emit) =>
+      (await tokenFetch()).fetchVatomToken(corvelUseCase, event, () => this.state, emit),
+    );
+  }
+}

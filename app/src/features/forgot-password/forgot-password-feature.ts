@@ -1,0 +1,17 @@
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+
+/**
+ * Password recovery: the request of a code, its check, the new password, the success page and the resend
+ * page. Its data layer registers with the sign-in stack, which shares the identity adapter.
+ */
+export const forgotPasswordFeature: FeatureManifest = {
+  name: 'forgot-password',
+  screens: {
+    forgotPassword: () => import('./presentation/pages/forgot-password-view'),
+    passwordResetVerificationCode: () =>
+      import('./presentation/pages/forgot-password-verification-code-view'),
+    setPassword: () => import('./presentation/pages/set-password-view'),
+    passwordSuccess: () => import('./presentation/pages/password-success-view'),
+    resendPassword: () => import('./presentation/pages/resend-password-view'),
+  },
+};

@@ -1,0 +1,4 @@
+export abstract class HomeEvent {}
+
+/** Signs the user out (the drawer's sign-out dialog sends it). */
+export class LogoutUser extends HomeEvent {}

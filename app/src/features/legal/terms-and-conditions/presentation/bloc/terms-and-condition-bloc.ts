@@ -1,0 +1,24 @@
+import { Bloc } from '@kivo/bloc';
+import type { TermsAndConditionUseCase } from '@/features/legal/terms-and-conditions/domain/usecases/terms-and-condition-use-case';
+import { type TermsAndConditionEvent, TermsAndConditionInitiatedEvent } from './terms-and-condition-event';
+import { TermsAndConditionState } from './terms-and-condition-state';
+
+/** The app's terms documents; it loads them as soon as it is made. */
+export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAndConditionState> {
+  constructor(private readonly termsAndConditionUseCase: TermsAndConditionUseCase) {
+    super(new TermsAndConditionState());
+    this.onEvent(async (_event, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      const outcome = await this.termsAndConditionUseCase.execute();
+      outcome.fold(
+        // A failure without a text still has to read as a failure.
+        (failure) =>
+          emit(
+            this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
+          ),
+        (items) => emit(this.state.copyWith({ isLoading: false, errorMessage: '', items })),
+      );
+    });
+    this.add(new TermsAndConditionInitiatedEvent());
+  }
+}

@@ -1,0 +1,1 @@
+export { myStatusFeature } from './my-status-feature';

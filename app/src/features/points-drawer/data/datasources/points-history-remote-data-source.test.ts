@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { AppConfig } from '@/config/app-config';
+import { dotenv } from '@/config/dot-env';
+import { ApiFailure } from '@/core/error/api-failure';
+import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { SessionManager } from '@/core/session/session-manager';
+import { PointHistoryRepositoryImpl } from '@/features/points-drawer/data/repositories/point-history-repository-impl';
+import { FetchPointsHistoryUseCase } from '@/features/points-drawer/domain/usecases/fetch-points-history-use-case';
+import { POINTS_HISTORY_PATH, PointsHistoryRemoteDataSourceImpl } from './points-history-remote-data-source';
+
+// The request and the reading of answers, with the session path stubbed; the sandbox test drives the real path.
+describe('PointsHistoryRemoteDataSourceImpl', () => {
+  let logger: MemoryRemoteLogger;
+  let call: MockInstance<SessionManager['executeAPICall']>;
+
+  const answering = (data: unknown) =>
+    call.mockResolvedValue(
+      new ApiResponse({
+        data,
+        statusCode: 200,
+        requestOptions: { method: 'GET', uri: 'http://x/', headers: {}, data: undefined },
+      }),
+    );
+  const failureOf = async () =>
+    (await new PointsHistoryRemoteDataSourceImpl(logger).fetchPointsHistory(0)).fold(
+      (f) => f,
+      () => undefined,
+    );
+
+  beforeEach(() => {
+    AppConfig.resetForTests();
+    dotenv.loadFromString('pointAccrualBaseUrl=https://loyalty.example.invalid');
+    locator.reset();
+    const profile = new ProfileInfo();
+    profile.accessToken = 'token-1';
+    locator.registerSingleton(ProfileInfo, profile);
+    logger = new MemoryRemoteLogger();
+    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    locator.reset();
+  });
+
+  it('asks for ten events from the offset, by event date, with the bearer of the session record', async () => {
+    answering({ result: { total_count: 1, items: [{ event_type: 'survey' }], next: '' } });
+    const useCase = new FetchPointsHistoryUseCase(
+      new PointHistoryRepositoryImpl(new PointsHistoryRemoteDataSourceImpl(logger)),
+    );
+    const outcome = await useCase.execute(20);
+    expect(call).toHaveBeenCalledWith(
+      HTTPMethodType.get,
+      'https://loyalty.example.invalid/api/v1/history/search',
+      {
+        option: { Authorization: 'Bearer token-1' },
+        queryParams: { offset: 20, limit: 10, order_by: 'event_date' },
+      },
+    );
+    expect(outcome.fold<unknown>(String, (page) => page.items.map((item) => item.eventType))).toEqual([
+      'survey',
+    ]);
+    expect(logger.records).toEqual([]);
+  });
+
+  it.each([
+    ['no "result"', { items: [] }],
+    ['"result" null', { result: null }],
+    ['an item of the wrong shape', { result: { items: ['survey'] } }],
+    ['no body', undefined],
+  ])('answers a 222 failure of the history path for %s, logged', async (_name, body) => {
+    answering(body);
+    expect(await failureOf()).toMatchObject({
+      statusCode: TYPE_ERROR_STATUS_CODE,
+      endpointPath: POINTS_HISTORY_PATH,
+    });
+    expect(logger.records).toHaveLength(1);
+  });
+
+  it('keeps the status, message and code of an HTTP failure', async () => {
+    call.mockRejectedValue(new ApiException(500, 'Internal error', 'E500'));
+    expect(await failureOf()).toEqual(
+      ApiFailure.serverError('Internal error', 500, POINTS_HISTORY_PATH, 'E500'),
+    );
+    expect(logger.records).toHaveLength(1);
+  });
+});

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
+import {
+  POINTS_HISTORY_PATH,
+  PointsHistoryRemoteDataSourceImpl,
+} from '@/features/points-drawer/data/datasources/points-history-remote-data-source';
+import type { PointsHistoryResponseModel } from '@/features/points-drawer/data/models/points-history-response-model';
+import { FetchPointsHistoryUseCase } from '@/features/points-drawer/domain/usecases/fetch-points-history-use-case';
+import { PointHistoryRepositoryImpl } from './point-history-repository-impl';
+
+interface Logged {
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+describe('the point history through the session path and the sandbox', () => {
+  let session: SandboxSession;
+  let useCase: FetchPointsHistoryUseCase;
+
+  const signIn = async (email: string) => {
+    const tokens = await session.passwordTokens(email);
+    const profile = locator(ProfileInfo);
+    profile.accessToken = tokens.access_token;
+    profile.refreshToken = tokens.refresh_token;
+    return tokens;
+  };
+  const pageAt = async (offset: number): Promise<PointsHistoryResponseModel> =>
+    (await useCase.execute(offset)).fold(
+      (failure) => {
+        throw new Error(String(failure));
+      },
+      (page) => page,
+    );
+
+  beforeEach(async () => {
+    session = await startSandboxSession();
+    useCase = new FetchPointsHistoryUseCase(
+      new PointHistoryRepositoryImpl(new PointsHistoryRemoteDataSourceImpl(session.logger)),
+    );
+  });
+  afterEach(async () => {
+    await session.close();
+  });
+
+  it('reads the demo history page by page, newest first, with the bearer on every request', async () => {
+    const tokens = await signIn('active@kivo.test');
+    const first = await pageAt(0);
+    expect([first.totalCount, first.items.length, first.next]).toEqual([
+      23,
+      10,
+      '?offset=10&limit=10&order_by=event_date',
+    ]);
+    expect(first.items[0].toEntity()).toMatchObject({ eventType: 'points-redeemed', points: '-150' });
+    const last = await pageAt(20);
+    expect([last.items.length, last.next]).toEqual([3, '']);
+
+    const { requests } = (await session.control(
+      'GET',
+      `/__sandbox/requests?path=/loyalty${POINTS_HISTORY_PATH}`,
+    )) as { requests: Logged[] };
+    expect(requests.map((request) => request.query)).toEqual([
+      { offset: '0', limit: '10', order_by: 'event_date' },
+      { offset: '20', limit: '10', order_by: 'event_date' },
+    ]);
+    for (const request of requests)
+      expect(request.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    expect(session.logger.records).toEqual([]);
+  });
+
+  it('shows an amount the backend sends as null as absent, keeping the rest of the page', async () => {
+    await signIn('active@kivo.test');
+    await session.control('PUT', '/__sandbox/points-history', {
+      user_id: 'active@kivo.test',
+      items: [
+        { event_type: 'points-redeemed', event_data: { redeemed_points: null, points: 80 } },
+        { event_type: 'survey', event_data: { added_points: 'n/a' } },
+      ],
+    });
+    const page = await pageAt(0);
+    expect(page.items.map((item) => item.toEntity().points)).toEqual(['-80', '']);
+  });
+
+  it('answers the 401 of a revoked sign-in as the failure of the history path', async () => {
+    await signIn('active@kivo.test');
+    await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test' });
+    const failure = (await useCase.execute(0)).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toMatchObject({
+      statusCode: 401,
+      code: 'TOKEN_REVOKED',
+      endpointPath: POINTS_HISTORY_PATH,
+    });
+  });
+});

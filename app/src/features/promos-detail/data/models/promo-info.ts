@@ -1,0 +1,34 @@
+import { list, str } from '@/core/model/json-members';
+import { member } from '@/core/model/json-record';
+import { jsonValueRecord } from '@/core/model/value-record';
+import { loadCampaignRecords } from '@/features/promos';
+import { PromoDetailInfoEntity } from '@/features/promos-detail/domain/entities/promo-detail-info-entity';
+import { Participate } from './participate';
+
+// Loads with the first campaign answer, and the card-image reader it shares with the catalogue with it.
+const { cardImageMember } = await loadCampaignRecords();
+
+/** A campaign's "json_data" in full (the scan campaigns read it too); not the catalogue's card info. */
+export class PromoInfo extends jsonValueRecord('PromoInfo', {
+  cardImage: member(cardImageMember(), 'image'),
+  title: member(str()),
+  description: member(str()),
+  /** An HTML fragment: the detail's info box. */
+  secondaryDescription: member(str()),
+  nonSupportChnnlMsg: member(str(), 'msgNonSupportedChannel'),
+  /** The WhatsApp link of a WhatsApp-channel campaign. */
+  nonSupportChnnlUrl: member(str(), 'urlNonSupportedChannel'),
+  participateList: member(list(Participate.schema()), 'howToParticipate'),
+}) {
+  toEntity(): PromoDetailInfoEntity {
+    return new PromoDetailInfoEntity({
+      cardImage: this.cardImage?.toEntity(),
+      title: this.title,
+      secondaryDescription: this.secondaryDescription,
+      description: this.description,
+      nonSupportChnnlMsg: this.nonSupportChnnlMsg,
+      nonSupportChnnlUrl: this.nonSupportChnnlUrl,
+      participateList: this.participateList,
+    });
+  }
+}

@@ -1,0 +1,33 @@
+// What other features may use of a campaign in full and the user's standing in it. The records are types here:
+// their readers load with the first answer that needs them.
+export type { PromoDetailModel } from './data/models/promo-detail-model';
+export type { Groups } from './data/models/groups';
+export type { Participate } from './data/models/participate';
+export type { PromoInfo } from './data/models/promo-info';
+export type { PromoDetailEntity } from './domain/entities/promo-detail-entity';
+export type { PromoDetailInfoEntity } from './domain/entities/promo-detail-info-entity';
+export type { SurveyEntity } from './domain/entities/survey-entity';
+export { PromosDetailStatus } from './domain/entities/promos-detail-status';
+export { PromosType } from './domain/entities/promos-type';
+export type {
+  ActivityEntity as EngagementActivityEntity,
+  CatalogEntity,
+  EngagementEntity,
+  LeaderBoardItemEntity,
+  RewardsEntity,
+} from './domain/entities/ranking/engagement-entity';
+export type {
+  ConfigurationEntity,
+  EntriesEntity,
+  RankingDetailEntity,
+  RankingDetailRewardTierEntity,
+} from './domain/entities/ranking/ranking-detail-entity';
+export type {
+  LeaderBoardEntity,
+  RankingEntity,
+  RewardTierEntity,
+} from './domain/entities/ranking/ranking-entity';
+export { RankingStatus } from './domain/entities/ranking/ranking-status';
+export { RankingRepository } from './domain/repositories/ranking/ranking-repository';
+export { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
+export { promosDetailFeature } from './promos-detail-feature';

@@ -1,0 +1,22 @@
+import { RemoteLogManager } from '@kivo/remote-logger';
+import { locator } from '@/core/service-locator';
+import {
+  RankingRemoteDataSource,
+  RankingRemoteDataSourceImpl,
+} from './data/datasources/ranking/ranking-remote-data-source';
+import { RankingRepositoryImpl } from './data/repositories/ranking/ranking-repository-impl';
+import { RankingRepository } from './domain/repositories/ranking/ranking-repository';
+import { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
+
+/** The registry entries of engagement and leaderboard data, all built at their first lookup. */
+export function registerPromosDetail(): void {
+  locator.registerLazySingleton(
+    RankingRemoteDataSource,
+    () => new RankingRemoteDataSourceImpl(RemoteLogManager.instance),
+  );
+  locator.registerLazySingleton(
+    RankingRepository,
+    () => new RankingRepositoryImpl(locator(RankingRemoteDataSource)),
+  );
+  locator.registerLazySingleton(RankingUseCase, () => new RankingUseCase(locator(RankingRepository)));
+}

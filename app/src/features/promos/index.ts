@@ -1,0 +1,26 @@
+// What other features may use of the campaign lists: the records, the repository and its use case. The data
+// sources stay inside; the readers load with the first campaign answer, the catalogue with its route.
+export type { ActivityEntity, InputStructureEntity, RuleDataEntity } from './domain/entities/activity-entity';
+export type { ContentEntity, TagEntity } from './domain/entities/content-entity';
+export type { PlayerEntity, PromoRewardTierEntity } from './domain/entities/player-entity';
+export type { PromoEntity } from './domain/entities/promo-entity';
+export type {
+  CardImageEntity,
+  PromoGroupsEntity,
+  PromoInfoEntity,
+} from './domain/entities/promo-groups-entity';
+export type { PromoListResponseEntity } from './domain/entities/promo-list-response-entity';
+export { PromoTypeByActivity } from './domain/entities/promo-type-by-activity';
+export { PromoRepository } from './domain/repositories/promo-repository';
+export { PromoFilter, PromosUseCase } from './domain/usecases/promos-use-case';
+export type { ActivityModel, InputStructureModel, RuleData } from './data/models/activity-model';
+export type { ContentModel, TagModel } from './data/models/content-model';
+export type { PlayerModel, PromoRewardTierModel } from './data/models/player-model';
+export type { CardImage } from './data/models/promo-groups';
+
+/**
+ * The campaign records that other readers nest (activities, content items, leaderboard periods, card images).
+ * They load on demand, so that no campaign reader weighs on the first screen.
+ */
+export const loadCampaignRecords = () => import('./data/models/campaign-records');
+export { promosFeature } from './promos-feature';

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { left, type Outcome, right } from '@kivo/outcome';
+import { describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/core/error/api-failure';
+import { PromoListResponseModel } from '@/features/promos/data/models/promo-list-response-model';
+import type { PromoListResponseEntity } from '@/features/promos/domain/entities/promo-list-response-entity';
+import type { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
+import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
+import { collapsePromoGroups } from './collapse-promo-groups';
+import { PromosBloc } from './promos-bloc';
+import { FetchPromos } from './promos-event';
+import { ErrorPromosState, LoadedPromosState, LoadingPromosState, type PromosState } from './promos-state';
+
+type Answer = Outcome<ApiFailure, PromoListResponseEntity>;
+
+const page = (items: unknown[]) => PromoListResponseModel.fromJson({ items }).toEntity();
+const grouped = (uuid: string, group?: number, status = 'active') => ({
+  uuid,
+  campaign_status: status,
+  json_data: { title: `card ${uuid}` },
+  ...(group === undefined
+    ? {}
+    : {
+        campaign_group_id: group,
+        groups: { id: group, json_data: { title: `group ${group}`, image: { fullpath: `g${group}` } } },
+      }),
+});
+
+class HeldUseCase extends PromosUseCase {
+  readonly asked: (string | undefined)[] = [];
+  readonly pending: ((answer: Answer) => void)[] = [];
+  constructor() {
+    super({} as PromoRepository);
+  }
+  override execute(filter?: string): Promise<Answer> {
+    this.asked.push(filter);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('collapsePromoGroups', () => {
+  it("shows each group once, as a card at its first campaign with that campaign's uuid and status", () => {
+    const shown = collapsePromoGroups(
+      page([grouped('1'), grouped('2', 7, 'draft'), grouped('3', 7), grouped('4'), grouped('5', 9)]).items,
+    );
+    expect(shown.map((promo) => [promo.uuid, promo.campaignStatus, promo.promoInfo?.title])).toEqual([
+      ['1', 'active', 'card 1'],
+      ['2', 'draft', 'group 7'],
+      ['4', 'active', 'card 4'],
+      ['5', 'active', 'group 9'],
+    ]);
+    expect(shown[1].toFields()).toMatchObject({
+      slug: '',
+      campaignGroupId: 7,
+      activities: [],
+      promoGroupsEntity: undefined,
+    });
+    expect(shown[1].promoInfo?.cardImage?.fullPath).toBe('g7');
+  });
+
+  it('gives a group without card info an empty title and no picture', () => {
+    const [card] = collapsePromoGroups(page([{ uuid: 'x', campaign_group_id: 3 }]).items);
+    expect([card.promoInfo?.title, card.promoInfo?.cardImage?.fullPath]).toEqual(['', '']);
+  });
+});
+
+describe('PromosBloc', () => {
+  it('starts loading, lists the answer, and after a failure repeats the same filter', async () => {
+    const useCase = new HeldUseCase();
+    const bloc = new PromosBloc(useCase);
+    const states: PromosState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const failure = ApiFailure.serverError('down', 500, 'campaigns');
+
+    bloc.add(new FetchPromos('campaign_filter_ranking'));
+    useCase.pending[0](left(failure));
+    await flush();
+    bloc.add(new FetchPromos('campaign_filter_ranking'));
+    useCase.pending[1](right(page([grouped('r1')])));
+    await flush();
+
+    expect(useCase.asked).toEqual(['campaign_filter_ranking', 'campaign_filter_ranking']);
+    expect(states).toEqual([
+      new ErrorPromosState(failure),
+      new LoadingPromosState(),
+      new LoadedPromosState(collapsePromoGroups(page([grouped('r1')]).items)),
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import { BlocProvider } from '@kivo/bloc';
+import { useEffect } from 'react';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { locator } from '@/core/service-locator';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
+import { PromosBloc } from '@/features/promos/presentation/bloc/promos-bloc';
+import { startTrace } from '@/features/promos/presentation/screen-traces';
+import { PromosViewWidget } from '@/features/promos/presentation/widgets/promos-view-widget';
+import '@/features/promos/promos-route-arguments';
+import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import styles from './promos-view.module.css';
+
+const textOf = (value: string | null | undefined) => value ?? '';
+
+/**
+ * The promotions catalogue: every campaign, or those of the filter the route was opened with, one card per
+ * campaign or campaign group.
+ */
+export function PromosView() {
+  const extra = useRouteExtra('promos');
+  const { safePop, canPop } = useRouteContext();
+  useEffect(() => markFirstScreen(), []);
+  const title = textOf(extra?.title);
+  const subtitle = textOf(extra?.subtitle);
+  // A missing key means no filter; a null one is the empty filter, which lists every campaign too.
+  const filter = extra && 'campaign_filter' in extra ? textOf(extra.campaign_filter) : undefined;
+  const back = () => {
+    if (!canPop()) return;
+    safePop();
+    startTrace('HomeView');
+  };
+  return (
+    <KivoScaffold
+      appBar={<KivoAppBar title={title} showPoints showLeading={canPop()} onBack={back} />}
+      body={
+        <div className={styles.page} data-testid="promosView">
+          {subtitle !== '' && (
+            <h2
+              className={styles.subtitle}
+              style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
+            >
+              {subtitle}
+            </h2>
+          )}
+          <div className={styles.gap} />
+          <BlocProvider create={() => new PromosBloc(locator(PromosUseCase))}>
+            <PromosViewWidget campaignFilter={filter} />
+          </BlocProvider>
+        </div>
+      }
+    />
+  );
+}
+
+export default PromosView;

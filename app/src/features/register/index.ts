@@ -1,0 +1,1 @@
+export { registerFeature } from './register-feature';

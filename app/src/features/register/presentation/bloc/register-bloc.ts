@@ -1,0 +1,63 @@
+import { Bloc } from '@kivo/bloc';
+import { AppConfig } from '@/config/app-config';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
+import { locator } from '@/core/service-locator';
+import { LocalRepository } from '@/core/session/local-repository';
+import { loadRegistrationUseCases, type RegistrationUseCases } from '@/features/auth';
+import { FullStoryUtils } from '@/utils/full-story-utils';
+import type { RegisterBlocHandlers } from './register-bloc-handlers';
+import type { RegisterEvent } from './register-event';
+import { RegisterState } from './register-state';
+
+export type RegisterUseCases = Pick<RegistrationUseCases, 'signUp' | 'appleSignUp' | 'googleSignUp'>;
+
+export interface RegisterBlocDependencies {
+  /** The sign-in stack loads with its code at the first sign-up, not with the app root. */
+  readonly useCases: () => Promise<RegisterUseCases>;
+  readonly localRepository: Pick<LocalRepository, 'setOTPEmail'>;
+  readonly timer: Pick<TimerDifferenceHandler, 'setEndingTime'>;
+  /** The setting otpWaitTime, in seconds. */
+  readonly otpWaitTime: () => number;
+  /** A session-replay custom event. */
+  readonly registerEvent: (name: string, properties?: Record<string, string>) => void;
+}
+
+/**
+ * Registration with e-mail and password, and the Apple and Google sign-ups: what the two registration
+ * screens type, validated as it changes, and the sign-up's outcome. App-wide, so every registration screen on
+ * the stack sees the same state; its handlers load with its first event.
+ */
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<RegisterBloc> = {
+    slot: 'RegisterBloc',
+    create: () =>
+      new RegisterBloc({
+        useCases: loadRegistrationUseCases,
+        localRepository: locator(LocalRepository),
+        timer: locator(TimerDifferenceHandler),
+        otpWaitTime: () => AppConfig.otpWaitTime,
+        registerEvent: (name, properties) => FullStoryUtils.registerEvent(name, properties),
+      }),
+  };
+
+  constructor(deps: RegisterBlocDependencies) {
+    super(new RegisterState());
+    let handlers: Promise<RegisterBlocHandlers> | undefined;
+    const load = () =>
+      (handlers ??= import('./register-bloc-handlers').then(
+        (module) =>
+          new module.RegisterBlocHandlers(
+            deps,
+            () => this.state,
+            (event) => this.add(event),
+          ),
+        (error: unknown) => {
+          handlers = undefined;
+          throw error;
+        },
+      ));
+    this.onEvent(async (event, emit) => (await load()).handle(event, emit));
+  }
+}

@@ -1,0 +1,62 @@
+import { useTranslation } from 'react-i18next';
+import { KivoOutlinedButton } from '@/common/widgets/buttons/kivo-outlined-button';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { closeKeyboard, startTrace } from '@/features/auth';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import styles from './register-widgets.module.css';
+
+const APPLE_LOGO = 'assets/images/svg/apple_logo.svg';
+const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
+
+/** The Apple and Google sign-up buttons; each takes the keyboard away first. */
+export function SocialSignUpRow({ onApple, onGoogle }: { onApple: () => void; onGoogle: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.socialRow}>
+      <KivoOutlinedButton
+        iconPath={APPLE_LOGO}
+        semanticLabel={t('register_with_apple')}
+        componentKey="registerAppleButton"
+        onPressed={() => {
+          closeKeyboard();
+          onApple();
+        }}
+      />
+      <KivoOutlinedButton
+        iconPath={GOOGLE_LOGO}
+        semanticLabel={t('register_with_google')}
+        componentKey="registerGoogleButton"
+        onPressed={() => {
+          closeKeyboard();
+          onGoogle();
+        }}
+      />
+    </div>
+  );
+}
+
+/** "Already have an account? Sign in": login, replacing the registration flow. */
+export function SignInLink() {
+  const { t } = useTranslation();
+  const { safeGo } = useRouteContext();
+  const signIn = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'have_account', 'registration_screen');
+    closeKeyboard();
+    startTrace('LoginView');
+    void safeGo(RouteNames.login);
+  };
+  return (
+    <p className={styles.signIn}>
+      <span>{t('already_have_an_account')}</span>
+      <KivoTextButton
+        text={t('register_sign_in')}
+        componentKey="registerSignInButton"
+        padding={EdgeInsets.zero}
+        onPressed={signIn}
+      />
+    </p>
+  );
+}

@@ -1,0 +1,1 @@
+export { renewedConsentFeature } from './renewed-consent-feature';

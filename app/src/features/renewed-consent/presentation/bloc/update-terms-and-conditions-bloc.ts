@@ -1,0 +1,50 @@
+import { Bloc } from '@kivo/bloc';
+import type { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
+import {
+  ClearCheckboxes,
+  ResetUpdatedAcceptance,
+  SaveUpdatedAcceptance,
+  UpdateAgeConsentCheckbox,
+  UpdatePrivacyPolicyCheckbox,
+  UpdateResidenceInMexicoCheckbox,
+  UpdateTermsAndConditionsCheckbox,
+  type UpdateTermsAndConditionsEvent,
+} from './update-terms-and-conditions-event';
+import { UpdateTermsAndConditionsState } from './update-terms-and-conditions-state';
+
+/** The app-wide state of the renewed-consent screen; only that screen drives it. */
+export class UpdateTermsAndConditionsBloc extends Bloc<
+  UpdateTermsAndConditionsEvent,
+  UpdateTermsAndConditionsState
+> {
+  constructor(private readonly useCase: UpdateTermsAndConditionsUseCase) {
+    super(new UpdateTermsAndConditionsState());
+    this.onEvent(async (event, emit) => {
+      const state = this.state;
+      if (event instanceof UpdateAgeConsentCheckbox)
+        emit(state.copyWith({ ageConsentAccepted: event.value }));
+      else if (event instanceof UpdateResidenceInMexicoCheckbox) {
+        emit(state.copyWith({ residenceInMexicoAccepted: event.value }));
+      } else if (event instanceof UpdateTermsAndConditionsCheckbox) {
+        emit(state.copyWith({ termsAndConditionsAccepted: event.value }));
+      } else if (event instanceof UpdatePrivacyPolicyCheckbox) {
+        emit(state.copyWith({ privacyPolicyAccepted: event.value }));
+      } else if (event instanceof ClearCheckboxes) {
+        emit(
+          state.copyWith({
+            ageConsentAccepted: false,
+            residenceInMexicoAccepted: false,
+            termsAndConditionsAccepted: false,
+            privacyPolicyAccepted: false,
+          }),
+        );
+      } else if (event instanceof ResetUpdatedAcceptance) {
+        emit(new UpdateTermsAndConditionsState());
+      } else if (event instanceof SaveUpdatedAcceptance) {
+        emit(state.copyWith({ isLoading: true }));
+        const outcome = await this.useCase.execute();
+        emit(this.state.copyWith({ isLoading: false, updatedDataSuccessfully: outcome.isRight() }));
+      }
+    });
+  }
+}

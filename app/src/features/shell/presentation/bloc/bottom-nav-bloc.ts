@@ -1,0 +1,24 @@
+import { Bloc } from '@kivo/bloc';
+import type { SfmcInterface } from '@kivo/sfmc-manager';
+import type { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
+import { type BottomNavEvent, BottomNavInitialEvent, PreferenceFetchEvent } from './bottom-nav-event';
+import { BottomNavState } from './bottom-nav-state';
+
+// The handlers and the marketing cloud load with the first profile load, not with the first screen.
+const handlers = () => import('./bottom-nav-handlers');
+const registryMarketingCloud = () =>
+  import('@/features/shell/register-sfmc-manager').then((module) => module.sfmcManager());
+
+/**
+ * The app-wide profile of the signed-in user as the tab shell loaded it. A load fills the session record,
+ * names the user to session replay and the marketing cloud and caches the profile summary; loads that
+ * overlap each emit their own states.
+ */
+export class BottomNavBloc extends Bloc<BottomNavEvent, BottomNavState> {
+  constructor(useCase: BottomNavUseCase, sfmc: () => Promise<SfmcInterface> = registryMarketingCloud) {
+    super(new BottomNavState());
+    const context = { useCase, sfmc, state: () => this.state };
+    this.on(BottomNavInitialEvent, async (_event, emit) => (await handlers()).loadProfile(context, emit));
+    this.on(PreferenceFetchEvent, async () => (await handlers()).mirrorPushPreference(context));
+  }
+}

@@ -1,0 +1,40 @@
+import { KivoBottomBar } from '@/common/widgets/chrome/kivo-bottom-bar';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import type { NavigationShell } from '@/utils/routing/screen-registry';
+import { usePopAll } from './use-pop-all';
+
+/** The branches the bottom bar's two items show. */
+export const HOME_BRANCH = 0;
+export const SCAN_BRANCH = 1;
+export const REWARDS_BRANCH = 2;
+
+/** The tab shell's notched bottom bar: home at one end, rewards at the other; the scan button sits between. */
+export function KivoBottomNavigation({ navigationShell }: { readonly navigationShell: NavigationShell }) {
+  const popAll = usePopAll();
+  const open = (branch: number, action: string) => {
+    popAll();
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'bottombar');
+    navigationShell.goBranch(branch);
+  };
+  return (
+    <KivoBottomBar
+      componentKey="bottomBarView"
+      items={[
+        {
+          icon: 'home',
+          label: 'bottom_tab_participate',
+          selected: navigationShell.currentIndex === HOME_BRANCH,
+          onTap: () => open(HOME_BRANCH, 'footer_home'),
+          testId: 'bottomBarHomeButton',
+        },
+        {
+          icon: 'gift',
+          label: 'bottom_tab_redeem',
+          selected: navigationShell.currentIndex === REWARDS_BRANCH,
+          onTap: () => open(REWARDS_BRANCH, 'footer_rewards_home'),
+          testId: 'bottomBarRewardsButton',
+        },
+      ]}
+    />
+  );
+}

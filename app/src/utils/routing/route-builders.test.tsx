@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dotenv } from '@/config/dot-env';
+import { resetAllForTests } from '@/test/reset-all';
+import { NavigationCore } from './navigation-core';
+import { useRouteExtra } from './route-context';
+import { buildRouteArguments, isUnderBase } from './route-builders';
+import { parseLocation } from './route-location';
+import type { RouteMember } from './route-names';
+import { RouteNames } from './route-names';
+import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
+import { RouterView } from './router-view';
+import { registerScreen } from './screen-registry';
+
+const SETTINGS = [
+  'oneLinkTemplateId=AbCd',
+  'goamaBaseUrl=https://games.example.com/play',
+  'goamaNfTBaseUrl=/games/nft',
+  'surveyBaseUrl=https://surveys.example.com',
+].join('\n');
+
+beforeAll(async () => {
+  await i18next.use(initReactI18next).init({ lng: 'en', resources: {} });
+});
+
+beforeEach(() => {
+  resetAllForTests();
+  dotenv.loadFromString(SETTINGS);
+});
+
+const built = (member: RouteMember, location: string, extra?: unknown) =>
+  buildRouteArguments(member, extra, parseLocation(location));
+
+describe('route arguments from a link', () => {
+  it.each<[string, RouteMember, string, unknown]>([
+    [
+      'a reward id gets its prefix',
+      'rewardTypeDetails',
+      '/AbCd/rewardsDetail?rewardId=9',
+      { rewardTypeDetailArgs: { rewardId: 'reward::9', showRedeemButton: true, deliveryStatus: '' } },
+    ],
+    [
+      'a prefixed reward id is kept',
+      'rewardTypeDetails',
+      '/AbCd/rewardsDetail?rewardId=reward::9',
+      { rewardTypeDetailArgs: { rewardId: 'reward::9', showRedeemButton: true, deliveryStatus: '' } },
+    ],
+    ['no reward id gives nothing', 'rewardTypeDetails', '/AbCd/rewardsDetail', undefined],
+    [
+      'receipt instructions',
+      'eScanHowTo',
+      '/AbCd/scanHowTo?instructions_to_show=receipt',
+      { instructions_to_show: 'receipt' },
+    ],
+    ['an unknown scan type gives none', 'eScanHowTo', '/AbCd/scanHowTo?instructions_to_show=Receipt', {}],
+    ['no instructions', 'eScanHowTo', '/AbCd/scanHowTo', {}],
+    [
+      'a game on the games host, without a country',
+      'goamaGames',
+      '/AbCd/game?appUrl=https%3A%2F%2Fgames.example.com%2Fplay%2Frun%3Fg%3D1',
+      { appUrl: 'https://games.example.com/play/run?g=1' },
+    ],
+    [
+      'the collectible game on its relative host, with a country',
+      'corvelGoama',
+      '/AbCd/corvel-goama?appUrl=/games/nft/x&country=MX',
+      { appUrl: '/games/nft/x', country: 'MX' },
+    ],
+    [
+      'a survey, its absent members absent',
+      'survey',
+      '/AbCd/earn/survey?surveyUrl=https://surveys.example.com/s/1&surveyId=7',
+      { surveyUrl: 'https://surveys.example.com/s/1', surveyId: '7' },
+    ],
+    [
+      'a video, landscape only for the text "true"',
+      'viewExperienceVideo',
+      '/AbCd/viewExperienceVideo?videoUrl=https://youtu.be/abc&landscape=TRUE',
+      { videoUrl: 'https://youtu.be/abc', landscape: false },
+    ],
+    [
+      'a landscape video',
+      'viewExperienceVideo',
+      '/AbCd/viewExperienceVideo?videoUrl=https://www.youtube.com/watch?v=abc&landscape=true',
+      { videoUrl: 'https://www.youtube.com/watch?v=abc', landscape: true },
+    ],
+    ['a route without a builder', 'faq', '/AbCd/faq?x=1', undefined],
+  ])('%s', (_case, member, location, extra) => {
+    expect(built(member, location)).toEqual({ extra });
+  });
+
+  it.each<[string, RouteMember, string]>([
+    ['a game elsewhere', 'goamaGames', '/AbCd/game?appUrl=https://elsewhere.example'],
+    [
+      'a game on the host but outside its path',
+      'goamaGames',
+      '/AbCd/game?appUrl=https://games.example.com/admin',
+    ],
+    [
+      'a game on a look-alike host',
+      'goamaGames',
+      '/AbCd/game?appUrl=https://games.example.com.evil.test/play',
+    ],
+    ['a script for a game', 'goamaGames', '/AbCd/game?appUrl=javascript:alert(1)'],
+    ['no game at all', 'goamaGames', '/AbCd/game'],
+    ['the app itself as the collectible game', 'corvelGoama', '/AbCd/corvel-goama?appUrl=/AbCd/home'],
+    ['a survey elsewhere', 'survey', '/AbCd/earn/survey?surveyUrl=https://elsewhere.example/s'],
+    ['a survey without its address', 'survey', '/AbCd/earn/survey?surveyId=7'],
+    [
+      'a video elsewhere',
+      'viewExperienceVideo',
+      '/AbCd/viewExperienceVideo?videoUrl=https://elsewhere.example/v',
+    ],
+    ['no video', 'viewExperienceVideo', '/AbCd/viewExperienceVideo?landscape=true'],
+  ])('refuses %s', (_case, member, location) => {
+    expect(built(member, location)).toHaveProperty('refused');
+  });
+
+  it('passes an extra value on unchanged, whatever the query says', () => {
+    const extra = { appUrl: 'https://games.example.com/play/1', country: 'MX' };
+    expect(built('goamaGames', '/AbCd/game?appUrl=https://elsewhere.example', extra)).toEqual({ extra });
+  });
+
+  it.each([['null'], [''], ['  ']])('admits nothing under a missing base %j', (base) => {
+    expect(isUnderBase('http://localhost:3000/null/x', base)).toBe(false);
+  });
+});
+
+function RewardProbe() {
+  const id = useRouteExtra('rewardTypeDetails')?.rewardTypeDetailArgs.rewardId ?? 'none';
+  return <p>reward {id}</p>;
+}
+
+describe('pages built from a link', () => {
+  let router: NavigationCore;
+
+  beforeEach(() => {
+    registerScreen('rewardTypeDetails', () => Promise.resolve(RewardProbe));
+    router = new NavigationCore({
+      routes: appRouteSpecs(),
+      branchLocations: SHELL_BRANCHES.map((member) => RouteNames.pathOf(member)),
+    });
+    render(<RouterView router={router} />);
+  });
+
+  it('gives the screen the argument its query builds', async () => {
+    await act(() => router.go('/AbCd/rewardsDetail?rewardId=9'));
+    expect(await screen.findByText('reward reward::9')).toBeVisible();
+  });
+
+  it('shows the error screen for a game off the games host', async () => {
+    await act(() => router.go('/AbCd/game?appUrl=https://elsewhere.example'));
+    expect(await screen.findByTestId('kivoErrorScreen')).toBeVisible();
+    expect(screen.queryByTestId('place-holder-view')).toBeNull();
+  });
+});
