@@ -261,7 +261,8 @@ test.describe('login', () => {
     const frame = page.frameLocator('[data-testid="oktaWebView"]');
     await frame.locator('#email').fill('legacy@kivo.test');
     await frame.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    // Home opens; the account's stale privacy version may already have put the renewed consent over it.
+    await expect(page.getByTestId('homePlaceholderView')).toBeAttached();
 
     const [migration] = await sandbox.requests({ path: '/cep/auth', method: 'POST' });
     const [exchange] = await tokenRequests(sandbox);

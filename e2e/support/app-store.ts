@@ -27,6 +27,12 @@ export async function open(page: Page, location: string) {
  * entry's name bound as additional data. The app must have run once, so its first-run wipe is behind it.
  */
 export async function storeEntries(page: Page, values: Record<string, string>) {
+  // The wipe runs alongside start-up; entries written before it ends would be wiped.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('first_run')), {
+      message: "the app's first-run wipe is over",
+    })
+    .toBe('false');
   await page.evaluate(
     async ({ keystore, entries, values }) => {
       const openStore = (name: string, store: string) =>

@@ -1,5 +1,5 @@
-import type { BlocProviderConfig } from '@kivo/bloc';
 import { RemoteLogManager } from '@kivo/remote-logger';
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import {
@@ -9,7 +9,6 @@ import {
 import { VatomRepositoryImpl } from './data/repositories/vatom-repository-impl';
 import { VatomRepository } from './domain/repositories/vatom-repository';
 import { CorvelUseCase } from './domain/usecases/corvel-use-case';
-import { CorvelBloc } from './presentation/bloc/corvel-bloc';
 
 /** The registry entries of the wallet-token fetch, built at their first lookup. */
 export function registerCorvel(): void {
@@ -24,14 +23,9 @@ export function registerCorvel(): void {
   locator.registerLazySingleton(CorvelUseCase, () => new CorvelUseCase(locator(VatomRepository)));
 }
 
-export const corvelBlocProvider: BlocProviderConfig<CorvelBloc> = {
-  type: CorvelBloc,
-  create: () => new CorvelBloc(locator(CorvelUseCase)),
-};
-
 /** The collectibles' host side: for now the app-wide wallet-token fetch that the tab shell starts. */
 export const corvelFeature: FeatureManifest = {
   name: 'corvel',
   register: registerCorvel,
-  appBlocs: { CorvelBloc: corvelBlocProvider },
+  appBlocs: { CorvelBloc: appBlocSlot('CorvelBloc') },
 };

@@ -1,9 +1,7 @@
-import type { BlocProviderConfig } from '@kivo/bloc';
 import { RemoteLogManager } from '@kivo/remote-logger';
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
-import { FetchTotalPointsUseCase } from '@/features/points-drawer';
-import { BottomNavUseCase } from '@/features/shell';
 import {
   StatusRemoteDataSource,
   StatusRemoteDataSourceImpl,
@@ -12,7 +10,6 @@ import { StatusRepositoryImpl } from './data/repositories/status-repository-impl
 import { StatusRepository } from './domain/repositories/status-repository';
 import { GetDeliveredOrdersUseCase } from './domain/usecases/get-delivered-orders-use-case';
 import { GetTotalEngagedCampaignsUseCase } from './domain/usecases/get-total-engaged-campaigns-use-case';
-import { StatusBloc } from './presentation/bloc/status-bloc';
 
 /** The registry entries of My Status's figures, built at their first lookup. */
 export function registerMyStatus(): void {
@@ -34,21 +31,10 @@ export function registerMyStatus(): void {
   );
 }
 
-export const statusBlocProvider: BlocProviderConfig<StatusBloc> = {
-  type: StatusBloc,
-  create: () =>
-    new StatusBloc({
-      fetchTotalPoints: locator(FetchTotalPointsUseCase),
-      totalEngagedCampaigns: locator(GetTotalEngagedCampaignsUseCase),
-      bottomNav: locator(BottomNavUseCase),
-      deliveredOrders: locator(GetDeliveredOrdersUseCase),
-    }),
-};
-
 /** My Status: the page of the user's four figures and the app-wide bloc that keeps them. */
 export const myStatusFeature: FeatureManifest = {
   name: 'my-status',
   screens: { myStatus: () => import('./presentation/pages/my-status-view') },
   register: registerMyStatus,
-  appBlocs: { StatusBloc: statusBlocProvider },
+  appBlocs: { StatusBloc: appBlocSlot('StatusBloc') },
 };

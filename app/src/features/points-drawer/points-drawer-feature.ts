@@ -1,5 +1,5 @@
-import type { BlocProviderConfig } from '@kivo/bloc';
 import { RemoteLogManager } from '@kivo/remote-logger';
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import {
@@ -9,7 +9,6 @@ import {
 import { TotalPointsRepositoryImpl } from './data/repositories/total-points-repository-impl';
 import { TotalPointsRepository } from './domain/repositories/total-points-repository';
 import { FetchTotalPointsUseCase } from './domain/usecases/fetch-total-points-use-case';
-import { TotalPointsBloc } from './presentation/bloc/total-points-bloc';
 
 /** The registry entries of the point balance, all built at their first lookup. */
 export function registerTotalPoints(): void {
@@ -27,12 +26,6 @@ export function registerTotalPoints(): void {
   );
 }
 
-/** The app root's provider of the one app-wide balance bloc; built at its first read. */
-export const totalPointsBlocProvider: BlocProviderConfig<TotalPointsBloc> = {
-  type: TotalPointsBloc,
-  create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
-};
-
 /**
  * The point balance (its data path and the app-wide bloc behind the point badge) and the points drawer, whose
  * history entries register when its screen loads.
@@ -41,5 +34,5 @@ export const pointsDrawerFeature: FeatureManifest = {
   name: 'points-drawer',
   screens: { pointsDrawer: () => import('./presentation/pages/points-drawer-screen') },
   register: registerTotalPoints,
-  appBlocs: { TotalPointsBloc: totalPointsBlocProvider },
+  appBlocs: { TotalPointsBloc: appBlocSlot('TotalPointsBloc') },
 };

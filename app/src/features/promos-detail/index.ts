@@ -31,3 +31,4 @@ export { RankingStatus } from './domain/entities/ranking/ranking-status';
 export { RankingRepository } from './domain/repositories/ranking/ranking-repository';
 export { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
 export { promosDetailFeature } from './promos-detail-feature';
+export { registerPromosDetail } from './register-promos-detail';

@@ -8,8 +8,13 @@ import { RankingRepositoryImpl } from './data/repositories/ranking/ranking-repos
 import { RankingRepository } from './domain/repositories/ranking/ranking-repository';
 import { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
 
-/** The registry entries of engagement and leaderboard data, all built at their first lookup. */
+/**
+ * The registry entries of engagement and leaderboard data, all built at their first lookup. They are declared
+ * when a feature that uses them first loads its code (it calls this before its lookups), so they add nothing to
+ * the first screen; declaring them again keeps the first.
+ */
 export function registerPromosDetail(): void {
+  if (locator.isRegistered(RankingUseCase)) return;
   locator.registerLazySingleton(
     RankingRemoteDataSource,
     () => new RankingRemoteDataSourceImpl(RemoteLogManager.instance),

@@ -1,9 +1,7 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
-import { registerPromos } from './register-promos';
 
-/** The campaign lists and the promotions catalogue. */
+/** The campaign lists and the promotions catalogue; their registry entries are declared by its screens. */
 export const promosFeature: FeatureManifest = {
   name: 'promos',
   screens: { promos: () => import('./presentation/pages/promos-view') },
-  register: registerPromos,
 };

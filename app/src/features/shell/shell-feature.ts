@@ -1,10 +1,9 @@
-import type { BlocProviderConfig } from '@kivo/bloc';
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { PreferencesRepository } from '@/features/preferences';
 import { ProfileRepository } from '@/features/profile';
 import { BottomNavUseCase } from './domain/usecases/bottom-nav-use-case';
-import { BottomNavBloc } from './presentation/bloc/bottom-nav-bloc';
 
 /**
  * The registry entries of the tab shell, built at their first lookup; the marketing cloud's adapter registers
@@ -17,15 +16,10 @@ export function registerShell(): void {
   );
 }
 
-export const bottomNavBlocProvider: BlocProviderConfig<BottomNavBloc> = {
-  type: BottomNavBloc,
-  create: () => new BottomNavBloc(locator(BottomNavUseCase)),
-};
-
 /** The tab shell: its page with the bottom bar and scan button, and the app-wide bloc of the loaded profile. */
 export const shellFeature: FeatureManifest = {
   name: 'shell',
   shellView: () => import('./presentation/pages/bottom-nav-view'),
   register: registerShell,
-  appBlocs: { BottomNavBloc: bottomNavBlocProvider },
+  appBlocs: { BottomNavBloc: appBlocSlot('BottomNavBloc') },
 };

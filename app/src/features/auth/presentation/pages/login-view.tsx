@@ -52,7 +52,8 @@ function prefetchSignIn(): void {
   loadAuthentication().catch(() => undefined);
   import('@/features/auth/presentation/auth-use-cases').catch(() => undefined);
   import('@kivo/auth-manager/web-handler').catch(() => undefined);
-  locator(ApiManager).prepare();
+  // Registered by start-up; a screen shown on its own (a component test) has no client to prepare.
+  if (locator.isRegistered(ApiManager)) locator(ApiManager).prepare();
 }
 
 /** The page of the login route. */

@@ -1,5 +1,7 @@
 import { Bloc } from '@kivo/bloc';
-import type { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
+import { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
 import { type CorvelEvent, CorvelVatomTokenFetchEvent } from './corvel-event';
 import { CorvelState } from './corvel-state';
 
@@ -11,6 +13,12 @@ const tokenFetch = () => import('./corvel-token-fetch');
  * by side, each with its own attempts, and their states interleave.
  */
 export class CorvelBloc extends Bloc<CorvelEvent, CorvelState> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<CorvelBloc> = {
+    slot: 'CorvelBloc',
+    create: () => new CorvelBloc(locator(CorvelUseCase)),
+  };
+
   constructor(corvelUseCase: CorvelUseCase) {
     super(new CorvelState());
     this.on(CorvelVatomTokenFetchEvent, async (event, emit) =>

@@ -1,8 +1,10 @@
 import { Bloc } from '@kivo/bloc';
-import type { GetDeliveredOrdersUseCase } from '@/features/my-status/domain/usecases/get-delivered-orders-use-case';
-import type { GetTotalEngagedCampaignsUseCase } from '@/features/my-status/domain/usecases/get-total-engaged-campaigns-use-case';
-import type { FetchTotalPointsUseCase } from '@/features/points-drawer';
-import type { BottomNavUseCase } from '@/features/shell';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
+import { GetDeliveredOrdersUseCase } from '@/features/my-status/domain/usecases/get-delivered-orders-use-case';
+import { GetTotalEngagedCampaignsUseCase } from '@/features/my-status/domain/usecases/get-total-engaged-campaigns-use-case';
+import { FetchTotalPointsUseCase } from '@/features/points-drawer';
+import { BottomNavUseCase } from '@/features/shell';
 import { FetchKPI } from './status-event';
 import { ErrorKPI, LoadedKPI, LoadingKPI, type StatusMap } from './status-state';
 
@@ -21,6 +23,18 @@ const figures = () => import('./status-figures');
  * again when its answer arrives, so figures that finish together never overwrite each other.
  */
 export class StatusBloc extends Bloc<FetchKPI, StatusMap> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<StatusBloc> = {
+    slot: 'StatusBloc',
+    create: () =>
+      new StatusBloc({
+        fetchTotalPoints: locator(FetchTotalPointsUseCase),
+        totalEngagedCampaigns: locator(GetTotalEngagedCampaignsUseCase),
+        bottomNav: locator(BottomNavUseCase),
+        deliveredOrders: locator(GetDeliveredOrdersUseCase),
+      }),
+  };
+
   constructor(useCases: StatusUseCases) {
     super({});
     this.on(FetchKPI, async ({ kpiKey }, emit) => {

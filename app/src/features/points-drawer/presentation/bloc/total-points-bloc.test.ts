@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { type AnyBloc, type BlocProviderConfig } from '@kivo/bloc';
 import { left, type Outcome, right } from '@kivo/outcome';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
@@ -8,7 +7,8 @@ import { TotalPointsRemoteDataSource } from '@/features/points-drawer/data/datas
 import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/total-points-entity';
 import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
-import { registerTotalPoints, totalPointsBlocProvider } from '@/features/points-drawer/points-drawer-feature';
+import { appBlocProvidersOf } from '@/core/features/feature-manifest';
+import { pointsDrawerFeature, registerTotalPoints } from '@/features/points-drawer/points-drawer-feature';
 import { TotalPointsBloc } from './total-points-bloc';
 import { TotalPointsEventFetch } from './total-points-event';
 import {
@@ -108,10 +108,10 @@ describe('registerTotalPoints', () => {
         locator.isRegistered(key),
       ),
     ).toEqual([true, true, true]);
-    // The root's provider list takes it as it is.
-    const providers: BlocProviderConfig<AnyBloc>[] = [totalPointsBlocProvider];
-    const bloc = providers[0].create?.();
-    expect(bloc).toBeInstanceOf(TotalPointsBloc);
+    // The class's slot makes the root's bloc from them.
+    const slot = TotalPointsBloc.appSlot;
+    expect(appBlocProvidersOf([pointsDrawerFeature])).toEqual([{ slot: slot.slot }]);
+    expect('create' in slot ? slot.create() : undefined).toBeInstanceOf(TotalPointsBloc);
     expect(locator(FetchTotalPointsUseCase)).toBe(locator(FetchTotalPointsUseCase));
   });
 });

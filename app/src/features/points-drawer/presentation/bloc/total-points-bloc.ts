@@ -1,5 +1,7 @@
 import { Bloc } from '@kivo/bloc';
-import type { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
+import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
 import { type TotalPointsEvent, TotalPointsEventFetch } from './total-points-event';
 import {
   ErrorTotalPointsState,
@@ -13,6 +15,12 @@ import {
  * overlapping fetches the state is the outcome of the answer that arrived last.
  */
 export class TotalPointsBloc extends Bloc<TotalPointsEvent, TotalPointsState> {
+  // The app root builds the one app-wide instance at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<TotalPointsBloc> = {
+    slot: 'TotalPointsBloc',
+    create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
+  };
+
   constructor(private readonly fetchTotalPointsUseCase: FetchTotalPointsUseCase) {
     super(new LoadingTotalPointsState());
     this.on(TotalPointsEventFetch, async (_event, emit) => {

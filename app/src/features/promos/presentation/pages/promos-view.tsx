@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { locator } from '@/core/service-locator';
+import { registerPromos } from '@/features/promos/register-promos';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { PromosBloc } from '@/features/promos/presentation/bloc/promos-bloc';
@@ -19,6 +20,11 @@ const textOf = (value: string | null | undefined) => value ?? '';
  * The promotions catalogue: every campaign, or those of the filter the route was opened with, one card per
  * campaign or campaign group.
  */
+function createPromosBloc(): PromosBloc {
+  registerPromos();
+  return new PromosBloc(locator(PromosUseCase));
+}
+
 export function PromosView() {
   const extra = useRouteExtra('promos');
   const { safePop, canPop } = useRouteContext();
@@ -46,7 +52,7 @@ export function PromosView() {
             </h2>
           )}
           <div className={styles.gap} />
-          <BlocProvider create={() => new PromosBloc(locator(PromosUseCase))}>
+          <BlocProvider create={createPromosBloc}>
             <PromosViewWidget campaignFilter={filter} />
           </BlocProvider>
         </div>

@@ -1,5 +1,7 @@
 import { Bloc } from '@kivo/bloc';
-import type { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
+import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
 import {
   ClearCheckboxes,
   ResetUpdatedAcceptance,
@@ -17,6 +19,12 @@ export class UpdateTermsAndConditionsBloc extends Bloc<
   UpdateTermsAndConditionsEvent,
   UpdateTermsAndConditionsState
 > {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<UpdateTermsAndConditionsBloc> = {
+    slot: 'UpdateTermsAndConditionsBloc',
+    create: () => new UpdateTermsAndConditionsBloc(locator(UpdateTermsAndConditionsUseCase)),
+  };
+
   constructor(private readonly useCase: UpdateTermsAndConditionsUseCase) {
     super(new UpdateTermsAndConditionsState());
     this.onEvent(async (event, emit) => {

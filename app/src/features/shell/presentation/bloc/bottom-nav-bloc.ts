@@ -1,6 +1,8 @@
 import { Bloc } from '@kivo/bloc';
+import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { locator } from '@/core/service-locator';
 import type { SfmcInterface } from '@kivo/sfmc-manager';
-import type { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
+import { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
 import { type BottomNavEvent, BottomNavInitialEvent, PreferenceFetchEvent } from './bottom-nav-event';
 import { BottomNavState } from './bottom-nav-state';
 
@@ -15,6 +17,12 @@ const registryMarketingCloud = () =>
  * overlap each emit their own states.
  */
 export class BottomNavBloc extends Bloc<BottomNavEvent, BottomNavState> {
+  // The app root builds it at its first read, from the registry.
+  static readonly appSlot: AppBlocSlot<BottomNavBloc> = {
+    slot: 'BottomNavBloc',
+    create: () => new BottomNavBloc(locator(BottomNavUseCase)),
+  };
+
   constructor(useCase: BottomNavUseCase, sfmc: () => Promise<SfmcInterface> = registryMarketingCloud) {
     super(new BottomNavState());
     const context = { useCase, sfmc, state: () => this.state };
