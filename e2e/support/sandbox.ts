@@ -44,13 +44,16 @@ export class SandboxControl {
   }
 }
 
-/** Every test starts from a freshly reset sandbox. */
+/** Every test starts from a freshly reset sandbox, whether it asks for the sandbox's controls or not. */
 export const test = base.extend<{ sandbox: SandboxControl }>({
-  sandbox: async ({ request }, provide) => {
-    const sandbox = new SandboxControl(request);
-    await sandbox.reset();
-    await provide(sandbox);
-  },
+  sandbox: [
+    async ({ request }, provide) => {
+      const sandbox = new SandboxControl(request);
+      await sandbox.reset();
+      await provide(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
