@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
+import { storedEntry } from './support/app-store';
 import { expect, type SandboxControl, test } from './support/sandbox';
 
 const PASSWORD = 'Kivo-Demo-2026!';
@@ -49,44 +50,6 @@ function authorizeSrc(page: Page): Promise<string> {
   return page.getByTestId('oktaWebView').evaluate((element) => (element as HTMLIFrameElement).src);
 }
 
-/** An entry of the app's encrypted store, decrypted in the page with the keystore's own key. */
-function stored(page: Page, name: string): Promise<string | null> {
-  return page.evaluate(async (entryName) => {
-    // Only databases the app made are read: opening one it has not made yet would create it empty.
-    const made = new Set((await indexedDB.databases()).map((db) => db.name));
-    const open = (db: string) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(db);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('open failed'));
-      });
-    const get = async (name: string, store: string, key: string) => {
-      if (!made.has(name)) return undefined;
-      const db = await open(name);
-      try {
-        if (!db.objectStoreNames.contains(store)) return undefined;
-        return await new Promise<unknown>((resolve, reject) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('read failed'));
-        });
-      } finally {
-        db.close();
-      }
-    };
-    const key = (await get('kivo-keystore', 'keys', 'secure-storage-aes-gcm-256')) as CryptoKey | undefined;
-    const entry = (await get('kivo-secure-storage', 'entries', entryName)) as
-      { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined;
-    if (!key || !entry) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
-      key,
-      entry.data,
-    );
-    return new TextDecoder().decode(plain);
-  }, name);
-}
-
 function s256(verifier: string): string {
   return createHash('sha256').update(verifier, 'ascii').digest('base64url');
 }
@@ -133,11 +96,11 @@ test.describe('login', () => {
     const verifier = (exchange.body as Record<string, string>).code_verifier;
     expect(new URL(src).searchParams.get('code_challenge')).toBe(s256(verifier));
 
-    const accessToken = await stored(page, 'TOKEN');
-    const refreshToken = await stored(page, 'REFRESH_TOKEN');
+    const accessToken = await storedEntry(page, 'TOKEN');
+    const refreshToken = await storedEntry(page, 'REFRESH_TOKEN');
     expect(accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(refreshToken).toBeTruthy();
-    expect(await stored(page, 'USER_STATUS')).toBe('true');
+    expect(await storedEntry(page, 'USER_STATUS')).toBe('true');
 
     // The router's signed-in check passes after a reload: home shows again, not login.
     await page.reload();
@@ -215,8 +178,8 @@ test.describe('login', () => {
     await expect(page.getByTestId('suspendedAccountView')).toBeVisible();
     await expect(page.getByTestId('suspendedAccountIdentifier')).toHaveText('suspended@kivo.test');
     await expect(page.getByTestId('homePlaceholderView')).toHaveCount(0);
-    expect(await stored(page, 'TOKEN')).toBeNull();
-    expect(await stored(page, 'USER_STATUS')).toBeNull();
+    expect(await storedEntry(page, 'TOKEN')).toBeNull();
+    expect(await storedEntry(page, 'USER_STATUS')).toBeNull();
   });
 
   test('Google sign-in of an account the backend does not know returns to login with the not-registered message', async ({
@@ -229,7 +192,7 @@ test.describe('login', () => {
     await frame.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(shownRoute(page, 'login')).toBeVisible();
     await expect(page.getByText(text('forgot_password_unregistered_user_error'))).toBeVisible();
-    expect(await stored(page, 'TOKEN')).toBeNull();
+    expect(await storedEntry(page, 'TOKEN')).toBeNull();
   });
 
   test.describe('at 360 x 640', () => {
@@ -268,7 +231,7 @@ test.describe('login', () => {
     const [exchange] = await tokenRequests(sandbox);
     expect(migration.body).toMatchObject({ profile: { social: 'Google' } });
     expect(migration.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
-    expect(await stored(page, 'TOKEN')).toBe(migration.headers.authorization.slice('Bearer '.length));
+    expect(await storedEntry(page, 'TOKEN')).toBe(migration.headers.authorization.slice('Bearer '.length));
     expect(exchange.body).toMatchObject({ grant_type: 'authorization_code' });
   });
 
@@ -284,8 +247,8 @@ test.describe('login', () => {
       await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
       await expect(shownRoute(page, 'login')).toBeVisible();
       expect(await tokenRequests(sandbox)).toHaveLength(1);
-      expect(await stored(page, 'TOKEN')).toBeNull();
-      expect(await stored(page, 'USER_STATUS')).not.toBe('true');
+      expect(await storedEntry(page, 'TOKEN')).toBeNull();
+      expect(await storedEntry(page, 'USER_STATUS')).not.toBe('true');
       const signedInCalls = (await sandbox.requests({})).filter((entry) => entry.headers.authorization);
       expect(signedInCalls).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { open, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
+import { atEachScreenAndLocale } from './support/screen-sizes';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 const CARDS = ['kpi_participated_promos', 'kpi_earned_rewards', 'kpi_points_balance', 'kpi_usage_days'];
@@ -54,34 +55,26 @@ test.describe('My Status', () => {
     await expect(page).toHaveURL(/\/AbCd\/rewards\?my_redeemed_rewards=true$/);
   });
 
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    for (const locale of ['en-US', 'es-MX'] as const) {
-      test.describe(`at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
-        test.use({ viewport, locale });
-        test('every card and its link can be reached inside the screen', async ({ page }) => {
-          await open(page, '/AbCd/my-status');
-          await expect(
-            page.getByTestId('appBackButton').or(page.getByTestId('appBarBackButton')),
-          ).toBeInViewport();
-          for (const card of CARDS) {
-            await page.getByTestId(card).scrollIntoViewIfNeeded();
-            await expect(page.getByTestId(card)).toBeInViewport({ ratio: 1 });
-          }
-          for (const link of ['kpi_earned_rewards_view_more', 'kpi_points_balance_view_more']) {
-            await page.getByTestId(link).scrollIntoViewIfNeeded();
-            await expect(page.getByTestId(link)).toBeInViewport({ ratio: 1 });
-          }
-          await page.getByTestId(CARDS[0]).scrollIntoViewIfNeeded();
-          if (SHOTS)
-            await page.screenshot({
-              path: `${SHOTS}/my-status-${viewport.width}-${locale}.png`,
-              fullPage: true,
-            });
+  atEachScreenAndLocale((viewport, locale) => {
+    test('every card and its link can be reached inside the screen', async ({ page }) => {
+      await open(page, '/AbCd/my-status');
+      await expect(
+        page.getByTestId('appBackButton').or(page.getByTestId('appBarBackButton')),
+      ).toBeInViewport();
+      for (const card of CARDS) {
+        await page.getByTestId(card).scrollIntoViewIfNeeded();
+        await expect(page.getByTestId(card)).toBeInViewport({ ratio: 1 });
+      }
+      for (const link of ['kpi_earned_rewards_view_more', 'kpi_points_balance_view_more']) {
+        await page.getByTestId(link).scrollIntoViewIfNeeded();
+        await expect(page.getByTestId(link)).toBeInViewport({ ratio: 1 });
+      }
+      await page.getByTestId(CARDS[0]).scrollIntoViewIfNeeded();
+      if (SHOTS)
+        await page.screenshot({
+          path: `${SHOTS}/my-status-${viewport.width}-${locale}.png`,
+          fullPage: true,
         });
-      });
-    }
-  }
+    });
+  });
 });

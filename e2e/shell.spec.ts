@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { open, shownRoute, storeSignedInUser } from './support/app-store';
+import { open, shownRoute, storedEntry, storeSignedInUser } from './support/app-store';
 import { expect, type SandboxControl, test } from './support/sandbox';
+import { atEachScreenAndLocale } from './support/screen-sizes';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 const PROFILE_PATH = '/loyalty/api/v1/profile/api/v1/profile/';
@@ -12,40 +13,6 @@ const texts = (lang: 'en' | 'es') =>
     readFileSync(new URL(`../app/public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
   ) as Record<string, string>;
 const es = texts('es');
-
-/** The decrypted text of an entry of the app's encrypted store, or null. */
-function stored(page: Page, name: string): Promise<string | null> {
-  return page.evaluate(async (entryName) => {
-    const open = (db: string) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(db);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('open failed'));
-      });
-    const get = async (name: string, store: string, key: string) => {
-      const db = await open(name);
-      try {
-        return await new Promise<unknown>((resolve, reject) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).get(key);
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('read failed'));
-        });
-      } finally {
-        db.close();
-      }
-    };
-    const key = (await get('kivo-keystore', 'keys', 'secure-storage-aes-gcm-256')) as CryptoKey | undefined;
-    const entry = (await get('kivo-secure-storage', 'entries', entryName)) as
-      { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined;
-    if (!key || !entry) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
-      key,
-      entry.data,
-    );
-    return new TextDecoder().decode(plain);
-  }, name);
-}
 
 const shell = (page: Page) => shownRoute(page, 'shell');
 const branch = (page: Page, index: number) => shell(page).locator(`[data-branch="${index}"]`);
@@ -97,7 +64,10 @@ test.describe('tab shell', () => {
     });
     expect(JSON.stringify(records)).not.toContain('sandbox-sfmc-token');
 
-    const summary = JSON.parse((await stored(page, 'USER_PROFILE_INFO')) ?? '{}') as Record<string, string>;
+    const summary = JSON.parse((await storedEntry(page, 'USER_PROFILE_INFO')) ?? '{}') as Record<
+      string,
+      string
+    >;
     expect(summary).toMatchObject({ uuid: ACTIVE_UUID, emailId: 'active@kivo.test' });
     expect(Object.keys(summary)).toEqual(['uuid', 'legacyId', 'firstName', 'emailId', 'profileImage']);
 
@@ -149,34 +119,26 @@ test.describe('tab shell', () => {
     expect(await sandbox.requests({ path: PROFILE_PATH })).toHaveLength(reads);
   });
 
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    for (const locale of ['en-US', 'es-MX'] as const) {
-      test.describe(`at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
-        test.use({ viewport, locale });
-        test('the app bar, the tab bar and the scan button stay inside the screen', async ({
-          page,
-          request,
-          sandbox,
-        }) => {
-          void sandbox;
-          await signedInShell(page, request, 'active@kivo.test');
-          for (const id of [
-            'bottomBarHomeButton',
-            'bottomBarScanButton',
-            'bottomBarRewardsButton',
-            'totalPoints',
-          ]) {
-            await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
-          }
-          await expect(page.getByTestId('appBarBackButton')).toBeInViewport({ ratio: 1 });
-          if (SHOTS) await page.screenshot({ path: `${SHOTS}/shell-${viewport.width}-${locale}.png` });
-        });
-      });
-    }
-  }
+  atEachScreenAndLocale((viewport, locale) => {
+    test('the app bar, the tab bar and the scan button stay inside the screen', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      void sandbox;
+      await signedInShell(page, request, 'active@kivo.test');
+      for (const id of [
+        'bottomBarHomeButton',
+        'bottomBarScanButton',
+        'bottomBarRewardsButton',
+        'totalPoints',
+      ]) {
+        await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+      }
+      await expect(page.getByTestId('appBarBackButton')).toBeInViewport({ ratio: 1 });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/shell-${viewport.width}-${locale}.png` });
+    });
+  });
 });
 
 test.describe('renewed consent', () => {
@@ -218,29 +180,21 @@ test.describe('renewed consent', () => {
     });
   });
 
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    for (const locale of ['en-US', 'es-MX'] as const) {
-      test.describe(`at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
-        test.use({ viewport, locale });
-        test('shows its items and its button inside the screen', async ({ page, request, sandbox }) => {
-          void sandbox;
-          await signedInShell(page, request, 'legacy@kivo.test');
-          const screen = shownRoute(page, 'updatedTermsAndConditions');
-          await expect(screen.getByRole('checkbox')).toHaveCount(1);
-          for (const checkbox of await screen.getByRole('checkbox').all())
-            await expect(checkbox).toBeInViewport();
-          await page.getByTestId('updatedTermsContinue').scrollIntoViewIfNeeded();
-          await expect(page.getByTestId('updatedTermsContinue')).toBeInViewport();
-          if (SHOTS)
-            await page.screenshot({
-              path: `${SHOTS}/renewed-consent-${viewport.width}-${locale}.png`,
-              fullPage: true,
-            });
+  atEachScreenAndLocale((viewport, locale) => {
+    test('shows its items and its button inside the screen', async ({ page, request, sandbox }) => {
+      void sandbox;
+      await signedInShell(page, request, 'legacy@kivo.test');
+      const screen = shownRoute(page, 'updatedTermsAndConditions');
+      await expect(screen.getByRole('checkbox')).toHaveCount(1);
+      for (const checkbox of await screen.getByRole('checkbox').all())
+        await expect(checkbox).toBeInViewport();
+      await page.getByTestId('updatedTermsContinue').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('updatedTermsContinue')).toBeInViewport();
+      if (SHOTS)
+        await page.screenshot({
+          path: `${SHOTS}/renewed-consent-${viewport.width}-${locale}.png`,
+          fullPage: true,
         });
-      });
-    }
-  }
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { open, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
+import { atEachScreenAndLocale } from './support/screen-sizes';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 const FALLBACK_PHONE = '5555555555';
@@ -70,43 +71,31 @@ test.describe('system screens', () => {
     await expect(shownRoute(page, 'badCertificate').getByTestId('systemFailureView')).toBeVisible();
   });
 
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    for (const locale of ['en-US', 'es-MX'] as const) {
-      test.describe(`at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
-        test.use({ viewport, locale });
-        test('the maintenance controls and the connection-error text fit the screen', async ({
-          page,
-          request,
-          sandbox,
-        }) => {
-          void sandbox;
-          await open(page, '/AbCd/maintenance');
-          for (const id of [
-            'systemMaintenancePhone',
-            'systemMaintenanceWhatsApp',
-            'systemMaintenanceRetry',
-          ]) {
-            await page.getByTestId(id).scrollIntoViewIfNeeded();
-            await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
-          }
-          if (SHOTS)
-            await page.screenshot({
-              path: `${SHOTS}/maintenance-${viewport.width}-${locale}.png`,
-              fullPage: true,
-            });
-          await storeSignedInUser(page, request, 'active@kivo.test');
-          await open(page, '/AbCd/badCertificate');
-          await expect(page.getByTestId('systemFailureView').getByRole('heading')).toBeInViewport();
-          if (SHOTS)
-            await page.screenshot({
-              path: `${SHOTS}/connection-error-${viewport.width}-${locale}.png`,
-              fullPage: true,
-            });
+  atEachScreenAndLocale((viewport, locale) => {
+    test('the maintenance controls and the connection-error text fit the screen', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      void sandbox;
+      await open(page, '/AbCd/maintenance');
+      for (const id of ['systemMaintenancePhone', 'systemMaintenanceWhatsApp', 'systemMaintenanceRetry']) {
+        await page.getByTestId(id).scrollIntoViewIfNeeded();
+        await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+      }
+      if (SHOTS)
+        await page.screenshot({
+          path: `${SHOTS}/maintenance-${viewport.width}-${locale}.png`,
+          fullPage: true,
         });
-      });
-    }
-  }
+      await storeSignedInUser(page, request, 'active@kivo.test');
+      await open(page, '/AbCd/badCertificate');
+      await expect(page.getByTestId('systemFailureView').getByRole('heading')).toBeInViewport();
+      if (SHOTS)
+        await page.screenshot({
+          path: `${SHOTS}/connection-error-${viewport.width}-${locale}.png`,
+          fullPage: true,
+        });
+    });
+  });
 });

@@ -24,8 +24,8 @@ export interface RouteArguments {
   };
   /** The user id (e-mail or phone) whose reset is repeated; a link gives it as the query's "user_id". */
   resendPassword: string;
-  /** A promotion by its id; a link gives the same members from its query. */
-  promoDetail: { readonly id: string; readonly campaign_status: string; readonly tab?: string };
+  /** A promotion by its id; a link gives the same members from its query (a missing one stays missing). */
+  promoDetail: { readonly id: string; readonly campaign_status?: string; readonly tab?: string };
   /** The bare reading mode of registration's consent links: any value but null/undefined turns it on. */
   termsAndConditions: { readonly register_view?: boolean | null };
   privacyPolicy: { readonly register_view?: boolean | null };
@@ -63,6 +63,8 @@ export interface RouteArguments {
   };
   /** A video link on the video host; `landscape` plays it turned. */
   viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
+  /** The collectibles page's first tab, by name; none opens its default tab. */
+  corvel: { readonly corvelDefaultTab?: string };
 }
 
 /** What the reward detail opens: the reward's id as "reward::" + id, and how the page shows it. */

@@ -6,7 +6,8 @@ import { dotenv } from '@/config/dot-env';
 import { resetAllForTests } from '@/test/reset-all';
 import { NavigationCore } from './navigation-core';
 import { useRouteExtra } from './route-context';
-import { buildRouteArguments, isUnderBase } from './route-builders';
+import { buildRouteArguments, isUnderBase, QUERY_BUILDER_MEMBERS } from './route-builders';
+import { QUERY_ROUTE_MEMBERS } from './route-query-members';
 import { parseLocation } from './route-location';
 import type { RouteMember } from './route-names';
 import { RouteNames } from './route-names';
@@ -86,6 +87,33 @@ describe('route arguments from a link', () => {
       '/AbCd/viewExperienceVideo?videoUrl=https://www.youtube.com/watch?v=abc&landscape=true',
       { videoUrl: 'https://www.youtube.com/watch?v=abc', landscape: true },
     ],
+    [
+      'a promotion by id and status, no tab',
+      'promoDetail',
+      '/AbCd/promoDetail?id=42&campaign_status=ACTIVE',
+      { id: '42', campaign_status: 'ACTIVE' },
+    ],
+    [
+      'a promotion on its ranking tab',
+      'promoDetail',
+      '/AbCd/promoDetail?id=42&campaign_status=ACTIVE&tab=ranking',
+      { id: '42', campaign_status: 'ACTIVE', tab: 'ranking' },
+    ],
+    ['a promotion without its status', 'promoDetail', '/AbCd/promoDetail?id=42', { id: '42' }],
+    ['a promotion without its id gives nothing', 'promoDetail', '/AbCd/promoDetail', undefined],
+    [
+      'a promotion with an empty id gives nothing',
+      'promoDetail',
+      '/AbCd/promoDetail?id=&campaign_status=ACTIVE',
+      undefined,
+    ],
+    [
+      'the collectibles on a tab',
+      'corvel',
+      '/AbCd/corvel?corvelDefaultTab=wallet',
+      { corvelDefaultTab: 'wallet' },
+    ],
+    ['the collectibles on their default tab', 'corvel', '/AbCd/corvel', {}],
     ['a route without a builder', 'faq', '/AbCd/faq?x=1', undefined],
   ])('%s', (_case, member, location, extra) => {
     expect(built(member, location)).toEqual({ extra });
@@ -121,6 +149,21 @@ describe('route arguments from a link', () => {
   it('passes an extra value on unchanged, whatever the query says', () => {
     const extra = { appUrl: 'https://games.example.com/play/1', country: 'MX' };
     expect(built('goamaGames', '/AbCd/game?appUrl=https://elsewhere.example', extra)).toEqual({ extra });
+  });
+
+  it.each<[RouteMember, string, string]>([
+    ['promoDetail', '/AbCd/promoDetail?id=7', 'campaign_status'],
+    ['corvel', '/AbCd/corvel', 'corvelDefaultTab'],
+    ['survey', '/AbCd/earn/survey?surveyUrl=https://surveys.example.com/s/1', 'surveyId'],
+    ['goamaGames', '/AbCd/game?appUrl=https://games.example.com/play/1', 'country'],
+  ])('%s: a missing parameter stays missing, never the text "null" (%s)', (member, location, name) => {
+    const args = built(member, location);
+    expect(JSON.stringify(args)).not.toContain('null');
+    expect('extra' in args ? args.extra : undefined).not.toHaveProperty(name);
+  });
+
+  it('has the router load the builders for every route that reads its query, and for no other', () => {
+    expect([...QUERY_ROUTE_MEMBERS].sort()).toEqual([...QUERY_BUILDER_MEMBERS].sort());
   });
 
   it.each([['null'], [''], ['  ']])('admits nothing under a missing base %j', (base) => {

@@ -68,6 +68,17 @@ function hostedGame(base: () => string): QueryBuilder {
 
 /** The routes a link can open with their arguments in its query, and how each reads that query. */
 const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
+  promoDetail: (query) => {
+    const id = present(query, 'id');
+    // Without an id there is no promotion to ask for: the page opens with no argument and shows its error.
+    if (id === undefined) return { extra: undefined };
+    const extra: RouteArguments['promoDetail'] = { id, ...texts(query, ['campaign_status', 'tab']) };
+    return { extra };
+  },
+  corvel: (query) => {
+    const extra: RouteArguments['corvel'] = texts(query, ['corvelDefaultTab']);
+    return { extra };
+  },
   rewardTypeDetails: (query) => {
     const id = present(query, 'rewardId');
     if (id === undefined) return { extra: undefined };
@@ -114,6 +125,9 @@ const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
   },
 };
 
+/** The routes that read their query; the router's list of them (`QUERY_ROUTE_MEMBERS`) must match. */
+export const QUERY_BUILDER_MEMBERS = Object.keys(QUERY_BUILDERS) as RouteMember[];
+
 /**
  * The argument a route's page is built with: the extra value it was opened with, passed on unchanged, else
  * for a route a link can open what its query gives, else nothing.
@@ -126,4 +140,30 @@ export function buildRouteArguments(
   if (extra !== undefined) return { extra };
   const builder = QUERY_BUILDERS[member];
   return builder ? builder(location.queryParameters) : { extra: undefined };
+}
+
+/** The tabs the rewards tab opens on: My Rewards, on its in-review or its redeemed list. */
+export interface RewardsTabSelection {
+  readonly rewardsTab: 'myRewards';
+  readonly myRewardsTab: 'inReviewRewards' | 'redeemedRewards';
+}
+
+/**
+ * Which tabs the rewards tab selects when its page is built. An extra value selects the redeemed list when
+ * it has the key "my_redeemed_rewards" and nothing otherwise; without one, the query's "my_rewards" selects
+ * the in-review list and else its "my_redeemed_rewards" the redeemed one. Only the keys' presence counts.
+ */
+export function rewardsTabSelection(
+  extra: unknown,
+  location: RouteLocation,
+): RewardsTabSelection | undefined {
+  const redeemed: RewardsTabSelection = { rewardsTab: 'myRewards', myRewardsTab: 'redeemedRewards' };
+  if (extra !== undefined) {
+    return typeof extra === 'object' && extra !== null && 'my_redeemed_rewards' in extra
+      ? redeemed
+      : undefined;
+  }
+  const query = location.queryParameters;
+  if (Object.hasOwn(query, 'my_rewards')) return { rewardsTab: 'myRewards', myRewardsTab: 'inReviewRewards' };
+  return Object.hasOwn(query, 'my_redeemed_rewards') ? redeemed : undefined;
 }

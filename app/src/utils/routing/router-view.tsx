@@ -12,13 +12,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { createLogger } from '@kivo/remote-logger';
 import { AppRouter } from './app-router';
 import { BottomNavStandIn } from './bottom-nav-stand-in';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
 import { RouteNames } from './route-names';
-import { buildRouteArguments } from './route-builders';
+import type * as RouteBuilders from './route-builders';
+import { QUERY_ROUTE_MEMBERS } from './route-query-members';
 import { RouterErrorPage } from './router-error-page';
 import {
   registeredShellView,
@@ -29,6 +31,8 @@ import {
   type ShellViewProps,
 } from './screen-registry';
 import styles from './router-view.module.css';
+
+const log = createLogger('RouterView');
 
 /** Longest exit transition; a page whose exit never reports its end is removed after this. */
 const EXIT_FALLBACK_MS = 400;
@@ -159,25 +163,70 @@ function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProp
   );
 }
 
+// The builders that read a link's query load with the first page that needs one, not with the first screen.
+let builders: Promise<typeof RouteBuilders> | undefined;
+function loadRouteBuilders(): Promise<typeof RouteBuilders> {
+  builders ??= import('./route-builders').catch((error: unknown) => {
+    builders = undefined;
+    throw error;
+  });
+  return builders;
+}
+
 function PageContent({ page }: { page: PageEntry }) {
-  // The page as its route builds it: the extra it was opened with, else what a link's query gives.
-  const built = useMemo(() => {
-    const member = page.route?.name as RouteMember | undefined;
-    if (!member || page.error) return { page, refused: undefined };
-    const args = buildRouteArguments(member, page.extra, page.location);
-    return 'refused' in args
-      ? { page, refused: args.refused }
-      : { page: { ...page, extra: args.extra }, refused: undefined };
-  }, [page]);
   return (
-    <PageContext.Provider value={built.page}>
+    <PageContext.Provider value={page}>
       <PageErrorBoundary uri={page.location.uri}>
         <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-          {built.refused === undefined ? <PageScreen page={built.page} /> : <LazyKivoErrorScreen />}
+          <BuiltPage page={page} />
         </Suspense>
       </PageErrorBoundary>
     </PageContext.Provider>
   );
+}
+
+function BuiltPage({ page }: { page: PageEntry }) {
+  const member = page.route?.name as RouteMember | undefined;
+  // An extra value is passed on unchanged; only a route a link can open reads its query.
+  const readsQuery =
+    member !== undefined && !page.error && page.extra === undefined && QUERY_ROUTE_MEMBERS.has(member);
+  const module = readsQuery ? use(loadRouteBuilders()) : undefined;
+  // The page as its route builds it: the extra it was opened with, else what a link's query gives.
+  const built = useMemo(() => {
+    if (!module || !member) return { page, refused: undefined };
+    const args = module.buildRouteArguments(member, page.extra, page.location);
+    return 'refused' in args
+      ? { page, refused: args.refused }
+      : { page: { ...page, extra: args.extra }, refused: undefined };
+  }, [page, module, member]);
+  return (
+    <PageContext.Provider value={built.page}>
+      {built.refused === undefined ? (
+        <>
+          <PageScreen page={built.page} />
+          <PageViewName page={built.page} />
+        </>
+      ) : (
+        <LazyKivoErrorScreen />
+      )}
+    </PageContext.Provider>
+  );
+}
+
+/**
+ * Names the page's session-replay page each time the page is built. It stands beside the screen, so it runs
+ * once the screen shows; the names load then, apart from the first screen, which needs none of them.
+ */
+function PageViewName({ page }: { page: PageEntry }) {
+  useEffect(() => {
+    const member = page.route?.name as RouteMember | undefined;
+    if (!member || page.error) return;
+    import('./route-page-names').then(
+      (module) => module.namePageView(member, page.extra, page.location.queryParameters),
+      (error: unknown) => log.debug('The session-replay page names did not load', error),
+    );
+  }, [page]);
+  return null;
 }
 
 function PageScreen({ page }: { page: PageEntry }) {

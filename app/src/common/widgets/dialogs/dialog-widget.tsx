@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { ActionButtons } from '@/common/widgets/chrome/action-buttons';
-import { Glyph } from '@/common/widgets/chrome/chrome-icons';
 import { type CloseModal, useModalClose } from '@/common/widgets/chrome/modal-host';
+import { DialogCloseButton } from './dialog-close-button';
 import styles from './dialogs.module.css';
 
 /** An action of the warning dialog; it closes the dialog itself when it should, with `close`. */
@@ -20,21 +19,10 @@ export interface DialogWidgetProps {
 
 /** The warning dialog's body: a close icon, title, message and two action buttons that leave it open. */
 export function DialogWidget(props: DialogWidgetProps) {
-  const { t } = useTranslation();
   const close = useModalClose<void>();
   return (
     <div className={styles.warningBox} data-testid="warningDialog">
-      <div className={styles.warningClose}>
-        <button
-          type="button"
-          className={styles.closeIcon}
-          data-testid="dialogCloseButton"
-          aria-label={t('close')}
-          onClick={() => close()}
-        >
-          <Glyph name="close" size="24px" />
-        </button>
-      </div>
+      <DialogCloseButton componentKey="dialogCloseButton" />
       <h2 id={props.titleId} className={styles.warningTitle}>
         {props.title}
       </h2>

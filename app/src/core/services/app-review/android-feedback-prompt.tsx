@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
-import { Glyph } from '@/common/widgets/chrome/chrome-icons';
 import { useModalClose } from '@/common/widgets/chrome/modal-host';
+import { DialogCloseButton } from '@/common/widgets/dialogs/dialog-close-button';
 import type { AppReviewTexts } from './app-review-manager';
 import styles from './app-review.module.css';
 
@@ -13,21 +12,10 @@ export interface AndroidFeedbackPromptProps {
 
 /** The second prompt, after a no: send feedback, or be asked again later. */
 export function AndroidFeedbackPrompt({ texts, onSendFeedback }: AndroidFeedbackPromptProps) {
-  const { t } = useTranslation();
   const close = useModalClose();
   return (
     <div className={styles.feedback} data-testid="appFeedbackPrompt">
-      <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={t('close')}
-          data-testid="appFeedbackClose"
-          onClick={() => close()}
-        >
-          <Glyph name="close" size="24px" />
-        </button>
-      </div>
+      <DialogCloseButton componentKey="appFeedbackClose" />
       <h2 id={AndroidFeedbackPrompt.titleId} className={styles.title}>
         {texts.feedbackTitle}
       </h2>

@@ -1,13 +1,12 @@
-import { useTranslation } from 'react-i18next';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
+import { KivoProgressRing } from '@/common/widgets/feedback/kivo-progress-ring';
 import styles from './legal-pages.module.css';
 
 /** The centred progress indicator of a document that is loading. */
 export function LegalPageLoader() {
-  const { t } = useTranslation();
   return (
     <div className={`${styles.page} ${styles.centre}`}>
-      <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
+      <KivoProgressRing color="var(--kivo-theme-primary-color)" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { loadOnce } from '@/core/helpers/load-once';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -8,7 +9,6 @@ import { LocalRepository } from '@/core/session/local-repository';
 import type { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import type { LoginBlocHandlers } from './login-bloc-handlers';
 import type { LoginEvent } from './login-event';
 import { LoginState } from './login-state';
 
@@ -56,15 +56,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor(deps: LoginBlocDependencies) {
     super(new LoginState());
-    let handlers: Promise<LoginBlocHandlers> | undefined;
-    const load = () =>
-      (handlers ??= import('./login-bloc-handlers').then(
-        (module) => new module.LoginBlocHandlers(deps, () => this.state),
-        (error: unknown) => {
-          handlers = undefined;
-          throw error;
-        },
-      ));
+    const load = loadOnce(
+      () => import('./login-bloc-handlers'),
+      (module) => new module.LoginBlocHandlers(deps, () => this.state),
+    );
     this.onEvent(async (event, emit) => (await load()).handle(event, emit));
   }
 }

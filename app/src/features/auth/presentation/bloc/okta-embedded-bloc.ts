@@ -1,13 +1,13 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { loadOnce } from '@/core/helpers/load-once';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository } from '@/core/session/local-repository';
 import type { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import type { OktaEmbeddedBlocHandlers } from './okta-embedded-bloc-handlers';
 import {
   GetAccessTokenEvent,
   GetUserInfoEvent,
@@ -54,20 +54,15 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
 
   constructor(deps: OktaEmbeddedBlocDependencies) {
     super(new OktaEmbeddedState());
-    let handlers: Promise<OktaEmbeddedBlocHandlers> | undefined;
-    const load = () =>
-      (handlers ??= import('./okta-embedded-bloc-handlers').then(
-        (module) =>
-          new module.OktaEmbeddedBlocHandlers(
-            deps,
-            () => this.state,
-            (event) => this.add(event),
-          ),
-        (error: unknown) => {
-          handlers = undefined;
-          throw error;
-        },
-      ));
+    const load = loadOnce(
+      () => import('./okta-embedded-bloc-handlers'),
+      (module) =>
+        new module.OktaEmbeddedBlocHandlers(
+          deps,
+          () => this.state,
+          (event) => this.add(event),
+        ),
+    );
     this.on(GetAccessTokenEvent, async (event, emit) => (await load()).exchange(event, emit));
     this.on(GetUserInfoEvent, async (event, emit) => (await load()).readUserInfo(event, emit));
     this.on(GetUserStatusEvent, async (event, emit) => (await load()).checkStatus(event, emit));

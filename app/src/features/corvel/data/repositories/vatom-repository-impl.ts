@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import {
   VATOM_TOKEN_PATH,
   type VatomRemoteDataSource,
@@ -13,11 +13,7 @@ export class VatomRepositoryImpl extends VatomRepository {
     super();
   }
 
-  async getVatomDetails(): Promise<Outcome<ApiFailure, Vatom>> {
-    try {
-      return right(await this.remote.getVatomToken());
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(VATOM_TOKEN_PATH, error));
-    }
+  getVatomDetails(): Promise<Outcome<ApiFailure, Vatom>> {
+    return apiOutcome(VATOM_TOKEN_PATH, () => this.remote.getVatomToken());
   }
 }

@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import {
   CONTACT_INFO_PATH,
   type ContactInfoRemoteDataSource,
@@ -13,11 +13,7 @@ export class ContactInfoRepositoryImpl extends ContactInfoRepository {
     super();
   }
 
-  async fetchContactInfo(): Promise<Outcome<ApiFailure, ContactInfoModel>> {
-    try {
-      return right(await this.remote.fetchContactInfo());
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(CONTACT_INFO_PATH, error));
-    }
+  fetchContactInfo(): Promise<Outcome<ApiFailure, ContactInfoModel>> {
+    return apiOutcome(CONTACT_INFO_PATH, () => this.remote.fetchContactInfo());
   }
 }

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
-import { Glyph } from '@/common/widgets/chrome/chrome-icons';
 import { showModal, useModalClose } from '@/common/widgets/chrome/modal-host';
+import { DialogCloseButton } from '@/common/widgets/dialogs/dialog-close-button';
 import { ThemeManager } from '@/core/theme';
 import styles from './sign-out-dialog.module.css';
 
@@ -26,17 +26,7 @@ export function SignOutDialog({ onSignOut }: { readonly onSignOut: () => void })
   const theme = ThemeManager.primaryTheme;
   return (
     <div className={styles.box} data-testid="signOutDialog">
-      <div className={styles.closeRow}>
-        <button
-          type="button"
-          className={styles.close}
-          data-testid="signOutDialogClose"
-          aria-label={t('close')}
-          onClick={() => close()}
-        >
-          <Glyph name="close" size="24px" />
-        </button>
-      </div>
+      <DialogCloseButton componentKey="signOutDialogClose" />
       <h2 id={TITLE_ID} className={styles.title}>
         {t('signout_title')}
       </h2>

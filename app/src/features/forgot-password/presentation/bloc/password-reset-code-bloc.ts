@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@kivo/bloc';
+import { SecondsCountdown } from '@/core/helpers/seconds-countdown';
+import { CODE_CHECK_STARTED, codeTyped } from '@/core/model/code-check-fields';
 import type { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { tr } from '@/core/helpers/translate';
 import type { PasswordResetStep } from '@/features/forgot-password/presentation/password-reset-use-cases';
@@ -36,14 +38,17 @@ export interface PasswordResetCodeOptions {
 
 type Emit = Emitter<PasswordResetCodeState>;
 
-const TICK_MS = 1000;
-
 // A failure without a text of its own (no connection) still says something went wrong.
 const shownError = (message: string) => (message !== '' ? message : tr('something_went_wrong'));
 
 /** The reset-code screen: the code's validity countdown, the code's check and, for legacy accounts, its send. */
 export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, PasswordResetCodeState> {
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new SecondsCountdown({
+    // Ticks wait while the stored deadline is being read.
+    remainingSeconds: () => (this.readingStore ? undefined : this.remainingSeconds()),
+    onTick: (seconds) => this.add(new PasswordResetUpdateResendTimer(seconds)),
+    onEnd: () => this.add(new PasswordResetStopResendTimer()),
+  });
   /** The stored deadline (epoch ms), read when this run of the app holds none (a restart, a link). */
   private storedEnding: number | undefined;
   private readingStore = false;
@@ -63,7 +68,7 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
   }
 
   override close(): Promise<void> {
-    this.cancelTimer();
+    this.countdown.stop();
     return super.close();
   }
 
@@ -74,29 +79,20 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
       return;
     }
     if (event instanceof PasswordResetStopResendTimer) {
-      this.cancelTimer();
+      this.countdown.stop();
       emit(this.state.copyWith({ seconds: 0, expiredOtpCode: true }));
       return;
     }
     if (event instanceof PasswordResetResendVerificationCode) return this.resend(event.userId, emit);
     if (event instanceof VerifyPasswordResetCode) return this.verify(emit);
     if (event instanceof VerificationCodeChanged) {
-      emit(
-        this.state.copyWith({
-          email: event.userId,
-          code: event.code,
-          isCodeValid: event.code.length === 6,
-          isCodeResent: false,
-          verifyCodeError: '',
-          verifyCodeMessage: '',
-        }),
-      );
+      emit(this.state.copyWith(codeTyped(event.userId, event.code)));
     }
   }
 
   private async startTimer(): Promise<void> {
-    if (this.timer !== undefined) return;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    if (this.countdown.isRunning) return;
+    this.countdown.start();
     if (this.deps.timer.remainingSeconds === undefined) {
       // No request in this run of the app: the deadline the store kept still holds.
       this.readingStore = true;
@@ -105,7 +101,7 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
       this.readingStore = false;
     }
     // The time left shows at once rather than after the first second.
-    this.tick();
+    this.countdown.tick();
   }
 
   private remainingSeconds(): number {
@@ -114,32 +110,8 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
     return this.storedEnding === undefined ? 0 : Math.trunc((this.storedEnding - Date.now()) / 1000);
   }
 
-  private tick(): void {
-    if (this.isClosed || this.readingStore || this.timer === undefined) return;
-    const seconds = this.remainingSeconds();
-    if (seconds < 1) {
-      this.cancelTimer();
-      this.add(new PasswordResetStopResendTimer());
-      return;
-    }
-    this.add(new PasswordResetUpdateResendTimer(seconds));
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   private emitLoading(emit: Emit): void {
-    emit(
-      this.state.copyWith({
-        isLoading: true,
-        verifyCodeError: '',
-        isCodeResent: false,
-        codeVerificationSuccess: false,
-        verifyCodeMessage: '',
-      }),
-    );
+    emit(this.state.copyWith(CODE_CHECK_STARTED));
   }
 
   private async resend(userId: string, emit: Emit): Promise<void> {

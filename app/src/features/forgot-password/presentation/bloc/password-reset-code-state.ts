@@ -1,26 +1,9 @@
 import { BaseState } from '@kivo/bloc';
+import { codeCheckFields } from '@/core/model/code-check-fields';
 import { field, record, type RecordFields } from '@/core/model/record';
 
 const fields = {
-  isLoading: field(false),
-  /** The user id the code was sent to (e-mail or phone). */
-  email: field(''),
-  /** Digits typed so far. */
-  code: field(''),
-  /** The code has exactly six characters. */
-  isCodeValid: field(false),
-  /** A code was (re)sent from this screen. */
-  isCodeResent: field(false),
-  /** Error text of the last send or check. */
-  verifyCodeError: field(''),
-  /** The check succeeded with a state token. */
-  codeVerificationSuccess: field(false),
-  /** Backend message of the last successful send or check. */
-  verifyCodeMessage: field(''),
-  /** Seconds left of the code's validity. */
-  seconds: field(0),
-  /** Code of the last failed check. */
-  verifyErrorCode: field(''),
+  ...codeCheckFields,
   /** The validity ran out. */
   expiredOtpCode: field(false),
 };

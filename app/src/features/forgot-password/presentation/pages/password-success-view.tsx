@@ -9,6 +9,7 @@ import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { preloadScreen, type RouteScreenProps } from '@/utils/routing/screen-registry';
+import pages from './password-reset.module.css';
 import styles from './password-success-view.module.css';
 
 /** The end of a reset: the new password is set and the user goes on to log in with it. */
@@ -27,12 +28,12 @@ export function PasswordSuccessView(_props: Partial<RouteScreenProps>) {
   };
 
   return (
-    <div className={styles.root} data-testid="passwordSuccessView">
+    <div className={pages.root} data-testid="passwordSuccessView">
       <KivoScaffold
         hideAppBar
         backgroundColor={ThemeManager.primaryTheme.primaryColor}
         body={
-          <div className={styles.page}>
+          <div className={`${pages.page} ${styles.page}`}>
             <span className={styles.top} />
             <div className={styles.content}>
               <h1 className={styles.title}>{t('password_success_title')}</h1>

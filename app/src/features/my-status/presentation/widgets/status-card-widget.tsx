@@ -2,6 +2,7 @@ import { useBlocContext, useBlocSelector } from '@kivo/bloc';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
+import { KivoProgressRing } from '@/common/widgets/feedback/kivo-progress-ring';
 import { StatusBloc } from '@/features/my-status/presentation/bloc/status-bloc';
 import { FetchKPI } from '@/features/my-status/presentation/bloc/status-event';
 import { LoadedKPI, LoadingKPI } from '@/features/my-status/presentation/bloc/status-state';
@@ -30,7 +31,7 @@ export function StatusCardWidget({ kpiKey, onViewMore }: StatusCardWidgetProps) 
   if (entry instanceof LoadingKPI) {
     return (
       <div className={`${styles.card} ${styles.loading}`} data-testid={`${kpiKey}_loading`}>
-        <span className={styles.spinner} role="status" aria-label={t('loading')} />
+        <KivoProgressRing color="var(--kivo-theme-primary-color)" size="32px" role="status" />
       </div>
     );
   }

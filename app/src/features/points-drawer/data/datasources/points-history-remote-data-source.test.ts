@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
-import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
-import { dotenv } from '@/config/dot-env';
+import { ApiException, HTTPMethodType } from '@kivo/api';
+import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
-import { SessionManager } from '@/core/session/session-manager';
+import type { SessionManager } from '@/core/session/session-manager';
 import { PointHistoryRepositoryImpl } from '@/features/points-drawer/data/repositories/point-history-repository-impl';
 import { FetchPointsHistoryUseCase } from '@/features/points-drawer/domain/usecases/fetch-points-history-use-case';
+import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import { POINTS_HISTORY_PATH, PointsHistoryRemoteDataSourceImpl } from './points-history-remote-data-source';
 
 // The request and the reading of answers, with the session path stubbed; the sandbox test drives the real path.
@@ -18,14 +15,7 @@ describe('PointsHistoryRemoteDataSourceImpl', () => {
   let logger: MemoryRemoteLogger;
   let call: MockInstance<SessionManager['executeAPICall']>;
 
-  const answering = (data: unknown) =>
-    call.mockResolvedValue(
-      new ApiResponse({
-        data,
-        statusCode: 200,
-        requestOptions: { method: 'GET', uri: 'http://x/', headers: {}, data: undefined },
-      }),
-    );
+  const answering = (data: unknown) => call.mockResolvedValue(okResponse(data));
   const failureOf = async () =>
     (await new PointsHistoryRemoteDataSourceImpl(logger).fetchPointsHistory(0)).fold(
       (f) => f,
@@ -33,19 +23,9 @@ describe('PointsHistoryRemoteDataSourceImpl', () => {
     );
 
   beforeEach(() => {
-    AppConfig.resetForTests();
-    dotenv.loadFromString('pointAccrualBaseUrl=https://loyalty.example.invalid');
-    locator.reset();
-    const profile = new ProfileInfo();
-    profile.accessToken = 'token-1';
-    locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryRemoteLogger();
-    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+    ({ logger, call } = stubSession());
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
-  });
+  afterEach(unstubSession);
 
   it('asks for ten events from the offset, by event date, with the bearer of the session record', async () => {
     answering({ result: { total_count: 1, items: [{ event_type: 'survey' }], next: '' } });

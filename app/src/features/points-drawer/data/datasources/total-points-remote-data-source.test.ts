@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
-import { dotenv } from '@/config/dot-env';
+import { ApiException, HTTPMethodType } from '@kivo/api';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
-import { locator } from '@/core/service-locator';
-import { SessionManager } from '@/core/session/session-manager';
-import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { ProfileInfo } from '@/core/session/profile-info';
+import type { SessionManager } from '@/core/session/session-manager';
+import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
+import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { TOTAL_POINTS_PATH, TotalPointsRemoteDataSourceImpl } from './total-points-remote-data-source';
 
 // The reading of answers, with the session path stubbed; the sandbox test drives the real path.
@@ -16,29 +13,12 @@ describe('TotalPointsRemoteDataSourceImpl', () => {
   let logger: MemoryRemoteLogger;
   let call: MockInstance<SessionManager['executeAPICall']>;
 
-  const answering = (data: unknown) =>
-    call.mockResolvedValue(
-      new ApiResponse({
-        data,
-        statusCode: 200,
-        requestOptions: { method: 'GET', uri: 'http://x/', headers: {}, data: undefined },
-      }),
-    );
+  const answering = (data: unknown) => call.mockResolvedValue(okResponse(data));
 
   beforeEach(() => {
-    AppConfig.resetForTests();
-    dotenv.loadFromString('pointAccrualBaseUrl=https://loyalty.example.invalid');
-    locator.reset();
-    const profile = new ProfileInfo();
-    profile.accessToken = 'token-1';
-    locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryRemoteLogger();
-    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+    ({ logger, call } = stubSession());
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
-  });
+  afterEach(unstubSession);
 
   it('asks the loyalty API with the bearer of the session record and the paging query', async () => {
     answering({ result: { profile_id: 'p1', points: 1250 } });

@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import {
   NOTIFICATION_PREFERENCES_PATH,
   type PreferencesRemoteDataSource,
@@ -24,11 +24,9 @@ export class PreferenceRepositoryImpl extends PreferencesRepository {
     super();
   }
 
-  async getNotificationPreferences(): Promise<Outcome<ApiFailure, Preference>> {
-    try {
-      return right(toEntity(await this.remote.getNotificationPreferences()));
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(NOTIFICATION_PREFERENCES_PATH, error));
-    }
+  getNotificationPreferences(): Promise<Outcome<ApiFailure, Preference>> {
+    return apiOutcome(NOTIFICATION_PREFERENCES_PATH, async () =>
+      toEntity(await this.remote.getNotificationPreferences()),
+    );
   }
 }

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { ApiResponse, HTTPMethodType } from '@kivo/api';
-import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
-import { dotenv } from '@/config/dot-env';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
-import { SessionManager } from '@/core/session/session-manager';
+import { HTTPMethodType } from '@kivo/api';
+import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import type { SessionManager } from '@/core/session/session-manager';
+import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 
 // What each request sends, with the session path stubbed; the sandbox test drives the real path.
@@ -16,27 +13,12 @@ describe('ProfileRemoteDataSourceImpl', () => {
   const ok = { success: true, message: { text: 'ok' } };
 
   beforeEach(() => {
-    AppConfig.resetForTests();
-    dotenv.loadFromString(
+    ({ logger, call } = stubSession(
       ['cepBaseUrl=https://cep.example.invalid/', 'vatomBaseUrl=https://catalog.example.invalid'].join('\n'),
-    );
-    locator.reset();
-    const profile = new ProfileInfo();
-    profile.accessToken = 'token-1';
-    locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryRemoteLogger();
-    call = vi.spyOn(SessionManager.instance, 'executeAPICall').mockResolvedValue(
-      new ApiResponse({
-        data: ok,
-        statusCode: 200,
-        requestOptions: { method: 'POST', uri: 'http://x/', headers: {}, data: undefined },
-      }),
-    );
+    ));
+    call.mockResolvedValue(okResponse(ok, 'POST'));
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
-  });
+  afterEach(unstubSession);
 
   it('uploads the picture as the one part "image", named after the path, as octet-stream', async () => {
     const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpeg' });

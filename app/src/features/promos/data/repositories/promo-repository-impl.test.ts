@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
-import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
-import { dotenv } from '@/config/dot-env';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
-import { SessionManager } from '@/core/session/session-manager';
+import { ApiException, HTTPMethodType } from '@kivo/api';
+import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
+import type { SessionManager } from '@/core/session/session-manager';
 import { PromoRemoteDataSourceImpl } from '@/features/promos/data/datasources/promo-remote-data-source';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
+import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import { PromoRepositoryImpl } from './promo-repository-impl';
 
 const URL = 'https://loyalty.example.invalid/api/v1/campaign/api/v1/campaigns';
@@ -18,30 +15,13 @@ describe('campaign lists', () => {
   let call: MockInstance<SessionManager['executeAPICall']>;
   let repository: PromoRepositoryImpl;
 
-  const answering = (data: unknown) =>
-    call.mockResolvedValue(
-      new ApiResponse({
-        data,
-        statusCode: 200,
-        requestOptions: { method: 'GET', uri: URL, headers: {}, data: undefined },
-      }),
-    );
+  const answering = (data: unknown) => call.mockResolvedValue(okResponse(data, 'GET', URL));
 
   beforeEach(() => {
-    AppConfig.resetForTests();
-    dotenv.loadFromString('pointAccrualBaseUrl=https://loyalty.example.invalid');
-    locator.reset();
-    const profile = new ProfileInfo();
-    profile.accessToken = 'token-1';
-    locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryRemoteLogger();
-    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+    ({ logger, call } = stubSession());
     repository = new PromoRepositoryImpl(new PromoRemoteDataSourceImpl(logger));
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
-  });
+  afterEach(unstubSession);
 
   it.each<[string | undefined, Record<string, unknown>]>([
     [undefined, { offset: 0, limit: 1000 }],

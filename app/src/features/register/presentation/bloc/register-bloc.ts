@@ -1,12 +1,12 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
+import { loadOnce } from '@/core/helpers/load-once';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
 import { loadRegistrationUseCases, type RegistrationUseCases } from '@/features/auth';
 import { FullStoryUtils } from '@/utils/full-story-utils';
-import type { RegisterBlocHandlers } from './register-bloc-handlers';
 import type { RegisterEvent } from './register-event';
 import { RegisterState } from './register-state';
 
@@ -44,20 +44,15 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   constructor(deps: RegisterBlocDependencies) {
     super(new RegisterState());
-    let handlers: Promise<RegisterBlocHandlers> | undefined;
-    const load = () =>
-      (handlers ??= import('./register-bloc-handlers').then(
-        (module) =>
-          new module.RegisterBlocHandlers(
-            deps,
-            () => this.state,
-            (event) => this.add(event),
-          ),
-        (error: unknown) => {
-          handlers = undefined;
-          throw error;
-        },
-      ));
+    const load = loadOnce(
+      () => import('./register-bloc-handlers'),
+      (module) =>
+        new module.RegisterBlocHandlers(
+          deps,
+          () => this.state,
+          (event) => this.add(event),
+        ),
+    );
     this.onEvent(async (event, emit) => (await load()).handle(event, emit));
   }
 }

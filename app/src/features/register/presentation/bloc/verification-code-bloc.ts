@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@kivo/bloc';
+import { SecondsCountdown } from '@/core/helpers/seconds-countdown';
+import { CODE_CHECK_STARTED, codeTyped } from '@/core/model/code-check-fields';
 import type { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import type { LocalRepository } from '@/core/session/local-repository';
 import type { RegistrationUseCases } from '@/features/auth';
@@ -30,35 +32,27 @@ export interface VerificationCodeBlocDependencies extends SessionStores {
 
 type Emit = Emitter<VerificationCodeState>;
 
-const TICK_MS = 1000;
-const CODE_LENGTH = 6;
-
 /**
  * The code screen's state: the typed code, its check with the automatic sign-in that follows, and the wait
  * before a new code may be asked for. One per opening of the screen; closing it stops the ticking.
  */
 export class VerificationCodeBloc extends Bloc<VerificationCodeEvent, VerificationCodeState> {
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new SecondsCountdown({
+    remainingSeconds: () => this.deps.timer.remainingSeconds ?? 0,
+    onTick: (seconds) => this.add(new UpdateResendTimer(seconds)),
+    onEnd: () => this.add(new StopResendTimer()),
+  });
 
   constructor(private readonly deps: VerificationCodeBlocDependencies) {
     super(new VerificationCodeState());
-    this.on(StartResendTimer, () => this.startTicking());
+    this.on(StartResendTimer, () => this.countdown.start());
     this.on(UpdateResendTimer, (event, emit) => emit(this.state.copyWith({ seconds: event.seconds })));
     this.on(StopResendTimer, (_event, emit) => {
-      this.stopTicking();
+      this.countdown.stop();
       emit(this.state.copyWith({ seconds: 0 }));
     });
     this.on(VerificationCodeChanged, (event, emit) =>
-      emit(
-        this.state.copyWith({
-          email: event.address,
-          code: event.code,
-          isCodeValid: event.code.length === CODE_LENGTH,
-          isCodeResent: false,
-          verifyCodeError: '',
-          verifyCodeMessage: '',
-        }),
-      ),
+      emit(this.state.copyWith(codeTyped(event.address, event.code))),
     );
     this.on(VerifyCode, (_event, emit) => this.verify(emit));
     this.on(ResendVerificationCode, (_event, emit) => this.resend(emit));
@@ -66,38 +60,12 @@ export class VerificationCodeBloc extends Bloc<VerificationCodeEvent, Verificati
   }
 
   override async close(): Promise<void> {
-    this.stopTicking();
+    this.countdown.stop();
     await super.close();
   }
 
-  private startTicking(): void {
-    this.stopTicking();
-    this.ticker = setInterval(() => {
-      const remaining = this.deps.timer.remainingSeconds ?? 0;
-      if (remaining < 1) {
-        this.stopTicking();
-        this.add(new StopResendTimer());
-      } else if (!this.isClosed) {
-        this.add(new UpdateResendTimer(remaining));
-      }
-    }, TICK_MS);
-  }
-
-  private stopTicking(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
-  }
-
   private loading(emit: Emit): void {
-    emit(
-      this.state.copyWith({
-        isLoading: true,
-        verifyCodeError: '',
-        isCodeResent: false,
-        codeVerificationSuccess: false,
-        verifyCodeMessage: '',
-      }),
-    );
+    emit(this.state.copyWith(CODE_CHECK_STARTED));
   }
 
   private async useCases(emit: Emit): Promise<VerificationCodeUseCases | undefined> {

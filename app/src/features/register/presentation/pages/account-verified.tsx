@@ -5,6 +5,7 @@ import { KivoCopyrightWidget } from '@/common/widgets/chrome/kivo-copyright-widg
 import { RegisterBloc } from '@/features/register/presentation/bloc/register-bloc';
 import { ResetRegisterStates } from '@/features/register/presentation/bloc/register-event';
 import { useRouteContext } from '@/utils/routing/route-context';
+import pages from './register-pages.module.css';
 import styles from './verification-code-view.module.css';
 
 /** The account is confirmed but nobody is signed in: the user goes back to sign in by hand. */
@@ -18,7 +19,7 @@ export function AccountVerified() {
     registration.add(new ResetRegisterStates());
   };
   return (
-    <div className={styles.page} data-testid="accountVerified">
+    <div className={`${pages.page} ${styles.page}`} data-testid="accountVerified">
       <h1 className={styles.title}>{t('email_verify_account_title')}</h1>
       <p className={styles.sentTo}>{t('email_verify_account_description')}</p>
       <KivoElevatedButton

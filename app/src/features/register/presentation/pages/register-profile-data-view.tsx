@@ -2,18 +2,14 @@ import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-elevated-secondary-button';
-import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
-import { KivoCopyrightWidget } from '@/common/widgets/chrome/kivo-copyright-widget';
-import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoTextFormField } from '@/common/widgets/forms/kivo-text-form-field';
 import { useTextEditingController } from '@/common/widgets/forms/text-editing-controller';
 import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { closeKeyboard, loadRegistrationUseCases, OrDivider, stopTrace } from '@/features/auth';
 import { RegisterBloc } from '@/features/register/presentation/bloc/register-bloc';
 import {
-  AppleRegistration,
-  GoogleRegistration,
   RegisterEmailChanged,
+  type RegisterEvent,
   RegisterLastNameChanged,
   RegisterMaidenNameChanged,
   RegisterNameChanged,
@@ -23,15 +19,24 @@ import {
 import type { RegisterState } from '@/features/register/presentation/bloc/register-state';
 import { registrationStep } from '@/features/register/presentation/registration-step';
 import { socialStep } from '@/features/register/presentation/social-continuation';
-import { ProfileFields } from '@/features/register/presentation/widgets/profile-fields';
-import { SignInLink, SocialSignUpRow } from '@/features/register/presentation/widgets/social-sign-up-row';
+import {
+  type ProfileFieldName,
+  ProfileFields,
+  useProfileFieldControllers,
+} from '@/features/register/presentation/widgets/profile-fields';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { preloadScreen } from '@/utils/routing/screen-registry';
+import { RegisterFormPage } from './register-form-page';
 import styles from './register-pages.module.css';
 
-const BLUE_LOGO = 'assets/images/svg/kivo_logo_blue.svg';
+const FIELD_EVENTS: Record<ProfileFieldName, new (text: string) => RegisterEvent> = {
+  name: RegisterNameChanged,
+  lastName: RegisterLastNameChanged,
+  maidenName: RegisterMaidenNameChanged,
+  phone: RegisterPhoneChanged,
+};
 
 /** Every field the continue button needs is valid, and nothing is being sent. */
 export function canContinue(state: RegisterState): boolean {
@@ -55,10 +60,7 @@ export function RegisterProfileDataView() {
   const state = useBloc(bloc);
   const { safePush, safeGo } = useRouteContext();
   const email = useTextEditingController();
-  const name = useTextEditingController();
-  const lastName = useTextEditingController();
-  const maidenName = useTextEditingController();
-  const phone = useTextEditingController();
+  const fields = useProfileFieldControllers();
   const emailTouched = useRef(false);
 
   useEffect(() => markFirstScreen(), []);
@@ -67,10 +69,10 @@ export function RegisterProfileDataView() {
   // app version's e-mail fills the field, but counts as entered only once the user edits it.
   useEffect(() => {
     const kept = bloc.state;
-    name.setText(kept.name);
-    lastName.setText(kept.lastname);
-    maidenName.setText(kept.maidenName);
-    phone.setText(kept.phone);
+    fields.name.setText(kept.name);
+    fields.lastName.setText(kept.lastname);
+    fields.maidenName.setText(kept.maidenName);
+    fields.phone.setText(kept.phone);
     bloc.add(new ResetRegisterStates());
     let current = true;
     void AsyncStorageHelper.getUserEmail().then((stored) => {
@@ -81,7 +83,7 @@ export function RegisterProfileDataView() {
     return () => {
       current = false;
     };
-  }, [bloc, email, name, lastName, maidenName, phone]);
+  }, [bloc, email, fields]);
 
   const continueSocialSignUp = async (signedUp: RegisterState) => {
     const step = await socialStep(signedUp, async (userId) =>
@@ -122,74 +124,36 @@ export function RegisterProfileDataView() {
 
   const shown = (isValid: boolean, error: string) => (isValid || error === '' ? undefined : error);
   return (
-    <div className={styles.root} data-testid="registerProfileDataView">
-      <KivoScaffold
-        hideAppBar
-        isLoading={state.isLoading}
-        body={
-          <form className={styles.page} noValidate onSubmit={onSubmit}>
-            <img className={styles.logo} src={resolveImageSource(BLUE_LOGO)} alt={t('app_title')} />
-            <h1 className={styles.title}>{t('register_with_phone_email')}</h1>
-            <ProfileFields
-              keyPrefix="register"
-              name={{
-                controller: name,
-                isValid: state.isNameValid,
-                error: state.nameValidationError,
-                onChanged: (text) => bloc.add(new RegisterNameChanged(text)),
-              }}
-              lastName={{
-                controller: lastName,
-                isValid: state.isLastNameValid,
-                error: state.lastNameValidationError,
-                onChanged: (text) => bloc.add(new RegisterLastNameChanged(text)),
-              }}
-              maidenName={{
-                controller: maidenName,
-                isValid: state.isMaidenNameValid,
-                error: state.maidenNameValidationError,
-                onChanged: (text) => bloc.add(new RegisterMaidenNameChanged(text)),
-              }}
-              phone={{
-                controller: phone,
-                isValid: state.isPhoneValid,
-                error: state.phoneValidationError,
-                onChanged: (text) => bloc.add(new RegisterPhoneChanged(text)),
-              }}
-            />
-            <KivoTextFormField
-              componentKey="registerEmailField"
-              controller={email}
-              hintText={t('phone_number_or_email')}
-              keyboardType="emailAddress"
-              autoComplete="email"
-              name="email"
-              trimText
-              errorText={shown(state.isEmailOrPhoneValid, state.emailValidationError)}
-              onChanged={(text) => {
-                emailTouched.current = true;
-                bloc.add(new RegisterEmailChanged(text));
-              }}
-            />
-            <span className={styles.gap} />
-            <KivoElevatedSecondaryButton
-              text={t('continue_text')}
-              componentKey="registerContinueButton"
-              type="submit"
-              onPressed={enabled ? onContinue : undefined}
-            />
-            <OrDivider />
-            <SocialSignUpRow
-              onApple={() => bloc.add(new AppleRegistration())}
-              onGoogle={() => bloc.add(new GoogleRegistration())}
-            />
-            <SignInLink />
-            <span className={styles.flexible} />
-            <KivoCopyrightWidget />
-          </form>
-        }
+    <RegisterFormPage testId="registerProfileDataView" isLoading={state.isLoading} onSubmit={onSubmit}>
+      <ProfileFields
+        keyPrefix="register"
+        controllers={fields}
+        state={state}
+        onChanged={(field, text) => bloc.add(new FIELD_EVENTS[field](text))}
       />
-    </div>
+      <KivoTextFormField
+        componentKey="registerEmailField"
+        controller={email}
+        hintText={t('phone_number_or_email')}
+        keyboardType="emailAddress"
+        autoComplete="email"
+        name="email"
+        trimText
+        errorText={shown(state.isEmailOrPhoneValid, state.emailValidationError)}
+        onChanged={(text) => {
+          emailTouched.current = true;
+          bloc.add(new RegisterEmailChanged(text));
+        }}
+      />
+      <span className={styles.gap} />
+      <KivoElevatedSecondaryButton
+        text={t('continue_text')}
+        componentKey="registerContinueButton"
+        type="submit"
+        onPressed={enabled ? onContinue : undefined}
+      />
+      <OrDivider />
+    </RegisterFormPage>
   );
 }
 

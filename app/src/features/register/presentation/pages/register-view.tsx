@@ -3,9 +3,6 @@ import { type FormEvent, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-elevated-secondary-button';
-import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
-import { KivoCopyrightWidget } from '@/common/widgets/chrome/kivo-copyright-widget';
-import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoTextFormField } from '@/common/widgets/forms/kivo-text-form-field';
 import { PasswordStrengthMeter } from '@/common/widgets/forms/password-strength-meter';
 import { useTextEditingController } from '@/common/widgets/forms/text-editing-controller';
@@ -16,9 +13,7 @@ import { ValidationManager } from '@/core/services/validation-manager';
 import { closeKeyboard, OrDivider } from '@/features/auth';
 import { RegisterBloc } from '@/features/register/presentation/bloc/register-bloc';
 import {
-  AppleRegistration,
   ClearRegisterError,
-  GoogleRegistration,
   RegisterConfirmPasswordChanged,
   RegisterPasswordChanged,
   type RegisterEvent,
@@ -35,11 +30,10 @@ import {
   ConsentCheckboxes,
 } from '@/features/register/presentation/widgets/consent-checkboxes';
 import { InfoRow } from '@/features/register/presentation/widgets/info-row';
-import { SignInLink, SocialSignUpRow } from '@/features/register/presentation/widgets/social-sign-up-row';
 import { useRouteContext } from '@/utils/routing/route-context';
+import { RegisterFormPage } from './register-form-page';
 import styles from './register-pages.module.css';
 
-const BLUE_LOGO = 'assets/images/svg/kivo_logo_blue.svg';
 const PASSWORD_FORMATTERS = [FilteringTextInputFormatter.allow(ValidationManager.passwordValidation)];
 /** The lowest strength the create-account button accepts. */
 export const MINIMUM_PASSWORD_STRENGTH = 66;
@@ -99,85 +93,68 @@ export function RegisterView() {
   const inverted = ThemeManager.primaryTheme;
 
   return (
-    <div className={styles.root} data-testid="registerView">
-      <KivoScaffold
-        hideAppBar
-        isLoading={state.isLoading}
-        body={
-          <form className={styles.page} noValidate onSubmit={onSubmit}>
-            <img className={styles.logo} src={resolveImageSource(BLUE_LOGO)} alt={t('app_title')} />
-            <h1 className={styles.title}>{t('register_with_phone_email')}</h1>
-            {signUpError && (
-              <div className={styles.error} data-testid="registerSignUpError">
-                <InfoWidget isError fontSize={14} message={state.registerError} />
-              </div>
-            )}
-            <KivoTextFormField
-              componentKey="registerPasswordField"
-              controller={password}
-              hintText={t('password')}
-              isPassword
-              autoComplete="new-password"
-              name="new-password"
-              inputFormatters={PASSWORD_FORMATTERS}
-              errorText={shown(state.isPasswordValid, state.passwordValidationError)}
-              onChanged={(text) => bloc.add(new RegisterPasswordChanged(text))}
-            />
-            <span className={styles.gap} />
-            <PasswordStrengthMeter strength={state.passwordStrength} />
-            <InfoRow text={t('password_policy')} />
-            <KivoTextFormField
-              componentKey="registerConfirmPasswordField"
-              controller={confirmation}
-              hintText={t('reg_confirm_password')}
-              isPassword
-              autoComplete="new-password"
-              name="confirm-password"
-              inputFormatters={PASSWORD_FORMATTERS}
-              errorText={shown(state.isConfirmPasswordValid, state.confirmPasswordValidationError)}
-              onChanged={(text) => bloc.add(new RegisterConfirmPasswordChanged(text))}
-            />
-            <div className={styles.consents}>
-              <ConsentCheckboxes
-                consents={state}
-                onChanged={(consent, value) => bloc.add(new CONSENT_EVENTS[consent](value))}
-              />
-            </div>
-            <InfoRow text={t('required_fields_remarks')} />
-            <div className={styles.buttons}>
-              <KivoElevatedSecondaryButton
-                text={t('register_create_account')}
-                componentKey="registerCreateAccountButton"
-                type="submit"
-                onPressed={enabled ? onCreate : undefined}
-              />
-              <KivoElevatedButton
-                text={t('go_back')}
-                componentKey="registerGoBackButton"
-                backgroundColor={inverted.scaffoldBackgroundColor}
-                textColor={inverted.primaryColor}
-                borderColor={inverted.primaryColor}
-                borderWidth={1}
-                onPressed={state.isLoading ? undefined : () => safePop()}
-              />
-            </div>
-            <OrDivider />
-            {socialError && (
-              <div className={styles.error} data-testid="registerSocialError">
-                <InfoWidget isError fontSize={14} message={state.registerError} />
-              </div>
-            )}
-            <SocialSignUpRow
-              onApple={() => bloc.add(new AppleRegistration())}
-              onGoogle={() => bloc.add(new GoogleRegistration())}
-            />
-            <SignInLink />
-            <span className={styles.flexible} />
-            <KivoCopyrightWidget />
-          </form>
-        }
+    <RegisterFormPage testId="registerView" isLoading={state.isLoading} onSubmit={onSubmit}>
+      {signUpError && (
+        <div className={styles.error} data-testid="registerSignUpError">
+          <InfoWidget isError fontSize={14} message={state.registerError} />
+        </div>
+      )}
+      <KivoTextFormField
+        componentKey="registerPasswordField"
+        controller={password}
+        hintText={t('password')}
+        isPassword
+        autoComplete="new-password"
+        name="new-password"
+        inputFormatters={PASSWORD_FORMATTERS}
+        errorText={shown(state.isPasswordValid, state.passwordValidationError)}
+        onChanged={(text) => bloc.add(new RegisterPasswordChanged(text))}
       />
-    </div>
+      <span className={styles.gap} />
+      <PasswordStrengthMeter strength={state.passwordStrength} />
+      <InfoRow text={t('password_policy')} />
+      <KivoTextFormField
+        componentKey="registerConfirmPasswordField"
+        controller={confirmation}
+        hintText={t('reg_confirm_password')}
+        isPassword
+        autoComplete="new-password"
+        name="confirm-password"
+        inputFormatters={PASSWORD_FORMATTERS}
+        errorText={shown(state.isConfirmPasswordValid, state.confirmPasswordValidationError)}
+        onChanged={(text) => bloc.add(new RegisterConfirmPasswordChanged(text))}
+      />
+      <div className={styles.consents}>
+        <ConsentCheckboxes
+          consents={state}
+          onChanged={(consent, value) => bloc.add(new CONSENT_EVENTS[consent](value))}
+        />
+      </div>
+      <InfoRow text={t('required_fields_remarks')} />
+      <div className={styles.buttons}>
+        <KivoElevatedSecondaryButton
+          text={t('register_create_account')}
+          componentKey="registerCreateAccountButton"
+          type="submit"
+          onPressed={enabled ? onCreate : undefined}
+        />
+        <KivoElevatedButton
+          text={t('go_back')}
+          componentKey="registerGoBackButton"
+          backgroundColor={inverted.scaffoldBackgroundColor}
+          textColor={inverted.primaryColor}
+          borderColor={inverted.primaryColor}
+          borderWidth={1}
+          onPressed={state.isLoading ? undefined : () => safePop()}
+        />
+      </div>
+      <OrDivider />
+      {socialError && (
+        <div className={styles.error} data-testid="registerSocialError">
+          <InfoWidget isError fontSize={14} message={state.registerError} />
+        </div>
+      )}
+    </RegisterFormPage>
   );
 }
 

@@ -5,7 +5,6 @@ import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-eleva
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
 import { KivoCopyrightWidget } from '@/common/widgets/chrome/kivo-copyright-widget';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
-import { useTextEditingController } from '@/common/widgets/forms/text-editing-controller';
 import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
@@ -40,7 +39,11 @@ import {
   ConsentCheckboxes,
 } from '@/features/register/presentation/widgets/consent-checkboxes';
 import { InfoRow } from '@/features/register/presentation/widgets/info-row';
-import { ProfileFields } from '@/features/register/presentation/widgets/profile-fields';
+import {
+  type ProfileFieldName,
+  ProfileFields,
+  useProfileFieldControllers,
+} from '@/features/register/presentation/widgets/profile-fields';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -54,6 +57,13 @@ const CONSENT_EVENTS: Record<ConsentName, new (value: boolean) => SocialTermsEve
   isAgeLimitAccepted: UpdateAgeLimitCheck,
   isResidenceConfirmed: UpdateResidenceCheck,
   isNotificationAccepted: UpdateNotificationCheck,
+};
+
+const FIELD_EVENTS: Record<ProfileFieldName, new (text: string) => SocialTermsEvent> = {
+  name: RegisterNameChanged,
+  lastName: RegisterLastNameChanged,
+  maidenName: RegisterMaidenNameChanged,
+  phone: RegisterPhoneChanged,
 };
 
 const NO_ARGS: SocialSignUpArgs = {
@@ -115,10 +125,7 @@ export function SocialSignUpTermsWidget() {
   const registration = useBlocContext(RegisterBloc);
   const args = useRouteExtra('socialSignUpTerms') ?? NO_ARGS;
   const { safeGo } = useRouteContext();
-  const name = useTextEditingController();
-  const lastName = useTextEditingController();
-  const maidenName = useTextEditingController();
-  const phone = useTextEditingController();
+  const fields = useProfileFieldControllers();
   // What the registration held when the page opened: Apple gives the names once.
   const [snapshot] = useState(() => registration.state);
   const appleName = snapshot.socialMediaOption === SocialMediaOption.apple && snapshot.name !== '';
@@ -128,14 +135,14 @@ export function SocialSignUpTermsWidget() {
   useEffect(() => {
     if (snapshot.socialMediaOption !== SocialMediaOption.apple) return;
     if (snapshot.name !== '') {
-      name.setText(snapshot.name);
+      fields.name.setText(snapshot.name);
       bloc.add(new RegisterNameChanged(snapshot.name));
     }
     if (snapshot.lastname !== '') {
-      lastName.setText(snapshot.lastname);
+      fields.lastName.setText(snapshot.lastname);
       bloc.add(new RegisterLastNameChanged(snapshot.lastname));
     }
-  }, [bloc, snapshot, name, lastName]);
+  }, [bloc, snapshot, fields]);
 
   useBlocListener(bloc, (next) => {
     if (next.socialTermsStatus !== SocialTermsStatus.success) return;
@@ -168,30 +175,9 @@ export function SocialSignUpTermsWidget() {
             <ProfileFields
               keyPrefix="socialTerms"
               nameReadOnly={appleName}
-              name={{
-                controller: name,
-                isValid: state.isNameValid,
-                error: state.nameValidationError,
-                onChanged: (text) => bloc.add(new RegisterNameChanged(text)),
-              }}
-              lastName={{
-                controller: lastName,
-                isValid: state.isLastNameValid,
-                error: state.lastNameValidationError,
-                onChanged: (text) => bloc.add(new RegisterLastNameChanged(text)),
-              }}
-              maidenName={{
-                controller: maidenName,
-                isValid: state.isMaidenNameValid,
-                error: state.maidenNameValidationError,
-                onChanged: (text) => bloc.add(new RegisterMaidenNameChanged(text)),
-              }}
-              phone={{
-                controller: phone,
-                isValid: state.isPhoneValid,
-                error: state.phoneValidationError,
-                onChanged: (text) => bloc.add(new RegisterPhoneChanged(text)),
-              }}
+              controllers={fields}
+              state={state}
+              onChanged={(field, text) => bloc.add(new FIELD_EVENTS[field](text))}
             />
             <div className={styles.consents}>
               <ConsentCheckboxes

@@ -29,6 +29,7 @@ import { RouteNames } from '@/utils/routing/route-names';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { AccountVerified } from './account-verified';
 import { formatCountdown } from './countdown-format';
+import pages from './register-pages.module.css';
 import styles from './verification-code-view.module.css';
 
 function createVerificationCodeBloc(): VerificationCodeBloc {
@@ -81,7 +82,7 @@ export function VerificationCodeWidget() {
 
   const verified = state.verifyErrorCode === VERIFICATION_AUTH_FAILED;
   return (
-    <div className={styles.root} data-testid="verificationCodeView">
+    <div className={pages.root} data-testid="verificationCodeView">
       <KivoScaffold
         isLoading={state.isLoading}
         appBar={<KivoAppBar showLogo showLeading onBack={leave} />}
@@ -89,7 +90,7 @@ export function VerificationCodeWidget() {
           verified ? (
             <AccountVerified />
           ) : (
-            <div className={styles.page}>
+            <div className={`${pages.page} ${styles.page}`}>
               <h1 className={styles.title}>
                 {t(fromRoute ? 'help_confirm_account' : 'confirmation_code_sent')}
               </h1>

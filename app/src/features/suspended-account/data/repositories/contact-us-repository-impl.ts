@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import { ContactUsRepository } from '@/features/suspended-account/domain/repositories/contact-us-repository';
 import {
   CONTENT_PATH,
@@ -13,11 +13,7 @@ export class ContactUsRepositoryImpl extends ContactUsRepository {
     super();
   }
 
-  async fetchContactUsDetails(): Promise<Outcome<ApiFailure, ContactUsModel>> {
-    try {
-      return right(await this.remote.fetchContactUsDetails());
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(CONTENT_PATH, error));
-    }
+  fetchContactUsDetails(): Promise<Outcome<ApiFailure, ContactUsModel>> {
+    return apiOutcome(CONTENT_PATH, () => this.remote.fetchContactUsDetails());
   }
 }

@@ -6,6 +6,7 @@ import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-butto
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoProgressRing } from '@/common/widgets/feedback/kivo-progress-ring';
 import { ThemeManager } from '@/core/theme';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
@@ -113,7 +114,7 @@ export function SuspendedAccountWidget({ identifier, launcher }: SuspendedAccoun
       </button>
     );
   } else {
-    body = <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />;
+    body = <KivoProgressRing />;
   }
 
   return (

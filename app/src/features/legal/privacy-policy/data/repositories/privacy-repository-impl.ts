@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import {
   PRIVACY_POLICY_PATH,
   type PrivacyRemoteDataSource,
@@ -13,11 +13,7 @@ export class PrivacyRepositoryImpl extends PrivacyRepository {
     super();
   }
 
-  async fetchPrivacyInfo(): Promise<Outcome<ApiFailure, PrivacyResponseModel>> {
-    try {
-      return right(await this.remote.fetchPrivacyInfo());
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(PRIVACY_POLICY_PATH, error));
-    }
+  fetchPrivacyInfo(): Promise<Outcome<ApiFailure, PrivacyResponseModel>> {
+    return apiOutcome(PRIVACY_POLICY_PATH, () => this.remote.fetchPrivacyInfo());
   }
 }

@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import {
   TERMS_AND_CONDITIONS_PATH,
   type TermsAndConditionRemoteDataSource,
@@ -13,11 +13,7 @@ export class TermsAndConditionRepositoryImpl extends TermsAndConditionRepository
     super();
   }
 
-  async fetchTermsAndConditions(): Promise<Outcome<ApiFailure, TermsAndConditionResponseModel[]>> {
-    try {
-      return right(await this.remote.fetchTermsAndConditions());
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(TERMS_AND_CONDITIONS_PATH, error));
-    }
+  fetchTermsAndConditions(): Promise<Outcome<ApiFailure, TermsAndConditionResponseModel[]>> {
+    return apiOutcome(TERMS_AND_CONDITIONS_PATH, () => this.remote.fetchTermsAndConditions());
   }
 }

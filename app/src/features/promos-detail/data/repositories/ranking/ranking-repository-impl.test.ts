@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
+import { ApiException, HTTPMethodType } from '@kivo/api';
 import type { Outcome } from '@kivo/outcome';
-import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig } from '@/config/app-config';
+import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { dotenv } from '@/config/dot-env';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
-import { SessionManager } from '@/core/session/session-manager';
+import type { SessionManager } from '@/core/session/session-manager';
 import { RankingRemoteDataSourceImpl } from '@/features/promos-detail/data/datasources/ranking/ranking-remote-data-source';
 import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import { RankingRepositoryImpl } from './ranking-repository-impl';
 
 const BASE = 'https://loyalty.example.invalid';
@@ -20,14 +17,7 @@ describe('engagement and leaderboard calls', () => {
   let call: MockInstance<SessionManager['executeAPICall']>;
   let repository: RankingRepositoryImpl;
 
-  const answering = (data: unknown) =>
-    call.mockResolvedValue(
-      new ApiResponse({
-        data,
-        statusCode: 200,
-        requestOptions: { method: 'GET', uri: BASE, headers: {}, data: undefined },
-      }),
-    );
+  const answering = (data: unknown) => call.mockResolvedValue(okResponse(data, 'GET', BASE));
   const failureOf = <T>(outcome: Outcome<ApiFailure, T>): unknown[] =>
     outcome.fold<unknown[]>(
       (failure) => [failure.message, failure.statusCode, failure.endpointPath],
@@ -35,20 +25,10 @@ describe('engagement and leaderboard calls', () => {
     );
 
   beforeEach(() => {
-    AppConfig.resetForTests();
-    dotenv.loadFromString(`pointAccrualBaseUrl=${BASE}`);
-    locator.reset();
-    const profile = new ProfileInfo();
-    profile.accessToken = 'token-1';
-    locator.registerSingleton(ProfileInfo, profile);
-    logger = new MemoryRemoteLogger();
-    call = vi.spyOn(SessionManager.instance, 'executeAPICall');
+    ({ logger, call } = stubSession(`pointAccrualBaseUrl=${BASE}`));
     repository = new RankingRepositoryImpl(new RankingRemoteDataSourceImpl(logger));
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    locator.reset();
-  });
+  afterEach(unstubSession);
 
   it('asks the engagement of one campaign with the bearer, the id as one path segment', async () => {
     answering({ result: { campaign_id: 'a/b?c' } });

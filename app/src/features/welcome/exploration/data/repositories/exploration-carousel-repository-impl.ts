@@ -1,6 +1,6 @@
-import { left, type Outcome, right } from '@kivo/outcome';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { ExceptionHelper } from '@/core/error/exception-helper';
+import { apiOutcome } from '@/core/error/api-outcome';
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 import { ExplorationCarouselRepository } from '@/features/welcome/exploration/domain/repositories/exploration-carousel-repository';
 import {
@@ -14,12 +14,10 @@ export class ExplorationCarouselRepositoryImpl extends ExplorationCarouselReposi
     super();
   }
 
-  async getExplorationCarousel(): Promise<Outcome<ApiFailure, CarouselContent[]>> {
-    try {
+  getExplorationCarousel(): Promise<Outcome<ApiFailure, CarouselContent[]>> {
+    return apiOutcome(EXPLORATION_CAROUSEL_PATH, async () => {
       const models = await this.remote.getExplorationCarousel();
-      return right(models.map((model) => CarouselContentModel.toEntity(model)));
-    } catch (error) {
-      return left(ExceptionHelper.getApiFailure(EXPLORATION_CAROUSEL_PATH, error));
-    }
+      return models.map((model) => CarouselContentModel.toEntity(model));
+    });
   }
 }

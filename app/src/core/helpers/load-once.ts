@@ -1,0 +1,12 @@
+/**
+ * A module loaded at the first call and what `build` makes of it, kept for every later call. A failed import
+ * is forgotten, so the next call tries again (a chunk that did not load offline loads once back online).
+ */
+export function loadOnce<M, T>(importModule: () => Promise<M>, build: (module: M) => T): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= importModule().then(build, (error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
