@@ -23,6 +23,7 @@ import type * as RouteBuilders from './route-builders';
 import { QUERY_ROUTE_MEMBERS } from './route-query-members';
 import { RouterErrorPage } from './router-error-page';
 import {
+  loadPlaceholderPage,
   registeredShellView,
   screenRegistry,
   type RouteScreenProps,
@@ -37,7 +38,7 @@ const log = createLogger('RouterView');
 /** Longest exit transition; a page whose exit never reports its end is removed after this. */
 const EXIT_FALLBACK_MS = 400;
 
-const LazyPlaceHolderView = lazy(() => import('@/common/widgets/chrome/place-holder-view'));
+const LazyPlaceHolderView = lazy(loadPlaceholderPage);
 // A page whose link names something it may not open (a web view's address off its host) shows this.
 const LazyKivoErrorScreen = lazy(() =>
   import('@/common/widgets/states/kivo-error-screen').then((module) => ({ default: module.KivoErrorScreen })),

@@ -40,14 +40,16 @@ export function registerScreen(member: RouteMember, loader: ScreenLoader): void 
   screenRegistry.set(member, loader);
 }
 
+/** The placeholder page of a route whose screen is not built yet. */
+export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-holder-view');
+
 /**
- * Starts loading a route's screen before it is opened, so that opening it does not wait for its code. A
- * failed load is left to the route, which shows the error page when it is opened.
+ * Starts loading a route's screen (the placeholder page for a route without one) before it is opened, so that
+ * opening it does not wait for its code. A failed load is left to the route, which shows the error page when it
+ * is opened.
  */
 export function preloadScreen(member: RouteMember): void {
-  screenRegistry
-    .get(member)?.()
-    .catch(() => undefined);
+  (screenRegistry.get(member) ?? loadPlaceholderPage)().catch(() => undefined);
 }
 
 let shellViewLoader: ShellViewLoader | undefined;
