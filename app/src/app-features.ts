@@ -14,6 +14,7 @@ import { promosFeature } from '@/features/promos/promos-feature';
 import { promosDetailFeature } from '@/features/promos-detail/promos-detail-feature';
 import { registerFeature } from '@/features/register/register-feature';
 import { renewedConsentFeature } from '@/features/renewed-consent/renewed-consent-feature';
+import { rewardsFeature } from '@/features/rewards/rewards-feature';
 import { shellFeature } from '@/features/shell/shell-feature';
 import { suspendedAccountFeature } from '@/features/suspended-account/suspended-account-feature';
 import { systemFeature } from '@/features/system/system-feature';
@@ -43,4 +44,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   legalFeature,
   promosFeature,
   promosDetailFeature,
+  rewardsFeature,
 ];

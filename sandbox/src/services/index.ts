@@ -8,8 +8,10 @@ import { idp } from './idp/idp-service.js';
 import { loyaltyCampaigns } from './loyalty-campaigns.js';
 import { loyaltyEngagement } from './loyalty-engagement.js';
 import { loyaltyLeaderboards } from './loyalty-leaderboards.js';
+import { loyaltyOrders } from './loyalty-orders.js';
 import { loyaltyPoints } from './loyalty-points.js';
 import { loyaltyProfile } from './loyalty-profile.js';
+import { loyaltyRewards } from './loyalty-rewards.js';
 import { loyaltyStatus } from './loyalty-status.js';
 import { pointsHistory } from './points-history.js';
 import { remoteConfig } from './remote-config.js';
@@ -38,4 +40,6 @@ export const services: readonly SandboxService[] = [
   cepProfile,
   rewardsCatalogPostalCodes,
   captureService,
+  loyaltyRewards,
+  loyaltyOrders,
 ];

@@ -1,0 +1,161 @@
+import { HTTPMethodType } from '@kivo/api';
+import { isJsonMap } from '@kivo/json';
+import { left, type Outcome, right } from '@kivo/outcome';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
+import { AppConfig } from '@/config/app-config';
+import { ApiFailure } from '@/core/error/api-failure';
+import { ExceptionHelper } from '@/core/error/exception-helper';
+import { pathSegment } from '@/core/helpers/path-segment';
+import { tr } from '@/core/helpers/translate';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { SessionManager } from '@/core/session/session-manager';
+import { getDeviceId } from '@/utils/device-id';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import type { AllOrdersEntity, OrderEntity } from '@/features/rewards/domain/entities/order-entity';
+import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
+import {
+  CODE_UNLOCK_REWARDS_PATH,
+  ORDERS_PATH,
+  REWARD_CATEGORIES_PATH,
+  REWARD_CATEGORIES_QUERY,
+  REWARDS_PATH,
+} from './rewards-paths';
+
+// The readers load with the first answer, not with the first screen.
+const rewardsModel = () =>
+  import('@/features/rewards/data/models/all-rewards-model').then((m) => m.AllRewardsModel);
+const ordersModel = () =>
+  import('@/features/rewards/data/models/all-orders-model').then((m) => m.AllOrdersModel);
+const orderModel = () => import('@/features/rewards/data/models/order-model').then((m) => m.OrderModel);
+
+type Query = Readonly<Record<string, unknown>>;
+
+/** Every operation answers an outcome and never throws; a failure carries the operation's path. */
+export abstract class RewardsRemoteDatasource {
+  /** The reward categories (read as rewards), always with the query {"size": "3"}. */
+  abstract getAllRewards(): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
+  abstract getRewardsByCatalogId(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
+  abstract getRewardsByCategory(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
+  /** The code-unlock rewards: "type=CodeUnlock" first, then the query. */
+  abstract getRewardsByCodeUnlock(
+    params: RewardQueryParams,
+  ): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
+  /** The first reward of the answer; the not-found failure (with the status) for an empty one. */
+  abstract getRewardById(id: string): Promise<Outcome<ApiFailure, AllRewardsEntity>>;
+  abstract getAllOrderList(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
+  /** The token user's delivered orders. */
+  abstract getDeliveredOrders(): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
+  /** Orders one of the reward, for the user `userId` ("" for the token's user), with the device id. */
+  abstract createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>>;
+}
+
+export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
+  private readonly log = createLogger('RewardsRemoteDatasource', {
+    remote: () => this.logger,
+    ownStackTraces: false,
+  });
+
+  constructor(private readonly logger: RemoteLoggerInterface) {
+    super();
+  }
+
+  getAllRewards(): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
+    return this.rewards(REWARD_CATEGORIES_PATH, REWARD_CATEGORIES_PATH, REWARD_CATEGORIES_QUERY);
+  }
+
+  getRewardsByCatalogId(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
+    return this.rewards(REWARDS_PATH, REWARDS_PATH, params.query);
+  }
+
+  getRewardsByCategory(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
+    return this.rewards(REWARDS_PATH, REWARDS_PATH, params.query);
+  }
+
+  getRewardsByCodeUnlock(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
+    return this.rewards(CODE_UNLOCK_REWARDS_PATH, CODE_UNLOCK_REWARDS_PATH, params.query);
+  }
+
+  async getRewardById(id: string): Promise<Outcome<ApiFailure, AllRewardsEntity>> {
+    let path = `${REWARDS_PATH}/${id}`;
+    try {
+      path = `${REWARDS_PATH}/${pathSegment(id)}`;
+      const response = await this.send(HTTPMethodType.get, path, {});
+      const rewards = await readRewards(response.data);
+      if (rewards.length === 0) {
+        const message = tr('no_results_found');
+        this.log.nonFatal(new Error(message));
+        return left(ApiFailure.serverError(message, response.statusCode, path));
+      }
+      return right(rewards[0]);
+    } catch (error) {
+      return this.failure(path, error);
+    }
+  }
+
+  getAllOrderList(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
+    return this.orders(params.query);
+  }
+
+  getDeliveredOrders(): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
+    return this.orders({ deliveryStatus: 'DELIVERED' });
+  }
+
+  async createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>> {
+    try {
+      const deviceId = await getDeviceId();
+      const response = await this.send(HTTPMethodType.post, ORDERS_PATH, {
+        data: { reward_id: rewardId, reward_qty: 1, user_id: userId, device_id: deviceId },
+      });
+      const body: unknown = response.data;
+      const order = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
+      return right((await orderModel()).fromJson(order).toEntity());
+    } catch (error) {
+      return this.failure(ORDERS_PATH, error);
+    }
+  }
+
+  private async rewards(
+    path: string,
+    failurePath: string,
+    queryParams: Query,
+  ): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
+    try {
+      const response = await this.send(HTTPMethodType.get, path, { queryParams });
+      return right(await readRewards(response.data));
+    } catch (error) {
+      return this.failure(failurePath, error);
+    }
+  }
+
+  private async orders(queryParams: Query): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
+    try {
+      const response = await this.send(HTTPMethodType.get, ORDERS_PATH, { queryParams });
+      return right((await ordersModel()).fromJson(response.data).toEntity());
+    } catch (error) {
+      return this.failure(ORDERS_PATH, error);
+    }
+  }
+
+  private send(method: HTTPMethodType, path: string, extra: { queryParams?: Query; data?: unknown }) {
+    return SessionManager.instance.executeAPICall(method, AppConfig.d2CLoyaltyBaseUrl + path, {
+      option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+      ...extra,
+    });
+  }
+
+  private failure<T>(path: string, error: unknown): Outcome<ApiFailure, T> {
+    this.log.nonFatal(error);
+    return left(ExceptionHelper.getApiFailure(path, error));
+  }
+}
+
+// A list of rewards in the answer's order; one unreadable element fails the whole list.
+async function readRewards(body: unknown): Promise<AllRewardsEntity[]> {
+  if (!Array.isArray(body)) throw new TypeError('The rewards answer is not a JSON array');
+  const Model = await rewardsModel();
+  return body.map((item: unknown) => {
+    if (!isJsonMap(item)) throw new TypeError('A reward of the answer is not a JSON object');
+    return Model.fromJson(item).toEntity();
+  });
+}

@@ -1,0 +1,31 @@
+// What other features may use of the rewards: the reward and order records, the repository and use cases,
+// the app-wide tab bloc and the shared loader and day labels. The data sources stay inside; the readers load
+// with the first answer.
+export type {
+  AllRewardsEntity,
+  RewardsCampaignsFieldsEntity,
+  RewardsCatalogEntity,
+  RewardsPricingEntity,
+  RewardsProductEntity,
+} from './domain/entities/all-rewards-entity';
+export { pointsValue } from './domain/entities/all-rewards-entity';
+export { CatalogType, catalogTypeFromString } from './domain/entities/catalog-type';
+export type { AllOrdersEntity, OrderEntity, PageableEntity } from './domain/entities/order-entity';
+export { RewardQueryParams } from './data/models/reward-query-params';
+export { RewardRepository } from './domain/repositories/reward-repository';
+export { GetAllRewardsUseCases } from './domain/usecases/get-all-rewards-use-cases';
+export { GetCampaignEngagementUseCases } from './domain/usecases/get-campaign-engagement-use-cases';
+export { GetPendingRewardsUseCases } from './domain/usecases/get-pending-rewards-use-cases';
+export { GetRedeemRewardsUseCases } from './domain/usecases/get-redeem-rewards-use-cases';
+export { GetRewardByIdUseCase } from './domain/usecases/get-reward-by-id-use-case';
+export { GetRewardsByCatalogIdUseCase } from './domain/usecases/get-rewards-by-catalog-id-use-case';
+export { GetRewardsByCategoryUseCases } from './domain/usecases/get-rewards-by-category-use-cases';
+export { GetRewardsUseCase } from './domain/usecases/get-rewards-use-case';
+export { RewardsShipmentUseCase } from './domain/usecases/rewards-shipment-use-case';
+export { RewardsTab, RewardsTabState, UpdateRewardsTabEvent } from './presentation/bloc/rewards-tab';
+export { RewardsTabBloc } from './presentation/bloc/rewards-tab-bloc';
+export { getDaysToParticipateLabel, getDaysToRedeemLabel } from './presentation/widgets/reward-day-labels';
+export { RewardsShimmerLoader } from './presentation/widgets/rewards-shimmer-loader';
+export { RewardUtils } from './presentation/utils/reward-utils';
+export { registerRewards } from './register-rewards';
+export { rewardsFeature } from './rewards-feature';

@@ -1,0 +1,105 @@
+import { left, right } from '@kivo/outcome';
+import { describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/core/error/api-failure';
+import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
+import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
+import { GetRewardsUseCase } from '@/features/rewards/domain/usecases/get-rewards-use-case';
+import type { RewardRepository } from '@/features/rewards/domain/repositories/reward-repository';
+import { carouselHeaderKey, carouselQuery, RewardsCarouselType } from './carousel-types';
+import { RewardsCarouselsBloc } from './rewards-carousels-bloc';
+import {
+  ErrorRewardsState,
+  GetRewardsCarouselsEvent,
+  LoadedRewardsState,
+  LoadingRewardsState,
+} from './rewards-carousels-state';
+
+const reward = (id: string) =>
+  AllRewardsModel.fromJson({ reward_id: id, product: {}, pricing: {}, catalog: {} }).toEntity();
+
+// A use case whose answers the test releases one by one, by the query's type.
+function controlledUseCase() {
+  const pending: { query: Readonly<Record<string, unknown>>; release: (ok: boolean) => void }[] = [];
+  const useCase = new GetRewardsUseCase({} as RewardRepository);
+  useCase.execute = (params: RewardQueryParams) =>
+    new Promise((resolve) => {
+      pending.push({
+        query: params.query,
+        release: (ok) =>
+          resolve(
+            ok
+              ? right([reward(String(params.query.type))])
+              : left(ApiFailure.serverError('down', 500, '/api/v1/rewardscatalog/api/v1/rewards')),
+          ),
+      });
+    });
+  return { useCase, pending };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('carousel queries', () => {
+  it.each([
+    [
+      RewardsCarouselType.redeemable,
+      1234.9,
+      { type: 'Open', size: 1000, min_points: 0, max_points: 1234, sort: 'points,desc' },
+    ],
+    [RewardsCarouselType.points, 1234.9, { type: 'Open', size: 1000, min_points: 1234 }],
+    [RewardsCarouselType.ranking, 10, { type: 'Ranking', size: 1000 }],
+    [RewardsCarouselType.redemption, 10, { type: 'Redemption', size: 1000 }],
+    ['anything_else', 7.5, { type: 'Open', size: 1000, min_points: 7 }],
+  ])('%s with %s points asks for %j', (type, points, query) => {
+    expect(carouselQuery(type, points)).toEqual(query);
+  });
+
+  it('has no header for an unknown type', () => {
+    expect(carouselHeaderKey('anything_else')).toBe('');
+    expect(carouselHeaderKey(RewardsCarouselType.ranking)).toBe('rewards_from_ranking');
+  });
+});
+
+describe('RewardsCarouselsBloc', () => {
+  it('keeps the result of every type whatever order the answers come in', async () => {
+    const { useCase, pending } = controlledUseCase();
+    const bloc = new RewardsCarouselsBloc(useCase);
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 100));
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.redemption, 100));
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.points, 100));
+    await settle();
+    expect(bloc.state.get(RewardsCarouselType.ranking)).toEqual(
+      new LoadingRewardsState(RewardsCarouselType.ranking),
+    );
+    expect(pending).toHaveLength(3);
+
+    pending[2].release(false);
+    pending[0].release(true);
+    await settle();
+    pending[1].release(true);
+    await settle();
+
+    expect(bloc.state.get(RewardsCarouselType.points)).toBeInstanceOf(ErrorRewardsState);
+    const ranking = bloc.state.get(RewardsCarouselType.ranking);
+    expect(ranking).toBeInstanceOf(LoadedRewardsState);
+    expect((ranking as LoadedRewardsState).rewards?.map((r) => r.rewardId)).toEqual(['Ranking']);
+    expect((bloc.state.get(RewardsCarouselType.redemption) as LoadedRewardsState).type).toBe(
+      RewardsCarouselType.redemption,
+    );
+    expect(bloc.state.get(RewardsCarouselType.redeemable)).toBeUndefined();
+    await bloc.close();
+  });
+
+  it('shows whichever load of the same type finished last', async () => {
+    const { useCase, pending } = controlledUseCase();
+    const bloc = new RewardsCarouselsBloc(useCase);
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 1));
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 2));
+    await settle();
+    pending[1].release(false);
+    await settle();
+    pending[0].release(true);
+    await settle();
+    expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState);
+    await bloc.close();
+  });
+});

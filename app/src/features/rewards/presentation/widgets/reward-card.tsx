@@ -1,0 +1,51 @@
+import type { CardSize } from '@/common/widgets/cards/card-size';
+import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import { RewardUtils } from '@/features/rewards/presentation/utils/reward-utils';
+import { RewardsCarouselType, showsPointsPill } from '@/features/rewards/presentation/bloc/carousel-types';
+import { getDaysToParticipateLabel, getDaysToRedeemLabel } from './reward-day-labels';
+import { TimerIcon } from './timer-icon';
+
+export interface RewardCardProps {
+  readonly reward: AllRewardsEntity;
+  readonly type: string;
+  readonly cardSize: CardSize;
+  readonly width?: number;
+  readonly onTap: () => void;
+}
+
+/**
+ * The day label under a card: none without an end date, and none for one that cannot be read (no count can be
+ * told from it, and a wrong one would mislead).
+ */
+export function rewardFooter(reward: AllRewardsEntity, type: string): string | undefined {
+  const end = reward.campaign.endDate;
+  if (end === '') return undefined;
+  const instant = RewardUtils.parseInstant(end);
+  if (instant === undefined) return undefined;
+  const label = type === RewardsCarouselType.redemption ? getDaysToRedeemLabel : getDaysToParticipateLabel;
+  return label(instant.date, { utc: instant.utc });
+}
+
+/** One reward of a carousel. */
+export function RewardCard({ reward, type, cardSize, width, onTap }: RewardCardProps) {
+  const footer = rewardFooter(reward, type);
+  return (
+    <KivoappCard
+      componentKey="rewardsCardKey"
+      cardSize={cardSize}
+      width={width}
+      imageUrl={reward.product.gridImage}
+      title={reward.product.name}
+      titleMaxLines={2}
+      description={reward.product.description}
+      label={reward.pricing.points}
+      showLabel={showsPointsPill(type)}
+      highlightLabel
+      footerText={footer}
+      footerIcon={footer === undefined ? undefined : (style) => <TimerIcon {...style} />}
+      crossAxisAlignment="start"
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { carouselHeaderKey } from '@/features/rewards/presentation/bloc/carousel-types';
+import '@/features/rewards/rewards-route-arguments';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import styles from './rewards.module.css';
+
+/** The header line of a carousel: its title and the button to the full grid of its type. */
+export function RewardsCarouselHeader({ type }: { readonly type: string }) {
+  const { t } = useTranslation();
+  const { safePush } = useRouteContext();
+  const key = carouselHeaderKey(type);
+  const title = key === '' ? '' : t(key);
+  return (
+    <div className={styles.header}>
+      <h2
+        className={styles.headerTitle}
+        style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
+      >
+        {title}
+      </h2>
+      <span className={styles.headerAction}>
+        <KivoTextButton
+          text={t('view_all_text_button')}
+          componentKey="rewardsViewAllButton"
+          onPressed={() =>
+            void safePush(RouteNames.rewardsGridView, { extra: { title, subtitle: '', type } })
+          }
+        />
+      </span>
+    </div>
+  );
+}

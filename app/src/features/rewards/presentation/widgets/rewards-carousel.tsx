@@ -1,0 +1,149 @@
+import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CardSize, CardType } from '@/common/widgets/cards/card-size';
+import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
+import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
+import { CollapsibleWidget } from '@/common/widgets/feedback/collapsible-widget';
+import { useScale } from '@/common/widgets/scale/screen-scale';
+import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
+import { LoadedTotalPointsState, TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import { carouselHeaderKey } from '@/features/rewards/presentation/bloc/carousel-types';
+import { RewardsCarouselsBloc } from '@/features/rewards/presentation/bloc/rewards-carousels-bloc';
+import {
+  ErrorRewardsState,
+  GetRewardsCarouselsEvent,
+  LoadedRewardsState,
+  LoadingRewardsState,
+  type RewardsCarouselsState,
+} from '@/features/rewards/presentation/bloc/rewards-carousels-state';
+import '@/features/rewards/rewards-route-arguments';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { RewardCard } from './reward-card';
+import { RewardsCarouselHeader } from './rewards-carousel-header';
+import styles from './rewards.module.css';
+
+const PLACEHOLDERS = [0, 1, 2];
+
+function cardSizeOf(state: RewardsCarouselsState | undefined, screenWidth: number): CardSize {
+  const single = state instanceof LoadedRewardsState && state.rewards?.length === 1;
+  return single
+    ? new CardSize({
+        cardType: CardType.full_width_text_image_16_9,
+        hasDescription: true,
+        customWidth: screenWidth,
+      })
+    : new CardSize({ cardType: CardType.textImageMedium, hasDescription: true });
+}
+
+/**
+ * One typed carousel of the hub: asks for its rewards with the loaded balance (and again whenever the balance
+ * changes), or for the balance when none is loaded yet. An empty answer folds the carousel away, header too.
+ */
+export function RewardsCarousel({ type }: { readonly type: string }) {
+  const { t } = useTranslation();
+  const { safePush, safePop } = useRouteContext();
+  const screenWidth = useScale().screenSize.width;
+  const totalPointsBloc = useBlocContext(TotalPointsBloc);
+  const carouselsBloc = useBlocContext(RewardsCarouselsBloc);
+  const state = useBloc(carouselsBloc).get(type);
+
+  useEffect(() => {
+    const points = totalPointsBloc.state;
+    if (points instanceof LoadedTotalPointsState) {
+      carouselsBloc.add(new GetRewardsCarouselsEvent(type, points.totalPoints.totalPoints));
+    } else {
+      totalPointsBloc.add(new TotalPointsEventFetch());
+    }
+  }, [totalPointsBloc, carouselsBloc, type]);
+  useBlocListener(totalPointsBloc, (next) => {
+    if (next instanceof LoadedTotalPointsState) {
+      carouselsBloc.add(new GetRewardsCarouselsEvent(type, next.totalPoints.totalPoints));
+    }
+  });
+
+  if (state === undefined) return null;
+  const collapsed = state instanceof LoadedRewardsState && (state.rewards ?? []).length === 0;
+  const size = cardSizeOf(state, screenWidth);
+  const open = (reward: AllRewardsEntity) =>
+    void safePush(RouteNames.rewardTypeDetails, {
+      extra: {
+        rewardTypeDetailArgs: { rewardId: reward.rewardId, showRedeemButton: true, deliveryStatus: '' },
+      },
+    });
+
+  let content = null;
+  if (state instanceof LoadingRewardsState) {
+    content = (
+      <KivoAppCarousel
+        height={size.height}
+        itemWidth={size.width}
+        items={PLACEHOLDERS.map((index) => (
+          <KivoappCard key={index} cardSize={size} isLoading title="" description="" showLabel={false} />
+        ))}
+      />
+    );
+  } else if (state instanceof LoadedRewardsState && state.rewards?.length === 1) {
+    const [reward] = state.rewards;
+    content = (
+      <RewardCard
+        reward={reward}
+        type={type}
+        cardSize={size}
+        width={screenWidth}
+        onTap={() => open(reward)}
+      />
+    );
+  } else if (state instanceof LoadedRewardsState) {
+    content = (
+      <KivoAppCarousel
+        height={size.height}
+        itemWidth={size.width}
+        showIndicator
+        thumbnails={{}}
+        ariaLabel={t(carouselHeaderKey(type))}
+        items={(state.rewards ?? []).map((reward) => (
+          <RewardCard
+            key={reward.rewardId}
+            reward={reward}
+            type={type}
+            cardSize={size}
+            onTap={() => open(reward)}
+          />
+        ))}
+      />
+    );
+  } else if (state instanceof ErrorRewardsState) {
+    content = (
+      <div className={styles.error}>
+        <KivoErrorWidget
+          componentKey="rewardsByCategroyErrorView"
+          statusCode={state.failure.statusCode}
+          endpointPath={state.failure.endpointPath}
+          // The panel's own action, as the design has it: a literal, not a translation key.
+          secondaryLabel="Go Back"
+          onSecondaryAction={() => safePop()}
+        />
+        <p className={styles.errorPath} data-testid="rewardsErrorPath">
+          {state.failure.endpointPath}
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.carousel} data-testid={`rewardsCarousel-${type}`}>
+      <CollapsibleWidget
+        isCollapsed={collapsed}
+        child={
+          <>
+            <RewardsCarouselHeader type={type} />
+            <div className={styles.carouselContent}>{content}</div>
+          </>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { appBlocSlot } from '@/core/features/app-bloc';
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+
+/**
+ * The rewards hub on the Rewards tab and the app-wide rewards blocs. Its registry entries are declared by its
+ * screens and blocs when their code loads (`registerRewards`), so none of it weighs on the first screen.
+ */
+export const rewardsFeature: FeatureManifest = {
+  name: 'rewards',
+  screens: { rewards: () => import('./presentation/pages/reward-screen') },
+  appBlocs: {
+    RewardsBloc: appBlocSlot('RewardsBloc'),
+    RewardsCarouselsBloc: appBlocSlot('RewardsCarouselsBloc'),
+    RewardsTabBloc: appBlocSlot('RewardsTabBloc'),
+  },
+};

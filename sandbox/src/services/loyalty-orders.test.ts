@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server.js';
+import { signedIn } from '../test/auth-flows.js';
+import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
+
+const ORDERS = '/loyalty/api/v1/redemption/api/v1/orders';
+const DEVICE_ID = 'aXZpdml2aXZpdml2aXY=||Y2lwaGVydGV4dA==';
+
+let sandbox: Sandbox;
+
+freshSandboxForEachTest((fresh) => (sandbox = fresh));
+
+async function bearer(userId = 'active@kivo.test'): Promise<Record<string, string>> {
+  return { authorization: `Bearer ${(await signedIn(sandbox, userId)).access_token}` };
+}
+
+interface Page {
+  content: { order_id: string; delivery_status: string; reward_id: string }[];
+  total_elements: number;
+  pageable: { page_size: number };
+  total_pages: number;
+}
+
+const setPoints = (points: number, userId = 'active@kivo.test') =>
+  sandbox.app.inject({ method: 'PUT', url: '/__sandbox/points', payload: { user_id: userId, points } });
+
+async function order(payload: Record<string, unknown>, headers?: Record<string, string>) {
+  return sandbox.app.inject({
+    method: 'POST',
+    url: ORDERS,
+    headers: headers ?? (await bearer()),
+    payload: { reward_qty: 1, user_id: '', device_id: DEVICE_ID, ...payload },
+  });
+}
+
+const balance = async () =>
+  (await sandbox.app.inject({ url: '/loyalty/api/v1/collections/points', headers: await bearer() })).json<{
+    result: { points: number };
+  }>().result.points;
+
+describe('the orders page', () => {
+  it("answers the token user's orders newest first as a snake-case page", async () => {
+    const answer = await sandbox.app.inject({
+      url: `${ORDERS}?userId=&sort=createdDate,desc&page=0&size=2`,
+      headers: await bearer(),
+    });
+    const page = answer.json<Page>();
+    expect(page.content.map((o) => o.order_id)).toEqual(['order-1004', 'order-1003']);
+    expect(page).toMatchObject({ total_elements: 4, total_pages: 2, pageable: { page_size: 2 } });
+  });
+
+  it.each([
+    ['?userId=active@kivo.test&catalogIds=cat-open,cat-redeem-open', 3],
+    ['?userId=5f0c1a2e-3b4d-4c6e-8f70-000000000001', 4],
+    ['?deliveryStatus=IN_REVIEW', 1],
+  ])('filters %s', async (query, count) => {
+    const answer = await sandbox.app.inject({ url: ORDERS + query, headers: await bearer() });
+    expect(answer.json<Page>().total_elements).toBe(count);
+  });
+
+  it("refuses another user's id with 403, and the delivered orders never show another user's", async () => {
+    const answer = await sandbox.app.inject({
+      url: `${ORDERS}?userId=pending@kivo.test`,
+      headers: await bearer(),
+    });
+    expect(answer.statusCode).toBe(403);
+    const other = await sandbox.app.inject({
+      url: `${ORDERS}?deliveryStatus=DELIVERED`,
+      headers: await bearer('pending@kivo.test'),
+    });
+    expect(other.json<Page>().total_elements).toBe(0);
+  });
+});
+
+describe('creating an order', () => {
+  it('spends the price of an open reward, lowers its quantity and answers 201 with the order in "data"', async () => {
+    await setPoints(1500);
+    const answer = await order({ reward_id: 'rw-termo' });
+    expect(answer.statusCode).toBe(201);
+    const created = answer.json<{
+      data: { reward_id: string; pricing_points: number; delivery_status: string; user_email: string };
+    }>().data;
+    expect(created).toMatchObject({
+      reward_id: 'rw-termo',
+      pricing_points: 500,
+      delivery_status: 'IN_REVIEW',
+      user_email: 'active@kivo.test',
+    });
+    expect(await balance()).toBe(1000);
+    const listed = await sandbox.app.inject({ url: `${ORDERS}?userId=`, headers: await bearer() });
+    expect(listed.json<Page>().total_elements).toBe(5);
+  });
+
+  it('does not charge a redemption reward and gives a digital one its code', async () => {
+    await setPoints(10);
+    await sandbox.app.inject({
+      method: 'PUT',
+      url: '/__sandbox/orders',
+      payload: { user_id: 'active@kivo.test', orders: [] },
+    });
+    const answer = await order({ reward_id: 'rw-code-boleto' });
+    expect(answer.statusCode).toBe(201);
+    expect(answer.json<{ data: { virtual_code: string } }>().data.virtual_code).toMatch(/^KIVO-/);
+    expect(await balance()).toBe(10);
+  });
+
+  it.each([
+    ['an unknown reward', { reward_id: 'nope' }, 404, 'REWARD_NOT_FOUND'],
+    ['an exhausted reward', { reward_id: 'rw-canjea-glimmet' }, 409, 'REWARD_EXHAUSTED'],
+    ['a reward at its limit for the user', { reward_id: 'rw-canjea-mochila' }, 409, 'LIMIT_REACHED'],
+    ['too few points', { reward_id: 'rw-bocina' }, 409, 'INSUFFICIENT_POINTS'],
+    ["another user's id", { reward_id: 'rw-termo', user_id: 'pending@kivo.test' }, 403, 'FORBIDDEN'],
+    ['a quantity of 2', { reward_id: 'rw-termo', reward_qty: 2 }, 400, 'INVALID_REQUEST'],
+    ['no reward id', { reward_id: '' }, 400, 'INVALID_REQUEST'],
+    [
+      'a device id of the wrong shape',
+      { reward_id: 'rw-termo', device_id: 'plain-android-id' },
+      400,
+      'INVALID_DEVICE_ID',
+    ],
+  ])('refuses %s', async (_name, payload, status, code) => {
+    await setPoints(1500);
+    const answer = await order(payload);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ success: false, errors: { code } });
+    expect(await balance()).toBe(1500);
+  });
+
+  it('refuses a request without a valid bearer token', async () => {
+    expect((await order({ reward_id: 'rw-termo' }, {})).statusCode).toBe(401);
+  });
+});
