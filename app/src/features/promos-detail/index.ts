@@ -30,5 +30,10 @@ export type {
 export { RankingStatus } from './domain/entities/ranking/ranking-status';
 export { RankingRepository } from './domain/repositories/ranking/ranking-repository';
 export { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
+/**
+ * The readers of a campaign in full and of the user's engagement in it. They load on demand, so that no
+ * campaign reader weighs on the first screen.
+ */
+export const loadCampaignDetailReaders = () => import('./data/models/campaign-detail-readers');
 export { promosDetailFeature } from './promos-detail-feature';
 export { registerPromosDetail } from './register-promos-detail';

@@ -9,12 +9,15 @@ import { RewardRepositoryImpl } from './data/repositories/reward-repository-impl
 import { RewardRepository } from './domain/repositories/reward-repository';
 import { GetAllRewardsUseCases } from './domain/usecases/get-all-rewards-use-cases';
 import { GetCampaignEngagementUseCases } from './domain/usecases/get-campaign-engagement-use-cases';
+import { GetInstantRewardUseCase } from './domain/usecases/get-instant-reward-use-case';
 import { GetPendingRewardsUseCases } from './domain/usecases/get-pending-rewards-use-cases';
 import { GetRedeemRewardsUseCases } from './domain/usecases/get-redeem-rewards-use-cases';
 import { GetRewardByIdUseCase } from './domain/usecases/get-reward-by-id-use-case';
 import { GetRewardsByCatalogIdUseCase } from './domain/usecases/get-rewards-by-catalog-id-use-case';
 import { GetRewardsByCategoryUseCases } from './domain/usecases/get-rewards-by-category-use-cases';
+import { GetRewardsCampaignUseCase } from './domain/usecases/get-rewards-campaign-use-case';
 import { GetRewardsUseCase } from './domain/usecases/get-rewards-use-case';
+import { GetSelectedCampaignUseCase } from './domain/usecases/get-selected-campaign-use-case';
 import { RewardsShipmentUseCase } from './domain/usecases/rewards-shipment-use-case';
 
 /**
@@ -39,8 +42,11 @@ export function registerRewards(): void {
     GetRewardsUseCase,
     GetRewardsByCatalogIdUseCase,
     GetRewardByIdUseCase,
+    GetSelectedCampaignUseCase,
+    GetRewardsCampaignUseCase,
     GetRedeemRewardsUseCases,
     GetPendingRewardsUseCases,
+    GetInstantRewardUseCase,
     RewardsShipmentUseCase,
   ] as const;
   for (const UseCase of withRepository) {

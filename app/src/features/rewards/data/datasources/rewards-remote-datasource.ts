@@ -11,11 +11,20 @@ import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import { getDeviceId } from '@/utils/device-id';
+import {
+  type EngagementEntity,
+  loadCampaignDetailReaders,
+  type PromoDetailModel,
+} from '@/features/promos-detail';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import type { AllOrdersEntity, OrderEntity } from '@/features/rewards/domain/entities/order-entity';
+import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
 import {
+  CAMPAIGN_LIST_QUERY,
+  CAMPAIGNS_PATH,
   CODE_UNLOCK_REWARDS_PATH,
+  ENGAGEMENT_PATH,
   ORDERS_PATH,
   REWARD_CATEGORIES_PATH,
   REWARD_CATEGORIES_QUERY,
@@ -28,6 +37,8 @@ const rewardsModel = () =>
 const ordersModel = () =>
   import('@/features/rewards/data/models/all-orders-model').then((m) => m.AllOrdersModel);
 const orderModel = () => import('@/features/rewards/data/models/order-model').then((m) => m.OrderModel);
+const campaignListModel = () =>
+  import('@/features/rewards/data/models/reward-campaign-model').then((m) => m.RewardCampaignModel);
 
 type Query = Readonly<Record<string, unknown>>;
 
@@ -43,6 +54,17 @@ export abstract class RewardsRemoteDatasource {
   ): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
   /** The first reward of the answer; the not-found failure (with the status) for an empty one. */
   abstract getRewardById(id: string): Promise<Outcome<ApiFailure, AllRewardsEntity>>;
+  /**
+   * The user's engagement in a campaign from its "result" object; the not-found failure (with the status, not
+   * logged) when "result" is missing or a list.
+   */
+  abstract getPointsDetailsFromEngagementAPI(
+    campaignId: string,
+  ): Promise<Outcome<ApiFailure, EngagementEntity>>;
+  /** Every campaign, in one page of up to 1000. */
+  abstract getCampaignList(): Promise<Outcome<ApiFailure, RewardCampaignEntity>>;
+  /** One campaign in full, as its model. */
+  abstract getCampaignById(id: string): Promise<Outcome<ApiFailure, PromoDetailModel>>;
   abstract getAllOrderList(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
   /** The token user's delivered orders. */
   abstract getDeliveredOrders(): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
@@ -88,6 +110,50 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
         return left(ApiFailure.serverError(message, response.statusCode, path));
       }
       return right(rewards[0]);
+    } catch (error) {
+      return this.failure(path, error);
+    }
+  }
+
+  async getPointsDetailsFromEngagementAPI(
+    campaignId: string,
+  ): Promise<Outcome<ApiFailure, EngagementEntity>> {
+    let path = ENGAGEMENT_PATH + campaignId;
+    try {
+      path = ENGAGEMENT_PATH + pathSegment(campaignId);
+      const response = await this.send(HTTPMethodType.get, path, {});
+      const body = objectBody(response.data);
+      // No engagement yet is answered as an empty list or no "result" at all: not found, and nothing to log.
+      if (!Object.hasOwn(body, 'result') || Array.isArray(body.result)) {
+        return left(ApiFailure.serverError(tr('no_results_found'), response.statusCode, path));
+      }
+      const { EngagementModel } = await loadCampaignDetailReaders();
+      return right(EngagementModel.fromJson(objectResult(body)).toEntity());
+    } catch (error) {
+      return this.failure(path, error);
+    }
+  }
+
+  async getCampaignList(): Promise<Outcome<ApiFailure, RewardCampaignEntity>> {
+    try {
+      const response = await this.send(HTTPMethodType.get, CAMPAIGNS_PATH, {
+        queryParams: CAMPAIGN_LIST_QUERY,
+      });
+      const result = objectResult(objectBody(response.data));
+      return right((await campaignListModel()).fromMap(result).toEntity());
+    } catch (error) {
+      return this.failure(CAMPAIGNS_PATH, error);
+    }
+  }
+
+  async getCampaignById(id: string): Promise<Outcome<ApiFailure, PromoDetailModel>> {
+    let path = `${CAMPAIGNS_PATH}/${id}`;
+    try {
+      path = `${CAMPAIGNS_PATH}/${pathSegment(id)}`;
+      const response = await this.send(HTTPMethodType.get, path, {});
+      const result = objectResult(objectBody(response.data));
+      const { PromoDetailModel } = await loadCampaignDetailReaders();
+      return right(PromoDetailModel.fromJson(result));
     } catch (error) {
       return this.failure(path, error);
     }
@@ -158,4 +224,14 @@ async function readRewards(body: unknown): Promise<AllRewardsEntity[]> {
     if (!isJsonMap(item)) throw new TypeError('A reward of the answer is not a JSON object');
     return Model.fromJson(item).toEntity();
   });
+}
+
+function objectBody(body: unknown): Readonly<Record<string, unknown>> {
+  if (!isJsonMap(body)) throw new TypeError('The answer is not a JSON object');
+  return body;
+}
+
+function objectResult(body: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+  if (!isJsonMap(body.result)) throw new TypeError('The answer has no "result" object');
+  return body.result;
 }

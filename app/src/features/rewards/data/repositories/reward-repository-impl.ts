@@ -1,9 +1,11 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
+import type { EngagementEntity, PromoDetailModel } from '@/features/promos-detail';
 import type { RewardsRemoteDatasource } from '@/features/rewards/data/datasources/rewards-remote-datasource';
 import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import type { AllOrdersEntity, OrderEntity } from '@/features/rewards/domain/entities/order-entity';
+import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 import { RewardRepository } from '@/features/rewards/domain/repositories/reward-repository';
 
 /** Forwards each call to the data source, which already answers outcomes. */
@@ -20,8 +22,20 @@ export class RewardRepositoryImpl extends RewardRepository {
     return this.remoteDataSource.getRewardsByCatalogId(params);
   }
 
+  getPointsDetails(campaignId: string): Promise<Outcome<ApiFailure, EngagementEntity>> {
+    return this.remoteDataSource.getPointsDetailsFromEngagementAPI(campaignId);
+  }
+
   getAllOrderList(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
     return this.remoteDataSource.getAllOrderList(params);
+  }
+
+  getAllCampaignList(): Promise<Outcome<ApiFailure, RewardCampaignEntity>> {
+    return this.remoteDataSource.getCampaignList();
+  }
+
+  getRewardCampaignById(campaignId: string): Promise<Outcome<ApiFailure, PromoDetailModel>> {
+    return this.remoteDataSource.getCampaignById(campaignId);
   }
 
   getRewardById(id: string): Promise<Outcome<ApiFailure, AllRewardsEntity>> {
