@@ -1,6 +1,6 @@
 // What other features may use of a campaign in full and the user's standing in it. The records are types here:
 // their readers load with the first answer that needs them.
-export type { PromoDetailModel } from './data/models/promo-detail-model';
+export { PromoDetailModel } from './data/models/promo-detail-model';
 export type { Groups } from './data/models/groups';
 export type { Participate } from './data/models/participate';
 export type { PromoInfo } from './data/models/promo-info';

@@ -13,10 +13,13 @@ export type { PromoListResponseEntity } from './domain/entities/promo-list-respo
 export { PromoTypeByActivity } from './domain/entities/promo-type-by-activity';
 export { PromoRepository } from './domain/repositories/promo-repository';
 export { PromoFilter, PromosUseCase } from './domain/usecases/promos-use-case';
-export type { ActivityModel, InputStructureModel, RuleData } from './data/models/activity-model';
-export type { ContentModel, TagModel } from './data/models/content-model';
-export type { PlayerModel, PromoRewardTierModel } from './data/models/player-model';
-export type { CardImage } from './data/models/promo-groups';
+export { ActivityModel } from './data/models/activity-model';
+export type { InputStructureModel, RuleData } from './data/models/activity-model';
+export { ContentModel } from './data/models/content-model';
+export type { TagModel } from './data/models/content-model';
+export { PlayerModel } from './data/models/player-model';
+export type { PromoRewardTierModel } from './data/models/player-model';
+export { cardImageMember, type CardImage } from './data/models/promo-groups';
 
 /**
  * The campaign records that other readers nest (activities, content items, leaderboard periods, card images).

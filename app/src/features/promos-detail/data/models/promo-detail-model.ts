@@ -5,17 +5,13 @@ import { bool, int, list, optional, optionalInt, str } from '@/core/model/json-m
 import { member } from '@/core/model/json-record';
 import { langObjectMember } from '@/core/model/lang-object-model';
 import { jsonValueRecord } from '@/core/model/value-record';
-import { loadCampaignRecords } from '@/features/promos';
+import { ActivityModel, ContentModel, PlayerModel } from '@/features/promos';
 import { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
 import { termsAndConditionsOf } from '@/features/promos-detail/domain/entities/terms-and-conditions';
 import { catalogsMember } from './read-catalogs';
 import { Groups } from './groups';
 import { PromoInfo } from './promo-info';
 import { surveyEntityOf } from './survey-of';
-
-// This module loads with the first campaign answer (never with the first screen), and the campaign records it
-// nests load with it.
-const { ActivityModel, ContentModel, PlayerModel } = await loadCampaignRecords();
 
 /** A campaign in full: the "result" of the campaign-by-id answer, and each campaign the rewards read. */
 export class PromoDetailModel extends jsonValueRecord('PromoDetailModel', {

@@ -1,12 +1,9 @@
 import { list, str } from '@/core/model/json-members';
 import { member } from '@/core/model/json-record';
 import { jsonValueRecord } from '@/core/model/value-record';
-import { loadCampaignRecords } from '@/features/promos';
+import { cardImageMember } from '@/features/promos';
 import { PromoDetailInfoEntity } from '@/features/promos-detail/domain/entities/promo-detail-info-entity';
 import { Participate } from './participate';
-
-// Loads with the first campaign answer, and the card-image reader it shares with the catalogue with it.
-const { cardImageMember } = await loadCampaignRecords();
 
 /** A campaign's "json_data" in full (the scan campaigns read it too); not the catalogue's card info. */
 export class PromoInfo extends jsonValueRecord('PromoInfo', {

@@ -1,18 +1,14 @@
 import { z } from 'zod/mini';
 import { optional } from '@/core/model/json-members';
-import { loadCampaignDetailReaders } from '@/features/promos-detail';
-import type { PromoDetailModel } from '@/features/promos-detail';
+import { PromoDetailModel } from '@/features/promos-detail';
 import { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
-
-// This module loads with the first campaign-list answer, and the campaign reader it nests loads with it.
-const { PromoDetailModel: CampaignReader } = await loadCampaignDetailReaders();
 
 // "items" is required: a list without it is no campaign list; one unreadable campaign fails the whole list.
 const reader = z.object({
   total_count: optional(z.int()),
   next: optional(z.string()),
   prev: optional(z.string()),
-  items: z.array(CampaignReader.schema()),
+  items: z.array(PromoDetailModel.schema()),
 });
 
 /** The "result" of the campaign list; a plain record, compared by identity. */
