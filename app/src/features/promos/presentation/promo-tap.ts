@@ -3,7 +3,7 @@ import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import type { PromoEntity } from '@/features/promos/domain/entities/promo-entity';
 import type { RouteContextValue } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { startTrace } from './screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 
 /** A tap on a catalogue card: the tap event, the detail's trace, and the detail of the card's campaign. */
 export function openPromo(promo: PromoEntity, safePush: RouteContextValue['safePush']): void {

@@ -1,18 +1,4 @@
-import { PerformanceMonitorManager } from '@kivo/performance-monitor';
-import { locator } from '@/core/service-locator';
-
-// The registry's monitor, set up at start-up; without one there is nothing to trace.
-function monitor(): PerformanceMonitorManager | undefined {
-  return locator.isRegistered(PerformanceMonitorManager) ? locator(PerformanceMonitorManager) : undefined;
-}
-
-export function startTrace(name: string): void {
-  monitor()?.startTrace(name);
-}
-
-export function stopTrace(name: string): void {
-  monitor()?.stopTrace(name);
-}
+export { startTrace, stopTrace } from '@/core/helpers/screen-traces';
 
 /** Takes the focus from the field that holds it, so the on-screen keyboard closes. */
 export function closeKeyboard(): void {

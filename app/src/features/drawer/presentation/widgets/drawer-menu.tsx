@@ -9,7 +9,7 @@ import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { HomeBloc, LogoutUser } from '@/features/home';
-import { startTrace } from '@/features/drawer/presentation/screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { ContactFormBloc } from '@/features/drawer/presentation/bloc/contact-form-bloc';
 import { ContactFormResetEvent } from '@/features/drawer/presentation/bloc/contact-form-event';
 import {

@@ -7,7 +7,7 @@ import { registerPromos } from '@/features/promos/register-promos';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { PromosBloc } from '@/features/promos/presentation/bloc/promos-bloc';
-import { startTrace } from '@/features/promos/presentation/screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { PromosViewWidget } from '@/features/promos/presentation/widgets/promos-view-widget';
 import '@/features/promos/promos-route-arguments';
 import { markFirstScreen } from '@/utils/first-screen';

@@ -13,7 +13,7 @@ import {
   type PromosState,
 } from '@/features/promos/presentation/bloc/promos-state';
 import { openPromo } from '@/features/promos/presentation/promo-tap';
-import { stopTrace } from '@/features/promos/presentation/screen-traces';
+import { stopTrace } from '@/core/helpers/screen-traces';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { PromoCard } from './promo-card';
 import styles from './promos-view-widget.module.css';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { REWARDS_CAROUSEL_TYPES } from '@/features/rewards/presentation/bloc/carousel-types';
-import { startTrace } from '@/features/rewards/presentation/screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { RewardsCarousel } from '@/features/rewards/presentation/widgets/rewards-carousel';
 import styles from './reward-screen.module.css';
 

@@ -6,7 +6,7 @@ import { useTabController } from '@/common/widgets/dropdowns/tab-controller';
 import { RewardsBloc, GetAllRewardsEvent } from '@/features/rewards/presentation/bloc/rewards-bloc';
 import { RewardsTab, UpdateRewardsTabEvent } from '@/features/rewards/presentation/bloc/rewards-tab';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
-import { stopTrace } from '@/features/rewards/presentation/screen-traces';
+import { stopTrace } from '@/core/helpers/screen-traces';
 import { markFirstScreen } from '@/utils/first-screen';
 import { rewardsTabSelection } from '@/utils/routing/route-builders';
 import { useRouteContext } from '@/utils/routing/route-context';

@@ -2,7 +2,7 @@ import { ApiManager } from '@kivo/api';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
-import { startTrace } from '@/features/welcome/screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 import type { SplashState } from './bloc/splash-state';
 import { takeSplashRoad } from './splash-road';
 import { checkForUpdate } from './store-update-check';

@@ -11,7 +11,7 @@ import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
-import { startTrace } from '@/features/welcome/screen-traces';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { registerExploration } from '@/features/welcome/exploration/register-exploration';
 import { ExplorationBloc } from '@/features/welcome/exploration/presentation/bloc/exploration-bloc';

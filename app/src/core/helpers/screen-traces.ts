@@ -1,3 +1,4 @@
+// The screen traces of the performance monitor, started as a navigation opens a screen and stopped as it shows.
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { locator } from '@/core/service-locator';
 
