@@ -27,6 +27,8 @@ export interface SandboxSession {
   logger: MemoryRemoteLogger;
   control(method: string, path: string, body?: unknown): Promise<unknown>;
   passwordTokens(email: string): Promise<{ access_token: string; refresh_token: string }>;
+  /** Signs the demo account in as the app holds a session: both tokens in the session record. */
+  signIn(email: string): Promise<{ access_token: string; refresh_token: string }>;
   close(): Promise<void>;
 }
 
@@ -77,25 +79,33 @@ export async function startSandboxSession(): Promise<SandboxSession> {
     return text === '' ? null : (JSON.parse(text) as unknown);
   };
 
+  const passwordTokens = async (email: string) => {
+    const response = await fetch(`${base}idp/oauth2/default/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'password',
+        username: `kivo-mx${email}`,
+        password: DEMO_PASSWORD,
+        scope: 'openid profile email offline_access',
+        client_id: 'kivo-sandbox-client',
+      }),
+    });
+    return (await response.json()) as { access_token: string; refresh_token: string };
+  };
   return {
     sandbox,
     base,
     storage,
     logger,
     control,
-    passwordTokens: async (email) => {
-      const response = await fetch(`${base}idp/oauth2/default/v1/token`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          grant_type: 'password',
-          username: `kivo-mx${email}`,
-          password: DEMO_PASSWORD,
-          scope: 'openid profile email offline_access',
-          client_id: 'kivo-sandbox-client',
-        }),
-      });
-      return (await response.json()) as { access_token: string; refresh_token: string };
+    passwordTokens,
+    signIn: async (email) => {
+      const tokens = await passwordTokens(email);
+      const profile = locator(ProfileInfo);
+      profile.accessToken = tokens.access_token;
+      profile.refreshToken = tokens.refresh_token;
+      return tokens;
     },
     close: async () => {
       await sandbox.close();

@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { PerformanceMonitorManager } from '@kivo/performance-monitor';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locator } from '@/core/service-locator';
@@ -28,8 +28,7 @@ export function HomePlaceholderView() {
   useBlocListener(
     homeBloc,
     () => {
-      if (locator.isRegistered(PerformanceMonitorManager))
-        locator(PerformanceMonitorManager).startTrace('LoginView');
+      startTrace('LoginView');
       void safeGo(RouteNames.login);
     },
     { when: (previous, next) => !previous.isLogoutSuccess && next.isLogoutSuccess },

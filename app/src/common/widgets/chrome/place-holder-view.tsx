@@ -1,8 +1,7 @@
-import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PointBadge } from '@/common/widgets/point-badge';
-import { locator } from '@/core/service-locator';
+import { startTrace } from '@/core/helpers/screen-traces';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { type RouteMember, RouteNames } from '@/utils/routing/route-names';
@@ -29,9 +28,7 @@ export function PlaceHolderView({ routeMember, onBack, showPoints = false, ...pr
   const back =
     onBack ??
     (() => {
-      // The registry's monitor, set up at start-up; without one there is nothing to trace.
-      if (locator.isRegistered(PerformanceMonitorManager))
-        locator(PerformanceMonitorManager).startTrace('HomeView');
+      startTrace('HomeView');
       void safeGo(RouteNames.home);
     });
   return (

@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import {
   POINTS_HISTORY_PATH,
@@ -20,13 +18,7 @@ describe('the point history through the session path and the sandbox', () => {
   let session: SandboxSession;
   let useCase: FetchPointsHistoryUseCase;
 
-  const signIn = async (email: string) => {
-    const tokens = await session.passwordTokens(email);
-    const profile = locator(ProfileInfo);
-    profile.accessToken = tokens.access_token;
-    profile.refreshToken = tokens.refresh_token;
-    return tokens;
-  };
+  const signIn = (email: string) => session.signIn(email);
   const pageAt = async (offset: number): Promise<PointsHistoryResponseModel> =>
     (await useCase.execute(offset)).fold(
       (failure) => {

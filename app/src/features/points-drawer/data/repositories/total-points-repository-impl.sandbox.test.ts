@@ -27,13 +27,7 @@ describe('the point balance through the session path and the sandbox', () => {
   let expired: SessionStatus[];
   let unsubscribe: () => void;
 
-  const signIn = async (email: string) => {
-    const tokens = await session.passwordTokens(email);
-    const profile = locator(ProfileInfo);
-    profile.accessToken = tokens.access_token;
-    profile.refreshToken = tokens.refresh_token;
-    return tokens;
-  };
+  const signIn = (email: string) => session.signIn(email);
   const faults = (rules: unknown[]) => session.control('POST', '/__sandbox/faults', rules);
   const failureOf = async () =>
     (await repository.fetchTotalPoints()).fold(

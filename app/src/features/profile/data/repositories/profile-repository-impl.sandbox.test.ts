@@ -2,8 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { ProfileInputModel } from '@/features/profile/data/models/profile-input-model';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile-remote-data-source';
@@ -24,13 +22,7 @@ describe('the profile service through the session path and the sandbox', () => {
   let session: SandboxSession;
   let repository: ProfileRepositoryImpl;
 
-  const signIn = async (email: string) => {
-    const tokens = await session.passwordTokens(email);
-    const profile = locator(ProfileInfo);
-    profile.accessToken = tokens.access_token;
-    profile.refreshToken = tokens.refresh_token;
-    return tokens;
-  };
+  const signIn = (email: string) => session.signIn(email);
   const logged = async (path: string) =>
     (
       (await session.control('GET', `/__sandbox/requests?path=${encodeURIComponent(path)}`)) as {

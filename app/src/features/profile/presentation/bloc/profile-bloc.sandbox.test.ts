@@ -28,12 +28,7 @@ describe('ProfileBloc against the sandbox', () => {
   let bloc: ProfileBloc;
   let states: ProfileState[];
 
-  const signIn = async (email: string) => {
-    const tokens = await session.passwordTokens(email);
-    const profile = locator(ProfileInfo);
-    profile.accessToken = tokens.access_token;
-    profile.refreshToken = tokens.refresh_token;
-  };
+  const signIn = (email: string) => session.signIn(email);
   const until = (done: (state: ProfileState) => boolean) =>
     new Promise<ProfileState>((resolve) => {
       if (done(bloc.state)) return resolve(bloc.state);

@@ -15,7 +15,7 @@ import { LegalAppBar } from '@/features/legal/widgets/legal-app-bar';
 import { LegalDocument } from '@/features/legal/widgets/legal-document';
 import { LegalPageError, LegalPageLoader } from '@/features/legal/widgets/legal-page-states';
 import { isRegisterMode } from '@/features/legal/widgets/register-mode';
-import { stopTrace } from '@/features/legal/widgets/stop-trace';
+import { stopTrace } from '@/core/helpers/screen-traces';
 
 function createPrivacyBloc(): PrivacyBloc {
   registerPrivacyPolicy();

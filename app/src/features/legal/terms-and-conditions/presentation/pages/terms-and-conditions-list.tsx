@@ -19,7 +19,7 @@ import { isRegisterMode } from '@/features/legal/widgets/register-mode';
 import { LegalAppBar } from '@/features/legal/widgets/legal-app-bar';
 import { LegalPageError, LegalPageLoader } from '@/features/legal/widgets/legal-page-states';
 import styles from '@/features/legal/widgets/legal-pages.module.css';
-import { stopTrace } from '@/features/legal/widgets/stop-trace';
+import { stopTrace } from '@/core/helpers/screen-traces';
 
 const ARROW = 'assets/images/svg/right_arrow_blue.svg';
 
