@@ -53,6 +53,8 @@ const bundle = build({
   format: 'iife',
   platform: 'browser',
   target: 'es2022',
+  // The code reader's WebAssembly is an asset of the app's build; this page reads codes by the shutter only.
+  loader: { '.wasm': 'empty' },
   logLevel: 'silent',
 }).then((result) => result.outputFiles[0]?.text ?? '');
 

@@ -33,13 +33,13 @@ async function pushLink(page: Page, link: string, from: 'page' | 'frame' = 'page
 }
 
 test.describe('links that open a route', () => {
-  test('a reward link opens the reward detail (its placeholder for now)', async ({ page, request }) => {
+  test('a reward link opens the detail of the reward it names', async ({ page, request }) => {
     await signIn(page, request);
-    await open(page, '/AbCd/rewardsDetail?rewardId=9');
+    await open(page, '/AbCd/rewardsDetail?rewardId=rw-gorra');
     const detail = shownRoute(page, 'rewardTypeDetails');
     await expect(detail).toBeVisible();
-    await expect(detail.getByRole('heading', { name: 'RewardTypeDetail' })).toBeVisible();
-    expect(here(page)).toBe('/AbCd/rewardsDetail?rewardId=9');
+    await expect(detail.getByText('Gorra edición verano').first()).toBeVisible();
+    expect(here(page)).toBe('/AbCd/rewardsDetail?rewardId=rw-gorra');
   });
 
   test('a scan link opens the Scan tab with the link kept for its instructions', async ({

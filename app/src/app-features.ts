@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { drawerFeature } from '@/features/drawer/drawer-feature';
+import { escanFeature } from '@/features/escan/escan-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
@@ -45,4 +46,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   promosFeature,
   promosDetailFeature,
   rewardsFeature,
+  escanFeature,
 ];

@@ -67,12 +67,18 @@ export async function main(renderApp: RenderApp): Promise<void> {
       // Binding to the platform: the build's package information and cloud options.
       PlatformEnvironment.install(__KIVO_PLATFORM__);
       installWebDeeplinkSource();
-      // The capture SDK's web side loads with its first call, when a scan starts.
+      // The capture SDK's web side loads with its first call, when a scan starts. Calls made while it loads
+      // (the configuration, then the camera) reach the one side it makes, which keeps the configuration.
+      let lens: ReturnType<typeof loadWebLens> | undefined;
+      const loadWebLens = () =>
+        import('@kivo/scan/web-lens').then(({ createWebLensHandler }) => {
+          const handler = createWebLensHandler();
+          installPlatformHandler(LENS_CHANNEL, handler);
+          return handler;
+        });
       installPlatformHandler(LENS_CHANNEL, async (call) => {
-        const { createWebLensHandler } = await import('@kivo/scan/web-lens');
-        const handler = createWebLensHandler();
-        installPlatformHandler(LENS_CHANNEL, handler);
-        return handler(call);
+        lens ??= loadWebLens();
+        return (await lens)(call);
       });
       // The identity SDK's web side loads with the first call on its channel.
       installPlatformHandler(AUTH_MANAGER_CHANNEL, async (call) => {

@@ -167,6 +167,10 @@ export class AppConfig {
   static get scanAPIKey() {
     return text('scanAPIKey');
   }
+  /** The instructional video of the package scan's sheet, a link on the video host. */
+  static get scanPackageVideoUrl() {
+    return text('scanPackageVideoUrl');
+  }
   static get keyString() {
     return text('keyString');
   }

@@ -83,6 +83,9 @@ import { registerPromos } from '@/features/promos/register-promos';
 import { RankingRepositoryImpl } from '@/features/promos-detail/data/repositories/ranking/ranking-repository-impl';
 import { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
 import { RankingUseCase } from '@/features/promos-detail/domain/usecases/ranking/ranking-use-case';
+import { PromoDetailRepositoryImpl } from '@/features/promos-detail/data/repositories/promo-detail-repository-impl';
+import { PromoDetailRepository } from '@/features/promos-detail/domain/repositories/promo-detail-repository';
+import { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
 import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
 import { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
@@ -188,6 +191,8 @@ const ENTRIES: readonly Row[] = [
   ['promos', PromosUseCase, PromosUseCase],
   ['promos-detail', RankingRepository, RankingRepositoryImpl],
   ['promos-detail', RankingUseCase, RankingUseCase],
+  ['promos-detail', PromoDetailRepository, PromoDetailRepositoryImpl],
+  ['promos-detail', PromoDetailUseCase, PromoDetailUseCase],
 ];
 
 beforeAll(async () => {

@@ -49,6 +49,8 @@ export async function startSandboxSession(): Promise<SandboxSession> {
       `cepBaseUrl=${base}cep/`,
       `pointAccrualBaseUrl=${base}loyalty`,
       `vatomBaseUrl=${base}rewards-catalog`,
+      `norvVisionBaseUrl=${base}vision`,
+      'keyString=sandbox-device-key-0123456789abc',
       'clientID=kivo-sandbox-client',
       `redirectUrl=${base}idp-callback`,
       `clientIdHeaderValue=${CLIENT_ID_HEADER}`,

@@ -15,4 +15,5 @@ export * from './session-replay';
 export * from './attribution-sdk';
 export * from './deeplink-source';
 export * from './in-app-review';
+export * from './url-launcher';
 export * from './device-info';

@@ -10,6 +10,8 @@ export interface CapturePageOptions {
   readonly onPicture: (picture: Blob) => void;
   /** The user closed the lens without a picture. */
   readonly onClose: () => void;
+  /** The live camera picture is showing: the lens may read its frames. */
+  readonly onLive?: (video: HTMLVideoElement) => void;
   /** The camera; the browser's media devices by default. */
   readonly getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
 }
@@ -188,6 +190,7 @@ export function openCapturePage(options: CapturePageOptions): CapturePage {
           root.dataset.camera = 'live';
           shutter.disabled = false;
           shutter.focus();
+          if (open) options.onLive?.(video);
         });
       },
       () => open && cameraUnavailable(),

@@ -7,6 +7,8 @@ export const LensMethod = {
   initLens: 'initLens',
   /** Opens the camera; fails when the SDK could not be initialised. */
   showCamera: 'showCamera',
+  /** Tells the SDK's service that its reading of the last code was wrong; fails without a session. */
+  shareOCRFeedback: 'shareOCRFeedback',
 } as const;
 
 /** The call the SDK makes on the app for each of its events: {"event": name, "data": the event's map}. */

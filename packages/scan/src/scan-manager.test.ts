@@ -4,6 +4,7 @@ import { installPlatformHandler, invokeAppHandler, PlatformException } from '@ki
 import type { RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { CapturePage, CapturePageOptions } from './capture-page';
 import { LENS_CHANNEL, LENS_EVENT_METHOD } from './lens-channel';
+import type { LensSessionClient } from './lens-session-client';
 import { ScanConfig } from './scan-config';
 import { ScanException } from './scan-exception';
 import type { ScanEventHandler } from './scan-interface';
@@ -54,18 +55,24 @@ class FixedPermissions extends PermissionInterface {
   locationStatus = () => Promise.resolve(this.camera);
 }
 
+/** A session service that opens "s-1" and takes every feedback. */
+function openSessions(): LensSessionClient & { shareOcrFeedback: ReturnType<typeof vi.fn> } {
+  return { open: vi.fn(() => Promise.resolve('s-1')), shareOcrFeedback: vi.fn(() => Promise.resolve()) };
+}
+
 function logger() {
   return { init: vi.fn(), logNonFatal: vi.fn(), logFatal: vi.fn(), initializeAppDynamics: vi.fn() };
 }
 
 /** The lens's web side with a page the test drives and an extraction service it answers. */
-function lens(answer: () => Promise<Response>) {
+function lens(answer: () => Promise<Response>, sessions: LensSessionClient = openSessions()) {
   const pages: (CapturePageOptions & { dismiss: () => void })[] = [];
   const fetch = vi.fn((_url: string, _init?: RequestInit) => answer());
   installPlatformHandler(
     LENS_CHANNEL,
     createWebLensHandler({
       fetch: fetch as unknown as typeof globalThis.fetch,
+      sessions,
       document: { documentElement: { lang: 'en' } } as unknown as Document,
       deviceId: () => 'lens-device',
       openPage: (options) => {

@@ -88,6 +88,18 @@ export class ScanManager extends ScanInterface {
     }
   }
 
+  /**
+   * Tells the SDK's service that its reading of the last code was wrong, in the session that `create`
+   * opened. Fails with `ScanException`, logged non-fatal.
+   */
+  async shareOCRFeedback(): Promise<void> {
+    try {
+      await this.channel.invokeMethod(LensMethod.shareOCRFeedback);
+    } catch (error) {
+      throw this.failure(error);
+    }
+  }
+
   /** The classifier: one SDK event to one `ScanEvent` with the captured type, handed to `onEvent`. */
   veryFiLensEventsHandler(event: LensEvent, data: JsonMap, onEvent: ScanEventHandler): void {
     let classified;

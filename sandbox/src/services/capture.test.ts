@@ -103,3 +103,80 @@ describe('capture extraction', () => {
     expect((await extract()).statusCode).toBe(200);
   });
 });
+
+describe('capture sessions', () => {
+  function openSession(
+    headers: Record<string, string> = CREDENTIALS,
+    payload: unknown = { settings: { a: 1 } },
+  ) {
+    return sandbox.app.inject({
+      method: 'POST',
+      url: '/capture/api/v1/sessions',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify(payload),
+    });
+  }
+
+  async function sessions() {
+    const answer = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/capture/sessions' });
+    return answer.json<{
+      sessions: { id: string; settings: unknown; shots: number; ocrFeedback: number }[];
+    }>().sessions;
+  }
+
+  it('opens a session with the settings, counts its shots and its OCR feedback', async () => {
+    const opened = await openSession();
+    expect(opened.statusCode).toBe(201);
+    const { session_id: id } = opened.json<{ session_id: string }>();
+    const shot = await extract({ headers: { ...CREDENTIALS, 'x-lens-session': id } });
+    expect(shot.statusCode).toBe(200);
+    expect(shot.headers['x-queue-count']).toBe('1');
+    expect(shot.headers['x-session-scan-count']).toBe('1');
+    const feedback = await sandbox.app.inject({
+      method: 'POST',
+      url: `/capture/api/v1/sessions/${id}/ocr-feedback`,
+      headers: { 'content-type': 'application/json', ...CREDENTIALS },
+      payload: '{}',
+    });
+    expect(feedback.statusCode).toBe(200);
+    expect(await sessions()).toEqual([
+      { id, clientId: 'sandbox-capture-client', settings: { a: 1 }, shots: 1, ocrFeedback: 1 },
+    ]);
+  });
+
+  it.each([
+    ['no credentials', {}, { settings: {} }, 401],
+    ['no settings', CREDENTIALS, {}, 400],
+  ])('refuses a session with %s', async (_case, headers, payload, status) => {
+    expect((await openSession(headers, payload)).statusCode).toBe(status);
+    expect(await sessions()).toEqual([]);
+  });
+
+  it('refuses a shot or feedback in a session that is not open', async () => {
+    expect((await extract({ headers: { ...CREDENTIALS, 'x-lens-session': 'guess' } })).statusCode).toBe(401);
+    const feedback = await sandbox.app.inject({
+      method: 'POST',
+      url: '/capture/api/v1/sessions/guess/ocr-feedback',
+      headers: CREDENTIALS,
+    });
+    expect(feedback.statusCode).toBe(404);
+  });
+
+  it('answers a scripted queue or error once', async () => {
+    await script({ close: { queue_count: 0, session_scan_count: 0 } });
+    const counted = await extract();
+    expect([counted.headers['x-queue-count'], counted.headers['x-session-scan-count']]).toEqual(['0', '0']);
+    await script({ error: 'NO_DOCUMENT' });
+    const refused = await extract();
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json()).toEqual({ status: 'fail', error: 'NO_DOCUMENT' });
+    expect((await extract()).statusCode).toBe(200);
+  });
+
+  it.each([[{ close: { queue_count: -1, session_scan_count: 0 } }], [{ close: 1 }], [{ error: '' }]])(
+    'refuses the script %j',
+    async (body) => {
+      expect((await script(body)).statusCode).toBe(400);
+    },
+  );
+});

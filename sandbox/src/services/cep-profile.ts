@@ -13,6 +13,7 @@ import {
   profilesState,
   replaceProfile,
 } from './profile-store.js';
+import { pictureKind } from './picture-kind.js';
 import { readProfileUpdate } from './profile-update-rules.js';
 import type { SandboxAccount } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
@@ -35,21 +36,16 @@ function registeredAccountOf(request: FastifyRequest): SandboxAccount {
   return account;
 }
 
-/** The picture's kind by its first bytes; undefined for anything that is no picture. */
+const PICTURE_TYPES = {
+  jpeg: { contentType: 'image/jpeg', extension: 'jpg' },
+  png: { contentType: 'image/png', extension: 'png' },
+  webp: { contentType: 'image/webp', extension: 'webp' },
+} as const;
+
+/** The picture's content type and file extension by its first bytes; undefined for anything else. */
 function pictureType(bytes: Buffer): { contentType: string; extension: string } | undefined {
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) {
-    return { contentType: 'image/jpeg', extension: 'jpg' };
-  }
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { contentType: 'image/png', extension: 'png' };
-  }
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return { contentType: 'image/webp', extension: 'webp' };
-  }
-  return undefined;
+  const kind = pictureKind(bytes);
+  return kind && PICTURE_TYPES[kind];
 }
 
 function dropPhoto(ctx: SandboxContext, photoPath: string): void {

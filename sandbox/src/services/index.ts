@@ -1,5 +1,6 @@
 import { captureService } from './capture.js';
 import { cepAccounts } from './cep-accounts.js';
+import { cepCampaigns } from './cep-campaigns.js';
 import { cepContent } from './cep-content.js';
 import { cepPreferences } from './cep-preferences.js';
 import { cepProfile } from './cep-profile.js';
@@ -12,12 +13,14 @@ import { loyaltyOrders } from './loyalty-orders.js';
 import { loyaltyPoints } from './loyalty-points.js';
 import { loyaltyProfile } from './loyalty-profile.js';
 import { loyaltyRewards } from './loyalty-rewards.js';
+import { loyaltyScan } from './loyalty-scan.js';
 import { loyaltyStatus } from './loyalty-status.js';
 import { pointsHistory } from './points-history.js';
 import { remoteConfig } from './remote-config.js';
 import { rewardsCatalogWallet } from './rewards-catalog-wallet.js';
 import { rewardsCatalogPostalCodes } from './rewards-catalog-postal-codes.js';
 import type { SandboxService } from './sandbox-service.js';
+import { vision } from './vision.js';
 
 export type { SandboxService } from './sandbox-service.js';
 
@@ -42,4 +45,7 @@ export const services: readonly SandboxService[] = [
   captureService,
   loyaltyRewards,
   loyaltyOrders,
+  loyaltyScan,
+  cepCampaigns,
+  vision,
 ];

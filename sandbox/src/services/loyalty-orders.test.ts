@@ -83,7 +83,7 @@ describe('creating an order', () => {
     expect(created).toMatchObject({
       reward_id: 'rw-termo',
       pricing_points: 500,
-      delivery_status: 'IN_REVIEW',
+      delivery_status: 'PENDING',
       user_email: 'active@kivo.test',
     });
     expect(await balance()).toBe(1000);
@@ -128,5 +128,79 @@ describe('creating an order', () => {
 
   it('refuses a request without a valid bearer token', async () => {
     expect((await order({ reward_id: 'rw-termo' }, {})).statusCode).toBe(401);
+  });
+});
+
+describe('order limits, keys and history', () => {
+  const history = async () =>
+    (
+      await sandbox.app.inject({
+        url: '/loyalty/api/v1/history/search?offset=0&limit=5&order_by=event_date',
+        headers: await bearer(),
+      })
+    ).json<{ result: { items: { event_type: string; event_data: Record<string, number> }[] } }>().result
+      .items;
+
+  it('refuses a reward at its per-user limit with the already-redeemed text in both error forms', async () => {
+    const answer = await order({ reward_id: 'rw-canjea-mochila' });
+    expect(answer.statusCode).toBe(409);
+    expect(answer.json()).toEqual({
+      success: false,
+      errors: { code: 'LIMIT_REACHED', text: 'User has already redeemed this reward' },
+      error: 'User has already redeemed this reward',
+    });
+  });
+
+  it('answers a repeated Idempotency-Key with the first order and spends once', async () => {
+    await setPoints(1500);
+    const headers = { ...(await bearer()), 'idempotency-key': 'key-1' };
+    const first = await order({ reward_id: 'rw-termo' }, headers);
+    const again = await order({ reward_id: 'rw-termo', device_id: 'b3RoZXJpdg==||b3RoZXI=' }, headers);
+    expect(first.statusCode).toBe(201);
+    expect(again.statusCode).toBe(201);
+    expect(again.json()).toEqual(first.json());
+    expect(await balance()).toBe(1000);
+    const reused = await order({ reward_id: 'rw-gorra' }, headers);
+    expect(reused.statusCode).toBe(422);
+    const empty = await order({ reward_id: 'rw-termo' }, { ...(await bearer()), 'idempotency-key': '' });
+    expect(empty.statusCode).toBe(400);
+  });
+
+  it('refuses the sixth order request of a minute with 429, and replays of a key do not count', async () => {
+    await setPoints(1_000_000);
+    const headers = { ...(await bearer()), 'idempotency-key': 'same' };
+    await order({ reward_id: 'rw-gorra' }, headers);
+    await order({ reward_id: 'rw-gorra' }, headers);
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++) statuses.push((await order({ reward_id: 'rw-gorra' })).statusCode);
+    expect(statuses).toEqual([201, 201, 201, 201, 429]);
+    expect((await order({ reward_id: 'rw-gorra' })).json()).toMatchObject({
+      errors: { code: 'TOO_MANY_REQUESTS' },
+    });
+  });
+
+  it('adds one redeemed-points event per order to the history, none for a refusal', async () => {
+    await setPoints(1500);
+    await order({ reward_id: 'rw-gorra' });
+    await order({ reward_id: 'rw-bocina' });
+    const events = await history();
+    expect(events[0]).toMatchObject({
+      event_type: 'points-redeemed',
+      event_data: { redeemed_points: 1500, points: 1500 },
+    });
+    expect(
+      events.filter((event) => event.event_type === 'points-redeemed' && event.event_data.points === 150000),
+    ).toEqual([]);
+  });
+
+  it('gives each account of the demo fixture its My Rewards orders, one of every status', async () => {
+    expect((await sandbox.app.inject({ method: 'POST', url: '/__sandbox/orders/demo' })).json()).toEqual({
+      accounts: 1,
+    });
+    const listed = await sandbox.app.inject({ url: `${ORDERS}?size=200`, headers: await bearer() });
+    const statuses = listed.json<Page>().content.map((o) => o.delivery_status);
+    expect(new Set(statuses)).toEqual(
+      new Set(['PENDING', 'Pending', 'pending', 'DELIVERED', 'ENTREGADO', 'REJECTED', 'SHIPPED', 'APPROVED']),
+    );
   });
 });

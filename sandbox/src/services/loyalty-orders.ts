@@ -5,6 +5,8 @@ import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { balanceOf } from './loyalty-points.js';
+import { orderLimiter } from './order-limiter.js';
+import { recordPointsEvent } from './points-history-store.js';
 import { findReward, isOwnUserId } from './loyalty-rewards.js';
 import { wholeNumber } from './query-values.js';
 import { rewardView } from './rewards-fixtures.js';
@@ -12,7 +14,20 @@ import { findAccountByUserId, type SandboxAccount } from './sandbox-accounts.js'
 import type { SandboxService } from './sandbox-service.js';
 
 const ORDERS_PATH = '/api/v1/redemption/api/v1/orders';
-export const DELIVERY_STATUSES = ['IN_REVIEW', 'APPROVED', 'SHIPPED', 'DELIVERED', 'REJECTED'] as const;
+// The service answers its statuses as its back office wrote them, in any case ("Pending", "ENTREGADO").
+export const DELIVERY_STATUSES = [
+  'PENDING',
+  'Pending',
+  'pending',
+  'IN_REVIEW',
+  'APPROVED',
+  'SHIPPED',
+  'DELIVERED',
+  'ENTREGADO',
+  'REJECTED',
+] as const;
+/** The refusal text of a reward the user has ordered as often as it allows. */
+export const ALREADY_REDEEMED = 'User has already redeemed this reward';
 // Catalogs whose rewards are bought with points; the others are won (rankings, codes, instant rewards).
 const PAID_CATALOGS = new Set(['open', 'brandpages']);
 // The device id the app sends: base64 of the IV, "||", base64 of the ciphertext.
@@ -32,19 +47,21 @@ function ordersList(value: unknown, where: string): JsonObject[] {
   return value;
 }
 
-function loadOrders(ctx: SandboxContext): Map<string, JsonObject[]> {
-  const entries = ctx.loadFixture<unknown>('orders');
+function ordersByAccount(ctx: SandboxContext, fixture: string): Map<string, JsonObject[]> {
+  const entries = ctx.loadFixture<unknown>(fixture);
   if (!isJsonObject(entries))
-    throw new Error('sandbox fixture orders.json must be an object of user id to orders');
+    throw new Error(`sandbox fixture ${fixture}.json must be an object of user id to orders`);
   const byUuid = new Map<string, JsonObject[]>();
   for (const [userId, orders] of Object.entries(entries)) {
     const account = findAccountByUserId(ctx, userId);
     if (!account)
-      throw new Error(`sandbox fixture orders.json, "${userId}": no such account in accounts.json`);
-    byUuid.set(account.uuid, ordersList(orders, `sandbox fixture orders.json, "${userId}"`));
+      throw new Error(`sandbox fixture ${fixture}.json, "${userId}": no such account in accounts.json`);
+    byUuid.set(account.uuid, ordersList(orders, `sandbox fixture ${fixture}.json, "${userId}"`));
   }
   return byUuid;
 }
+
+const loadOrders = (ctx: SandboxContext) => ordersByAccount(ctx, 'orders');
 
 /** Orders by account uuid; dropped on reset, so the next use starts again from the fixture. */
 export const ordersState = defineState<Map<string, JsonObject[]>>('loyalty-orders', loadOrders);
@@ -116,6 +133,11 @@ function page(orders: readonly JsonObject[], query: PageQuery): JsonObject {
 
 type Refusal = readonly [status: number, code: string, text: string];
 
+function refusalBody([, code, text]: Refusal): JsonObject {
+  // The per-user limit is answered in the service's plain form as well.
+  return text === ALREADY_REDEEMED ? { ...cepErrorBody(code, text), error: text } : cepErrorBody(code, text);
+}
+
 /** The order of one reward for the account, or why it is refused. */
 function placeOrder(ctx: SandboxContext, account: SandboxAccount, body: JsonObject): JsonObject | Refusal {
   const { reward_id: rewardId, reward_qty: quantity, user_id: userId, device_id: deviceId } = body;
@@ -136,7 +158,7 @@ function placeOrder(ctx: SandboxContext, account: SandboxAccount, body: JsonObje
   const orders = ordersOf(ctx, account);
   const limit = typeof reward.max_per_user === 'number' ? reward.max_per_user : 0;
   if (limit > 0 && orders.filter((order) => order.reward_id === rewardId).length >= limit) {
-    return [409, 'LIMIT_REACHED', 'The reward has reached its limit for this user'];
+    return [409, 'LIMIT_REACHED', ALREADY_REDEEMED];
   }
   const paid = PAID_CATALOGS.has(view.catalogType.toLowerCase());
   const balance = balanceOf(ctx, account);
@@ -167,7 +189,8 @@ function placeOrder(ctx: SandboxContext, account: SandboxAccount, body: JsonObje
     product_description: product.description,
     product_category: product.category,
     product_type: product.type,
-    delivery_status: physical ? 'IN_REVIEW' : 'DELIVERED',
+    // A physical order waits for the back office's review; a digital one is delivered at once.
+    delivery_status: physical ? 'PENDING' : 'DELIVERED',
     delivery_date: physical ? '' : now,
     campaign_id: view.campaignId,
     pricing_points: view.points,
@@ -178,6 +201,11 @@ function placeOrder(ctx: SandboxContext, account: SandboxAccount, body: JsonObje
     ...(physical ? {} : { virtual_code: `KIVO-${randomBytes(3).toString('hex').toUpperCase()}` }),
   };
   orders.push(order);
+  recordPointsEvent(ctx, account, {
+    eventType: 'points-redeemed',
+    eventData: { redeemed_points: paid ? view.points : 0, points: paid ? view.points : 0 },
+    tags: ['reward'],
+  });
   return order;
 }
 
@@ -207,16 +235,45 @@ export const loyaltyOrders: SandboxService = {
       if (!isJsonObject(request.body)) {
         return reply.code(400).send(cepErrorBody('INVALID_REQUEST', 'The body must be a JSON object'));
       }
-      const placed = placeOrder(ctx, accountOf(request), request.body);
-      if (Array.isArray(placed)) {
-        const [status, code, text] = placed as Refusal;
-        return reply.code(status).send(cepErrorBody(code, text));
+      const account = accountOf(request);
+      const limiter = orderLimiter(ctx, account);
+      const key = limiter.key(request.headers['idempotency-key']);
+      if (key === null) {
+        return reply
+          .code(400)
+          .send(cepErrorBody('INVALID_REQUEST', 'Idempotency-Key must be 1 to 255 visible characters'));
       }
+      const earlier = limiter.earlier(key, request.body);
+      if (earlier === 'mismatch') {
+        return reply
+          .code(422)
+          .send(cepErrorBody('IDEMPOTENCY_KEY_REUSED', 'The Idempotency-Key was used for another order'));
+      }
+      if (earlier) return reply.code(201).send({ data: earlier });
+      if (!limiter.admit()) {
+        return reply
+          .code(429)
+          .send({ ...cepErrorBody('TOO_MANY_REQUESTS', 'Too many orders'), error: 'Too many orders' });
+      }
+      const placed = placeOrder(ctx, account, request.body);
+      if (Array.isArray(placed)) {
+        const refusal = placed as Refusal;
+        return reply.code(refusal[0]).send(refusalBody(refusal));
+      }
+      limiter.remember(key, request.body, placed as JsonObject);
       return reply.code(201).send({ data: placed });
     });
   },
 
   control(app: FastifyInstance, ctx: SandboxContext) {
+    // Gives each account of data/my-rewards-orders.json its demo orders (one of every status My Rewards tells
+    // apart) in place of its own, until the next reset.
+    app.post('/orders/demo', () => {
+      const demo = ordersByAccount(ctx, 'my-rewards-orders');
+      for (const [uuid, orders] of demo) ctx.state(ordersState).set(uuid, orders);
+      return { accounts: demo.size };
+    });
+
     // Replaces an account's orders until the next reset, served as given: {"user_id", "orders": [...]}.
     app.put('/orders', (request, reply) => {
       const body = request.body;

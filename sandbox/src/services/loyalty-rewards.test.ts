@@ -73,6 +73,11 @@ describe('the rewards catalog', () => {
     expect(tarjeta.reward_id).toBe('rw-tarjeta');
     expect(tarjeta.campaign.end_date).toMatch(/^\d{4}-\d{2}-\d{2}T23:59:59Z$/);
     expect((await rewards('/nope')).json()).toEqual([]);
+    // A link's bare id comes prefixed "reward::"; the prefix names no other reward.
+    expect((await rewards('/reward::rw-tarjeta')).json<Reward[]>().map((r) => r.reward_id)).toEqual([
+      'rw-tarjeta',
+    ]);
+    expect((await rewards('/reward::nope')).json()).toEqual([]);
   });
 
   it('answers the reward categories, one reward each, as many as asked', async () => {

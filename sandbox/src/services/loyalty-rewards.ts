@@ -21,9 +21,15 @@ function loadRewards(ctx: SandboxContext): JsonObject[] {
 /** The catalog; orders spend its quantities. Dropped on reset, so the next use starts from the fixture. */
 export const rewardsState = defineState<JsonObject[]>('loyalty-rewards', loadRewards);
 
-/** A reward of the catalog by id, for the orders. */
+const REWARD_ID_PREFIX = 'reward::';
+
+/** A reward of the catalog by id, for the orders and the detail; links name it by its bare id, prefixed. */
 export function findReward(ctx: SandboxContext, id: string): JsonObject | undefined {
-  return ctx.state(rewardsState).find((reward) => rewardView(reward).id === id);
+  const bare = id.startsWith(REWARD_ID_PREFIX) ? id.slice(REWARD_ID_PREFIX.length) : undefined;
+  return ctx.state(rewardsState).find((reward) => {
+    const own = rewardView(reward).id;
+    return own === id || own === bare;
+  });
 }
 
 /** Whether a user id of a query or body names the token's own account ("" and absent do). */

@@ -3,7 +3,7 @@
 export { PromoDetailModel } from './data/models/promo-detail-model';
 export type { Groups } from './data/models/groups';
 export type { Participate } from './data/models/participate';
-export type { PromoInfo } from './data/models/promo-info';
+export { PromoInfo } from './data/models/promo-info';
 export type { PromoDetailEntity } from './domain/entities/promo-detail-entity';
 export type { PromoDetailInfoEntity } from './domain/entities/promo-detail-info-entity';
 export type { SurveyEntity } from './domain/entities/survey-entity';
@@ -12,10 +12,10 @@ export { PromosType } from './domain/entities/promos-type';
 export type {
   ActivityEntity as EngagementActivityEntity,
   CatalogEntity,
-  EngagementEntity,
   LeaderBoardItemEntity,
   RewardsEntity,
 } from './domain/entities/ranking/engagement-entity';
+export { EngagementEntity } from './domain/entities/ranking/engagement-entity';
 export type {
   ConfigurationEntity,
   EntriesEntity,

@@ -1,9 +1,13 @@
+import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 
 /**
- * A campaign in full and the user's standing in it: engagement, leaderboards and rankings. Its registry entries
- * are declared by the features that use them (`registerPromosDetail`), when their code loads.
+ * A campaign in full and the user's standing in it: the promotion detail page, engagement, leaderboards and
+ * rankings. Its registry entries are declared by the features that use them (`registerPromosDetail`), when
+ * their code loads; the page has its own detail bloc, so the root's place for one stays empty in use.
  */
 export const promosDetailFeature: FeatureManifest = {
   name: 'promos-detail',
+  screens: { promoDetail: () => import('./presentation/pages/promos-detail-view') },
+  appBlocs: { PromosDetailBloc: appBlocSlot('PromosDetailBloc') },
 };

@@ -27,3 +27,4 @@ export { cardImageMember, type CardImage } from './data/models/promo-groups';
  */
 export const loadCampaignRecords = () => import('./data/models/campaign-records');
 export { promosFeature } from './promos-feature';
+export { registerPromos } from './register-promos';

@@ -13,6 +13,8 @@ export { CatalogType, catalogTypeFromString } from './domain/entities/catalog-ty
 export type { AllOrdersEntity, OrderEntity, PageableEntity } from './domain/entities/order-entity';
 export type { RewardCampaignEntity } from './domain/entities/reward-campaign-entity';
 export { RewardQueryParams } from './data/models/reward-query-params';
+/** The reward reader, loaded on demand (for the campaign rewards read outside this feature). */
+export const loadRewardReaders = () => import('./data/models/all-rewards-model');
 export { RewardRepository } from './domain/repositories/reward-repository';
 export { GetAllRewardsUseCases } from './domain/usecases/get-all-rewards-use-cases';
 export { GetCampaignEngagementUseCases } from './domain/usecases/get-campaign-engagement-use-cases';
@@ -31,5 +33,15 @@ export { RewardsTabBloc } from './presentation/bloc/rewards-tab-bloc';
 export { getDaysToParticipateLabel, getDaysToRedeemLabel } from './presentation/widgets/reward-day-labels';
 export { RewardsShimmerLoader } from './presentation/widgets/rewards-shimmer-loader';
 export { RewardUtils } from './presentation/utils/reward-utils';
+export { RewardsByIdBloc } from './presentation/bloc/rewards-by-id-bloc';
+export {
+  GetRewardByIDEvent,
+  InitFailureEvent,
+  type RewardByIdEvent,
+} from './presentation/bloc/reward-by-id-event';
+export { RewardByIdState, RewardByIdStatus } from './presentation/bloc/reward-by-id-state';
+export { MANUAL_ENTRY_CODE_KEY } from './presentation/bloc/stored-manual-code';
+export { RewardDetailsNAWidget } from './presentation/widgets/reward-details-na-widget';
+export { AllRewardsCard } from './presentation/widgets/all-rewards-card';
 export { registerRewards } from './register-rewards';
 export { rewardsFeature } from './rewards-feature';

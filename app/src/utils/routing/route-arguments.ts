@@ -64,7 +64,11 @@ export interface RouteArguments {
   /** A video link on the video host; `landscape` plays it turned. */
   viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
   /** The collectibles page's first tab, by name; none opens its default tab. */
-  corvel: { readonly corvelDefaultTab?: string };
+  corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
+  /** The profile form: close once saved, and ask for the tax id. */
+  profile: { readonly profile_close_after_submit?: boolean; readonly require_tax_id?: boolean };
+  /** A reward's code, shown large. */
+  codeScanCollectionCompleteCode: { readonly code: string };
 }
 
 /** What the reward detail opens: the reward's id as "reward::" + id, and how the page shows it. */

@@ -41,6 +41,20 @@ describe('the session-replay page of a route', () => {
     ['privacyPolicy', '/AbCd/privacyPolicy', undefined, { name: 'Privacy Policy' }],
     ['home', '/AbCd/home', undefined, { name: 'Home' }],
     ['rewards', '/AbCd/rewards?my_rewards=1', undefined, { name: 'Rewards' }],
+    ['physicalShipment', '/AbCd/reward/shipment/physical', {}, { name: 'Reward Redemption Preview' }],
+    ['digitalShipment', '/AbCd/reward/shipment/digital', {}, { name: 'Reward Redemption Preview' }],
+    [
+      'physicalShipmentConfirmation',
+      '/AbCd/reward/shipment/physical/confirmation',
+      {},
+      { name: 'Reward Redeemed' },
+    ],
+    [
+      'digitalShipmentConfirmation',
+      '/AbCd/reward/shipment/digital/confirmation',
+      {},
+      { name: 'Reward Redeemed' },
+    ],
     [
       'promoDetail',
       '/AbCd/promoDetail?id=42',

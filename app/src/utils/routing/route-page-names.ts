@@ -26,6 +26,10 @@ const PAGE_NAMES: { readonly [M in RouteMember]?: string } = {
   privacyPolicy: 'Privacy Policy',
   home: 'Home',
   rewards: 'Rewards',
+  physicalShipment: 'Reward Redemption Preview',
+  digitalShipment: 'Reward Redemption Preview',
+  physicalShipmentConfirmation: 'Reward Redeemed',
+  digitalShipmentConfirmation: 'Reward Redeemed',
 };
 
 function isMap(value: unknown): value is Properties {

@@ -12,4 +12,5 @@ export {
 } from './kivo-performance-only-amount';
 export { KivoRowProductWidget, type KivoRowProductWidgetProps } from './kivo-row-product-widget';
 export { OverlayWrapper } from './overlay-wrapper';
+export { hideSnackBar, showSnackBar, SNACK_BAR_DURATION_MS } from './kivo-snack-bar';
 export { ShimmerLoader, type ShimmerLoaderProps } from './shimmer-loader';

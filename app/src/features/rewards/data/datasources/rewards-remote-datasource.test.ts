@@ -165,6 +165,15 @@ describe('RewardsRemoteDatasourceImpl', () => {
       });
     });
 
+    it('sends the idempotency key as the "Idempotency-Key" header, under the bearer', async () => {
+      answering({ data: { order_id: 'o-9' } });
+      await source.createOrderForReward('r1', '', 'key-7');
+      expect(call).toHaveBeenCalledWith(HTTPMethodType.post, BASE + ORDERS_PATH, {
+        option: { 'Idempotency-Key': 'key-7', Authorization: 'Bearer token-1' },
+        data: { reward_id: 'r1', reward_qty: 1, user_id: '', device_id: 'aXY=||Y2lwaGVy' },
+      });
+    });
+
     it.each([
       ['a missing "data"', { order_id: 'o-8' }],
       ['a null "data"', { order_id: 'o-8', data: null }],

@@ -68,8 +68,15 @@ export abstract class RewardsRemoteDatasource {
   abstract getAllOrderList(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
   /** The token user's delivered orders. */
   abstract getDeliveredOrders(): Promise<Outcome<ApiFailure, AllOrdersEntity>>;
-  /** Orders one of the reward, for the user `userId` ("" for the token's user), with the device id. */
-  abstract createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>>;
+  /**
+   * Orders one of the reward, for the user `userId` ("" for the token's user), with the device id; an
+   * `idempotencyKey` is sent as the "Idempotency-Key" header.
+   */
+  abstract createOrderForReward(
+    rewardId: string,
+    userId: string,
+    idempotencyKey?: string,
+  ): Promise<Outcome<ApiFailure, OrderEntity>>;
 }
 
 export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
@@ -167,11 +174,16 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     return this.orders({ deliveryStatus: 'DELIVERED' });
   }
 
-  async createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>> {
+  async createOrderForReward(
+    rewardId: string,
+    userId: string,
+    idempotencyKey?: string,
+  ): Promise<Outcome<ApiFailure, OrderEntity>> {
     try {
       const deviceId = await getDeviceId();
       const response = await this.send(HTTPMethodType.post, ORDERS_PATH, {
         data: { reward_id: rewardId, reward_qty: 1, user_id: userId, device_id: deviceId },
+        headers: idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey },
       });
       const body: unknown = response.data;
       const order = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
@@ -203,9 +215,16 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     }
   }
 
-  private send(method: HTTPMethodType, path: string, extra: { queryParams?: Query; data?: unknown }) {
+  private send(
+    method: HTTPMethodType,
+    path: string,
+    {
+      headers = {},
+      ...extra
+    }: { queryParams?: Query; data?: unknown; headers?: Readonly<Record<string, string>> },
+  ) {
     return SessionManager.instance.executeAPICall(method, AppConfig.d2CLoyaltyBaseUrl + path, {
-      option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+      option: { ...headers, Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
       ...extra,
     });
   }

@@ -14,8 +14,12 @@ export class RewardRepositoryImpl extends RewardRepository {
     super();
   }
 
-  createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>> {
-    return this.remoteDataSource.createOrderForReward(rewardId, userId);
+  createOrderForReward(
+    rewardId: string,
+    userId: string,
+    idempotencyKey?: string,
+  ): Promise<Outcome<ApiFailure, OrderEntity>> {
+    return this.remoteDataSource.createOrderForReward(rewardId, userId, idempotencyKey);
   }
 
   getRewardByCatalogId(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {

@@ -8,8 +8,15 @@ import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/re
 
 /** The rewards catalog and the redemption orders; never throws, every failure is an `ApiFailure`. */
 export abstract class RewardRepository {
-  /** Orders one of the reward for `userId` ("" for the token's user). */
-  abstract createOrderForReward(rewardId: string, userId: string): Promise<Outcome<ApiFailure, OrderEntity>>;
+  /**
+   * Orders one of the reward for `userId` ("" for the token's user). A request repeated with the same
+   * `idempotencyKey` is answered with the order first made under it, and spends nothing again.
+   */
+  abstract createOrderForReward(
+    rewardId: string,
+    userId: string,
+    idempotencyKey?: string,
+  ): Promise<Outcome<ApiFailure, OrderEntity>>;
   abstract getRewardByCatalogId(params: RewardQueryParams): Promise<Outcome<ApiFailure, AllRewardsEntity[]>>;
   /** The user's engagement in a campaign; the not-found failure when there is none. */
   abstract getPointsDetails(campaignId: string): Promise<Outcome<ApiFailure, EngagementEntity>>;

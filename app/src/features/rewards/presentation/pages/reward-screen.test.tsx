@@ -23,6 +23,14 @@ import { RewardsBloc } from '@/features/rewards/presentation/bloc/rewards-bloc';
 import { RewardsCarouselsBloc } from '@/features/rewards/presentation/bloc/rewards-carousels-bloc';
 import { RewardsTab, UpdateRewardsTabEvent } from '@/features/rewards/presentation/bloc/rewards-tab';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
+import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { ApiFailure } from '@/core/error/api-failure';
+import { left } from '@kivo/outcome';
+import { RewardRepository as RewardRepositoryKey } from '@/features/rewards/domain/repositories/reward-repository';
+import { GetPendingRewardsUseCases } from '@/features/rewards/domain/usecases/get-pending-rewards-use-cases';
+import { GetRedeemRewardsUseCases } from '@/features/rewards/domain/usecases/get-redeem-rewards-use-cases';
+import { GetRewardsCampaignUseCase } from '@/features/rewards/domain/usecases/get-rewards-campaign-use-case';
 import { RouteHarness, recordingRouter } from '@/test/route-harness';
 import { RewardScreen } from './reward-screen';
 
@@ -85,7 +93,9 @@ async function renderScreen(extra?: unknown) {
         <BlocProvider value={new RewardsCarouselsBloc(catalog)}>
           <BlocProvider value={new RewardsBloc(categories)}>
             <BlocProvider value={tabBloc}>
-              <RewardScreen />
+              <BlocProvider value={new MyRewardsTabBloc()}>
+                <RewardScreen />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -105,6 +115,16 @@ beforeEach(() => {
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
   locator.reset();
   router = recordingRouter().router;
+  // The My Rewards tab's own lists, answered with a failure: these tests are about the page's tabs.
+  const orders = {
+    getAllOrderList: () => Promise.resolve(left(ApiFailure.serverError('down', 500, '/orders'))),
+    getAllCampaignList: () => Promise.resolve(left(ApiFailure.serverError('down', 500, '/campaigns'))),
+  } as never;
+  locator.registerSingleton(ProfileInfo, new ProfileInfo());
+  locator.registerSingleton(RewardRepositoryKey, orders);
+  locator.registerSingleton(GetPendingRewardsUseCases, new GetPendingRewardsUseCases(orders));
+  locator.registerSingleton(GetRedeemRewardsUseCases, new GetRedeemRewardsUseCases(orders));
+  locator.registerSingleton(GetRewardsCampaignUseCase, new GetRewardsCampaignUseCase(orders));
 });
 
 afterEach(() => {

@@ -11,6 +11,8 @@ export interface RewardCardProps {
   readonly type: string;
   readonly cardSize: CardSize;
   readonly width?: number;
+  /** Whether the price pill shows; by the carousel type when absent. */
+  readonly showLabel?: boolean;
   readonly onTap: () => void;
 }
 
@@ -28,7 +30,7 @@ export function rewardFooter(reward: AllRewardsEntity, type: string): string | u
 }
 
 /** One reward of a carousel. */
-export function RewardCard({ reward, type, cardSize, width, onTap }: RewardCardProps) {
+export function RewardCard({ reward, type, cardSize, width, showLabel, onTap }: RewardCardProps) {
   const footer = rewardFooter(reward, type);
   return (
     <KivoappCard
@@ -40,7 +42,7 @@ export function RewardCard({ reward, type, cardSize, width, onTap }: RewardCardP
       titleMaxLines={2}
       description={reward.product.description}
       label={reward.pricing.points}
-      showLabel={showsPointsPill(type)}
+      showLabel={showLabel ?? showsPointsPill(type)}
       highlightLabel
       footerText={footer}
       footerIcon={footer === undefined ? undefined : (style) => <TimerIcon {...style} />}

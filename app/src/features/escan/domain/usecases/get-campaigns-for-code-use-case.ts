@@ -1,0 +1,12 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { ScanResponseEntity } from '@/features/escan/domain/entities/scan-response-entity';
+import type { CampaignRepository } from '@/features/escan/domain/repositories/campaign-repository';
+
+export class GetCampaignsForCodeUseCase {
+  constructor(private readonly repository: CampaignRepository) {}
+
+  execute(code: string): Promise<Outcome<ApiFailure, ScanResponseEntity>> {
+    return this.repository.getCampaignsForCode(code);
+  }
+}

@@ -1,0 +1,57 @@
+import { useBlocContext, useBlocListener } from '@kivo/bloc';
+import type { ScanType } from '@kivo/scan';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTabController } from '@/common/widgets/dropdowns/tab-controller';
+import { TwoOptionTabBar } from '@/common/widgets/dropdowns/two-option-tab-bar';
+import { AppConfig } from '@/config/app-config';
+import { ScanTabBloc } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-bloc';
+import { UpdateScanTabEvent } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-event';
+import { ScanTab } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-state';
+import { useBoundScanFlow } from '@/features/escan/presentation/scan-flow';
+import { ScanView } from './scan-view';
+
+export interface HowToViewWidgetProps {
+  readonly instructionsToShow?: ScanType;
+}
+
+/** The receipt history page beside the options, once its screen is built. */
+function MyScansPage() {
+  return <div data-testid="myScansView" />;
+}
+
+/** The two pages with the receipt history on, kept in step with the app-wide `ScanTabBloc` both ways. */
+function ScanPages({ instructionsToShow }: HowToViewWidgetProps) {
+  const { t } = useTranslation();
+  const tabBloc = useBlocContext(ScanTabBloc);
+  const controller = useTabController(2, tabBloc.state.selectedIndex);
+  useEffect(() => {
+    const onChange = () => {
+      if (controller.index === tabBloc.state.selectedIndex) return;
+      tabBloc.add(new UpdateScanTabEvent(controller.index === 1 ? ScanTab.myScans : ScanTab.scan));
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, tabBloc]);
+  useBlocListener(tabBloc, (state) => {
+    if (state.selectedIndex !== controller.index) controller.animateTo(state.selectedIndex);
+  });
+  return (
+    <TwoOptionTabBar
+      componentKey="scanTabView"
+      labels={[t('scan'), t('my_scans')]}
+      controller={controller}
+      firstView={<ScanView instructionsToShow={instructionsToShow} />}
+      secondView={<MyScansPage />}
+    />
+  );
+}
+
+/** The Scan tab's body: the options alone, or with the receipt history on, the two-page switcher. */
+export function HowToViewWidget({ instructionsToShow }: HowToViewWidgetProps) {
+  const flow = useBoundScanFlow();
+  // Leaving the tab drops the campaign picked in a scan that did not finish.
+  useEffect(() => () => flow.resetCampaignSelection(), [flow]);
+  if (!AppConfig.enableReceiptHistoryFeature) return <ScanView instructionsToShow={instructionsToShow} />;
+  return <ScanPages instructionsToShow={instructionsToShow} />;
+}

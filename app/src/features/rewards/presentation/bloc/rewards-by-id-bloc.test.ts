@@ -1,0 +1,253 @@
+import { left, type Outcome, right } from '@kivo/outcome';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ApiFailure } from '@/core/error/api-failure';
+import {
+  type EngagementEntity,
+  loadCampaignDetailReaders,
+  type PromoDetailModel,
+  type RankingUseCase,
+} from '@/features/promos-detail';
+import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
+import type { GetRewardByIdUseCase } from '@/features/rewards/domain/usecases/get-reward-by-id-use-case';
+import type { GetSelectedCampaignUseCase } from '@/features/rewards/domain/usecases/get-selected-campaign-use-case';
+import {
+  CheckDuplicateCodeExist,
+  GetCampaignByIdEvent,
+  GetRewardByIDWithEngagementEvent,
+  InitFailureEvent,
+  ResetCodeEvent,
+} from './reward-by-id-event';
+import { RewardByIdStatus } from './reward-by-id-state';
+import { RewardsByIdBloc } from './rewards-by-id-bloc';
+
+const NOW = new Date('2026-03-01T12:00:00Z');
+const CAMPAIGNS = '/api/v1/campaign/api/v1/campaigns';
+
+const reward = (id: string, type: string, campaignId: string) =>
+  AllRewardsModel.fromJson({
+    reward_id: id,
+    product: { name: id },
+    pricing: { points: 100 },
+    catalog: { type },
+    campaign: { campaign_id: campaignId },
+  }).toEntity();
+
+let readers: Awaited<ReturnType<typeof loadCampaignDetailReaders>>;
+let engagement: EngagementEntity;
+
+beforeAll(async () => {
+  readers = await loadCampaignDetailReaders();
+  engagement = readers.EngagementModel.fromJson({ campaign_id: 'c-1', points_earned: 40 }).toEntity();
+});
+
+const campaign = (uuid: string, activeEnd: string | null, leaderboard: unknown[] = []) =>
+  readers.PromoDetailModel.fromJson({ uuid, active_end: activeEnd, leaderboard });
+
+interface Fakes {
+  rewards: Record<string, Outcome<ApiFailure, AllRewardsEntity>>;
+  campaigns: Record<string, () => Promise<Outcome<ApiFailure, PromoDetailModel>>>;
+  engagement?: Outcome<ApiFailure, EngagementEntity>;
+  stored?: () => Promise<string>;
+}
+
+function blocOver(fakes: Fakes) {
+  const notFound = (path: string) => left(ApiFailure.serverError('no_results_found', 200, path));
+  return new RewardsByIdBloc({
+    getRewardByIdUseCase: {
+      execute: (id: string) => Promise.resolve(fakes.rewards[id] ?? notFound(`/rewards/${id}`)),
+    } as GetRewardByIdUseCase,
+    getSelectedCampaignUseCase: {
+      execute: (id: string) =>
+        fakes.campaigns[id]?.() ??
+        Promise.resolve(left(ApiFailure.serverError('gone', 404, `${CAMPAIGNS}/${id}`))),
+    } as GetSelectedCampaignUseCase,
+    rankingUseCase: {
+      executePointsForPromo: () => Promise.resolve(fakes.engagement ?? right(engagement)),
+    } as unknown as RankingUseCase,
+    readStoredCode: fakes.stored ?? (() => Promise.reject(new Error('NoKeyFoundException'))),
+    userEmail: () => 'active@kivo.test',
+    now: () => NOW,
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// One full load as the screen drives it: the reward, then its campaign step.
+async function open(bloc: RewardsByIdBloc, id: string) {
+  bloc.add(new GetRewardByIDWithEngagementEvent(id, true, ''));
+  await settle();
+  bloc.add(new GetCampaignByIdEvent(bloc.state.allRewardsModel?.catalog.type));
+  await settle();
+}
+
+describe('RewardsByIdBloc', () => {
+  const redemption = reward('rw-red', 'Redemption', 'c-1');
+  const instant = reward('rw-instant', 'InstantReward', '');
+
+  it('loads a campaign reward: loading, rewardByIdSuccess with its engagement, then success with its campaign', async () => {
+    const bloc = blocOver({
+      rewards: { 'rw-red': right(redemption) },
+      campaigns: { 'c-1': () => Promise.resolve(right(campaign('c-1', '2026-03-02T05:59:59Z'))) },
+    });
+    const statuses: string[] = [];
+    bloc.subscribe((state) => statuses.push(state.status));
+    await open(bloc, 'rw-red');
+    expect(statuses).toEqual([
+      RewardByIdStatus.loading,
+      RewardByIdStatus.rewardByIdSuccess,
+      RewardByIdStatus.success,
+    ]);
+    expect(bloc.state).toMatchObject({
+      allRewardsModel: redemption,
+      engagementData: engagement,
+      promoIsActive: true,
+      showRedeemButton: true,
+      deliveryStatus: '',
+    });
+    expect(bloc.state.promoDetailsModel?.uuid).toBe('c-1');
+  });
+
+  it('starts each load from cleared campaign, active flag, leaderboard, engagement and code', async () => {
+    const ranking = reward('rw-rank', 'Ranking', 'c-r');
+    const board = {
+      active_start: '2026-01-01',
+      active_end: '2026-01-31',
+      reward_tier: [{ rewardId: 'rw-rank' }],
+    };
+    const bloc = blocOver({
+      rewards: { 'rw-rank': right(ranking), 'rw-instant': right(instant) },
+      campaigns: { 'c-r': () => Promise.resolve(right(campaign('c-r', '2026-04-01T00:00:00Z', [board]))) },
+      stored: () =>
+        Promise.resolve(
+          JSON.stringify({ rewardID: 'rw-rank', manual_entry_code: 'X1', user_email: 'active@kivo.test' }),
+        ),
+    });
+    await open(bloc, 'rw-rank');
+    bloc.add(new CheckDuplicateCodeExist('rw-rank'));
+    await settle();
+    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.validDuplicateCode, code: 'X1' });
+    expect(bloc.state.initialPlayerModel).toBeDefined();
+
+    await open(bloc, 'rw-instant');
+    expect(bloc.state.status).toBe(RewardByIdStatus.success);
+    expect(bloc.state.allRewardsModel).toBe(instant);
+    for (const field of [
+      'promoDetailsModel',
+      'promoIsActive',
+      'initialPlayerModel',
+      'engagementData',
+      'code',
+    ] as const) {
+      expect(bloc.state[field]).toBeUndefined();
+    }
+  });
+
+  it('shows a reward whose engagement request fails, without engagement', async () => {
+    const bloc = blocOver({
+      rewards: { 'rw-red': right(redemption) },
+      campaigns: {},
+      engagement: left(ApiFailure.serverError('down', 500, '/engagement')),
+    });
+    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
+    await settle();
+    expect(bloc.state.status).toBe(RewardByIdStatus.rewardByIdSuccess);
+    expect(bloc.state.allRewardsModel).toBe(redemption);
+    expect(bloc.state.engagementData).toBeUndefined();
+  });
+
+  it("sets the error to the campaign request's own failure", async () => {
+    const bloc = blocOver({ rewards: { 'rw-red': right(redemption) }, campaigns: {} });
+    bloc.add(new InitFailureEvent());
+    await open(bloc, 'rw-red');
+    expect(bloc.state.status).toBe(RewardByIdStatus.failure);
+    expect(bloc.state.error).toEqual(ApiFailure.serverError('gone', 404, `${CAMPAIGNS}/c-1`));
+  });
+
+  it.each([
+    ['no active end', null, false],
+    ['an end passed', '2026-03-01T11:59:59Z', false],
+    ['an end to come', '2026-03-01T12:00:01Z', true],
+  ])('counts a campaign with %s as active: %s', async (_case, end, active) => {
+    const bloc = blocOver({
+      rewards: { 'rw-red': right(redemption) },
+      campaigns: { 'c-1': () => Promise.resolve(right(campaign('c-1', end))) },
+    });
+    await open(bloc, 'rw-red');
+    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.success, promoIsActive: active });
+  });
+
+  it('keeps the state of a newer load when an older campaign answer arrives late', async () => {
+    let release: () => void = () => undefined;
+    const bloc = blocOver({
+      rewards: { 'rw-red': right(redemption), 'rw-instant': right(instant) },
+      campaigns: {
+        'c-1': () =>
+          new Promise((resolve) => {
+            release = () => resolve(right(campaign('c-1', '2026-04-01T00:00:00Z')));
+          }),
+      },
+    });
+    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
+    await settle();
+    bloc.add(new GetCampaignByIdEvent(CatalogType.redemption));
+    await open(bloc, 'rw-instant');
+    release();
+    await settle();
+    expect(bloc.state.allRewardsModel).toBe(instant);
+    expect(bloc.state.promoDetailsModel).toBeUndefined();
+  });
+
+  it('answers a missing argument with the not-found failure, and an unknown reward with its failure', async () => {
+    const bloc = blocOver({ rewards: {}, campaigns: {} });
+    bloc.add(new InitFailureEvent());
+    expect(bloc.state.error).toEqual(ApiFailure.serverError('no_results_found', undefined, ''));
+    bloc.add(new GetRewardByIDWithEngagementEvent('reward::unknown', true, ''));
+    await settle();
+    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.failure });
+    expect(bloc.state.error?.endpointPath).toBe('/rewards/reward::unknown');
+  });
+
+  it.each([
+    [
+      'the same reward and e-mail',
+      { rewardID: 'rw-code', manual_entry_code: 'K-77', user_email: 'active@kivo.test' },
+      'K-77',
+    ],
+    [
+      'another reward',
+      { rewardID: 'rw-other', manual_entry_code: 'K-77', user_email: 'active@kivo.test' },
+      undefined,
+    ],
+    [
+      'another user',
+      { rewardID: 'rw-code', manual_entry_code: 'K-77', user_email: 'other@kivo.test' },
+      undefined,
+    ],
+    [
+      'an empty code',
+      { rewardID: 'rw-code', manual_entry_code: '', user_email: 'active@kivo.test' },
+      undefined,
+    ],
+    ['a text that is no record', 'not json', undefined],
+    ['no stored record', undefined, undefined],
+  ])('checks a stored code with %s', async (_case, stored, code) => {
+    const bloc = blocOver({
+      rewards: {},
+      campaigns: {},
+      stored:
+        stored === undefined
+          ? () => Promise.reject(new Error('NoKeyFoundException'))
+          : () => Promise.resolve(typeof stored === 'string' ? stored : JSON.stringify(stored)),
+    });
+    bloc.add(new CheckDuplicateCodeExist('rw-code'));
+    await settle();
+    expect(bloc.state.status).toBe(
+      code ? RewardByIdStatus.validDuplicateCode : RewardByIdStatus.invalidDuplicateCode,
+    );
+    expect(bloc.state.code).toBe(code);
+    bloc.add(new ResetCodeEvent());
+    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.success, code: '' });
+  });
+});

@@ -1,0 +1,153 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import '@/features/rewards/checkout-route-arguments';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import {
+  balanceLabel,
+  checkoutPointsLabel,
+  digitalConfirmEnabled,
+  isCampaignReward,
+} from '@/features/rewards/presentation/utils/checkout-rules';
+import { CheckoutRewardRow } from '@/features/rewards/presentation/widgets/checkout-reward-row';
+import { CheckoutTotals } from '@/features/rewards/presentation/widgets/checkout-totals';
+import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
+import { RewardInstructionsBanner } from '@/features/rewards/presentation/widgets/reward-instructions-banner';
+import { DigitalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
+import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { type CheckoutArgument, readCheckoutArgument } from './checkout-argument';
+import styles from './checkout.module.css';
+import { type CheckoutState, useCheckoutState } from './use-checkout-state';
+
+interface SectionProps {
+  readonly state: CheckoutState;
+  readonly requiresTaxId: boolean;
+  readonly isCollectible: boolean;
+}
+
+function TaxIdLines({ state, requiresTaxId }: Omit<SectionProps, 'isCollectible'>) {
+  const { t } = useTranslation();
+  if (!requiresTaxId) return null;
+  return (
+    <>
+      <h3 className={styles.heading}>{t('tax_id')}</h3>
+      <p className={styles.text} data-testid="shipmentTaxId">
+        {state.taxId}
+      </p>
+    </>
+  );
+}
+
+// The profile section by the address and collectible flags; the address itself is never shown here.
+function ProfileSection({ state, requiresTaxId, isCollectible }: SectionProps) {
+  const missingTaxId = requiresTaxId && state.taxId === '';
+  if (state.hasAddress) {
+    if (isCollectible) return null;
+    return missingTaxId ? (
+      <DigitalShipmentTaxIdView />
+    ) : (
+      <TaxIdLines state={state} requiresTaxId={requiresTaxId} />
+    );
+  }
+  if (state.profileLoading) return <KivoLoader />;
+  if (isCollectible) {
+    return (
+      <>
+        <CompleteAddressCard />
+        <hr className={styles.divider} />
+      </>
+    );
+  }
+  if (missingTaxId) return <DigitalShipmentTaxIdView />;
+  return (
+    <>
+      <CompleteAddressCard />
+      <TaxIdLines state={state} requiresTaxId={requiresTaxId} />
+    </>
+  );
+}
+
+function deliveryHeadings(reward: AllRewardsEntity): readonly [string, string] {
+  if (reward.isNft) return ['redeem_rewards_instant_delivery_nft', 'redeem_rewards_downloaded_to'];
+  if (isCampaignReward(reward))
+    return ['redeem_rewards_digital_delivery', 'redeem_rewards_digital_delivery_email'];
+  return ['redeem_rewards_instant_delivery_email', 'redeem_rewards_download_link'];
+}
+
+function DigitalShipmentContent({ argument }: { readonly argument: CheckoutArgument }) {
+  const { t } = useTranslation();
+  const { safePushReplacement } = useRouteContext();
+  const { reward, engagement } = argument;
+  const requiresTaxId = reward.catalog.requiresTaxId;
+  const isCollectible = reward.isNft;
+  const { state, pageRef } = useCheckoutState(reward, engagement);
+  const pointsLabel = checkoutPointsLabel(reward, t('redeem_rewards_points'));
+  const enabled = digitalConfirmEnabled(state.balance, state, requiresTaxId, isCollectible);
+  const [delivery, target] = deliveryHeadings(reward);
+
+  const openDigitalConfirmationScreen = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent(
+      'clic',
+      'confirm_order_redeemed_digital_reward',
+      'rewards',
+    );
+    void safePushReplacement(RouteNames.digitalShipmentConfirmation, {
+      extra: { reward_data: reward, idempotency_key: crypto.randomUUID() },
+    });
+  };
+
+  return (
+    <div className={styles.content} data-testid="digitalShipmentView" ref={pageRef}>
+      <div className={styles.spaced}>
+        <h2 className={styles.heading}>{t(delivery)}</h2>
+        <span className={styles.pointsLabel} data-testid="checkoutPointsLabel">
+          {pointsLabel}
+        </span>
+      </div>
+      <CheckoutRewardRow reward={reward} />
+      <hr className={styles.divider} />
+      <ProfileSection state={state} requiresTaxId={requiresTaxId} isCollectible={isCollectible} />
+      <h2 className={styles.heading}>{t(target)}</h2>
+      <p className={styles.text} data-testid="digitalDeliveryTarget">
+        {isCollectible ? t('redeem_rewards_your_nft_wallet') : state.email}
+      </p>
+      <p className={styles.text} data-testid="digitalDeliveryPhone">
+        {state.phone}
+      </p>
+      <RewardInstructionsBanner instructions={reward.instructions} />
+      <hr className={styles.divider} />
+      <CheckoutTotals
+        pointsLabel={pointsLabel}
+        balanceLabel={balanceLabel(reward, state.balance, t('redeem_rewards_points'))}
+        onConfirm={enabled ? openDigitalConfirmationScreen : undefined}
+      />
+    </div>
+  );
+}
+
+/**
+ * The review of a reward delivered by e-mail, inside the app or to the collectibles wallet: where it goes, the
+ * cost and the balance left. It shows the profile the app-wide bloc holds and asks for no reload; confirming
+ * replaces it by the confirmation page, which orders.
+ */
+export function DigitalShipmentView() {
+  const { t } = useTranslation();
+  const { extra } = useRouteContext();
+  const argument = readCheckoutArgument(extra);
+  useEffect(() => markFirstScreen(), []);
+  if (!argument) return <KivoErrorScreen />;
+  return (
+    <KivoScaffold
+      appBar={<KivoAppBar title={t('redeem_rewards')} showLeading actions={[]} />}
+      body={<DigitalShipmentContent argument={argument} />}
+    />
+  );
+}
+
+export default DigitalShipmentView;

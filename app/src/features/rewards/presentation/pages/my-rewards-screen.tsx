@@ -1,0 +1,69 @@
+import { useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoSegmentTabController } from '@/common/widgets/dropdowns/kivo-segment-tab-controller';
+import { useTabController } from '@/common/widgets/dropdowns/tab-controller';
+import { MyRewardsTab, UpdateMyRewardsTabEvent } from '@/features/rewards/presentation/bloc/my-rewards-tab';
+import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
+import { InReviewRewardsScreen } from './in-review-rewards-screen';
+import { RedeemedRewardsScreen } from './redeemed-rewards-screen';
+
+// The tab bar stays put and its pages scroll: the screen takes the height left below its top.
+function useFillToBottom() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.height = `${Math.max(0, window.innerHeight - element.getBoundingClientRect().top)}px`;
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, []);
+  return ref;
+}
+
+/**
+ * My Rewards: the in-review and redeemed sub-tabs, kept in step both ways with the app-wide
+ * `MyRewardsTabBloc`. Only the shown sub-tab is mounted, so each showing fetches its lists afresh.
+ */
+export function MyRewardsScreen() {
+  const { t } = useTranslation();
+  const tabBloc = useBlocContext(MyRewardsTabBloc);
+  const controller = useTabController(2, tabBloc.state.index);
+  const ref = useFillToBottom();
+
+  useEffect(() => {
+    const onChange = () => {
+      if (controller.index === tabBloc.state.index) return;
+      tabBloc.add(
+        new UpdateMyRewardsTabEvent(
+          controller.index === 1 ? MyRewardsTab.redeemedRewards : MyRewardsTab.inReviewRewards,
+        ),
+      );
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, tabBloc]);
+  useBlocListener(tabBloc, (state) => controller.animateTo(state.index));
+
+  return (
+    <div data-testid="myRewardsScreen" ref={ref}>
+      <KivoSegmentTabController
+        componentKey="myRewardsSegmentKey"
+        ariaLabel={t('my_rewards')}
+        tabs={[
+          <span key="inReview" data-testid="myRewardsInReviewTab">
+            {t('in_review')}
+          </span>,
+          <span key="redeemed" data-testid="myRewardsRedeemedTab">
+            {t('redeemed_rewards')}
+          </span>,
+        ]}
+        pages={[<InReviewRewardsScreen key="inReview" />, <RedeemedRewardsScreen key="redeemed" />]}
+        controller={controller}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { BlocProvider, useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { CardSize, CardType } from '@/common/widgets/cards/card-size';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
+import { RewardsCarouselType } from '@/features/rewards/presentation/bloc/carousel-types';
+import { RewardsCarouselsBloc } from '@/features/rewards/presentation/bloc/rewards-carousels-bloc';
+import {
+  ErrorRewardsState,
+  GetRewardsCarouselsEvent,
+  LoadedRewardsState,
+  LoadingRewardsState,
+} from '@/features/rewards/presentation/bloc/rewards-carousels-state';
+import { RewardCard } from '@/features/rewards/presentation/widgets/reward-card';
+import { RewardsShimmerLoader } from '@/features/rewards/presentation/widgets/rewards-shimmer-loader';
+import '@/features/rewards/rewards-route-arguments';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { openRewardDetail } from './reward-list-taps';
+import styles from './reward-lists.module.css';
+
+const GRID_CARD = new CardSize({
+  cardType: CardType.textImage_5_7,
+  hasDescription: true,
+  customWidth: 0,
+  imageWidthOffset: 100,
+});
+
+/** The grid of one carousel type; its bloc loads the type with every new loaded balance. */
+export function RewardsGridViewWidget({ type }: { readonly type: string }) {
+  const nav = useRouteContext();
+  const bloc = useBlocContext(RewardsCarouselsBloc);
+  const entry = useBloc(bloc).get(type);
+  useBlocListener(useBlocContext(TotalPointsBloc), (points) => {
+    if (points instanceof LoadedTotalPointsState) {
+      bloc.add(new GetRewardsCarouselsEvent(type, points.totalPoints.totalPoints));
+    }
+  });
+
+  if (entry instanceof LoadingRewardsState) {
+    return (
+      <div className={styles.centred}>
+        <RewardsShimmerLoader />
+      </div>
+    );
+  }
+  if (entry instanceof ErrorRewardsState) {
+    return (
+      <div className={styles.centred}>
+        <KivoErrorWidget
+          componentKey="rewardsByCategroyErrorView"
+          statusCode={entry.failure.statusCode}
+          endpointPath={entry.failure.endpointPath}
+          // The panel's own action, as the design has it: a literal, not a translation key.
+          secondaryLabel="Go Back"
+          onSecondaryAction={() => nav.safePop()}
+        />
+        <p className={styles.errorPath} data-testid="rewardsErrorPath">
+          {entry.failure.endpointPath}
+        </p>
+      </div>
+    );
+  }
+  if (!(entry instanceof LoadedRewardsState) || entry.rewards === undefined) return null;
+  // Only the points grid shows the price pill (unlike the redeemable carousel, its grid shows none).
+  const pill = type === RewardsCarouselType.points;
+  return (
+    <div className={styles.grid} data-testid="rewardsByCategroyGridView">
+      {entry.rewards.map((reward) => (
+        <div className={styles.gridCell} key={reward.rewardId}>
+          <RewardCard
+            reward={reward}
+            type={type}
+            cardSize={GRID_CARD}
+            showLabel={pill}
+            onTap={() => openRewardDetail(nav, reward)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The page of "/rewards-list": every reward of one carousel type, under the type's title. */
+export function RewardsGridView() {
+  const { safePop } = useRouteContext();
+  const extra = useRouteExtra('rewardsGridView');
+  const title = typeof extra?.title === 'string' ? extra.title : '';
+  const subtitle = typeof extra?.subtitle === 'string' ? extra.subtitle : '';
+  const type = typeof extra?.type === 'string' ? extra.type : '';
+  const body = (
+    <KivoScaffold
+      appBar={<KivoAppBar title={title} showLeading showPoints onBack={() => safePop()} />}
+      body={
+        <div className={styles.page} data-testid="rewardsGridView">
+          {subtitle !== '' && (
+            <h2
+              className={styles.subtitle}
+              style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
+            >
+              {subtitle}
+            </h2>
+          )}
+          <RewardsGridViewWidget type={type} />
+        </div>
+      }
+    />
+  );
+  return (
+    <BlocProvider create={() => RewardsCarouselsBloc.create()} type={RewardsCarouselsBloc}>
+      <KivoPlaceHolder body={body} showBottomBar selectedIndex={2} />
+    </BlocProvider>
+  );
+}
+
+export default RewardsGridView;

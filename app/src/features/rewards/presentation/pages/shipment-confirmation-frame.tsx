@@ -1,0 +1,100 @@
+import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
+import { SecureStorageManager } from '@kivo/secure-storage';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { locator } from '@/core/service-locator';
+import type { OrderConfirmationArguments } from '@/features/rewards/checkout-route-arguments';
+import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
+import { RewardsShipmentUseCase } from '@/features/rewards/domain/usecases/rewards-shipment-use-case';
+import { RewardsShipmentBloc } from '@/features/rewards/presentation/bloc/rewards-shipment-bloc';
+import {
+  CreateRewardOrderEvent,
+  CreatingOrderState,
+  ErrorState,
+  OrderCreatedState,
+} from '@/features/rewards/presentation/bloc/rewards-shipment-state';
+import { OrderConfirmationSummary } from '@/features/rewards/presentation/widgets/order-confirmation-summary';
+import { OrderErrorContent } from '@/features/rewards/presentation/widgets/order-error-content';
+import { registerRewards } from '@/features/rewards/register-rewards';
+import styles from './checkout.module.css';
+
+export interface ShipmentConfirmationFrameProps {
+  readonly argument: OrderConfirmationArguments;
+  /** "physicalShipmentConfirmation" or "digitalShipmentConfirmation": the prefix of the page's keys. */
+  readonly keyPrefix: string;
+  readonly limitKey?: string;
+  /** What follows the summary of a created order: the delivery lines and the page's button. */
+  readonly details: (order: OrderEntity) => ReactNode;
+  readonly onOrderCreated?: () => void;
+}
+
+// The page's own bloc orders at once, with the key the review made: one order per bloc, and a page rebuilt
+// with the same argument gets the first order back.
+function createShipmentBloc(argument: OrderConfirmationArguments): RewardsShipmentBloc {
+  registerRewards();
+  const bloc = new RewardsShipmentBloc(locator(RewardsShipmentUseCase), (key) =>
+    locator(SecureStorageManager).delete(key),
+  );
+  bloc.add(new CreateRewardOrderEvent(argument.reward_data.rewardId, 1, argument.idempotency_key));
+  return bloc;
+}
+
+function ConfirmationContent(props: ShipmentConfirmationFrameProps) {
+  const { t } = useTranslation();
+  const bloc = useBlocContext(RewardsShipmentBloc);
+  const state = useBloc(bloc);
+  // Once per created order, whenever the page draws it.
+  const reported = useRef<unknown>(undefined);
+  const { onOrderCreated } = props;
+  useEffect(() => {
+    if (!(state instanceof OrderCreatedState) || reported.current === state) return;
+    reported.current = state;
+    onOrderCreated?.();
+  }, [state, onOrderCreated]);
+
+  let body: ReactNode = null;
+  if (state instanceof OrderCreatedState) {
+    body = (
+      <div className={styles.confirmation} data-testid={`${props.keyPrefix}View`}>
+        <OrderConfirmationSummary
+          order={state.order}
+          reward={props.argument.reward_data}
+          keyPrefix={props.keyPrefix}
+        />
+        {props.details(state.order)}
+      </div>
+    );
+  } else if (state instanceof ErrorState) {
+    body = (
+      <OrderErrorContent
+        failure={state.failure}
+        componentKey={`${props.keyPrefix}ErrorView`}
+        limitKey={props.limitKey}
+      />
+    );
+  }
+  return (
+    <KivoScaffold
+      isLoading={state instanceof CreatingOrderState}
+      appBar={
+        <KivoAppBar
+          title={t('redeem_rewards_confirmation')}
+          actions={[]}
+          showLeading={state instanceof ErrorState}
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+/** An order confirmation: creates the order as it opens, then shows the order or why it was refused. */
+export function ShipmentConfirmationFrame(props: ShipmentConfirmationFrameProps) {
+  return (
+    <BlocProvider create={() => createShipmentBloc(props.argument)} type={RewardsShipmentBloc}>
+      <ConfirmationContent {...props} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { useBloc, useBlocContext } from '@kivo/bloc';
+import { useReducer, useRef } from 'react';
+import { useShownAgain } from '@/common/widgets/point-badge/use-shown-again';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
+import { ProfileBloc } from '@/features/profile';
+import type { EngagementEntity } from '@/features/promos-detail';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import { balanceAfterRedemption, hasAddress } from '@/features/rewards/presentation/utils/checkout-rules';
+
+/** What a checkout draws from the session, the profile bloc and the balance, read afresh at every drawing. */
+export interface CheckoutState {
+  readonly profileLoading: boolean;
+  readonly hasAddress: boolean;
+  readonly address: string;
+  readonly taxId: string;
+  readonly email: string;
+  readonly phone: string;
+  /** Undefined while the Kivo balance is loading or failed. */
+  readonly balance: number | undefined;
+}
+
+/**
+ * The checkout's view of the user. The page is drawn again when it is shown again (after the profile page on
+ * top of it closes), so an address or tax id saved there shows at once.
+ */
+export function useCheckoutState(
+  reward: AllRewardsEntity | undefined,
+  engagement: EngagementEntity | undefined,
+): { readonly state: CheckoutState; readonly pageRef: React.RefObject<HTMLDivElement | null> } {
+  const profile = useBloc(useBlocContext(ProfileBloc));
+  const points = useBloc(useBlocContext(TotalPointsBloc));
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useShownAgain(pageRef, redraw);
+
+  const info = locator(ProfileInfo);
+  const totalPoints = points instanceof LoadedTotalPointsState ? points.totalPoints.totalPoints : undefined;
+  return {
+    pageRef,
+    state: {
+      profileLoading: profile.isLoading,
+      hasAddress: hasAddress(info.formattedAddress, profile.profileData?.formattedAddress),
+      address: info.formattedAddress,
+      taxId: info.taxId,
+      email: info.emailId,
+      phone: info.phone,
+      balance: reward ? balanceAfterRedemption(reward, engagement, totalPoints) : undefined,
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { PromoModel } from '@/features/promos/data/models/promo-model';
+import { PromoDetailModel } from '@/features/promos-detail/data/models/promo-detail-model';
+import type { PromoEntity } from '@/features/promos';
+import type { PromoDetailEntity } from '@/features/promos-detail';
+
+/** A listed campaign read from its JSON, as the campaign list answers it. */
+export function promoEntity(json: Record<string, unknown>): PromoEntity {
+  return PromoModel.fromJson(json).toEntity();
+}
+
+/** A campaign in full read from its JSON, as the campaign-by-id answer holds it. */
+export function promoDetailEntity(json: Record<string, unknown>): PromoDetailEntity {
+  return PromoDetailModel.fromJson(json).toEntity();
+}

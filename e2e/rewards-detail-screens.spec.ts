@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import {
+  addRewardScenarios,
+  detail,
+  hub,
+  openFromHub,
+  openRewardsTab,
+  setBalance,
+} from './support/reward-detail';
+import { expect } from './support/sandbox';
+import { atEachScreenAndLocale } from './support/screen-sizes';
+import { test } from './support/sandbox';
+
+const SHOTS = process.env.KIVO_E2E_SHOTS;
+
+async function shoot(page: Page, name: string, size: string, locale: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size}-${locale}.png`, fullPage: false });
+}
+
+// The controls a user needs, inside the screen once scrolled to.
+async function inView(page: Page, testIds: readonly string[]) {
+  for (const id of testIds) {
+    const control = detail(page).getByTestId(id).first();
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport();
+  }
+}
+
+atEachScreenAndLocale((viewport, locale) => {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test('the detail of an open reward fits the screen, its redeem button clear of the bars', async ({
+    page,
+    request,
+  }) => {
+    await setBalance(request, 1500);
+    await openRewardsTab(page, request);
+    await openFromHub(page, 'redeemable_kivo_points_reward_type', 'Gorra');
+    await expect(detail(page).getByTestId('redeemRewardButtonKey')).toBeInViewport({ ratio: 1 });
+    await shoot(page, 'detail-open', size, locale);
+    await inView(page, ['kivocloseButton', 'rewardBadgeKey', 'rewardsDetailDescriptionWidgetKey']);
+    const button = detail(page).getByTestId('redeemRewardButtonKey');
+    await expect(button).toBeInViewport({ ratio: 1 });
+    // Nothing covers the button: a click at its centre reaches it.
+    await button.click({ trial: true });
+  });
+
+  test('the detail of a ranking reward and of an ended campaign reward fit the screen', async ({
+    page,
+    request,
+  }) => {
+    await addRewardScenarios(request);
+    await openRewardsTab(page, request);
+    await openFromHub(page, 'ranking_reward_type', 'Balón');
+    await inView(page, ['rewardsCampaignStatusBarKey', 'rewardsRankingAction', 'rewardsUserPointWidgetKey']);
+    await detail(page).getByTestId('rewardsRankingAction').scrollIntoViewIfNeeded();
+    await shoot(page, 'detail-ranking', size, locale);
+    await detail(page).getByTestId('rewardsRankingAction').click();
+    await expect(page.getByTestId('rewardRankingOption1')).toBeInViewport();
+    await shoot(page, 'detail-ranking-sheet', size, locale);
+    await page.keyboard.press('Escape');
+
+    await page.goBack();
+    await expect(hub(page)).toBeVisible();
+    await openFromHub(page, 'redemption_reward_type', 'Lonchera');
+    await inView(page, ['rewardsCampaignStatusBarKey', 'rewardsCampaignWidgetKey', 'rewardsTncButton']);
+    await shoot(page, 'detail-ended-campaign', size, locale);
+    await detail(page).getByTestId('rewardsTncButton').click();
+    await expect(page.getByTestId('rewardSheetClose')).toBeInViewport();
+    await shoot(page, 'detail-terms', size, locale);
+  });
+});
