@@ -31,6 +31,13 @@ function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasEl
   return canvas;
 }
 
+// Each kind of canvas asked on its own: their getContext overloads do not combine over the union.
+function context2dOf(
+  canvas: OffscreenCanvas | HTMLCanvasElement,
+): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  return 'convertToBlob' in canvas ? canvas.getContext('2d') : canvas.getContext('2d');
+}
+
 function encode(canvas: OffscreenCanvas | HTMLCanvasElement, type: string): Promise<Blob | null> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality: REENCODE_QUALITY });
   return new Promise((resolve) => canvas.toBlob(resolve, type, REENCODE_QUALITY));
@@ -45,8 +52,7 @@ export async function reencodePhoto(photo: Blob, width?: number, height?: number
   const bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
   try {
     const canvas = canvasOf(width ?? bitmap.width, height ?? bitmap.height);
-    const context = canvas.getContext('2d') as
-      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const context = context2dOf(canvas);
     if (!context) throw new Error('No 2D canvas to re-encode the photo on');
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     let blob = await encode(canvas, 'image/webp');
