@@ -194,8 +194,9 @@ for (const viewport of [
             path: `${SHOTS}/points-drawer-error-${viewport.width}x${viewport.height}-${language}.png`,
           });
         await refresh.click();
-        await expect(items(page)).toHaveCount(20);
+        // The failed page arrives; still at the list's end, the list may go on to the next one.
         const twentieth = items(page).nth(19);
+        await expect(twentieth).toBeAttached();
         await twentieth.scrollIntoViewIfNeeded();
         await expect(twentieth).toBeInViewport({ ratio: 1 });
       });
