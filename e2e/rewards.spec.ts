@@ -43,8 +43,14 @@ async function openRewardsTab(page: Page, request: APIRequestContext) {
 // Scrolled to the middle of the screen, clear of the scroll view's edges.
 const centre = (locator: Locator) => locator.evaluate((node) => node.scrollIntoView({ block: 'center' }));
 
-const rewardQueries = async (sandbox: { requests: (f: { path: string }) => Promise<{ query: unknown }[]> }) =>
-  (await sandbox.requests({ path: REWARDS })).map((call) => call.query);
+type RewardQuery = Record<string, string>;
+const isCodeUnlock = (query: RewardQuery) => query.type === 'CodeUnlock';
+const allRewardQueries = async (sandbox: {
+  requests: (f: { path: string }) => Promise<{ query: unknown }[]>;
+}) => (await sandbox.requests({ path: REWARDS })).map((call) => call.query as RewardQuery);
+// The carousels' queries; the code-unlock section asks for its own rewards apart.
+const rewardQueries = async (sandbox: Parameters<typeof allRewardQueries>[0]) =>
+  (await allRewardQueries(sandbox)).filter((query) => !isCodeUnlock(query));
 
 test.describe('rewards hub', () => {
   test('sends the four queries of a 1,500 balance and shows the four carousels, pills on the points ones', async ({
@@ -60,6 +66,7 @@ test.describe('rewards hub', () => {
       es.earn_more_with_kivo_points,
       es.rewards_from_ranking,
       es.rewards_from_redemption,
+      es.code_redeem_title,
     ]);
     const queries = await rewardQueries(sandbox);
     expect(queries).toHaveLength(4);
@@ -135,8 +142,13 @@ test.describe('rewards hub', () => {
     sandbox,
   }) => {
     await setBalance(request, 1500);
-    await sandbox.faults([{ path: REWARDS, method: 'GET', status: 500, times: 1 }]);
+    // The carousels ask once the balance has answered; the code-unlock section asks at once. The fault is set
+    // after that first query, so that it hits a carousel's.
+    await sandbox.faults([{ path: POINTS, method: 'GET', delayMs: 1500 }]);
     await openRewardsTab(page, request);
+    await expect.poll(async () => (await allRewardQueries(sandbox)).some(isCodeUnlock)).toBe(true);
+    expect(await rewardQueries(sandbox)).toEqual([]);
+    await sandbox.faults([{ path: REWARDS, method: 'GET', status: 500, times: 1 }]);
     const panels = hub(page).getByTestId('rewardsByCategroyErrorView');
     await expect(panels).toHaveCount(1);
     await expect(hub(page).getByTestId('errorStatus')).toHaveText('500');
@@ -154,7 +166,7 @@ test.describe('rewards hub', () => {
     }
   });
 
-  test('with the balance failing, no reward query is sent', async ({ page, request, sandbox }) => {
+  test('with the balance failing, no carousel query is sent', async ({ page, request, sandbox }) => {
     await sandbox.faults([{ path: POINTS, method: 'GET', status: 500 }]);
     await openRewardsTab(page, request);
     await expect.poll(async () => (await sandbox.requests({ path: POINTS })).length).toBeGreaterThan(0);

@@ -46,7 +46,7 @@ test.describe('routing, signed in', () => {
       '/AbCd/rewardsDetail?rewardId=7',
       'rewardTypeDetails',
     ],
-    ['/AbCd/receiptDetail', '/AbCd/receiptDetail', 'not-found'],
+    ['/AbCd/home/promoSelectTier', '/AbCd/home/promoSelectTier', 'not-found'],
   ] as const) {
     test(`${from} ends at ${to}`, async ({ page, request }) => {
       await signIn(page, request);

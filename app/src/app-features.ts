@@ -1,7 +1,9 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
+import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { drawerFeature } from '@/features/drawer/drawer-feature';
+import { earnFeature } from '@/features/earn/earn-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
@@ -17,6 +19,7 @@ import { registerFeature } from '@/features/register/register-feature';
 import { renewedConsentFeature } from '@/features/renewed-consent/renewed-consent-feature';
 import { rewardsFeature } from '@/features/rewards/rewards-feature';
 import { shellFeature } from '@/features/shell/shell-feature';
+import { surveysFeature } from '@/features/surveys/surveys-feature';
 import { suspendedAccountFeature } from '@/features/suspended-account/suspended-account-feature';
 import { systemFeature } from '@/features/system/system-feature';
 import { welcomeFeature } from '@/features/welcome/welcome-feature';
@@ -47,4 +50,7 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   promosDetailFeature,
   rewardsFeature,
   escanFeature,
+  codeRedeemFeature,
+  surveysFeature,
+  earnFeature,
 ];

@@ -1,9 +1,11 @@
+import { activityHistory } from './activity-history.js';
 import { captureService } from './capture.js';
 import { cepAccounts } from './cep-accounts.js';
 import { cepCampaigns } from './cep-campaigns.js';
 import { cepContent } from './cep-content.js';
 import { cepPreferences } from './cep-preferences.js';
 import { cepProfile } from './cep-profile.js';
+import { codeUnlockRewards } from './code-unlock-rewards.js';
 import { collector } from './collector.js';
 import { idp } from './idp/idp-service.js';
 import { loyaltyCampaigns } from './loyalty-campaigns.js';
@@ -19,6 +21,8 @@ import { pointsHistory } from './points-history.js';
 import { remoteConfig } from './remote-config.js';
 import { rewardsCatalogWallet } from './rewards-catalog-wallet.js';
 import { rewardsCatalogPostalCodes } from './rewards-catalog-postal-codes.js';
+import { games } from './games.js';
+import { surveys } from './surveys.js';
 import type { SandboxService } from './sandbox-service.js';
 import { vision } from './vision.js';
 
@@ -44,8 +48,12 @@ export const services: readonly SandboxService[] = [
   rewardsCatalogPostalCodes,
   captureService,
   loyaltyRewards,
+  codeUnlockRewards,
   loyaltyOrders,
   loyaltyScan,
   cepCampaigns,
   vision,
+  activityHistory,
+  surveys,
+  games,
 ];

@@ -10,11 +10,13 @@ import {
   withImageUrls,
 } from './campaign-fixtures.js';
 import { cepErrorBody } from './cep-error-body.js';
+import { findCodeUnlockCampaign } from './code-unlock-rewards.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { engagementsOf } from './loyalty-engagement.js';
 import { queryFlag, wholeNumber } from './query-values.js';
 import { resolveRelativeDates } from './relative-dates.js';
 import type { SandboxService } from './sandbox-service.js';
+import { hasActivityType, surveyCampaignsState } from './survey-campaigns.js';
 
 const CAMPAIGNS_PATH = '/api/v1/campaign/api/v1/campaigns';
 
@@ -43,6 +45,8 @@ interface ListQuery {
   readonly hasLeaderboard: boolean;
   readonly hasRewardUnlock: boolean;
   readonly brand: number | undefined;
+  /** An activity type ("Survey"): its list also holds the survey fixture's campaigns. */
+  readonly activityType: string | undefined;
 }
 
 function listQuery(query: Record<string, unknown>): ListQuery | string {
@@ -59,7 +63,19 @@ function listQuery(query: Record<string, unknown>): ListQuery | string {
   }
   const brand = query.brands === undefined ? undefined : wholeNumber(query.brands, 0, 0);
   if (query.brands !== undefined && brand === undefined) return 'brands must be a whole number >= 0';
-  return { offset, limit, userEngaged, hasLeaderboard: leaderboard, hasRewardUnlock: rewardUnlock, brand };
+  const activityType = query.activity_type;
+  if (activityType !== undefined && (typeof activityType !== 'string' || activityType.trim() === '')) {
+    return 'activity_type must be a non-empty text';
+  }
+  return {
+    offset,
+    limit,
+    userEngaged,
+    hasLeaderboard: leaderboard,
+    hasRewardUnlock: rewardUnlock,
+    brand,
+    activityType,
+  };
 }
 
 function pageLink(offset: number, limit: number): string {
@@ -77,14 +93,19 @@ export const loyaltyCampaigns: SandboxService = {
   register(app: FastifyInstance, ctx: SandboxContext) {
     // Read now so that a faulty fixture stops the sandbox at start rather than at the first request.
     ctx.state(campaignsState);
+    ctx.state(surveyCampaignsState);
 
     app.get(CAMPAIGNS_PATH, { preHandler: requireBearer(ctx) }, (request, reply) => {
       const query = listQuery(request.query as Record<string, unknown>);
       if (typeof query === 'string') return reply.code(400).send(cepErrorBody('INVALID_REQUEST', query));
       const engaged = engagementsOf(ctx, accountOf(request).uuid);
-      const matches = ctx.state(campaignsState).filter((campaign) => {
+      const campaigns = ctx.state(campaignsState);
+      const listed =
+        query.activityType === undefined ? campaigns : [...campaigns, ...ctx.state(surveyCampaignsState)];
+      const matches = listed.filter((campaign) => {
         const id = campaignId(campaign);
         return (
+          (query.activityType === undefined || hasActivityType(campaign, query.activityType)) &&
           (!query.userEngaged || (id !== undefined && engaged.has(id))) &&
           (!query.hasLeaderboard || hasLeaderboard(campaign)) &&
           (!query.hasRewardUnlock || hasRewardUnlock(campaign)) &&
@@ -105,7 +126,10 @@ export const loyaltyCampaigns: SandboxService = {
 
     app.get(`${CAMPAIGNS_PATH}/:id`, { preHandler: requireBearer(ctx) }, (request, reply) => {
       const { id } = request.params as { id: string };
-      const campaign = ctx.state(campaignsState).find((item) => campaignId(item) === id);
+      const campaign =
+        [...ctx.state(campaignsState), ...ctx.state(surveyCampaignsState)].find(
+          (item) => campaignId(item) === id,
+        ) ?? findCodeUnlockCampaign(ctx, id);
       if (!campaign)
         return reply.code(404).send(cepErrorBody('CAMPAIGN_NOT_FOUND', `No campaign with id ${id}`));
       return { result: withImageUrls(request, campaign) };
@@ -124,6 +148,8 @@ export const loyaltyCampaigns: SandboxService = {
         return reply.code(400).send({ error: (error as Error).message });
       }
       ctx.setState(campaignsState, items);
+      // Every campaign means the survey fixture's too: a test's list is the whole list.
+      ctx.setState(surveyCampaignsState, []);
       return { count: items.length };
     });
   },

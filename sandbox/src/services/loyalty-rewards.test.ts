@@ -45,7 +45,11 @@ describe('the rewards catalog', () => {
     ['?catalogIds=cat-redeem-locked', ['rw-canjea-glimmet']],
     ['?category=Moda&size=1000', ['rw-gorra']],
     ['?type=Open&sort=points,asc&page=1&size=2', ['rw-tarjeta', 'rw-bocina']],
-    ['?type=CodeUnlock&limit=1000&userid=active@kivo.test', ['rw-code-boleto']],
+    // Code-unlock rewards are the account's own (data/code-unlock-rewards.json), not the catalog's.
+    [
+      '?type=CodeUnlock&limit=1000&userid=active@kivo.test',
+      ['rw-unlock-audifonos', 'rw-unlock-cine', 'rw-unlock-mochila', 'rw-unlock-musica', 'rw-unlock-balon'],
+    ],
   ])('filters %s', async (query, expected) => {
     const answer = await rewards(query);
     expect(answer.statusCode).toBe(200);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { cepErrorBody } from './cep-error-body.js';
+import { findCodeUnlockReward, heldCodeUnlockRewards } from './code-unlock-rewards.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { wholeNumber } from './query-values.js';
 import { resolveRelativeDates } from './relative-dates.js';
@@ -26,10 +27,11 @@ const REWARD_ID_PREFIX = 'reward::';
 /** A reward of the catalog by id, for the orders and the detail; links name it by its bare id, prefixed. */
 export function findReward(ctx: SandboxContext, id: string): JsonObject | undefined {
   const bare = id.startsWith(REWARD_ID_PREFIX) ? id.slice(REWARD_ID_PREFIX.length) : undefined;
-  return ctx.state(rewardsState).find((reward) => {
+  const inCatalog = ctx.state(rewardsState).find((reward) => {
     const own = rewardView(reward).id;
     return own === id || own === bare;
   });
+  return inCatalog ?? findCodeUnlockReward(ctx, bare ?? id);
 }
 
 /** Whether a user id of a query or body names the token's own account ("" and absent do). */
@@ -133,7 +135,12 @@ export const loyaltyRewards: SandboxService = {
       if (!isOwnUserId(accountOf(request), raw.userid as string | undefined)) {
         return reply.code(403).send(cepErrorBody('FORBIDDEN', 'userid names another user'));
       }
-      return matching(ctx.state(rewardsState), query);
+      // Code-unlock rewards are the account's own: those it holds, never the rest of the catalog's.
+      const source =
+        query.type === 'codeunlock'
+          ? heldCodeUnlockRewards(ctx, accountOf(request))
+          : ctx.state(rewardsState);
+      return matching(source, query);
     });
 
     app.get(`${REWARDS_PATH}/:id`, { preHandler: requireBearer(ctx) }, (request) => {

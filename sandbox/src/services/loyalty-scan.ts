@@ -6,7 +6,9 @@ import { withImageUrls } from './campaign-fixtures.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { addPoints } from './loyalty-points.js';
+import { recordReceiptScan } from './activity-history-store.js';
 import type { SandboxService } from './sandbox-service.js';
+import { collectionAnswer } from './scan-collection.js';
 import { raiseEngagement } from './scan-engagement.js';
 import {
   captureEntry,
@@ -19,6 +21,7 @@ import {
   userScans,
 } from './scan-store.js';
 import { recognitionOf } from './vision-results.js';
+import { performSurvey } from './surveys.js';
 
 export const RECEIPTS_PATH = '/api/v1/activity/receipts';
 export const CODES_PATH = '/api/v1/activity/codes';
@@ -120,7 +123,7 @@ function performedAnswer(ctx: SandboxContext, request: FastifyRequest, campaign:
     result: {
       points_earned: points,
       points_accumulation_campaign: perform.pointsAccumulation,
-      earned_reward_code: false,
+      ...collectionAnswer(campaign, engagement?.performances as number | undefined),
       performance_only: perform.performanceOnly,
       performances: engagement?.performances ?? 1,
       campaign_points_earned: engagement?.campaign_points_earned ?? 0,
@@ -139,6 +142,9 @@ function performedAnswer(ctx: SandboxContext, request: FastifyRequest, campaign:
 function perform(ctx: SandboxContext, isPackage: boolean) {
   return (request: FastifyRequest, reply: FastifyReply) => {
     const { id } = request.params as { id: string };
+    // A survey activity is credited by the survey stand-in, against its record of finished surveys.
+    const survey = isPackage ? undefined : performSurvey(ctx, request, reply, id);
+    if (survey !== undefined) return survey;
     const campaign = [...ctx.state(scanFixturesState).campaigns.values()].find(
       (item) => item.activityId === id,
     );
@@ -188,7 +194,14 @@ function perform(ctx: SandboxContext, isPackage: boolean) {
     }
     if (looked.performError) return { success: false, ...traceIds(), errors: looked.performError };
     if (code !== undefined) users.usedCodes.add(code);
-    else users.performedDocuments.set(key, account.uuid);
+    else {
+      users.performedDocuments.set(key, account.uuid);
+      if (!isPackage)
+        recordReceiptScan(ctx, account.uuid, {
+          documentId: key.slice('receipts:'.length),
+          campaignId: campaign.uuid,
+        });
+    }
     return performedAnswer(ctx, request, campaign);
   };
 }

@@ -9,6 +9,13 @@ export interface ScanPerform {
   readonly pointsAccumulation: boolean;
   /** Added to the campaign's own points in the user's engagement. */
   readonly campaignPoints: number;
+  /** A collection that the performance reaching the lookup's "totalPerformances" completes. */
+  readonly collection: ScanCollection | undefined;
+}
+
+/** What completing a campaign's collection earns: its reward, by id (none: the answer names no reward). */
+export interface ScanCollection {
+  readonly earnedRewardId: string | undefined;
 }
 
 /** A campaign a scan can qualify for: its lookup form, its perform and its terms. */
@@ -63,6 +70,15 @@ function scanError(value: unknown, where: string): ScanError | undefined {
   };
 }
 
+function scanCollection(value: unknown, where: string): ScanCollection | undefined {
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) fail('scan-campaigns', where, 'must be an object');
+  const id = value.earned_reward_id;
+  return {
+    earnedRewardId: id === undefined ? undefined : text(id, `${where}.earned_reward_id`, 'scan-campaigns'),
+  };
+}
+
 function loadCampaign(item: unknown, index: number): ScanCampaign {
   const where = `items[${index}]`;
   if (!isJsonObject(item) || !isJsonObject(item.lookup))
@@ -91,6 +107,7 @@ function loadCampaign(item: unknown, index: number): ScanCampaign {
       performanceOnly: perform.performance_only === true,
       pointsAccumulation: perform.points_accumulation_campaign === true,
       campaignPoints,
+      collection: scanCollection(perform.collection, `${where}.perform.collection`),
     },
     terms,
   };

@@ -47,6 +47,8 @@ export const visionResultsState = defineState<VisionResults>('vision-results', l
 interface Recognitions {
   /** The result name the next recognition answers, once; set by a test. */
   next: string | undefined;
+  /** The document id the next recognition answers, once, in place of a new one; set by a test. */
+  nextDocumentId: string | undefined;
   /** Per account uuid: the documents recognised for it and whether each qualifies. */
   readonly documents: Map<string, Map<string, boolean>>;
 }
@@ -54,6 +56,7 @@ interface Recognitions {
 /** Dropped on reset. */
 export const recognitionsState = defineState<Recognitions>('vision-recognitions', () => ({
   next: undefined,
+  nextDocumentId: undefined,
   documents: new Map(),
 }));
 

@@ -69,7 +69,8 @@ export const vision: SandboxService = {
       recognitions.next = undefined;
       const result = results.byName.get(name);
       if (!result) throw new Error(`no vision result "${name}"`);
-      const documentId = `pkg-${randomUUID()}`;
+      const documentId = recognitions.nextDocumentId ?? `pkg-${randomUUID()}`;
+      recognitions.nextDocumentId = undefined;
       recordRecognition(ctx, account.uuid, documentId, result.qualifies);
       const { status, ocr_results, business_results } = structuredClone(result.template);
       return {
@@ -85,15 +86,22 @@ export const vision: SandboxService = {
   },
 
   control(app: FastifyInstance, ctx: SandboxContext) {
-    // Names the result the next recognition answers, once: {"result": "blurry"}.
+    // Names the result the next recognition answers, once: {"result": "blurry"}, and optionally the document
+    // id it answers ({"document_id": "PKG-ALREADY-USED"}), for a package of scan-captures.json.
     app.put('/vision/next', (request, reply) => {
       const body = request.body;
       const name = isJsonObject(body) ? body.result : undefined;
+      const documentId = isJsonObject(body) ? body.document_id : undefined;
       const known = [...ctx.state(visionResultsState).byName.keys()];
       if (typeof name !== 'string' || !known.includes(name)) {
         return reply.code(400).send({ error: `result must be one of ${known.join(', ')}` });
       }
-      ctx.state(recognitionsState).next = name;
+      if (documentId !== undefined && (typeof documentId !== 'string' || documentId.trim() === '')) {
+        return reply.code(400).send({ error: 'document_id must be a non-empty text' });
+      }
+      const recognitions = ctx.state(recognitionsState);
+      recognitions.next = name;
+      recognitions.nextDocumentId = documentId;
       return { next: name };
     });
   },

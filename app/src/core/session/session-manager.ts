@@ -50,7 +50,6 @@ export function jwtExpiry(token: string): number | undefined {
   }
 }
 
-
 export interface ApiCallOptions {
   data?: unknown;
   option?: RequestHeaders;

@@ -1,4 +1,5 @@
 import type { ScanType } from '@kivo/scan';
+import type { ScanPackageResponseEntity } from './domain/entities/scan-package-response-entity';
 
 /** What the scan error screen is opened with; every member may be missing. */
 export interface ScanErrorRouteArguments {
@@ -14,11 +15,15 @@ export interface ScanErrorRouteArguments {
   readonly comes_from_profile?: boolean;
 }
 
-/** A captured receipt: its document at the capture service and the capture's whole message. */
+/**
+ * A capture to review: a receipt's document at the capture service and the capture's whole message, or a
+ * package's recognition result. The profile reopens it with the scan type only.
+ */
 export interface ScanReviewRouteArguments {
   readonly scanType: ScanType;
   readonly documentId?: string;
   readonly veryfi_data_key?: Readonly<Record<string, unknown>>;
+  readonly scan_package_info?: ScanPackageResponseEntity;
   readonly code?: string;
 }
 

@@ -37,3 +37,4 @@ export { RankingUseCase } from './domain/usecases/ranking/ranking-use-case';
 export const loadCampaignDetailReaders = () => import('./data/models/campaign-detail-readers');
 export { promosDetailFeature } from './promos-detail-feature';
 export { registerPromosDetail } from './register-promos-detail';
+export { openWhatsAppSupport, whatsAppLink } from './presentation/whatsapp-support';

@@ -42,6 +42,19 @@ export {
 export { RewardByIdState, RewardByIdStatus } from './presentation/bloc/reward-by-id-state';
 export { MANUAL_ENTRY_CODE_KEY } from './presentation/bloc/stored-manual-code';
 export { RewardDetailsNAWidget } from './presentation/widgets/reward-details-na-widget';
+export { RewardsByCatalogIdBloc } from './presentation/bloc/rewards-by-catalog-id-bloc';
+export {
+  GetAllRewardsByCatalogIdEvent,
+  GetParticipationCountEvent,
+  RedeemRewardEvent,
+  SetIsCodeEvent,
+  SetSelectedRewardEvent,
+  UnselectRedeemReward,
+} from './presentation/bloc/rewards-by-catalog-id-event';
+export {
+  ParticipationCountStatus,
+  RewardsByCatalogIdState,
+} from './presentation/bloc/rewards-by-catalog-id-state';
 export { AllRewardsCard } from './presentation/widgets/all-rewards-card';
 export { registerRewards } from './register-rewards';
 export { rewardsFeature } from './rewards-feature';

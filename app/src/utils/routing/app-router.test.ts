@@ -86,7 +86,7 @@ describe('the redirect', () => {
 
   it('ends a known path without a route on the not-found page for a signed-in user', async () => {
     signIn('flag');
-    await AppRouter.instance.go(RouteNames.receiptDetail);
+    await AppRouter.instance.go(RouteNames.promoSelectTier);
     expect(router().currentPage).toMatchObject({ route: undefined, error: undefined });
     expect(AppRouter.routerNotifier.route).toBe('');
   });

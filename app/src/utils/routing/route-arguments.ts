@@ -51,7 +51,8 @@ export interface RouteArguments {
   eScanHowTo: { readonly instructions_to_show?: ScanType };
   /** A hosted game by its address (on the games' host only) and the player's country. */
   goamaGames: HostedGameArguments;
-  corvelGoama: HostedGameArguments;
+  /** The collectible game; a pushed argument may name the collectible's picture and token. */
+  corvelGoama: HostedGameArguments & { readonly glimmets_image?: string; readonly tokenid?: string };
   /** A survey by its address on the survey host, with its campaign's members. */
   survey: {
     readonly surveyUrl: string;
@@ -65,8 +66,16 @@ export interface RouteArguments {
   viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
   /** The collectibles page's first tab, by name; none opens its default tab. */
   corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
-  /** The profile form: close once saved, and ask for the tax id. */
-  profile: { readonly profile_close_after_submit?: boolean; readonly require_tax_id?: boolean };
+  /**
+   * The profile form: close once saved, and ask for the tax id; opened from a scan's campaigns, it reruns
+   * that scan's lookup once saved.
+   */
+  profile: {
+    readonly profile_close_after_submit?: boolean;
+    readonly require_tax_id?: boolean;
+    readonly comes_from_campaigns?: boolean;
+    readonly scanType?: ScanType;
+  };
   /** A reward's code, shown large. */
   codeScanCollectionCompleteCode: { readonly code: string };
 }

@@ -69,9 +69,10 @@ describe('RouteNames', () => {
 describe('the route table', () => {
   beforeEach(() => settings('oneLinkTemplateId=AbCd'));
 
-  it('registers 70 routes under known paths, four of them tab branches in shell order', () => {
-    expect(APP_ROUTES).toHaveLength(70);
-    expect(new Set(APP_ROUTES.map((route) => route.member)).size).toBe(70);
+  // 71 since the receipt detail has its route.
+  it('registers 71 routes under known paths, four of them tab branches in shell order', () => {
+    expect(APP_ROUTES).toHaveLength(71);
+    expect(new Set(APP_ROUTES.map((route) => route.member)).size).toBe(71);
     for (const route of APP_ROUTES)
       expect(RouteNames.checkIfRouteExists(RouteNames.pathOf(route.member))).toBe(true);
     expect(APP_ROUTES.filter((route) => route.branch !== undefined).map((route) => route.member)).toEqual(

@@ -43,6 +43,7 @@ describe('the session-replay page of a route', () => {
     ['rewards', '/AbCd/rewards?my_rewards=1', undefined, { name: 'Rewards' }],
     ['physicalShipment', '/AbCd/reward/shipment/physical', {}, { name: 'Reward Redemption Preview' }],
     ['digitalShipment', '/AbCd/reward/shipment/digital', {}, { name: 'Reward Redemption Preview' }],
+    ['eScanManualEntry', '/AbCd/scanManualEntry', {}, { name: 'Manual Code Entry' }],
     [
       'physicalShipmentConfirmation',
       '/AbCd/reward/shipment/physical/confirmation',
@@ -55,6 +56,16 @@ describe('the session-replay page of a route', () => {
       {},
       { name: 'Reward Redeemed' },
     ],
+    ['eScanReview', '/AbCd/scanReview', { scanType: 'receipt' }, { name: 'Campaign Selection' }],
+    ['receiptScanThankyou', '/AbCd/scan/receipt/thankYou', {}, { name: 'Success Participation' }],
+    ['codeScanCollectionComplete', '/AbCd/scan/collectionComplete', {}, { name: 'Success Participation' }],
+    [
+      'codeScanCollectionCompleteCode',
+      '/AbCd/scan/collectionCompleteCode',
+      { code: 'K-1' },
+      { name: 'Success Participation' },
+    ],
+    ['rewardEarnedInstantReward', '/AbCd/rewardEarnedInstantReward', {}, { name: 'Success Participation' }],
     [
       'promoDetail',
       '/AbCd/promoDetail?id=42',

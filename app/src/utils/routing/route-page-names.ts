@@ -26,10 +26,16 @@ const PAGE_NAMES: { readonly [M in RouteMember]?: string } = {
   privacyPolicy: 'Privacy Policy',
   home: 'Home',
   rewards: 'Rewards',
+  codeScanCollectionComplete: 'Success Participation',
+  codeScanCollectionCompleteCode: 'Success Participation',
+  rewardEarnedInstantReward: 'Success Participation',
+  eScanManualEntry: 'Manual Code Entry',
   physicalShipment: 'Reward Redemption Preview',
   digitalShipment: 'Reward Redemption Preview',
   physicalShipmentConfirmation: 'Reward Redeemed',
   digitalShipmentConfirmation: 'Reward Redeemed',
+  eScanReview: 'Campaign Selection',
+  receiptScanThankyou: 'Success Participation',
 };
 
 function isMap(value: unknown): value is Properties {

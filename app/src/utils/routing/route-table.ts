@@ -105,6 +105,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { member: 'rewardEarnedInstantReward', kind: 'plain' },
   { member: 'scanPackage', kind: 'plain' },
   { member: 'displayPictureTaken', kind: 'material' },
+  { member: 'receiptDetail', kind: 'material' },
   { member: 'updatedTermsAndConditions', kind: 'plain' },
 ];
 

@@ -218,10 +218,10 @@ describe('RouterView pages without a screen', () => {
   });
 
   it('shows the not-found page for a location without a route', async () => {
-    await show(`${RouteNames.receiptDetail}?id=1`);
+    await show(`${RouteNames.promoSelectTier}?id=1`);
     const page = await screen.findByTestId('router-error-page');
     expect(page).toHaveTextContent('Page not found');
-    expect(page).toHaveTextContent('/AbCd/receiptDetail?id=1');
+    expect(page).toHaveTextContent('/AbCd/home/promoSelectTier?id=1');
   });
 
   it('shows the error page when a screen fails to build', async () => {

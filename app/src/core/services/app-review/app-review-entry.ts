@@ -1,11 +1,15 @@
 import { type SecureStorageManager } from '@kivo/secure-storage';
+import { showModal } from '@/common/widgets/chrome/modal-host';
 import { tr } from '@/core/helpers/translate';
 import { ThemeManager } from '@/core/theme';
 import { AppReviewManager, REVIEW_INTERVAL_MS } from './app-review-manager';
 
-/** The registry's prompter: texts translated now, in the language of the first lookup. */
+/**
+ * The registry's prompter: texts translated now, in the language of the first lookup; its prompts open over
+ * the app's root overlay, the modal host.
+ */
 export function createAppReviewManager(store: SecureStorageManager): AppReviewManager {
-  return new AppReviewManager({
+  const manager = new AppReviewManager({
     storageKey: 'lastReviewRequest',
     intervalMs: REVIEW_INTERVAL_MS,
     store,
@@ -23,4 +27,6 @@ export function createAppReviewManager(store: SecureStorageManager): AppReviewMa
     // The shipped logo; the build carries the product logo as a vector picture.
     logo: 'assets/images/svg/kivo_logo_blue.svg',
   });
+  manager.navigatorKey = showModal;
+  return manager;
 }

@@ -45,7 +45,7 @@ export const REVIEW_INTERVAL_MS = 30 * 24 * 60 * 60 * 1000;
 export class AppReviewManager {
   /** Set by the home screen: opens the help contact form. */
   onSendFeedback: (() => void) | undefined;
-  /** Set by the home screen: the root overlay; without it nothing opens. */
+  /** The root overlay the prompts open over; without it nothing opens. */
   navigatorKey: ReviewPromptOverlay | undefined;
 
   constructor(readonly options: AppReviewManagerOptions) {}

@@ -7,6 +7,7 @@ import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { cssH } from '@/common/widgets/scale/screen-util';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
+import type { ScanErrorRouteArguments } from '@/features/escan/escan-route-arguments';
 import { useBoundScanFlow } from '@/features/escan/presentation/scan-flow';
 import { useRouteContext, useRouteExtra, useRouter } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -23,10 +24,15 @@ import styles from './scan-error.module.css';
 const repeatScanning = () =>
   void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'repeat_scanning', 'scan');
 
+export interface ScanErrorPageProps {
+  /** The error's map: the route's, or that of a page that shows the error in place of its content. */
+  readonly errorArguments: ScanErrorRouteArguments | undefined;
+}
+
 /** A failed scan: the reason by error code and scan type, and the ways back into scanning, to help or home. */
-export function ScanErrorView() {
+export function ScanErrorPage({ errorArguments }: ScanErrorPageProps) {
   const { t } = useTranslation();
-  const args = decodeScanErrorArguments(useRouteExtra('eScanError'));
+  const args = decodeScanErrorArguments(errorArguments);
   const { safeGo, safePop, safePush, safePushReplacement } = useRouteContext();
   const router = useRouter();
   const flow = useBoundScanFlow();
@@ -107,6 +113,11 @@ export function ScanErrorView() {
       }
     />
   );
+}
+
+/** The scan error route's screen. */
+export function ScanErrorView() {
+  return <ScanErrorPage errorArguments={useRouteExtra('eScanError')} />;
 }
 
 export default ScanErrorView;

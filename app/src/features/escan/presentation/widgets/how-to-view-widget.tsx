@@ -1,8 +1,9 @@
 import { useBlocContext, useBlocListener } from '@kivo/bloc';
 import type { ScanType } from '@kivo/scan';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTabController } from '@/common/widgets/dropdowns/tab-controller';
+import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { TwoOptionTabBar } from '@/common/widgets/dropdowns/two-option-tab-bar';
 import { AppConfig } from '@/config/app-config';
 import { ScanTabBloc } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-bloc';
@@ -15,9 +16,15 @@ export interface HowToViewWidgetProps {
   readonly instructionsToShow?: ScanType;
 }
 
-/** The receipt history page beside the options, once its screen is built. */
+// The receipt history loads with its page, not with the options.
+const MyScansView = lazy(() => import('./my-scans/my-scans-view'));
+
 function MyScansPage() {
-  return <div data-testid="myScansView" />;
+  return (
+    <Suspense fallback={<KivoLoader />}>
+      <MyScansView />
+    </Suspense>
+  );
 }
 
 /** The two pages with the receipt history on, kept in step with the app-wide `ScanTabBloc` both ways. */

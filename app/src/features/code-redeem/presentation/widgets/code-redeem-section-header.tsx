@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import styles from './code-redeem.module.css';
+
+/** The section's title and the button to the page of every code-unlock reward. */
+export function CodeRedeemSectionHeader() {
+  const { t } = useTranslation();
+  const { safeGo } = useRouteContext();
+  const viewAll = () => {
+    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'view_all_rewards_for_you', 'section_rewards');
+    void safeGo(RouteNames.codeRedeem);
+  };
+  return (
+    <div className={styles.header}>
+      <h2
+        className={styles.headerTitle}
+        style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
+      >
+        {t('code_redeem_title')}
+      </h2>
+      <span className={styles.headerAction}>
+        <KivoTextButton
+          text={t('view_all_text_button')}
+          componentKey="codeRedeemViewAllButton"
+          onPressed={viewAll}
+        />
+      </span>
+    </div>
+  );
+}

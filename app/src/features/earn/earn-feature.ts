@@ -1,0 +1,12 @@
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+
+/** The Earn tab and the hosted games, each screen loaded with its route. */
+export const earnFeature: FeatureManifest = {
+  name: 'earn',
+  screens: {
+    earn: () => import('./presentation/view/earn-view'),
+    goamaGames: () => import('./presentation/widgets/games-screen'),
+    gamesError: () => import('./presentation/view/games-error-screen'),
+    corvelGoama: () => import('./presentation/view/corvel-goama-view'),
+  },
+};

@@ -1,0 +1,60 @@
+import { useBlocContext } from '@kivo/bloc';
+import { useState } from 'react';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { gameAddress, gameSettings } from '@/features/earn/presentation/game-address';
+import styles from '@/features/earn/presentation/earn.module.css';
+import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { ClosePictureButton } from './close-picture-button';
+import { useGamePage } from './use-game-page';
+
+/**
+ * A hosted game in the in-app browser with the player's identity. Its address is composed once per opening;
+ * leaving refreshes the balance, since the game may have credited points.
+ */
+export function GamesScreen() {
+  const extra = useRouteExtra('goamaGames');
+  const { canPop, safePop, safeGo } = useRouteContext();
+  const totalPoints = useBlocContext(TotalPointsBloc);
+  const [address] = useState(() => gameAddress(extra ?? {}, locator(ProfileInfo), gameSettings()));
+  const toError = useGamePage(address, true);
+
+  const exitGameScreen = () => {
+    totalPoints.add(new TotalPointsEventFetch());
+    if (canPop()) safePop();
+    else void safeGo(RouteNames.home);
+  };
+
+  return (
+    <div className={styles.page} data-testid="gamesView">
+      <KivoScaffold
+        appBar={
+          <KivoAppBar
+            showLogo
+            actions={[
+              <ClosePictureButton key="close" componentKey="gamesCloseButton" onTap={exitGameScreen} />,
+            ]}
+          />
+        }
+        body={
+          address === undefined ? null : (
+            <KivoInAppWebview
+              url={address}
+              javaScriptHandlerName={locator(ProfileInfo).emailId}
+              onError={toError}
+              componentKey="gamesWebView"
+              className={styles.frame}
+            />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+export default GamesScreen;

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
+import { Glyph } from '@/common/widgets/chrome/chrome-icons';
+import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
+import { KivoWebView } from '@/common/widgets/webviews/kivo-web-view';
+import { AppConfig } from '@/config/app-config';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import '@/features/surveys/surveys-route-arguments';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
+import { surveyAddress, surveyProfileId } from '@/features/surveys/presentation/survey-address';
+import styles from './surveys.module.css';
+
+/**
+ * The survey page: the survey service's page in a web view under the survey's title. Reaching the end
+ * address replaces it with the status page; its close button leaves without a report. The address is built
+ * from the settings and the survey id, never from a "surveyUrl" a link may carry.
+ */
+export function SurveyView() {
+  const { t } = useTranslation();
+  const { safePop, safePushReplacement } = useRouteContext();
+  const extra = useRouteExtra('survey');
+  const surveyId = extra?.surveyId ?? '';
+  const surveyActivityId = extra?.surveyActivityId ?? '';
+  const id = extra?.id ?? '';
+  const campaignStatus = extra?.campaign_status ?? '';
+  // Read once per opening: a later profile load does not reload the survey under another id.
+  const [address] = useState(() => surveyAddress(surveyId, surveyProfileId(locator(ProfileInfo))));
+  const [redirectUrl] = useState(() => AppConfig.surveyRedirectUrl);
+
+  const finished = () =>
+    void safePushReplacement(RouteNames.surveyStatus, {
+      extra: { surveyId, surveyActivityId, id, campaign_status: campaignStatus },
+    });
+
+  return (
+    <div className={styles.page} data-testid="surveyView">
+      <KivoScaffold
+        appBar={
+          <KivoAppBar
+            title={extra?.surveyTitle ?? ''}
+            showLeading
+            actions={[
+              <button
+                key="close"
+                type="button"
+                className={styles.closeButton}
+                data-testid="surveyViewClose"
+                aria-label={t('close')}
+                onClick={() => safePop()}
+              >
+                <Glyph name="close" size="24px" />
+              </button>,
+            ]}
+          />
+        }
+        body={
+          surveyId === '' ? (
+            <KivoErrorWidget componentKey="surveyViewNoSurvey" />
+          ) : (
+            <KivoWebView
+              url={address}
+              redirectUrl={redirectUrl}
+              onRedirect={finished}
+              title={extra?.surveyTitle || undefined}
+              componentKey="surveyWebView"
+              className={styles.frame}
+            />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+export default SurveyView;

@@ -1,0 +1,13 @@
+import type { FeatureManifest } from '@/core/features/feature-manifest';
+
+/**
+ * The surveys: the survey page and its status page, each loaded with its route. The registry entries are
+ * declared by the survey screens when their code loads (`registerSurveys`).
+ */
+export const surveysFeature: FeatureManifest = {
+  name: 'surveys',
+  screens: {
+    survey: () => import('./presentation/view/survey-view'),
+    surveyStatus: () => import('./presentation/view/survey-status-view'),
+  },
+};
