@@ -1,25 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/lib/chromium';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
-import { fakeVideos } from './support/fake-video';
-import { detail, hub, texts } from './support/reward-detail';
+import { here, open, openSignedIn, shownRoute } from './support/app-store';
+import { withFakeCamera } from './support/fake-camera';
+import { detail, hub, openRewardsTab } from './support/reward-detail';
+import { startScan } from './support/scan-review-capture';
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
+import { en, es } from './support/translations';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
-const es = texts('es');
-const en = texts('en');
 const CODES = '/loyalty/api/v1/activity/codes';
 const POINTS = '/loyalty/api/v1/collections/points';
 
 const manualEntry = (page: Page) => shownRoute(page, 'eScanManualEntry');
 const verify = (page: Page) => shownRoute(page, 'eScanCodeVerify');
-
-async function signIn(page: Page, request: APIRequestContext, path: string) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, path);
-}
 
 /** Types a code into the manual entry's boxes, as the keyboard would. */
 async function typeCode(page: Page, code: string) {
@@ -29,7 +22,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function bannerToManualEntry(page: Page, request: APIRequestContext) {
-  await signIn(page, request, '/AbCd/scanHowTo');
+  await openSignedIn(page, request, '/AbCd/scanHowTo');
   await page.getByTestId('codeScanManualEntryWidget').click();
   await expect(manualEntry(page).getByTestId('codeScanManualEntry')).toBeVisible();
 }
@@ -68,27 +61,12 @@ test.describe('Manual code entry', () => {
   });
 });
 
-const codeCamera = test.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        executablePath: findChromium(),
-        args: [
-          ...QUIET_CHROMIUM_ARGS,
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${(await fakeVideos()).code}`,
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+const codeCamera = withFakeCamera('code');
 codeCamera.use({ permissions: ['camera'] });
 
 async function captureCode(page: Page, request: APIRequestContext) {
-  await signIn(page, request, '/AbCd/scanHowTo');
-  await page.getByTestId('scanOption_code').click();
-  await page.getByTestId('startScanButton_code').click();
+  await openSignedIn(page, request, '/AbCd/scanHowTo');
+  await startScan(page, 'code');
   await expect.poll(() => here(page), { timeout: 15_000 }).toBe('/AbCd/codeVerify');
 }
 
@@ -153,18 +131,12 @@ codeCamera.describe('Code confirmation', () => {
 
 const section = (page: Page) => hub(page).getByTestId('codeRedeemSectionView');
 
-async function rewardsTab(page: Page, request: APIRequestContext) {
-  await signIn(page, request, '/AbCd/home');
-  await page.getByTestId('bottomBarRewardsButton').click();
-  await expect(hub(page)).toBeVisible();
-}
-
 test.describe('Code-unlock rewards', () => {
   test('the hub ends with three of the five; view all shows the five, two per row, and back returns', async ({
     page,
     request,
   }) => {
-    await rewardsTab(page, request);
+    await openRewardsTab(page, request);
     const header = section(page);
     await header.scrollIntoViewIfNeeded();
     await expect(header.getByRole('heading', { name: es.code_redeem_title })).toBeVisible();
@@ -196,7 +168,7 @@ test.describe('Code-unlock rewards', () => {
     sandbox,
   }) => {
     await request.put('/__sandbox/code-unlock', { data: { user_id: 'active@kivo.test', reward_ids: [] } });
-    await rewardsTab(page, request);
+    await openRewardsTab(page, request);
     await expect
       .poll(
         async () =>
@@ -210,7 +182,7 @@ test.describe('Code-unlock rewards', () => {
 });
 
 async function openUnlockReward(page: Page, request: APIRequestContext, name: string) {
-  await rewardsTab(page, request);
+  await openRewardsTab(page, request);
   await section(page).getByRole('button', { name: es.view_all_text_button }).click();
   await shownRoute(page, 'codeRedeem')
     .getByTestId(/^codeRedeem\d$/)

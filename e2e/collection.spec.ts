@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoTokens, here, open, shownRoute, storeSignedInUser } from './support/app-store';
+import { demoTokens, here, openSignedIn, shownRoute } from './support/app-store';
+import { addToCatalog, readScenarios } from './support/catalog';
 import { REWARDS, texts } from './support/reward-detail';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale, type Locale } from './support/screen-sizes';
@@ -15,7 +15,6 @@ const SHOTS = process.env.KIVO_E2E_SHOTS ?? '/tmp/cc-shots';
 const es = texts('es');
 const en = texts('en');
 const LOYALTY = '/loyalty/api/v1';
-const CAMPAIGNS = '/loyalty/api/v1/campaign/api/v1/campaigns';
 const USER = 'active@kivo.test';
 
 interface Scenarios {
@@ -25,19 +24,11 @@ interface Scenarios {
 
 /** Adds the collection promotions and rewards of `sandbox/data/collection-scenarios.json` to the catalog. */
 async function addCollectionScenarios(request: APIRequestContext, options = { rewards: true }) {
-  const scenarios = JSON.parse(
-    readFileSync(new URL('../sandbox/data/collection-scenarios.json', import.meta.url), 'utf8'),
-  ) as Scenarios;
-  const { access_token } = await demoTokens(request, USER);
-  const headers = { authorization: `Bearer ${access_token}` };
-  const campaigns = (await (await request.get(`${CAMPAIGNS}?limit=1000`, { headers })).json()) as {
-    result: { items: unknown[] };
-  };
-  const rewards = (await (await request.get(`${REWARDS}?size=1000`, { headers })).json()) as unknown[];
-  const put = async (path: string, items: unknown[]) =>
-    expect((await request.put(path, { data: { items } })).ok()).toBe(true);
-  await put('/__sandbox/campaigns', [...campaigns.result.items, ...scenarios.campaigns]);
-  await put('/__sandbox/rewards', [...rewards, ...(options.rewards ? scenarios.rewards : [])]);
+  const scenarios = readScenarios<Scenarios>('collection-scenarios.json');
+  await addToCatalog(request, {
+    campaigns: scenarios.campaigns,
+    rewards: options.rewards ? scenarios.rewards : [],
+  });
 }
 
 /** An earlier scan of the user: the code looked up and performed for its campaign through the API. */
@@ -54,9 +45,7 @@ async function scannedBefore(request: APIRequestContext, code: string, campaign:
 
 /** Types the code on the Scan tab's manual entry, picks its campaign on the review, ticks its terms, continues. */
 async function scanCode(page: Page, request: APIRequestContext, code: string, campaignTitle: RegExp) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, USER);
-  await open(page, '/AbCd/scanHowTo');
+  await openSignedIn(page, request, '/AbCd/scanHowTo', USER);
   await expect(page.getByTestId('scanView')).toBeVisible();
   await page.getByTestId('codeScanManualEntryWidget').click();
   const field = page.getByTestId('scanManualEntryField');
@@ -92,9 +81,7 @@ async function earnBags(page: Page, request: APIRequestContext) {
 
 async function openRedeemedCode(page: Page, request: APIRequestContext) {
   expect((await request.post('/__sandbox/orders/demo')).ok()).toBe(true);
-  await open(page, '/');
-  await storeSignedInUser(page, request, USER);
-  await open(page, '/AbCd/rewards?my_redeemed_rewards=true');
+  await openSignedIn(page, request, '/AbCd/rewards?my_redeemed_rewards=true', USER);
   const see = shownRoute(page, 'shell').getByTestId('redeemedCardSeeCode');
   await see.scrollIntoViewIfNeeded();
   await see.click();

@@ -1,22 +1,14 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { here, openSignedIn, shownRoute } from './support/app-store';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
+import { en, es } from './support/translations';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
-const texts = (lang: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../app/public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const es = texts('es');
-const en = texts('en');
 const HISTORY = '/activity/api/v1/activity';
 
-async function history(page: Page, request: Parameters<typeof storeSignedInUser>[1], tab = es.my_scans) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, '/AbCd/scanHowTo');
+async function history(page: Page, request: APIRequestContext, tab = es.my_scans) {
+  await openSignedIn(page, request, '/AbCd/scanHowTo');
   await expect(shownRoute(page, 'shell')).toBeVisible();
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByTestId('myScanItem').first()).toBeVisible();
@@ -93,9 +85,7 @@ test.describe('Receipt history', () => {
     await request.put('/__sandbox/activity-history', {
       data: { user_id: 'active@kivo.test', pages: [[receipt(5)]] },
     });
-    await open(page, '/');
-    await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, '/AbCd/scanHowTo');
+    await openSignedIn(page, request, '/AbCd/scanHowTo');
     await page.getByRole('tab', { name: es.my_scans }).click();
     const panel = page.getByTestId('pointsHistoryDataError');
     await expect(panel).toBeVisible();

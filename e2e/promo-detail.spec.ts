@@ -1,15 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
+import { here, open, openSignedIn, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
-
-const texts = (language: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../app/public/assets/translations/${language}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const en = texts('en');
-const es = texts('es');
+import { en, es } from './support/translations';
 
 const CAMPAIGNS = '/loyalty/api/v1/campaign/api/v1/campaigns';
 const ENGAGEMENT = '/loyalty/api/v1/activity/engagement/campaigns/';
@@ -29,8 +22,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
 }
 
 async function openDetail(page: Page, request: APIRequestContext, id: string, query = '') {
-  await signedIn(page, request);
-  await open(page, `/AbCd/promoDetail?id=${id}${query}`);
+  await openSignedIn(page, request, `/AbCd/promoDetail?id=${id}${query}`);
   await expect(detail(page).getByTestId('promoDetailContent')).toBeVisible();
 }
 

@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { open, shownRoute, storeSignedInUser } from './support/app-store';
+import { open, openSignedIn, shownRoute } from './support/app-store';
 import { addPromoTabScenarios } from './support/promo-tabs';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
-
-const texts = (language: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../app/public/assets/translations/${language}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const es = texts('es');
-const en = texts('en');
+import { en, es } from './support/translations';
 
 const ENTRIES = '/loyalty/api/v1/leaderboard/entries/';
 const ENGAGEMENT = '/loyalty/api/v1/activity/engagement/campaigns/';
@@ -27,9 +20,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openDetail(page: Page, request: APIRequestContext, id: string) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, `/AbCd/promoDetail?id=${id}`);
+  await openSignedIn(page, request, `/AbCd/promoDetail?id=${id}`);
   await expect(detail(page).getByTestId('promoDetailContent')).toBeVisible();
 }
 
@@ -37,6 +28,13 @@ async function openRanking(page: Page, request: APIRequestContext, id = 'c-ranki
   await openDetail(page, request, id);
   await tab(page, es.promos_detail_section_ranking).click();
   await expect(detail(page).getByTestId('rankingView')).toBeVisible();
+}
+
+/** A promotion of the tab scenarios, opened on its rewards tab. */
+async function openScenarioRewards(page: Page, request: APIRequestContext, id: string) {
+  await addPromoTabScenarios(request);
+  await openDetail(page, request, id);
+  await tab(page, es.promos_detail_section_rewards).click();
 }
 
 test.describe('promotion ranking tab', () => {
@@ -144,9 +142,7 @@ test.describe('promotion rewards tab', () => {
     request,
     sandbox,
   }) => {
-    await addPromoTabScenarios(request);
-    await openDetail(page, request, 'c-puntos-meta');
-    await tab(page, es.promos_detail_section_rewards).click();
+    await openScenarioRewards(page, request, 'c-puntos-meta');
     await expect(detail(page).getByTestId('promoMainReward')).toContainText('Kit Meta');
     await expect
       .poll(async () => (await sandbox.requests({ path: REWARDS })).map((call) => call.query))
@@ -166,9 +162,7 @@ test.describe('promotion rewards tab', () => {
     page,
     request,
   }) => {
-    await addPromoTabScenarios(request);
-    await openDetail(page, request, 'c-ranking-tres');
-    await tab(page, es.promos_detail_section_rewards).click();
+    await openScenarioRewards(page, request, 'c-ranking-tres');
     const tiers = detail(page).locator('[data-testid^="rankingDetailKey"]');
     await expect(tiers).toHaveCount(3);
     await expect(tiers.nth(0).getByTestId('tierMinimumPoints')).toHaveText('12,500 pts min');
@@ -214,9 +208,7 @@ test.describe('promotion rewards tab', () => {
     page,
     request,
   }) => {
-    await addPromoTabScenarios(request);
-    await openDetail(page, request, 'c-performance-only');
-    await tab(page, es.promos_detail_section_rewards).click();
+    await openScenarioRewards(page, request, 'c-performance-only');
     const cards = detail(page).getByTestId('promoRewardGridCard');
     await expect(cards).toHaveCount(3);
     await expect(cards.getByTestId('cardLabel')).toHaveText(['3 compras', '5 compras', '8 compras']);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { here } from './support/app-store';
 import {
   detail,
@@ -7,7 +7,6 @@ import {
   editRewards,
   NO_ADDRESS,
   openRewardDetail,
-  openRewardsTab,
   orderByApi,
   ORDERS,
   physicalCheckout,
@@ -33,16 +32,14 @@ const named = <R extends Record<string, unknown>>(reward: R, name: string): R =>
 
 const confirm = (page: Page, checkout = physicalCheckout(page)) => checkout.getByTestId('confirmOrderButton');
 
-/** The hub's card of a reward, opened as a user taps it. */
-async function openFromHub(page: Page, type: string, title: string) {
-  const card = shell(page)
-    .getByTestId(`rewardsCarousel-${type}`)
-    .getByTestId('rewardsCardKey')
-    .filter({ hasText: title });
-  await card.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await card.click();
-  await expect(detail(page).getByTestId('rewardTypeDetailView')).toBeVisible();
+/** The checkout of a reward the balance covers, reached from its card on the Rewards tab. */
+async function openCheckout(page: Page, request: APIRequestContext, title: string) {
+  await openRewardDetail(page, request, title);
+  await redeem(page);
 }
+
+const orderError = (page: Page) =>
+  physicalConfirmation(page).getByTestId('physicalShipmentConfirmationErrorView');
 
 test.describe('physical checkout', () => {
   test('shows the price, the address and the balance left; confirm is enabled at exactly 0 and disabled at -1', async ({
@@ -50,9 +47,7 @@ test.describe('physical checkout', () => {
     request,
   }) => {
     await setBalance(request, 1500);
-    await openRewardsTab(page, request);
-    await openFromHub(page, 'redeemable_kivo_points_reward_type', 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('checkoutPointsLabel')).toHaveText(
       `-1,500 ${es.redeem_rewards_points}`,
@@ -79,8 +74,7 @@ test.describe('physical checkout', () => {
   }) => {
     await setBalance(request, 5000);
     await setProfile(request, NO_ADDRESS);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('completeProfileCard')).toBeVisible();
     await expect(checkout.getByTestId('shipmentAddress')).toHaveCount(0);
@@ -106,8 +100,7 @@ test.describe('physical checkout', () => {
           : reward,
       ),
     );
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('physicalShipmentTaxIdView')).toContainText(
       es.this_reward_requires_your_tax_id,
@@ -126,8 +119,7 @@ test.describe('order confirmation', () => {
     sandbox,
   }) => {
     await setBalance(request, 1500);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     await expect(confirm(page)).toBeEnabled();
     const before = (await sandbox.requests()).length;
     await confirm(page).click();
@@ -178,9 +170,7 @@ test.describe('order confirmation', () => {
     sandbox,
   }) => {
     await setBalance(request, 30000);
-    await openRewardsTab(page, request);
-    await openFromHub(page, 'redeemable_kivo_points_reward_type', 'Tarjeta');
-    await redeem(page);
+    await openCheckout(page, request, 'Tarjeta');
     const checkout = digitalCheckout(page);
     await expect(checkout.getByTestId('digitalDeliveryTarget')).toHaveText('active@kivo.test');
     await expect(checkout.getByTestId('digitalDeliveryPhone')).not.toBeEmpty();
@@ -220,13 +210,11 @@ test.describe('order confirmation', () => {
         { ...named(plain, 'Tarjeta con instrucciones vacías'), reward_id: 'rw-co-empty', instructions: '' },
       ];
     });
-    await openRewardDetail(page, request, 'Tarjeta sin instrucciones');
-    await redeem(page);
+    await openCheckout(page, request, 'Tarjeta sin instrucciones');
     await expect(digitalCheckout(page).getByTestId('confirmOrderButton')).toBeEnabled();
     await expect(digitalCheckout(page).getByTestId('rewardInstructionsBanner')).toHaveCount(0);
 
-    await openRewardDetail(page, request, 'Tarjeta con instrucciones vacías');
-    await redeem(page);
+    await openCheckout(page, request, 'Tarjeta con instrucciones vacías');
     const banner = digitalCheckout(page).getByTestId('rewardInstructionsBanner');
     await expect(banner).toContainText(es.redeem_rewards_digital_reward_instructions);
     await expect(banner).toHaveText(es.redeem_rewards_digital_reward_instructions);
@@ -243,10 +231,9 @@ test.describe('refused orders', () => {
       rewards.map((reward) => (reward.reward_id === 'rw-gorra' ? { ...reward, max_per_user: 1 } : reward)),
     );
     // The user's fixture orders hold one of it already.
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     await confirm(page).click();
-    const error = physicalConfirmation(page).getByTestId('physicalShipmentConfirmationErrorView');
+    const error = orderError(page);
     await expect(error).toContainText(es.redeem_rewards_redeemed_header);
     await expect(error).toContainText(es.redeem_rewards_redeemed_subheader);
     await expect(error).toContainText('409');
@@ -256,10 +243,9 @@ test.describe('refused orders', () => {
   test('a sixth order within a minute shows the too-many-requests texts', async ({ page, request }) => {
     await setBalance(request, 100000);
     for (let i = 0; i < 5; i++) expect((await orderByApi(request, 'rw-termo')).status()).not.toBe(429);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     await confirm(page).click();
-    const error = physicalConfirmation(page).getByTestId('physicalShipmentConfirmationErrorView');
+    const error = orderError(page);
     await expect(error).toContainText(es.too_many_requests_header);
     await expect(error).toContainText('429');
   });
@@ -270,8 +256,7 @@ test.describe('refused orders', () => {
     sandbox,
   }) => {
     await setBalance(request, 5000);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     await sandbox.faults([
       {
         path: ORDERS,
@@ -293,11 +278,10 @@ test.describe('refused orders', () => {
     sandbox,
   }) => {
     await setBalance(request, 5000);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     await sandbox.faults([{ path: ORDERS, method: 'POST', drop: true }]);
     await confirm(page).click();
-    const error = physicalConfirmation(page).getByTestId('physicalShipmentConfirmationErrorView');
+    const error = orderError(page);
     await expect(error).toContainText(es.something_went_wrong);
     await expect(error).toContainText(es.order_not_confirmed_try_again);
     await expect(error).not.toContainText(es.redeem_rewards_redeemed_header);
@@ -313,8 +297,7 @@ atEachScreenAndLocale((viewport, locale) => {
     request,
   }) => {
     await setBalance(request, 30000);
-    await openRewardDetail(page, request, 'Gorra');
-    await redeem(page);
+    await openCheckout(page, request, 'Gorra');
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('checkoutPointsLabel')).toHaveText(`-1,500 ${t.redeem_rewards_points}`);
     await page.screenshot({ path: shot('physical-checkout') });
@@ -331,8 +314,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await history.scrollIntoViewIfNeeded();
     await expect(history).toBeInViewport();
 
-    await openRewardDetail(page, request, 'Tarjeta');
-    await redeem(page);
+    await openCheckout(page, request, 'Tarjeta');
     const digital = digitalCheckout(page);
     await expect(digital.getByTestId('rewardInstructionsBanner')).toBeVisible();
     await page.screenshot({ path: shot('digital-checkout') });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
+import { here, openSignedIn, shownRoute } from './support/app-store';
 import { detail, hub, openRewardsTab, setBalance, texts } from './support/reward-detail';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
@@ -64,9 +64,7 @@ test.describe('reward grids', () => {
     request,
     sandbox,
   }) => {
-    await open(page, '/');
-    await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, '/AbCd/rewardByCategoryView');
+    await openSignedIn(page, request, '/AbCd/rewardByCategoryView');
     const category = shownRoute(page, 'rewardByCategory');
     await expect(category.getByTestId('kivoPlaceHolder')).toBeVisible();
     await expect(category.getByTestId('bottomBarScanButton')).toBeVisible();

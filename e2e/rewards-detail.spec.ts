@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { here, open, shownRoute, storeEntries, storeSignedInUser } from './support/app-store';
+import {
+  here,
+  open,
+  openSignedIn,
+  pushLink,
+  shownRoute,
+  storeEntries,
+  storeSignedInUser,
+} from './support/app-store';
 import {
   addRewardScenarios,
   detail,
@@ -23,11 +31,6 @@ const TYPES = {
 
 const redeem = (page: Page) => detail(page).getByTestId('redeemRewardButtonKey');
 const rowPoints = (page: Page) => detail(page).getByTestId('rewardRowPoints');
-
-// The app pushes a link it posts to its own window, as a notification's click does.
-async function pushLink(page: Page, link: string) {
-  await page.evaluate((pushed) => window.postMessage({ type: 'kivo:deeplink', link: pushed }, '*'), link);
-}
 
 test.describe('reward detail', () => {
   test('an open reward shows its badge, store label, quantity, description and disclaimer; its price decides the button', async ({
@@ -159,9 +162,7 @@ test.describe('reward detail', () => {
     request,
     sandbox,
   }) => {
-    await open(page, '/');
-    await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, '/AbCd/rewardsDetail?rewardId=unknown');
+    await openSignedIn(page, request, '/AbCd/rewardsDetail?rewardId=unknown');
     await expect(detail(page).getByTestId('rewardDetailsNAView')).toContainText(es.no_details_for_the_reward);
     const calls = await sandbox.requests({ path: `${REWARDS}/reward::unknown` });
     expect(calls.length).toBeGreaterThan(0);

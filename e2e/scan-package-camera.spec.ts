@@ -1,37 +1,13 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/lib/chromium';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
-import { fakeVideos } from './support/fake-video';
-import { expect, test as base } from './support/sandbox';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { here, openSignedIn, shownRoute } from './support/app-store';
+import { continueButton, expect, test, tiles } from './support/scan-review-capture';
 import { atEachScreenAndLocale } from './support/screen-sizes';
+import { en, es, type Texts } from './support/translations';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
-const texts = (lang: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../app/public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const es = texts('es');
-const en = texts('en');
-const videos = fakeVideos();
 const PHOTO = new URL('../app/public/assets/images/jpg/scan_package_example.jpg', import.meta.url);
 
-// A browser whose fake camera shows a test picture; the camera is granted, as after the user allowed it.
-const test = base.extend({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        executablePath: findChromium(),
-        args: [
-          ...QUIET_CHROMIUM_ARGS,
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${(await videos).receipt}`,
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+// The fake camera shows a test picture; the camera is granted, as after the user allowed it.
 test.use({ permissions: ['camera'] });
 
 const sheet = (page: Page) => page.getByTestId('scanInstructionsSheet');
@@ -40,18 +16,16 @@ const camera = (page: Page) => page.getByTestId('takePictureScreen').last();
 const previewBack = (page: Page) =>
   page.getByTestId('kivoScaffoldAppBar').last().getByTestId('appBackButton');
 
-async function packageSheet(page: Page, request: Parameters<typeof storeSignedInUser>[1]) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, '/AbCd/scanHowTo');
+async function packageSheet(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request, '/AbCd/scanHowTo');
   await expect(shownRoute(page, 'shell')).toBeVisible();
   await page.getByTestId('scanOption_package').click();
   await expect(sheet(page)).toBeVisible();
 }
 
-async function openCamera(page: Page, request: Parameters<typeof storeSignedInUser>[1]) {
+async function openCamera(page: Page, request: APIRequestContext, words: Texts = es) {
   await packageSheet(page, request);
-  await sheet(page).getByRole('button', { name: es.start_scan }).click();
+  await sheet(page).getByRole('button', { name: words.start_scan }).click();
   await expect(camera(page).getByTestId('cameraPreview')).toHaveAttribute('data-camera', 'live');
 }
 
@@ -59,6 +33,14 @@ async function captureAndSend(page: Page) {
   await camera(page).getByTestId('captureButton').click();
   await expect(page.getByTestId('packagePhoto').last()).toBeVisible();
   await page.getByTestId('sendScanPackage').last().click();
+}
+
+/** On the review: the first campaign, its terms where it has any, continue. */
+async function continueWithFirstCampaign(page: Page) {
+  await tiles(page).first().locator('input[type="radio"]').check();
+  const terms = page.getByTestId('scanReviewTermsCheckbox');
+  if (await terms.isVisible()) await terms.click();
+  await continueButton(page).click();
 }
 
 test.describe('Package camera and preview', () => {
@@ -107,12 +89,8 @@ test.describe('Package camera and preview', () => {
       method: 'POST',
     });
     expect((sent?.body as { image?: string }).image).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    const tiles = page.getByTestId('scanReviewCampaignTile');
-    await expect(tiles.first()).toBeVisible();
-    await tiles.first().locator('input[type="radio"]').check();
-    const terms = page.getByTestId('scanReviewTermsCheckbox');
-    if (await terms.isVisible()) await terms.click();
-    await page.getByTestId('scanReviewScreenContinueButtonKey').click();
+    await expect(tiles(page).first()).toBeVisible();
+    await continueWithFirstCampaign(page);
     await expect(page.getByTestId('thankYouScanView')).toBeVisible();
   });
 
@@ -157,11 +135,7 @@ test.describe('Package camera and preview', () => {
     await openCamera(page, request);
     await captureAndSend(page);
     await expect.poll(() => here(page)).toBe('/AbCd/scanReview');
-    const tiles = page.getByTestId('scanReviewCampaignTile');
-    await tiles.first().locator('input[type="radio"]').check();
-    const terms = page.getByTestId('scanReviewTermsCheckbox');
-    if (await terms.isVisible()) await terms.click();
-    await page.getByTestId('scanReviewScreenContinueButtonKey').click();
+    await continueWithFirstCampaign(page);
     await expect(page.getByText(es.package_already_used)).toBeVisible();
     await expect(page.getByText(es.ir_error_invalid_scan)).toBeVisible();
   });
@@ -172,12 +146,7 @@ test.describe('Package camera and preview at each screen', () => {
     const words = locale === 'en-US' ? en : es;
     test('the camera and the preview keep their controls on screen', async ({ page, request, sandbox }) => {
       await sandbox.remoteConfig({ enableScanPackageFeature: true });
-      await open(page, '/');
-      await storeSignedInUser(page, request, 'active@kivo.test');
-      await open(page, '/AbCd/scanHowTo');
-      await page.getByTestId('scanOption_package').click();
-      await sheet(page).getByRole('button', { name: words.start_scan }).click();
-      await expect(camera(page).getByTestId('cameraPreview')).toHaveAttribute('data-camera', 'live');
+      await openCamera(page, request, words);
       for (const id of ['captureButton', 'galleryButton', 'flashButton', 'appBackButton']) {
         await expect(camera(page).getByTestId(id)).toBeInViewport();
       }

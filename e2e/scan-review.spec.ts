@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { here } from './support/app-store';
 import {
   captureReceipt,
@@ -18,7 +18,25 @@ const RECEIPTS = '/loyalty/api/v1/activity/receipts';
 const termsBox = (page: Page) => page.getByTestId('scanReviewTermsCheckbox');
 const sheet = (page: Page) => page.getByTestId('scanTermsSheet');
 
-async function scanErrorEvents(request: Parameters<typeof openScanTab>[1]) {
+/** The review of a receipt shot from a freshly opened Scan tab. */
+async function reviewReceipt(page: Page, request: APIRequestContext, document?: string) {
+  await openScanTab(page, request);
+  await captureReceipt(page, request, document);
+}
+
+/** Chooses the campaign, ticks its terms and continues. */
+async function acceptAndContinue(page: Page, title: string) {
+  await choose(page, title);
+  await termsBox(page).check();
+  await continueButton(page).click();
+}
+
+async function expectNoCampaignChosen(page: Page) {
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(tiles(page).getByRole('radio', { checked: true })).toHaveCount(0);
+}
+
+async function scanErrorEvents(request: APIRequestContext) {
   const response = await request.get('/__sandbox/telemetry', {
     params: { source: 'session-replay', type: 'event' },
   });
@@ -36,8 +54,7 @@ test.describe('Scan review', () => {
   }) => {
     // The lookup is slowed so that the loader can be seen.
     await sandbox.faults([{ path: RECEIPTS, method: 'POST', delayMs: 1500 }]);
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await expect(page.getByTestId('scanShimmerLogo')).toBeVisible();
     await expect(tiles(page)).toHaveCount(5);
     const titles = tiles(page).getByTestId('scanReviewCampaignTitle');
@@ -71,8 +88,7 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await choose(page, 'Snack Fest: escanea y gana');
     await expect(termsBox(page)).not.toBeChecked();
     const link = page.getByTestId('scanReviewTermsLink');
@@ -108,9 +124,7 @@ test.describe('Scan review', () => {
     await openScanTab(page, request);
     await expect(page.getByTestId('totalPointsChip')).toHaveText('200');
     await captureReceipt(page, request);
-    await choose(page, 'Snack Fest: escanea y gana');
-    await termsBox(page).check();
-    await continueButton(page).click();
+    await acceptAndContinue(page, 'Snack Fest: escanea y gana');
     await expect.poll(() => here(page)).toBe('/AbCd/scan/receipt/thankYou');
     const opened = Date.now();
     const thankYou = page.getByTestId('thankYouScanView');
@@ -126,8 +140,7 @@ test.describe('Scan review', () => {
   });
 
   test('lookups answered with an error are shown in place', async ({ page, request }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewActivityLimit');
+    await reviewReceipt(page, request, 'reviewActivityLimit');
     await expect(page.getByTestId('scanActivityLimit')).toBeVisible();
     await expect(page.getByRole('heading', { name: es.activity_limit_reached })).toBeVisible();
     await page.getByTestId('scanActivityLimitBack').click();
@@ -172,8 +185,7 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewLimits');
+    await reviewReceipt(page, request, 'reviewLimits');
     await choose(page, 'Tope semanal de puntos');
     await termsBox(page).check();
     await expect(page.getByTestId('scanReviewLimitBanner')).toContainText(
@@ -191,8 +203,7 @@ test.describe('Scan review', () => {
     await request.put('/__sandbox/profile', {
       data: { user_id: 'active@kivo.test', profile: { tax_id: '' } },
     });
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await choose(page, 'Bono de perfil completo');
     await termsBox(page).check();
     const banner = page.getByTestId('scanReviewProfileBanner');
@@ -210,8 +221,7 @@ test.describe('Scan review', () => {
     request,
   }) => {
     await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewWhatsApp');
+    await reviewReceipt(page, request, 'reviewWhatsApp');
     const single = page.getByTestId('singleCampaignScanReviewViewKey');
     await expect(single.getByRole('heading', { name: es.campaign_exclusive_to_whatsapp_msg })).toBeVisible();
     await expect(single.getByTestId('singleCampaignTile')).toContainText('Envía tu ticket por WhatsApp');
@@ -237,8 +247,7 @@ test.describe('Scan review', () => {
   }) => {
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewWhatsAppElsewhere');
+    await reviewReceipt(page, request, 'reviewWhatsAppElsewhere');
     await page.getByTestId('scanReviewScreenLaunchWhatsapp').click();
     await expect(page.getByText(es.unable_to_open_whatsapp_error_msg)).toBeVisible();
     await expect(page.getByTestId('scanView')).toBeVisible();
@@ -249,8 +258,7 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await choose(page, 'Siempre ganas');
     await expect(termsBox(page)).toHaveCount(0);
     await expect(page.getByTestId('scanReviewPendingBanner')).toContainText(
@@ -275,8 +283,7 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await choose(page, 'Siempre ganas');
     await continueButton(page).click();
     await expect(page.getByTestId('scanThankyouViewStartAgainButton')).toHaveText(
@@ -285,8 +292,7 @@ test.describe('Scan review', () => {
     await page.getByTestId('scanThankyouViewStartAgainButton').click();
     await expect(page.getByTestId('scanView')).toBeVisible();
     await captureReceipt(page, request);
-    await expect(tiles(page)).toHaveCount(5);
-    await expect(tiles(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await expectNoCampaignChosen(page);
     await expect(continueButton(page)).toBeDisabled();
   });
 
@@ -294,15 +300,13 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request);
+    await reviewReceipt(page, request);
     await choose(page, 'Acumula puntos');
     await page.getByTestId('scanReviewScreenCancelAndStartOverTextButton').click();
     await expect(page.getByTestId('scanView')).toBeVisible();
     await expect.poll(() => here(page)).toBe('/AbCd/scanHowTo');
     await captureReceipt(page, request);
-    await expect(tiles(page)).toHaveCount(5);
-    await expect(tiles(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await expectNoCampaignChosen(page);
     await expect(termsBox(page)).toHaveCount(0);
     await expect(continueButton(page)).toBeDisabled();
   });
@@ -311,11 +315,8 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewScanDate');
-    await choose(page, 'Snack Fest: escanea y gana');
-    await termsBox(page).check();
-    await continueButton(page).click();
+    await reviewReceipt(page, request, 'reviewScanDate');
+    await acceptAndContinue(page, 'Snack Fest: escanea y gana');
     await expect.poll(() => here(page)).toBe('/AbCd/scanError');
     await expect(page.getByRole('heading', { name: es.scan_receiptError_duplicate_title })).toBeVisible();
     await expect(page.getByTestId('thankYouScanView')).toHaveCount(0);
@@ -328,11 +329,8 @@ test.describe('Scan review', () => {
     page,
     request,
   }) => {
-    await openScanTab(page, request);
-    await captureReceipt(page, request, 'reviewPointsLabel');
-    await choose(page, 'Junta estrellas');
-    await termsBox(page).check();
-    await continueButton(page).click();
+    await reviewReceipt(page, request, 'reviewPointsLabel');
+    await acceptAndContinue(page, 'Junta estrellas');
     await expect.poll(() => here(page)).toBe('/AbCd/rewardEarnedInstantReward');
   });
 });

@@ -1,55 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/lib/chromium';
-import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
-import { fakeVideos } from './support/fake-video';
-import { expect, type SandboxControl, test as base } from './support/sandbox';
+import { here, open } from './support/app-store';
+import { withFakeCamera } from './support/fake-camera';
+import { openLens, openScanTab, startScan } from './support/scan-review-capture';
+import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
+import { en, es } from './support/translations';
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
-const texts = (lang: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../app/public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const es = texts('es');
-const en = texts('en');
-
-const videos = fakeVideos();
-
-/** The browser with a fake camera showing one of the test pictures. */
-function withCamera(picture: 'receipt' | 'code') {
-  return base.extend({
-    // The picture is written before the browser that reads it starts.
-    launchOptions: [
-      async ({ launchOptions }, use) =>
-        use({
-          ...launchOptions,
-          executablePath: findChromium(),
-          args: [
-            ...QUIET_CHROMIUM_ARGS,
-            '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${(await videos)[picture]}`,
-          ],
-        }),
-      { scope: 'worker' },
-    ],
-  });
-}
-
-const test = base;
-const shell = (page: Page) => shownRoute(page, 'shell');
-
-async function scanTab(
-  page: Page,
-  request: Parameters<typeof storeSignedInUser>[1],
-  path = '/AbCd/scanHowTo',
-) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, path);
-  await expect(shell(page)).toBeVisible();
-  await expect(page.getByTestId('scanView')).toBeVisible();
-}
 
 async function attributionEvents(sandbox: SandboxControl, name: string) {
   const events = await sandbox.telemetry({ source: 'attribution', type: 'event' });
@@ -65,7 +22,7 @@ test.describe('Scan tab', () => {
     sandbox,
   }) => {
     await sandbox.remoteConfig({ enableScanPackageFeature: false, enableReceiptHistoryFeature: false });
-    await scanTab(page, request);
+    await openScanTab(page, request);
     await expect(page.getByRole('heading', { name: es.scan_main_title })).toBeVisible();
     await expect(page.getByTestId('scanOption_receipt')).toContainText(es.scan_receipt);
     await expect(page.getByTestId('scanOption_code')).toContainText(es.scan_code);
@@ -76,7 +33,7 @@ test.describe('Scan tab', () => {
 
   test('with the flags on shows the package card and the two pages', async ({ page, request, sandbox }) => {
     await sandbox.remoteConfig({ enableScanPackageFeature: true, enableReceiptHistoryFeature: true });
-    await scanTab(page, request);
+    await openScanTab(page, request);
     await expect(page.getByTestId('scanOption_package')).toContainText(es.scan_package_button_text);
     await expect(page.getByRole('tab', { name: es.my_scans })).toBeVisible();
     await expect(page.getByRole('tab', { name: es.scan })).toBeVisible();
@@ -87,7 +44,7 @@ test.describe('Scan tab', () => {
     request,
     sandbox,
   }) => {
-    await scanTab(page, request);
+    await openScanTab(page, request);
     await page.getByTestId('scanOption_receipt').click();
     await expect(sheet(page).getByRole('heading', { name: es.instructions_title_receipt })).toBeVisible();
     await expect(sheet(page).getByRole('listitem')).toHaveCount(3);
@@ -105,9 +62,8 @@ test.describe('Scan tab', () => {
     page,
     request,
   }) => {
-    await scanTab(page, request);
-    await page.getByTestId('scanOption_receipt').click();
-    await page.getByTestId('startScanButton_receipt').click();
+    await openScanTab(page, request);
+    await startScan(page, 'receipt');
     await expect(page.getByText(es.camera_permission)).toBeVisible();
     await page.getByTestId('alertCancelButton').click();
     await expect(page.getByText(es.camera_permission)).toBeHidden();
@@ -119,18 +75,18 @@ test.describe('Scan tab', () => {
     page,
     request,
   }) => {
-    await scanTab(page, request, '/AbCd/scanHowTo?instructions_to_show=code');
+    await openScanTab(page, request, '/AbCd/scanHowTo?instructions_to_show=code');
     await expect(sheet(page).getByRole('heading', { name: es.instructions_title_code })).toBeVisible();
   });
 
   test('the banner opens the manual entry', async ({ page, request }) => {
-    await scanTab(page, request);
+    await openScanTab(page, request);
     await page.getByTestId('codeScanManualEntryWidget').click();
     await expect.poll(() => here(page)).toBe('/AbCd/scanManualEntry');
   });
 });
 
-const camera = withCamera('receipt');
+const camera = withFakeCamera('receipt');
 camera.use({ permissions: ['camera'] });
 
 camera.describe('Scan tab with the camera', () => {
@@ -139,11 +95,8 @@ camera.describe('Scan tab with the camera', () => {
     async ({ page, request, sandbox }) => {
       // The extraction is slowed so that the overlay can be seen.
       await sandbox.faults([{ path: '/capture/api/v1/documents', method: 'POST', delayMs: 1500 }]);
-      await scanTab(page, request);
-      await page.getByTestId('scanOption_receipt').click();
-      await page.getByTestId('startScanButton_receipt').click();
-      const lens = page.getByTestId('captureLens');
-      await expect(lens).toHaveAttribute('data-camera', 'live');
+      await openScanTab(page, request);
+      await openLens(page, 'receipt');
       await page.getByTestId('captureLensShutter').click();
       await expect(page.getByTestId('overlayWrapper')).toBeVisible();
       await expect(page.getByText(es.veryfi_at_work_shimmer_msg)).toBeVisible();
@@ -173,10 +126,8 @@ camera.describe('Scan tab with the camera', () => {
   camera(
     'closing the lens without a shot shows the cancelled error, whose one button returns to the tab',
     async ({ page, request }) => {
-      await scanTab(page, request);
-      await page.getByTestId('scanOption_receipt').click();
-      await page.getByTestId('startScanButton_receipt').click();
-      await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+      await openScanTab(page, request);
+      await openLens(page, 'receipt');
       await page.getByTestId('captureLensClose').click();
       const error = page.getByTestId('scanFailedView');
       await expect(error.getByRole('heading', { name: es.scan_cancell_message })).toBeVisible();
@@ -189,10 +140,8 @@ camera.describe('Scan tab with the camera', () => {
 
   camera('a scripted error on a receipt shows the receipt title', async ({ page, request }) => {
     await request.put('/__sandbox/capture/next', { data: { error: 'NO_DOCUMENT' } });
-    await scanTab(page, request);
-    await page.getByTestId('scanOption_receipt').click();
-    await page.getByTestId('startScanButton_receipt').click();
-    await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+    await openScanTab(page, request);
+    await openLens(page, 'receipt');
     await page.getByTestId('captureLensShutter').click();
     await expect(
       page
@@ -205,10 +154,8 @@ camera.describe('Scan tab with the camera', () => {
     'a scripted error on a code shows the code title and a second button to help',
     async ({ page, request }) => {
       await request.put('/__sandbox/capture/next', { data: { error: 'NO_DOCUMENT' } });
-      await scanTab(page, request);
-      await page.getByTestId('scanOption_code').click();
-      await page.getByTestId('startScanButton_code').click();
-      await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+      await openScanTab(page, request);
+      await openLens(page, 'code');
       await page.getByTestId('captureLensShutter').click();
       const error = page.getByTestId('scanFailedView');
       await expect(
@@ -221,20 +168,16 @@ camera.describe('Scan tab with the camera', () => {
 
   camera('a code capture without a text is an error, not a made-up code', async ({ page, request }) => {
     await request.put('/__sandbox/capture/next', { data: { ocr_text: null } });
-    await scanTab(page, request);
-    await page.getByTestId('scanOption_code').click();
-    await page.getByTestId('startScanButton_code').click();
-    await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+    await openScanTab(page, request);
+    await openLens(page, 'code');
     await page.getByTestId('captureLensShutter').click();
     await expect.poll(() => here(page)).toBe('/AbCd/scanError');
     await expect(page.getByRole('heading', { name: es.scan_codeError_minRequirementNotMet })).toBeVisible();
   });
 
   camera('a code lens closed without a result only hides the overlay', async ({ page, request }) => {
-    await scanTab(page, request);
-    await page.getByTestId('scanOption_code').click();
-    await page.getByTestId('startScanButton_code').click();
-    await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+    await openScanTab(page, request);
+    await openLens(page, 'code');
     await page.getByTestId('captureLensClose').click();
     await expect(page.getByTestId('captureLens')).toHaveCount(0);
     await expect(page.getByTestId('overlayWrapper')).toHaveCount(0);
@@ -243,16 +186,15 @@ camera.describe('Scan tab with the camera', () => {
   });
 });
 
-const codeCamera = withCamera('code');
+const codeCamera = withFakeCamera('code');
 codeCamera.use({ permissions: ['camera'] });
 
 codeCamera.describe('Scan tab with a code in front of the camera', () => {
   codeCamera(
     'the code start reads the Code 128 and opens the code confirmation',
     async ({ page, request }) => {
-      await scanTab(page, request);
-      await page.getByTestId('scanOption_code').click();
-      await page.getByTestId('startScanButton_code').click();
+      await openScanTab(page, request);
+      await startScan(page, 'code');
       await expect.poll(() => here(page), { timeout: 15_000 }).toBe('/AbCd/codeVerify');
       await expect(page.getByTestId('captureLens')).toHaveCount(0);
       await expect(page.getByTestId('overlayWrapper')).toHaveCount(0);
@@ -263,7 +205,7 @@ codeCamera.describe('Scan tab with a code in front of the camera', () => {
 atEachScreenAndLocale((viewport, locale) => {
   const t = locale === 'en-US' ? en : es;
   test('the tab, the sheet and the error screen fit the screen', async ({ page, request }) => {
-    await scanTab(page, request);
+    await openScanTab(page, request);
     for (const id of ['scanOption_receipt', 'scanOption_code', 'codeScanManualEntryWidget']) {
       await page.getByTestId(id).scrollIntoViewIfNeeded();
       await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });

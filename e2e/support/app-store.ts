@@ -104,6 +104,23 @@ export async function storeSignedInUser(page: Page, request: APIRequestContext, 
   });
 }
 
+/** Signs a demo user in as after a sign-in, then opens `location`. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  location: string,
+  email = 'active@kivo.test',
+) {
+  await open(page, '/');
+  await storeSignedInUser(page, request, email);
+  await open(page, location);
+}
+
+/** The app pushes a link it posts to its own window, as a notification's click does. */
+export async function pushLink(page: Page, link: string) {
+  await page.evaluate((pushed) => window.postMessage({ type: 'kivo:deeplink', link: pushed }, '*'), link);
+}
+
 /** An entry of the app's encrypted store, decrypted in the page with the keystore's own key; null when absent. */
 export function storedEntry(page: Page, name: string): Promise<string | null> {
   return page.evaluate(async (entryName) => {

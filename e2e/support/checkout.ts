@@ -1,16 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { demoTokens, open, shownRoute, storeSignedInUser } from './app-store';
+import { demoTokens, openSignedIn, shownRoute } from './app-store';
+
+export { texts } from './translations';
 
 export const ORDERS = '/loyalty/api/v1/redemption/api/v1/orders';
 export const POINTS = '/loyalty/api/v1/collections/points';
 const REWARDS = '/loyalty/api/v1/rewardscatalog/api/v1/rewards';
 const USER = 'active@kivo.test';
-
-export const texts = (language: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../../app/public/assets/translations/${language}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
 
 export const shell = (page: Page) => shownRoute(page, 'shell');
 export const detail = (page: Page) => shownRoute(page, 'rewardTypeDetails');
@@ -81,9 +77,7 @@ export async function redeem(page: Page) {
 
 /** Signs the demo user in and opens the Rewards tab from home. */
 export async function openRewardsTab(page: Page, request: APIRequestContext) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, USER);
-  await open(page, '/AbCd/home');
+  await openSignedIn(page, request, '/AbCd/home', USER);
   await page.getByTestId('bottomBarRewardsButton').click();
   await expect(shell(page).getByTestId('rewardScreenView')).toBeVisible();
 }

@@ -1,9 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect } from '@playwright/test';
-import { demoTokens } from './app-store';
-
-const CAMPAIGNS = '/loyalty/api/v1/campaign/api/v1/campaigns';
-const REWARDS = '/loyalty/api/v1/rewardscatalog/api/v1/rewards';
+import { addToCatalog, readScenarios } from './catalog';
 
 interface Scenarios {
   user_id: string;
@@ -14,9 +10,7 @@ interface Scenarios {
   orders: unknown[];
 }
 
-const scenarios = JSON.parse(
-  readFileSync(new URL('../../sandbox/data/promo-tabs-scenarios.json', import.meta.url), 'utf8'),
-) as Scenarios;
+const scenarios = readScenarios<Scenarios>('promo-tabs-scenarios.json');
 
 /**
  * Adds the promotion-tab scenarios of `sandbox/data/promo-tabs-scenarios.json` to what the sandbox serves: the
@@ -24,16 +18,9 @@ const scenarios = JSON.parse(
  * order of one campaign reward.
  */
 export async function addPromoTabScenarios(request: APIRequestContext) {
-  const { access_token } = await demoTokens(request, scenarios.user_id);
-  const headers = { authorization: `Bearer ${access_token}` };
-  const campaigns = (await (await request.get(`${CAMPAIGNS}?limit=1000`, { headers })).json()) as {
-    result: { items: unknown[] };
-  };
-  const rewards = (await (await request.get(`${REWARDS}?size=1000`, { headers })).json()) as unknown[];
+  await addToCatalog(request, scenarios, scenarios.user_id);
   const put = async (path: string, data: unknown) =>
     expect((await request.put(path, { data })).ok()).toBe(true);
-  await put('/__sandbox/campaigns', { items: [...campaigns.result.items, ...scenarios.campaigns] });
-  await put('/__sandbox/rewards', { items: [...rewards, ...scenarios.rewards] });
   for (const [id, board] of Object.entries(scenarios.leaderboards)) {
     await put('/__sandbox/leaderboards', { id, ...board });
   }

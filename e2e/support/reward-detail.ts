@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { demoTokens, open, shownRoute, storeSignedInUser } from './app-store';
+import { openSignedIn, shownRoute } from './app-store';
+import { addToCatalog, readScenarios } from './catalog';
 
-export const texts = (language: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../../app/public/assets/translations/${language}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+export { texts } from './translations';
 
 export const REWARDS = '/loyalty/api/v1/rewardscatalog/api/v1/rewards';
-const CAMPAIGNS = '/loyalty/api/v1/campaign/api/v1/campaigns';
 
 export const hub = (page: Page) => shownRoute(page, 'shell').getByTestId('rewardScreenView');
 export const detail = (page: Page) => shownRoute(page, 'rewardTypeDetails');
@@ -23,9 +19,7 @@ export async function setBalance(request: APIRequestContext, points: number) {
 
 /** Signs the demo user in and opens the Rewards tab from home. */
 export async function openRewardsTab(page: Page, request: APIRequestContext) {
-  await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
-  await open(page, '/AbCd/home');
+  await openSignedIn(page, request, '/AbCd/home');
   await page.getByTestId('bottomBarRewardsButton').click();
   await expect(hub(page)).toBeVisible();
 }
@@ -38,29 +32,15 @@ export async function openFromHub(page: Page, type: string, title: string) {
   await expect(detail(page).getByTestId('rewardTypeDetailView')).toBeVisible();
 }
 
-interface Scenarios {
-  campaigns: { uuid: string }[];
-  rewards: { reward_id: string }[];
-}
-
 /**
  * Adds the reward-detail scenarios of `sandbox/data/reward-detail-scenarios.json` to the catalog as the sandbox
  * serves it: a code-unlock reward with its code campaign, and a redemption reward whose campaign has no end.
  */
 export async function addRewardScenarios(request: APIRequestContext) {
-  const scenarios = JSON.parse(
-    readFileSync(new URL('../../sandbox/data/reward-detail-scenarios.json', import.meta.url), 'utf8'),
-  ) as Scenarios;
-  const { access_token } = await demoTokens(request, 'active@kivo.test');
-  const headers = { authorization: `Bearer ${access_token}` };
-  const campaigns = (await (await request.get(`${CAMPAIGNS}?limit=1000`, { headers })).json()) as {
-    result: { items: unknown[] };
-  };
-  const rewards = (await (await request.get(`${REWARDS}?size=1000`, { headers })).json()) as unknown[];
-  const put = async (path: string, items: unknown[]) =>
-    expect((await request.put(path, { data: { items } })).ok()).toBe(true);
-  await put('/__sandbox/campaigns', [...campaigns.result.items, ...scenarios.campaigns]);
-  await put('/__sandbox/rewards', [...rewards, ...scenarios.rewards]);
+  await addToCatalog(
+    request,
+    readScenarios<{ campaigns: unknown[]; rewards: unknown[] }>('reward-detail-scenarios.json'),
+  );
 }
 
 /** Tells the app it was hidden, then shown again, as the browser does when the user leaves and returns. */

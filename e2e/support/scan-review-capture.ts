@@ -1,48 +1,33 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../../scripts/lib/chromium';
-import { here, open, shownRoute, storeSignedInUser } from './app-store';
-import { fakeVideos } from './fake-video';
-import { expect, test as base } from './sandbox';
-
-const texts = (lang: 'en' | 'es') =>
-  JSON.parse(
-    readFileSync(new URL(`../../app/public/assets/translations/${lang}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+import { here, openSignedIn, shownRoute } from './app-store';
+import { withFakeCamera } from './fake-camera';
+import { expect } from './sandbox';
 
 /** The app's texts by language. */
-export const en = texts('en');
-export const es = texts('es');
-
-const videos = fakeVideos();
+export { en, es } from './translations';
 
 /** The browser with a fake camera that shows a receipt; the specs grant the camera permission. */
-export const test = base.extend({
-  // The picture is written before the browser that reads it starts.
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        executablePath: findChromium(),
-        args: [
-          ...QUIET_CHROMIUM_ARGS,
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${(await videos).receipt}`,
-        ],
-      }),
-    { scope: 'worker' },
-  ],
-});
+export const test = withFakeCamera('receipt');
 
 export { expect };
 
-/** The Scan tab of a signed-in user. */
-export async function openScanTab(page: Page, request: APIRequestContext, email = 'active@kivo.test') {
-  await open(page, '/');
-  await storeSignedInUser(page, request, email);
-  await open(page, '/AbCd/scanHowTo');
+/** The Scan tab of the signed-in demo user, opened at `location`. */
+export async function openScanTab(page: Page, request: APIRequestContext, location = '/AbCd/scanHowTo') {
+  await openSignedIn(page, request, location);
   await expect(shownRoute(page, 'shell')).toBeVisible();
   await expect(page.getByTestId('scanView')).toBeVisible();
+}
+
+/** Taps a Scan tab option and the start button of its sheet. */
+export async function startScan(page: Page, option: 'receipt' | 'code') {
+  await page.getByTestId(`scanOption_${option}`).click();
+  await page.getByTestId(`startScanButton_${option}`).click();
+}
+
+/** Starts a scan and waits for the lens to show the camera. */
+export async function openLens(page: Page, option: 'receipt' | 'code') {
+  await startScan(page, option);
+  await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
 }
 
 /**
@@ -53,9 +38,7 @@ export async function captureReceipt(page: Page, request: APIRequestContext, doc
   if (document !== undefined) {
     expect((await request.put('/__sandbox/capture/next', { data: { document } })).ok()).toBe(true);
   }
-  await page.getByTestId('scanOption_receipt').click();
-  await page.getByTestId('startScanButton_receipt').click();
-  await expect(page.getByTestId('captureLens')).toHaveAttribute('data-camera', 'live');
+  await openLens(page, 'receipt');
   await page.getByTestId('captureLensShutter').click();
   await expect.poll(() => here(page)).toBe('/AbCd/scanReview');
 }
