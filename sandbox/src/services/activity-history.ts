@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject, textMember } from '../request-body.js';
+import { isJsonObject } from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
+import { readAccountControlBody } from './account-control-body.js';
 import { receiptPagesOf, setReceiptPages, activityHistoryState } from './activity-history-store.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
-import { findAccountByUserId } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
 
 export const ACTIVITY_PREFIX = '/activity';
@@ -46,12 +46,9 @@ export const activityHistory: SandboxService = {
   control(app: FastifyInstance, ctx: SandboxContext) {
     // Replaces an account's pages until reset: {"user_id", "pages": [[receipt, …], …]}, answered as given.
     app.put('/activity-history', (request, reply) => {
-      const json = isJsonObject(request.body) ? request.body : undefined;
-      if (!json) return reply.code(400).send({ error: 'the body must be a JSON object' });
-      const userId = textMember(json, 'user_id');
-      if (!userId) return reply.code(400).send({ error: 'user_id is required' });
-      const account = findAccountByUserId(ctx, userId);
-      if (!account) return reply.code(404).send({ error: `no account with user id ${userId}` });
+      const read = readAccountControlBody(ctx, request.body);
+      if ('error' in read) return reply.code(read.status).send({ error: read.error });
+      const { json, userId, account } = read;
       const pages = json.pages;
       if (
         !Array.isArray(pages) ||

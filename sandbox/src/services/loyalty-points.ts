@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject, textMember } from '../request-body.js';
+import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
+import { readAccountControlBody } from './account-control-body.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { findAccountByUserId, type SandboxAccount } from './sandbox-accounts.js';
@@ -120,12 +121,10 @@ export const loyaltyPoints: SandboxService = {
   control(app: FastifyInstance, ctx: SandboxContext) {
     // Sets a balance for a test: {"user_id", "points", "points_lifetime"?, "points_expired"?}.
     app.put('/points', (request, reply) => {
-      const json: JsonBalance | undefined = isJsonObject(request.body) ? request.body : undefined;
-      if (!json) return reply.code(400).send({ error: 'the body must be a JSON object' });
-      const userId = textMember(json, 'user_id');
-      if (!userId) return reply.code(400).send({ error: 'user_id is required' });
-      const account = findAccountByUserId(ctx, userId);
-      if (!account) return reply.code(404).send({ error: `no account with user id ${userId}` });
+      const read = readAccountControlBody(ctx, request.body);
+      if ('error' in read) return reply.code(read.status).send({ error: read.error });
+      const { account } = read;
+      const json: JsonBalance = read.json;
       if (!isAmount(json.points)) return reply.code(400).send({ error: 'points must be a number >= 0' });
       const balance = balanceOf(ctx, account);
       const next: PointBalance = { ...balance };

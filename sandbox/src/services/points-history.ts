@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject, type JsonObject, textMember } from '../request-body.js';
+import { isJsonObject, type JsonObject } from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
+import { readAccountControlBody } from './account-control-body.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { historyOf, pointsHistoryState, setHistory } from './points-history-store.js';
-import { findAccountByUserId } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
 
 const MAX_LIMIT = 100;
@@ -65,12 +65,9 @@ export const pointsHistory: SandboxService = {
   control(app: FastifyInstance, ctx: SandboxContext) {
     // Replaces an account's history for a test: {"user_id", "items"}; the items are answered as given.
     app.put('/points-history', (request, reply) => {
-      const json = isJsonObject(request.body) ? request.body : undefined;
-      if (!json) return reply.code(400).send({ error: 'the body must be a JSON object' });
-      const userId = textMember(json, 'user_id');
-      if (!userId) return reply.code(400).send({ error: 'user_id is required' });
-      const account = findAccountByUserId(ctx, userId);
-      if (!account) return reply.code(404).send({ error: `no account with user id ${userId}` });
+      const read = readAccountControlBody(ctx, request.body);
+      if ('error' in read) return reply.code(read.status).send({ error: read.error });
+      const { json, userId, account } = read;
       const items = json.items;
       if (!Array.isArray(items) || !items.every(isJsonObject)) {
         return reply.code(400).send({ error: 'items must be a list of objects' });

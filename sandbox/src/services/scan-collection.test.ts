@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
-import { signedIn } from '../test/auth-flows.js';
+import { postSignedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 const LOYALTY = '/loyalty/api/v1';
@@ -8,14 +8,8 @@ const LOYALTY = '/loyalty/api/v1';
 let sandbox: Sandbox;
 freshSandboxForEachTest((fresh) => (sandbox = fresh));
 
-async function post(url: string, payload: unknown, userId = 'active@kivo.test') {
-  const token = (await signedIn(sandbox, userId)).access_token;
-  return sandbox.app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
+function post(url: string, payload: unknown, userId?: string) {
+  return postSignedIn(sandbox, url, payload, userId);
 }
 
 /** Looks a code up and performs it for its one campaign, answering the perform's result. */

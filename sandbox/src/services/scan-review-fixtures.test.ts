@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
-import { signedIn } from '../test/auth-flows.js';
+import { postSignedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 // The review's flows: a scripted capture names a fixed document, whose lookup and perform the review shows.
@@ -32,14 +32,8 @@ async function capture(document: string) {
   return answer.json<{ id: string; custom_fields?: Record<string, string> }>();
 }
 
-async function post(url: string, payload: unknown, userId = 'active@kivo.test') {
-  const token = (await signedIn(sandbox, userId)).access_token;
-  return sandbox.app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
+function post(url: string, payload: unknown, userId?: string) {
+  return postSignedIn(sandbox, url, payload, userId);
 }
 
 interface Lookup {

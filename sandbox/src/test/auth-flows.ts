@@ -162,6 +162,22 @@ export async function signedIn(
   return answer.json<Tokens>();
 }
 
+/** Posts a JSON body as the user, signed in afresh for the request. */
+export async function postSignedIn(
+  sandbox: Sandbox,
+  url: string,
+  payload: unknown,
+  userId = 'active@kivo.test',
+) {
+  const token = (await signedIn(sandbox, userId)).access_token;
+  return sandbox.app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+}
+
 export function userinfo(sandbox: Sandbox, accessToken: string) {
   return sandbox.app.inject({
     url: `${ISSUER}/v1/userinfo`,

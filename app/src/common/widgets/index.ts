@@ -23,3 +23,4 @@ export * from './forms';
 export * from './dropdowns';
 export * from './cards';
 export * from './webviews';
+export * from './lists';

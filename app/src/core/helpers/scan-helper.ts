@@ -46,6 +46,19 @@ function shared(): Shared {
   };
 }
 
+type CodeDocument = Pick<
+  ScanSettingsValues,
+  'documentTypes' | 'defaultSelectedDocumentType' | 'onDeviceExtraction' | 'tags'
+>;
+
+// A code (a printed one or a cap's) is read on the device and carries no tags.
+const CODE_DOCUMENT: CodeDocument = {
+  documentTypes: ['code'],
+  defaultSelectedDocumentType: 'code',
+  onDeviceExtraction: true,
+  tags: [],
+};
+
 let credentials: ScanConfig | undefined;
 
 /** Builds the capture SDK's settings for a scan type and starts its camera through the capture wrapper. */
@@ -83,10 +96,7 @@ export class ScanHelper {
   static codeSettings(): ScanSettings {
     return new ScanSettings({
       ...shared(),
-      documentTypes: ['code'],
-      defaultSelectedDocumentType: 'code',
-      onDeviceExtraction: true,
-      tags: [],
+      ...CODE_DOCUMENT,
       ocrViewWidth: 85,
       ocrViewHeight: 8,
       ocrViewCornerRadius: 20,
@@ -97,10 +107,7 @@ export class ScanHelper {
   static capSettings(screenWidth: number): ScanSettings {
     return new ScanSettings({
       ...shared(),
-      documentTypes: ['code'],
-      defaultSelectedDocumentType: 'code',
-      onDeviceExtraction: true,
-      tags: [],
+      ...CODE_DOCUMENT,
       ocrViewWidth: 60,
       ocrViewHeight: 30,
       ocrViewCornerRadius: Math.trunc(screenWidth),

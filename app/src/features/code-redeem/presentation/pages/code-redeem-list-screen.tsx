@@ -1,6 +1,7 @@
 import { BlocProvider, useBlocContext } from '@kivo/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import cardGrid from '@/common/widgets/cards/card-grid.module.css';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
@@ -93,9 +94,9 @@ function ListContent({ state }: { readonly state: CodeRedeemListState }) {
     return <p className={styles.centred}>{t('no_results_found')}</p>;
   }
   return (
-    <div className={styles.grid} data-testid="codeRedeemListView">
+    <div className={cardGrid.grid} data-testid="codeRedeemListView">
       {state.rewards.map((reward, index) => (
-        <div className={styles.cell} key={reward.rewardId}>
+        <div className={cardGrid.cell} key={reward.rewardId}>
           <AllRewardsCard
             componentKey={`codeRedeem${index}`}
             title={reward.product.name}

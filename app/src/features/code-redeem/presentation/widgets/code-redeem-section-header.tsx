@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import sectionHeader from '@/common/widgets/cards/section-header.module.css';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import styles from './code-redeem.module.css';
 
 /** The section's title and the button to the page of every code-unlock reward. */
 export function CodeRedeemSectionHeader() {
@@ -15,14 +15,14 @@ export function CodeRedeemSectionHeader() {
     void safeGo(RouteNames.codeRedeem);
   };
   return (
-    <div className={styles.header}>
+    <div className={sectionHeader.header}>
       <h2
-        className={styles.headerTitle}
+        className={sectionHeader.headerTitle}
         style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
       >
         {t('code_redeem_title')}
       </h2>
-      <span className={styles.headerAction}>
+      <span className={sectionHeader.headerAction}>
         <KivoTextButton
           text={t('view_all_text_button')}
           componentKey="codeRedeemViewAllButton"

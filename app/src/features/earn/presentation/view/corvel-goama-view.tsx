@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { corvelGameAddress, gameSettings } from '@/features/earn/presentation/game-address';
-import styles from '@/features/earn/presentation/earn.module.css';
 import { useGamePage } from '@/features/earn/presentation/widgets/use-game-page';
 import { useRouteExtra } from '@/utils/routing/route-context';
 
@@ -15,7 +15,7 @@ export function CorvelGoamaView() {
   const [address] = useState(() => corvelGameAddress(extra ?? {}, locator(ProfileInfo), gameSettings()));
   const toError = useGamePage(address, false);
   return (
-    <div className={styles.page} data-testid="gamesView">
+    <div className={webViewPage.page} data-testid="gamesView">
       <KivoScaffold
         appBar={<KivoAppBar showLogo actions={[]} />}
         body={
@@ -24,7 +24,7 @@ export function CorvelGoamaView() {
               url={address}
               onError={toError}
               componentKey="corvelGamesWebView"
-              className={styles.frame}
+              className={webViewPage.frame}
             />
           )
         }

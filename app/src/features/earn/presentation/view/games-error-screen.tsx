@@ -3,6 +3,7 @@ import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-butto
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoDataNAWidget } from '@/common/widgets/states/kivo-data-na-widget';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import styles from '@/features/earn/presentation/earn.module.css';
 import { ClosePictureButton } from '@/features/earn/presentation/widgets/close-picture-button';
 import { useRouteContext } from '@/utils/routing/route-context';
@@ -13,7 +14,7 @@ export function GamesErrorScreen() {
   const { safePop } = useRouteContext();
   const close = () => safePop();
   return (
-    <div className={styles.page} data-testid="gamesErrorView">
+    <div className={webViewPage.page} data-testid="gamesErrorView">
       <KivoScaffold
         appBar={
           <KivoAppBar

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import styles from '@/features/earn/presentation/earn.module.css';
 
 /** The white close picture of the game pages' app bar. */
@@ -14,7 +15,7 @@ export function ClosePictureButton({
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={`${webViewPage.closeButton} ${styles.iconButton}`}
       data-testid={componentKey}
       aria-label={t('close')}
       onClick={onTap}

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { gameAddress, gameSettings } from '@/features/earn/presentation/game-address';
-import styles from '@/features/earn/presentation/earn.module.css';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -31,7 +31,7 @@ export function GamesScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="gamesView">
+    <div className={webViewPage.page} data-testid="gamesView">
       <KivoScaffold
         appBar={
           <KivoAppBar
@@ -48,7 +48,7 @@ export function GamesScreen() {
               javaScriptHandlerName={locator(ProfileInfo).emailId}
               onError={toError}
               componentKey="gamesWebView"
-              className={styles.frame}
+              className={webViewPage.frame}
             />
           )
         }

@@ -32,6 +32,24 @@ function withAnalytics(
   return scanType === ScanType.package ? { ...route, packageAnalytics: analytics } : route;
 }
 
+/** The reward-earned page of the selected campaign, with what this earning gives it. */
+function rewardEarnedRoute(
+  state: EscanState,
+  earned: Pick<RewardEarnedRouteArguments, 'performancePointsLabel' | 'performances' | 'scanType'>,
+): ReviewResultRoute {
+  const selected = state.selectedCampaign;
+  return {
+    member: 'rewardEarnedInstantReward',
+    extra: {
+      campaignImage: selected.cardImage,
+      totalPerformances: selected.totalPerformances,
+      campaignId: selected.uuid,
+      pointsEarned: state.engagement.campaignPointsEarned,
+      ...earned,
+    },
+  };
+}
+
 /**
  * Where the review goes after the accrual, first matching row: a performance-only earning to the collection
  * or the reward-earned page, a failed standing load or batch to "backend_timeout", a package's failed perform
@@ -57,17 +75,10 @@ export function reviewResultRoute(state: EscanState, scanType: ScanType): Review
       };
       return withAnalytics(route, scanType, SUCCESS);
     }
-    const route: ReviewResultRoute = {
-      member: 'rewardEarnedInstantReward',
-      extra: {
-        campaignImage: selected.cardImage,
-        totalPerformances: selected.totalPerformances,
-        campaignId: selected.uuid,
-        performancePointsLabel: selected.performancePointsLabel,
-        performances: engagement.performances,
-        pointsEarned: engagement.campaignPointsEarned,
-      },
-    };
+    const route = rewardEarnedRoute(state, {
+      performancePointsLabel: selected.performancePointsLabel,
+      performances: engagement.performances,
+    });
     return withAnalytics(route, scanType, SUCCESS);
   }
   if (state.isGetCampaignError || state.isBatchCodeError) {
@@ -93,18 +104,11 @@ export function reviewResultRoute(state: EscanState, scanType: ScanType): Review
       ? selected.performancePointsLabel
       : (engagement.performancePointsLabel ?? '');
   if (label !== '' && engagement.pointsAccumulationCampaign && !selected.pending) {
-    const route: ReviewResultRoute = {
-      member: 'rewardEarnedInstantReward',
-      extra: {
-        campaignImage: selected.cardImage,
-        totalPerformances: selected.totalPerformances,
-        campaignId: selected.uuid,
-        performancePointsLabel: label,
-        performances: engagement.campaignPointsTotal,
-        scanType,
-        pointsEarned: engagement.campaignPointsEarned,
-      },
-    };
+    const route = rewardEarnedRoute(state, {
+      performancePointsLabel: label,
+      performances: engagement.campaignPointsTotal,
+      scanType,
+    });
     return withAnalytics(route, scanType, SUCCESS);
   }
   return withAnalytics({ member: 'receiptScanThankyou', extra: { scanType } }, scanType, SUCCESS);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
@@ -12,6 +13,11 @@ import { CompleteCollectionPage } from './complete-collection-page';
 import { useOwnRewardRequest } from './use-own-reward-request';
 import { useReviewPrompt } from './use-review-prompt';
 
+/** The page without its back button, one thing centred in it: the loader or the error panel. */
+function CentredPage({ children }: { readonly children: ReactNode }) {
+  return <KivoScaffold title="" hideBackButton body={<div className={styles.centred}>{children}</div>} />;
+}
+
 /**
  * The thank-you of a completed collection: loads the earned reward and shows it with the collection's text,
  * the code box and the ways to the redeemed rewards, the promotion and the collectibles.
@@ -25,15 +31,9 @@ export function CompleteCollectionView() {
 
   if (answer === undefined || answer.status === RewardByIdStatus.loading) {
     return (
-      <KivoScaffold
-        title=""
-        hideBackButton
-        body={
-          <div className={styles.centred}>
-            <RewardsShimmerLoader />
-          </div>
-        }
-      />
+      <CentredPage>
+        <RewardsShimmerLoader />
+      </CentredPage>
     );
   }
   if (answer.status === RewardByIdStatus.failure && answer.error?.message === tr('no_results_found')) {
@@ -51,23 +51,17 @@ export function CompleteCollectionView() {
   }
   if (answer.status === RewardByIdStatus.failure) {
     return (
-      <KivoScaffold
-        title=""
-        hideBackButton
-        body={
-          <div className={styles.centred}>
-            <KivoErrorWidget
-              componentKey="rewardDetailsNAView"
-              onRefresh={retry}
-              refreshLabel={t('button_tap_to_retry')}
-              secondaryLabel={t('redeem_rewards_return_more')}
-              onSecondaryAction={() => void safePushReplacement(RouteNames.rewards)}
-              statusCode={answer.error?.statusCode ?? ''}
-              endpointPath={answer.error?.endpointPath ?? ''}
-            />
-          </div>
-        }
-      />
+      <CentredPage>
+        <KivoErrorWidget
+          componentKey="rewardDetailsNAView"
+          onRefresh={retry}
+          refreshLabel={t('button_tap_to_retry')}
+          secondaryLabel={t('redeem_rewards_return_more')}
+          onSecondaryAction={() => void safePushReplacement(RouteNames.rewards)}
+          statusCode={answer.error?.statusCode ?? ''}
+          endpointPath={answer.error?.endpointPath ?? ''}
+        />
+      </CentredPage>
     );
   }
   const reward = answer.allRewardsModel;

@@ -15,7 +15,13 @@ export const RewardByIdStatus = {
 } as const;
 export type RewardByIdStatus = (typeof RewardByIdStatus)[keyof typeof RewardByIdStatus];
 
-export interface RewardByIdFields {
+/** The state's fields besides its status: what `copyWith` keeps where a change does not give it. */
+export type RewardByIdFields = Partial<
+  Pick<RewardByIdState, Exclude<keyof RewardByIdState, keyof BaseState | 'status' | 'copyWith' | 'startLoad'>>
+>;
+
+/** The reward detail's state; equal states ignore the leaderboard. */
+export class RewardByIdState extends BaseState {
   readonly allRewardsModel?: AllRewardsEntity;
   /** The reward's campaign, for the campaign-bound catalogs. */
   readonly promoDetailsModel?: PromoDetailModel;
@@ -29,19 +35,6 @@ export interface RewardByIdFields {
   readonly showRedeemButton?: boolean;
   readonly deliveryStatus?: string;
   /** The user's standing in the reward's campaign. */
-  readonly engagementData?: EngagementEntity;
-}
-
-/** The reward detail's state; equal states ignore the leaderboard. */
-export class RewardByIdState extends BaseState implements RewardByIdFields {
-  readonly allRewardsModel?: AllRewardsEntity;
-  readonly promoDetailsModel?: PromoDetailModel;
-  readonly initialPlayerModel?: PlayerModel;
-  readonly error?: ApiFailure;
-  readonly promoIsActive?: boolean;
-  readonly code?: string;
-  readonly showRedeemButton?: boolean;
-  readonly deliveryStatus?: string;
   readonly engagementData?: EngagementEntity;
 
   constructor(

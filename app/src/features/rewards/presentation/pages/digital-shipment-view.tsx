@@ -4,44 +4,28 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import '@/features/rewards/checkout-route-arguments';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import {
-  balanceLabel,
-  checkoutPointsLabel,
   digitalConfirmEnabled,
   isCampaignReward,
 } from '@/features/rewards/presentation/utils/checkout-rules';
-import { CheckoutRewardRow } from '@/features/rewards/presentation/widgets/checkout-reward-row';
-import { CheckoutTotals } from '@/features/rewards/presentation/widgets/checkout-totals';
 import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
 import { RewardInstructionsBanner } from '@/features/rewards/presentation/widgets/reward-instructions-banner';
 import { DigitalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { type CheckoutArgument, readCheckoutArgument } from './checkout-argument';
+import { CheckoutPage } from './checkout-page';
+import { CheckoutTaxIdLines } from './checkout-tax-id-lines';
 import styles from './checkout.module.css';
 import { type CheckoutState, useCheckoutState } from './use-checkout-state';
+import { useOpenOrderConfirmation } from './use-open-order-confirmation';
 
 interface SectionProps {
   readonly state: CheckoutState;
   readonly requiresTaxId: boolean;
   readonly isCollectible: boolean;
-}
-
-function TaxIdLines({ state, requiresTaxId }: Omit<SectionProps, 'isCollectible'>) {
-  const { t } = useTranslation();
-  if (!requiresTaxId) return null;
-  return (
-    <>
-      <h3 className={styles.heading}>{t('tax_id')}</h3>
-      <p className={styles.text} data-testid="shipmentTaxId">
-        {state.taxId}
-      </p>
-    </>
-  );
 }
 
 // The profile section by the address and collectible flags; the address itself is never shown here.
@@ -52,7 +36,7 @@ function ProfileSection({ state, requiresTaxId, isCollectible }: SectionProps) {
     return missingTaxId ? (
       <DigitalShipmentTaxIdView />
     ) : (
-      <TaxIdLines state={state} requiresTaxId={requiresTaxId} />
+      <CheckoutTaxIdLines taxId={state.taxId} requiresTaxId={requiresTaxId} />
     );
   }
   if (state.profileLoading) return <KivoLoader />;
@@ -68,7 +52,7 @@ function ProfileSection({ state, requiresTaxId, isCollectible }: SectionProps) {
   return (
     <>
       <CompleteAddressCard />
-      <TaxIdLines state={state} requiresTaxId={requiresTaxId} />
+      <CheckoutTaxIdLines taxId={state.taxId} requiresTaxId={requiresTaxId} />
     </>
   );
 }
@@ -82,36 +66,27 @@ function deliveryHeadings(reward: AllRewardsEntity): readonly [string, string] {
 
 function DigitalShipmentContent({ argument }: { readonly argument: CheckoutArgument }) {
   const { t } = useTranslation();
-  const { safePushReplacement } = useRouteContext();
   const { reward, engagement } = argument;
   const requiresTaxId = reward.catalog.requiresTaxId;
   const isCollectible = reward.isNft;
   const { state, pageRef } = useCheckoutState(reward, engagement);
-  const pointsLabel = checkoutPointsLabel(reward, t('redeem_rewards_points'));
   const enabled = digitalConfirmEnabled(state.balance, state, requiresTaxId, isCollectible);
   const [delivery, target] = deliveryHeadings(reward);
 
-  const openDigitalConfirmationScreen = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent(
-      'clic',
-      'confirm_order_redeemed_digital_reward',
-      'rewards',
-    );
-    void safePushReplacement(RouteNames.digitalShipmentConfirmation, {
-      extra: { reward_data: reward, idempotency_key: crypto.randomUUID() },
-    });
-  };
+  const openConfirmation = useOpenOrderConfirmation(
+    'digitalShipmentConfirmation',
+    'confirm_order_redeemed_digital_reward',
+  );
 
   return (
-    <div className={styles.content} data-testid="digitalShipmentView" ref={pageRef}>
-      <div className={styles.spaced}>
-        <h2 className={styles.heading}>{t(delivery)}</h2>
-        <span className={styles.pointsLabel} data-testid="checkoutPointsLabel">
-          {pointsLabel}
-        </span>
-      </div>
-      <CheckoutRewardRow reward={reward} />
-      <hr className={styles.divider} />
+    <CheckoutPage
+      testId="digitalShipmentView"
+      pageRef={pageRef}
+      reward={reward}
+      balance={state.balance}
+      heading={t(delivery)}
+      onConfirm={enabled ? () => openConfirmation(reward) : undefined}
+    >
       <ProfileSection state={state} requiresTaxId={requiresTaxId} isCollectible={isCollectible} />
       <h2 className={styles.heading}>{t(target)}</h2>
       <p className={styles.text} data-testid="digitalDeliveryTarget">
@@ -121,13 +96,7 @@ function DigitalShipmentContent({ argument }: { readonly argument: CheckoutArgum
         {state.phone}
       </p>
       <RewardInstructionsBanner instructions={reward.instructions} />
-      <hr className={styles.divider} />
-      <CheckoutTotals
-        pointsLabel={pointsLabel}
-        balanceLabel={balanceLabel(reward, state.balance, t('redeem_rewards_points'))}
-        onConfirm={enabled ? openDigitalConfirmationScreen : undefined}
-      />
-    </div>
+    </CheckoutPage>
   );
 }
 

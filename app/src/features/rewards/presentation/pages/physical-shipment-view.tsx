@@ -5,29 +5,22 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { FetchUserProfile, ProfileBloc } from '@/features/profile';
 import { BottomNavBloc, BottomNavStatus } from '@/features/shell';
 import '@/features/rewards/checkout-route-arguments';
-import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
-import {
-  balanceLabel,
-  checkoutPointsLabel,
-  physicalConfirmEnabled,
-} from '@/features/rewards/presentation/utils/checkout-rules';
-import { CheckoutRewardRow } from '@/features/rewards/presentation/widgets/checkout-reward-row';
-import { CheckoutTotals } from '@/features/rewards/presentation/widgets/checkout-totals';
+import { physicalConfirmEnabled } from '@/features/rewards/presentation/utils/checkout-rules';
 import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
 import { PhysicalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { type CheckoutArgument, readCheckoutArgument } from './checkout-argument';
+import { CheckoutPage } from './checkout-page';
+import { CheckoutTaxIdLines } from './checkout-tax-id-lines';
 import styles from './checkout.module.css';
 import { type CheckoutState, useCheckoutState } from './use-checkout-state';
+import { useOpenOrderConfirmation } from './use-open-order-confirmation';
 
 function AddressSection({ state, requiresTaxId }: { state: CheckoutState; requiresTaxId: boolean }) {
-  const { t } = useTranslation();
   if (state.profileLoading) return <KivoLoader />;
   if (requiresTaxId && state.taxId === '') return <PhysicalShipmentTaxIdView />;
   return (
@@ -39,56 +32,34 @@ function AddressSection({ state, requiresTaxId }: { state: CheckoutState; requir
       ) : (
         <CompleteAddressCard />
       )}
-      {requiresTaxId && (
-        <>
-          <h3 className={styles.heading}>{t('tax_id')}</h3>
-          <p className={styles.text} data-testid="shipmentTaxId">
-            {state.taxId}
-          </p>
-        </>
-      )}
+      <CheckoutTaxIdLines taxId={state.taxId} requiresTaxId={requiresTaxId} />
     </>
   );
 }
 
 function PhysicalShipmentContent({ argument }: { readonly argument: CheckoutArgument }) {
   const { t } = useTranslation();
-  const { safePushReplacement } = useRouteContext();
   const { reward, engagement } = argument;
   const requiresTaxId = reward.catalog.requiresTaxId;
   const { state, pageRef } = useCheckoutState(reward, engagement);
-  const pointsLabel = checkoutPointsLabel(reward, t('redeem_rewards_points'));
   const enabled = physicalConfirmEnabled(state.balance, state, requiresTaxId);
 
-  const openPhysicalConfirmationScreen = (confirmed: AllRewardsEntity) => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent(
-      'clic',
-      'confirm_order_redeemed_physical_reward',
-      'rewards',
-    );
-    void safePushReplacement(RouteNames.physicalShipmentConfirmation, {
-      extra: { reward_data: confirmed, idempotency_key: crypto.randomUUID() },
-    });
-  };
+  const openConfirmation = useOpenOrderConfirmation(
+    'physicalShipmentConfirmation',
+    'confirm_order_redeemed_physical_reward',
+  );
 
   return (
-    <div className={styles.content} data-testid="physicalShipmentView" ref={pageRef}>
-      <div className={styles.rowEnd}>
-        <span className={styles.pointsLabel} data-testid="checkoutPointsLabel">
-          {pointsLabel}
-        </span>
-      </div>
-      <CheckoutRewardRow reward={reward} />
-      <hr className={styles.divider} />
+    <CheckoutPage
+      testId="physicalShipmentView"
+      pageRef={pageRef}
+      reward={reward}
+      balance={state.balance}
+      onConfirm={enabled ? () => openConfirmation(reward) : undefined}
+    >
       <h2 className={styles.heading}>{t('redeem_rewards_shipping_address')}</h2>
       <AddressSection state={state} requiresTaxId={requiresTaxId} />
-      <hr className={styles.divider} />
-      <CheckoutTotals
-        pointsLabel={pointsLabel}
-        balanceLabel={balanceLabel(reward, state.balance, t('redeem_rewards_points'))}
-        onConfirm={enabled ? () => openPhysicalConfirmationScreen(reward) : undefined}
-      />
-    </div>
+    </CheckoutPage>
   );
 }
 

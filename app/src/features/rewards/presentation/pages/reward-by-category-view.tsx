@@ -1,7 +1,7 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useEffect } from 'react';
+import cardGrid from '@/common/widgets/cards/card-grid.module.css';
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
-import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import {
   ErrorState,
   GetAllRewardsByCategoryDataState,
@@ -10,11 +10,10 @@ import {
   RewardsByCategoryBloc,
 } from '@/features/rewards/presentation/bloc/rewards-by-category-bloc';
 import { AllRewardsCard } from '@/features/rewards/presentation/widgets/all-rewards-card';
-import { RewardsShimmerLoader } from '@/features/rewards/presentation/widgets/rewards-shimmer-loader';
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { RewardGridError, RewardGridLoading } from './reward-grid-states';
 import { openCategoryReward } from './reward-list-taps';
-import styles from './reward-lists.module.css';
 
 /** The rewards of the category the page was opened with; without one (a link) the page stays empty. */
 export function RewardByCategoryViewWidget({ categoryName }: { readonly categoryName: string | undefined }) {
@@ -26,34 +25,13 @@ export function RewardByCategoryViewWidget({ categoryName }: { readonly category
       bloc.add(new GetAllRewardsByCategoryEvent(categoryName));
   }, [bloc, categoryName]);
 
-  if (state instanceof ErrorState) {
-    return (
-      <div className={styles.centred}>
-        <KivoErrorWidget
-          componentKey="rewardsByCategroyErrorView"
-          statusCode={state.failure.statusCode}
-          endpointPath={state.failure.endpointPath}
-          secondaryLabel="Go Back"
-          onSecondaryAction={() => nav.safePop()}
-        />
-        <p className={styles.errorPath} data-testid="rewardsErrorPath">
-          {state.failure.endpointPath}
-        </p>
-      </div>
-    );
-  }
-  if (state instanceof LoadAllRewardRewardsByCategoryState) {
-    return (
-      <div className={styles.centred}>
-        <RewardsShimmerLoader />
-      </div>
-    );
-  }
+  if (state instanceof ErrorState) return <RewardGridError failure={state.failure} />;
+  if (state instanceof LoadAllRewardRewardsByCategoryState) return <RewardGridLoading />;
   if (!(state instanceof GetAllRewardsByCategoryDataState)) return null;
   return (
-    <div className={styles.grid} data-testid="rewardsByCategroyGridView">
+    <div className={cardGrid.grid} data-testid="rewardsByCategroyGridView">
       {state.rewards.map((reward) => (
-        <div className={styles.squareCell} key={reward.rewardId}>
+        <div className={cardGrid.cell} key={reward.rewardId}>
           <AllRewardsCard
             componentKey="rewardsByCategroyCardKey"
             title={reward.product.name}

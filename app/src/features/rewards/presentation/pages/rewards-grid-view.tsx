@@ -1,9 +1,9 @@
 import { BlocProvider, useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import cardGrid from '@/common/widgets/cards/card-grid.module.css';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
-import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
 import { RewardsCarouselType } from '@/features/rewards/presentation/bloc/carousel-types';
@@ -15,9 +15,9 @@ import {
   LoadingRewardsState,
 } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
 import { RewardCard } from '@/features/rewards/presentation/widgets/reward-card';
-import { RewardsShimmerLoader } from '@/features/rewards/presentation/widgets/rewards-shimmer-loader';
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { RewardGridError, RewardGridLoading } from './reward-grid-states';
 import { openRewardDetail } from './reward-list-taps';
 import styles from './reward-lists.module.css';
 
@@ -39,37 +39,15 @@ export function RewardsGridViewWidget({ type }: { readonly type: string }) {
     }
   });
 
-  if (entry instanceof LoadingRewardsState) {
-    return (
-      <div className={styles.centred}>
-        <RewardsShimmerLoader />
-      </div>
-    );
-  }
-  if (entry instanceof ErrorRewardsState) {
-    return (
-      <div className={styles.centred}>
-        <KivoErrorWidget
-          componentKey="rewardsByCategroyErrorView"
-          statusCode={entry.failure.statusCode}
-          endpointPath={entry.failure.endpointPath}
-          // The panel's own action, as the design has it: a literal, not a translation key.
-          secondaryLabel="Go Back"
-          onSecondaryAction={() => nav.safePop()}
-        />
-        <p className={styles.errorPath} data-testid="rewardsErrorPath">
-          {entry.failure.endpointPath}
-        </p>
-      </div>
-    );
-  }
+  if (entry instanceof LoadingRewardsState) return <RewardGridLoading />;
+  if (entry instanceof ErrorRewardsState) return <RewardGridError failure={entry.failure} />;
   if (!(entry instanceof LoadedRewardsState) || entry.rewards === undefined) return null;
   // Only the points grid shows the price pill (unlike the redeemable carousel, its grid shows none).
   const pill = type === RewardsCarouselType.points;
   return (
-    <div className={styles.grid} data-testid="rewardsByCategroyGridView">
+    <div className={cardGrid.grid} data-testid="rewardsByCategroyGridView">
       {entry.rewards.map((reward) => (
-        <div className={styles.gridCell} key={reward.rewardId}>
+        <div className={cardGrid.cell} key={reward.rewardId}>
           <RewardCard
             reward={reward}
             type={type}

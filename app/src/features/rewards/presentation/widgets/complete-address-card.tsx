@@ -5,6 +5,7 @@ import styles from '@/features/rewards/presentation/pages/checkout.module.css';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { ChevronIcon } from './checkout-icons';
+import pill from './outlined-pill.module.css';
 
 /**
  * The prompt of a checkout whose user has no address: it opens the profile, to close once saved, and when the
@@ -25,7 +26,7 @@ export function CompleteAddressCard() {
       <p className={styles.text}>{t('redeem_rewards_complete_address_info')}</p>
       <button
         type="button"
-        className={styles.linkButton}
+        className={`${pill.pill} ${styles.linkButton}`}
         data-testid="rewardsOpenProfile"
         onClick={() => void openProfileScreen()}
       >

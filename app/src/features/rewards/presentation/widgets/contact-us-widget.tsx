@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ChevronIcon } from './checkout-icons';
+import pill from './outlined-pill.module.css';
 import styles from './my-rewards.module.css';
 
 /** The strip leading to customer support, above the redeemed orders. */
@@ -10,7 +11,7 @@ export function ContactUsWidget({ onPressed }: { readonly onPressed: () => void 
       <p className={styles.muted}>{t('need_help_with_redeem_rewards')}</p>
       <button
         type="button"
-        className={styles.outlined}
+        className={`${pill.pill} ${styles.outlined}`}
         data-testid="contactUsOutlineButton"
         onClick={onPressed}
       >

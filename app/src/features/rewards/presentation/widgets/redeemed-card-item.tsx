@@ -5,6 +5,7 @@ import { checkIfRedeemedReward } from '@/features/rewards/presentation/utils/my-
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { ChevronIcon, EyeIcon } from './checkout-icons';
+import pill from './outlined-pill.module.css';
 import styles from './my-rewards.module.css';
 
 /**
@@ -43,7 +44,7 @@ export function RedeemedCardItem({ order }: { readonly order: OrderEntity }) {
             <p className={styles.code}>{code}</p>
             <button
               type="button"
-              className={styles.outlined}
+              className={`${pill.pill} ${styles.outlined}`}
               data-testid="redeemedCardSeeCode"
               onClick={() => void safePush(RouteNames.codeScanCollectionCompleteCode, { extra: { code } })}
             >
@@ -53,7 +54,7 @@ export function RedeemedCardItem({ order }: { readonly order: OrderEntity }) {
           </div>
           <button
             type="button"
-            className={styles.outlined}
+            className={`${pill.pill} ${styles.outlined}`}
             data-testid="redeemedCardFindCenter"
             onClick={() => void safePush(RouteNames.corvel, { extra: { corvelDefaultTab: '1' } })}
           >

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
+import sectionHeader from '@/common/widgets/cards/section-header.module.css';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { carouselHeaderKey } from '@/features/rewards/presentation/bloc/carousel-types';
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import styles from './rewards.module.css';
 
 /** The header line of a carousel: its title and the button to the full grid of its type. */
 export function RewardsCarouselHeader({ type }: { readonly type: string }) {
@@ -14,14 +14,14 @@ export function RewardsCarouselHeader({ type }: { readonly type: string }) {
   const key = carouselHeaderKey(type);
   const title = key === '' ? '' : t(key);
   return (
-    <div className={styles.header}>
+    <div className={sectionHeader.header}>
       <h2
-        className={styles.headerTitle}
+        className={sectionHeader.headerTitle}
         style={textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge)}
       >
         {title}
       </h2>
-      <span className={styles.headerAction}>
+      <span className={sectionHeader.headerAction}>
         <KivoTextButton
           text={t('view_all_text_button')}
           componentKey="rewardsViewAllButton"

@@ -3,6 +3,7 @@ import styles from '@/features/rewards/presentation/pages/checkout.module.css';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { ChevronIcon, InfoIcon } from './checkout-icons';
+import pill from './outlined-pill.module.css';
 
 /** The prompt of a checkout whose catalog needs the user's tax id while the profile has none. */
 function ShipmentTaxIdPanel({ componentKey }: { readonly componentKey: string }) {
@@ -21,7 +22,7 @@ function ShipmentTaxIdPanel({ componentKey }: { readonly componentKey: string })
           <p className={styles.text}>{t('tax_id_justification')}</p>
           <button
             type="button"
-            className={styles.linkButton}
+            className={`${pill.pill} ${styles.linkButton}`}
             data-testid="taxIdOpenProfile"
             onClick={openProfile}
           >

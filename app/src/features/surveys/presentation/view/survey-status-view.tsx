@@ -5,6 +5,7 @@ import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-butto
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import { createSurveyBloc, SurveyBloc } from '@/features/surveys/presentation/bloc/survey-bloc';
 import { UpdateSurveyCompletionEvent } from '@/features/surveys/presentation/bloc/survey-event';
@@ -97,7 +98,7 @@ export function SurveyStatusView() {
     campaign_status: extra?.campaign_status ?? '',
   };
   return (
-    <div className={styles.page} data-testid="surveyStatusView">
+    <div className={webViewPage.page} data-testid="surveyStatusView">
       <BlocProvider create={createSurveyBloc} type={SurveyBloc}>
         <StatusBody args={args} />
       </BlocProvider>

@@ -5,6 +5,7 @@ import { Glyph } from '@/common/widgets/chrome/chrome-icons';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { KivoWebView } from '@/common/widgets/webviews/kivo-web-view';
+import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -37,7 +38,7 @@ export function SurveyView() {
     });
 
   return (
-    <div className={styles.page} data-testid="surveyView">
+    <div className={webViewPage.page} data-testid="surveyView">
       <KivoScaffold
         appBar={
           <KivoAppBar
@@ -47,7 +48,7 @@ export function SurveyView() {
               <button
                 key="close"
                 type="button"
-                className={styles.closeButton}
+                className={`${webViewPage.closeButton} ${styles.closeButton}`}
                 data-testid="surveyViewClose"
                 aria-label={t('close')}
                 onClick={() => safePop()}
@@ -67,7 +68,7 @@ export function SurveyView() {
               onRedirect={finished}
               title={extra?.surveyTitle || undefined}
               componentKey="surveyWebView"
-              className={styles.frame}
+              className={webViewPage.frame}
             />
           )
         }

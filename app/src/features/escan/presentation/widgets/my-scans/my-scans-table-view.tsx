@@ -1,8 +1,7 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useInView } from 'react-intersection-observer';
-import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
+import { PagedList } from '@/common/widgets/lists/paged-list';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import type { ReceiptScansResponse } from '@/features/escan/data/models/my-scans-response';
 import { MyScansBloc } from '@/features/escan/presentation/bloc/my-scans-bloc/my-scans-bloc';
@@ -12,13 +11,6 @@ import { MyScanItem } from './my-scan-item';
 import { useMyScansPaging } from './use-my-scans-paging';
 import styles from './my-scans.module.css';
 
-// The next page is asked for while the end of the list is within this distance below its visible part.
-const END_MARGIN_PX = 120;
-
-function endIsNear(list: HTMLElement, end: HTMLElement): boolean {
-  return end.getBoundingClientRect().top <= list.getBoundingClientRect().bottom + END_MARGIN_PX;
-}
-
 /** The receipts received so far, page by page, with the error panel or "Empty data" in their place. */
 export function MyScansTableView() {
   const { t } = useTranslation();
@@ -26,28 +18,11 @@ export function MyScansTableView() {
   const bloc = useBlocContext(MyScansBloc);
   const state = useBloc(bloc);
   const { controller, snapshot } = useMyScansPaging(bloc);
-  const [list, setList] = useState<HTMLUListElement | null>(null);
-  const endElement = useRef<HTMLLIElement | null>(null);
-  const { ref: observe, inView } = useInView({
-    root: list,
-    rootMargin: `0px 0px ${END_MARGIN_PX}px 0px`,
-    skip: list === null,
-  });
-  const end = useCallback(
-    (node: HTMLLIElement | null) => {
-      endElement.current = node;
-      observe(node);
-    },
-    [observe],
-  );
-
-  // The first page as the table shows, then the next whenever the list's end comes near; measured afresh
-  // after each page, since the observer tells of the page just added only later.
+  // The first page as the table shows, and the next while no receipt has come (an empty page that is not the
+  // last), whatever the list shows in their place.
   useEffect(() => {
-    if (snapshot.items.length > 0 && !inView) return;
-    if (list && endElement.current && !endIsNear(list, endElement.current)) return;
-    controller.requestNextPage();
-  }, [inView, snapshot, controller, list]);
+    if (snapshot.items.length === 0) controller.requestNextPage();
+  }, [snapshot, controller]);
 
   const open = (scan: ReceiptScansResponse) => void safePush(RouteNames.receiptDetail, { extra: scan });
 
@@ -66,25 +41,16 @@ export function MyScansTableView() {
     return <p className={styles.empty}>Empty data</p>;
   }
   return (
-    <ul
-      ref={setList}
+    <PagedList
+      pager={controller}
+      snapshot={snapshot}
       className={styles.list}
-      // The list scrolls on its own, so the keyboard must be able to reach it.
-      tabIndex={0}
-      aria-label={t('my_scans_list_label')}
-      aria-busy={snapshot.isRequesting}
-      data-testid="myScansList"
-    >
-      {snapshot.items.map((scan, index) => (
+      loaderClassName={styles.endLoader}
+      label={t('my_scans_list_label')}
+      testId="myScansList"
+      renderItem={(scan, index) => (
         <MyScanItem key={`${scan.receipt_id}-${index}`} scan={scan} onTap={open} />
-      ))}
-      <li ref={end} className={styles.end} aria-hidden={!snapshot.isRequesting}>
-        {snapshot.isRequesting && (
-          <div className={styles.endLoader}>
-            <KivoLoader />
-          </div>
-        )}
-      </li>
-    </ul>
+      )}
+    />
   );
 }

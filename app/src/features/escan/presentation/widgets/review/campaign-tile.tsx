@@ -1,8 +1,6 @@
 import type { ScanType } from '@kivo/scan';
 import { useTranslation } from 'react-i18next';
 import { ChevronRightIcon } from '@/common/widgets/buttons/button-icons';
-import { ImageWidget } from '@/common/widgets/images/image-widget';
-import { cssSp } from '@/common/widgets/scale/screen-util';
 import { KivoAlertBanner } from '@/common/widgets/states/kivo-alert-banner';
 import { SanitizedHtml } from '@/common/widgets/webviews/sanitized-html';
 import { ColorManager } from '@/core/theme';
@@ -11,6 +9,7 @@ import { getLabelByLimitType } from '@/features/escan/presentation/pages/scan-re
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { CampaignTexts, campaignImage } from './campaign-texts';
+import { CampaignTileImage } from './campaign-tile-image';
 import styles from './review.module.css';
 
 export interface CampaignTileProps {
@@ -51,14 +50,7 @@ export function CampaignTile({
             aria-label={title}
             onChange={() => onSelect(campaign.uuid)}
           />
-          <ImageWidget
-            imageUrl={campaignImage(campaign)}
-            alt=""
-            width={cssSp(56)}
-            height={cssSp(56)}
-            fit="cover"
-            className={styles.tileImage}
-          />
+          <CampaignTileImage imageUrl={campaignImage(campaign)} />
           <span className={styles.tileTexts}>
             <CampaignTexts campaign={campaign} />
             {description !== '' && (

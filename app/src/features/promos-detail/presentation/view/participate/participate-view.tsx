@@ -21,6 +21,7 @@ import {
   UpdateTabSelectionEvent,
 } from '@/features/promos-detail/presentation/bloc/promos-detail-event';
 import type { PromosDetailState } from '@/features/promos-detail/presentation/bloc/promos-detail-state';
+import promoView from '@/features/promos-detail/presentation/view/view.module.css';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { KivoGoToMyRewardsContainer } from './go-to-my-rewards-container';
@@ -149,7 +150,7 @@ function ParticipateContent({
   })();
 
   return (
-    <div className={styles.view} data-testid="participateView">
+    <div className={promoView.tabView} data-testid="participateView">
       <ShimmerLoader
         isLoading={loading}
         child={

@@ -22,6 +22,7 @@ import {
   UpdateSelectedEvent,
 } from '@/features/promos-detail/presentation/bloc/ranking/ranking-event';
 import type { RankingState } from '@/features/promos-detail/presentation/bloc/ranking/ranking-state';
+import promoView from '@/features/promos-detail/presentation/view/view.module.css';
 import { RankingDetailView } from './ranking-detail-view';
 import { RankingLoader } from './ranking-loader';
 import styles from './ranking.module.css';
@@ -121,7 +122,7 @@ function RankingContent({
   const ranked = state.points !== '0';
   const selected = state.occuranceOptions.find((option) => state.selectedDropDownOption in option);
   return (
-    <div className={styles.view} data-testid="rankingView">
+    <div className={promoView.tabView} data-testid="rankingView">
       {!isCompleted && (
         <p style={{ ...textStyleToCss(text.bodyLarge), margin: 0 }}>
           {t('promos_detail_ranking_description')}

@@ -1,0 +1,1 @@
+export { PagedList, type PagedListProps, type PagedListSnapshot, type PageRequester } from './paged-list';

@@ -1,0 +1,96 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useInView } from 'react-intersection-observer';
+import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
+import styles from './paged-list.module.css';
+
+/** What the list reads of its pages: the items so far and whether the next page is on its way. */
+export interface PagedListSnapshot<T> {
+  readonly items: readonly T[];
+  readonly isRequesting: boolean;
+}
+
+/** Whoever fetches the pages; a request while one is on its way, or after the last page, is theirs to refuse. */
+export interface PageRequester {
+  requestNextPage(): void;
+}
+
+export interface PagedListProps<T> {
+  readonly pager: PageRequester;
+  readonly snapshot: PagedListSnapshot<T>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A hidden list stays mounted, keeping its place, and asks for nothing. */
+  readonly hidden?: boolean;
+  /** The list's own box: its height and scrolling are the screen's. */
+  readonly className: string;
+  readonly loaderClassName: string;
+  readonly label: string;
+  readonly testId: string;
+}
+
+// The next page is asked for while the end of the list is within this distance below its visible part.
+const END_MARGIN_PX = 120;
+
+/** Whether the end of the list lies within the margin below the list's visible part, measured now. */
+function endIsNear(list: HTMLElement, end: HTMLElement): boolean {
+  return end.getBoundingClientRect().top <= list.getBoundingClientRect().bottom + END_MARGIN_PX;
+}
+
+/**
+ * A list that scrolls on its own and asks for its next page as its end comes near, with a loader there. The
+ * first page is its owner's to ask for.
+ */
+export function PagedList<T>({
+  pager,
+  snapshot,
+  renderItem,
+  hidden,
+  className,
+  loaderClassName,
+  label,
+  testId,
+}: PagedListProps<T>) {
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const endElement = useRef<HTMLLIElement | null>(null);
+  const { ref: observe, inView } = useInView({
+    root: list,
+    rootMargin: `0px 0px ${END_MARGIN_PX}px 0px`,
+    skip: list === null,
+  });
+  const end = useCallback(
+    (node: HTMLLIElement | null) => {
+      endElement.current = node;
+      observe(node);
+    },
+    [observe],
+  );
+
+  // Again after each page, measured afresh: the observer tells of the page just added only later, so its
+  // "in view" may still be that of the shorter list.
+  useEffect(() => {
+    if (!inView || hidden) return;
+    if (list && endElement.current && !endIsNear(list, endElement.current)) return;
+    pager.requestNextPage();
+  }, [inView, hidden, snapshot, pager, list]);
+
+  return (
+    <ul
+      ref={setList}
+      className={className}
+      hidden={hidden}
+      // The list scrolls on its own, so the keyboard must be able to reach it.
+      tabIndex={0}
+      aria-label={label}
+      aria-busy={snapshot.isRequesting}
+      data-testid={testId}
+    >
+      {snapshot.items.map(renderItem)}
+      <li ref={end} className={styles.end} aria-hidden={!snapshot.isRequesting}>
+        {snapshot.isRequesting && (
+          <div className={loaderClassName}>
+            <KivoLoader />
+          </div>
+        )}
+      </li>
+    </ul>
+  );
+}
