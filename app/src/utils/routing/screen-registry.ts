@@ -10,8 +10,14 @@ export interface RouteScreenProps {
 
 export type ScreenComponent = ComponentType<RouteScreenProps>;
 
+/** A screen's module: its screen, and what it shows first to fetch ahead (pictures, fonts) when preloaded. */
+export interface ScreenModule {
+  readonly default: ScreenComponent;
+  readonly preloadAssets?: () => void;
+}
+
 /** A dynamic import of the screen's module, so each screen loads with its route. */
-export type ScreenLoader = () => Promise<ScreenComponent | { default: ScreenComponent }>;
+export type ScreenLoader = () => Promise<ScreenComponent | ScreenModule>;
 
 /** The tab shell as its page sees it. */
 export interface NavigationShell {
@@ -49,7 +55,11 @@ export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-h
  * is opened.
  */
 export function preloadScreen(member: RouteMember): void {
-  (screenRegistry.get(member) ?? loadPlaceholderPage)().catch(() => undefined);
+  (screenRegistry.get(member) ?? loadPlaceholderPage)()
+    .then((loaded) => {
+      if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
+    })
+    .catch(() => undefined);
 }
 
 let shellViewLoader: ShellViewLoader | undefined;

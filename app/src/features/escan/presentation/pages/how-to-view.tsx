@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
+import { assetUrl } from '@/common/widgets/images/asset-url';
+import { warmFonts, warmImage } from '@/common/widgets/images/warm-assets';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteExtra } from '@/utils/routing/route-context';
 import { HowToViewWidget } from '@/features/escan/presentation/widgets/how-to-view-widget';
+import { SCAN_TAB_PICTURES } from '@/features/escan/presentation/widgets/scan-view';
 
 /** The Scan tab: the ways to scan, opened with the instructions of one type when the route names it. */
 export function HowToView() {
@@ -11,6 +14,12 @@ export function HowToView() {
   return (
     <KivoScaffold hideAppBar body={<HowToViewWidget instructionsToShow={extra?.instructions_to_show} />} />
   );
+}
+
+/** Fetched while the tab shell idles, so that a first tap on the tab shows its cards whole at once. */
+export function preloadAssets(): void {
+  for (const picture of SCAN_TAB_PICTURES) warmImage(assetUrl(picture));
+  warmFonts(['600 1em Poppins', '700 1em Poppins']);
 }
 
 export default HowToView;

@@ -40,6 +40,12 @@ const OPTIONS: readonly ScanOption[] = [
   },
 ];
 
+/** The pictures the Scan tab shows first: the options' icons and the info mark. */
+export const SCAN_TAB_PICTURES: readonly string[] = [
+  ...OPTIONS.map((option) => option.icon),
+  'assets/images/svg/scan_info.svg',
+];
+
 /** The option cards the flags allow: the package card only with the package scan on. */
 export function scanOptions(packageScanOn: boolean): readonly ScanOption[] {
   return OPTIONS.filter((option) => option.type !== ScanTypes.package || packageScanOn);
