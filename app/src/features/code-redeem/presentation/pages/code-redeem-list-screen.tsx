@@ -1,4 +1,5 @@
 import { BlocProvider, useBlocContext } from '@kivo/bloc';
+import { openRewardDetail } from '@/features/rewards';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import cardGrid from '@/common/widgets/cards/card-grid.module.css';
@@ -61,14 +62,10 @@ function useShownState(bloc: CodeRedeemListBloc): CodeRedeemListState {
 function ListContent({ state }: { readonly state: CodeRedeemListState }) {
   const { t } = useTranslation();
   const bloc = useBlocContext(CodeRedeemListBloc);
-  const { safePush } = useRouteContext();
+  const navigation = useRouteContext();
   const open = (reward: AllRewardsEntity) => {
     startTrace('RewardDetailView');
-    void safePush(RouteNames.rewardTypeDetails, {
-      extra: {
-        rewardTypeDetailArgs: { rewardId: reward.rewardId, showRedeemButton: true, deliveryStatus: '' },
-      },
-    });
+    openRewardDetail(navigation, reward);
   };
   if (state instanceof LoadingCodeRedeemListState) {
     return (

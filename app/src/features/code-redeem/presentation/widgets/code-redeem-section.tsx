@@ -1,4 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
+import { openRewardDetail } from '@/features/rewards';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
@@ -15,7 +16,6 @@ import {
   LoadedCodeRedeemState,
 } from '@/features/code-redeem/presentation/bloc/code-redeem-state';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { CodeRedeemSectionHeader } from './code-redeem-section-header';
 import { CrossFade } from './cross-fade';
 import styles from './code-redeem.module.css';
@@ -33,13 +33,8 @@ export function isSectionCollapsed(state: CodeRedeemState): boolean {
 
 function SectionContent({ state }: { readonly state: CodeRedeemState }) {
   const bloc = useBlocContext(CodeRedeemBloc);
-  const { safePush } = useRouteContext();
-  const open = (reward: AllRewardsEntity) =>
-    void safePush(RouteNames.rewardTypeDetails, {
-      extra: {
-        rewardTypeDetailArgs: { rewardId: reward.rewardId, showRedeemButton: true, deliveryStatus: '' },
-      },
-    });
+  const navigation = useRouteContext();
+  const open = (reward: AllRewardsEntity) => openRewardDetail(navigation, reward);
   if (state instanceof ErrorCodeRedeemState) {
     return (
       <KivoErrorWidget

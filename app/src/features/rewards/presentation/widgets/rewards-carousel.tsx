@@ -1,4 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { openRewardDetail } from '@/features/rewards/presentation/pages/reward-list-taps';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
@@ -20,7 +21,6 @@ import {
 } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { RewardCard } from './reward-card';
 import { RewardsCarouselHeader } from './rewards-carousel-header';
 import styles from './rewards.module.css';
@@ -67,12 +67,7 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
   if (state === undefined) return null;
   const collapsed = state instanceof LoadedRewardsState && (state.rewards ?? []).length === 0;
   const size = cardSizeOf(state, screenWidth);
-  const open = (reward: AllRewardsEntity) =>
-    void safePush(RouteNames.rewardTypeDetails, {
-      extra: {
-        rewardTypeDetailArgs: { rewardId: reward.rewardId, showRedeemButton: true, deliveryStatus: '' },
-      },
-    });
+  const open = (reward: AllRewardsEntity) => openRewardDetail({ safePush }, reward);
 
   let content = null;
   if (state instanceof LoadingRewardsState) {
