@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { freePort } from '../free-port';
 import { bin, root } from '../run';
+import { appDist } from './workspace';
 
 export interface RunningServer {
   readonly base: string;
@@ -26,7 +27,7 @@ export async function startSandbox(): Promise<RunningServer> {
   // Its own process group, so stopping it also stops what tsx started under it.
   const sandbox = spawn(bin('tsx'), ['sandbox/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), SANDBOX_APP_DIR: appDist },
     stdio: 'ignore',
     detached: true,
   });
