@@ -63,6 +63,18 @@ const layerRules = [
       testSupport,
     ),
   },
+  // The screens list, and the entry for the splash's, take each feature's screens from their own module.
+  {
+    files: ['app/src/app-screens.ts', 'app/src/main.tsx'],
+    rules: restricted(
+      climb,
+      {
+        group: ['@/features/*/**', '!@/features/*/*-screens'],
+        message: "The screens list imports each feature's screens: '@/features/<feature>/<feature>-screens'.",
+      },
+      testSupport,
+    ),
+  },
   // The point badge shows the balance of the points feature's app-wide bloc.
   {
     files: ['app/src/common/widgets/point-badge/point-badge.tsx'],

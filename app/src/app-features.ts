@@ -1,56 +1,39 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
-import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { drawerFeature } from '@/features/drawer/drawer-feature';
-import { earnFeature } from '@/features/earn/earn-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
-import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { myStatusFeature } from '@/features/my-status/my-status-feature';
-import { legalFeature } from '@/features/legal/legal-feature';
 import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
 import { preferencesFeature } from '@/features/preferences/preferences-feature';
 import { profileFeature } from '@/features/profile/profile-feature';
-import { promosFeature } from '@/features/promos/promos-feature';
 import { promosDetailFeature } from '@/features/promos-detail/promos-detail-feature';
 import { registerFeature } from '@/features/register/register-feature';
 import { renewedConsentFeature } from '@/features/renewed-consent/renewed-consent-feature';
 import { rewardsFeature } from '@/features/rewards/rewards-feature';
 import { shellFeature } from '@/features/shell/shell-feature';
-import { surveysFeature } from '@/features/surveys/surveys-feature';
-import { suspendedAccountFeature } from '@/features/suspended-account/suspended-account-feature';
-import { systemFeature } from '@/features/system/system-feature';
-import { welcomeFeature } from '@/features/welcome/welcome-feature';
 
 /**
- * Every feature of the app. A new feature is its folder and one line here, importing its manifest module (not
- * its index, which also carries its blocs).
+ * The registry entries and app-wide blocs of every feature, read at start-up. A feature's screens are listed in
+ * `app-screens.ts`, which loads after the first screen. Import manifest modules here, not a feature's index,
+ * which also carries its blocs.
  */
 export const APP_FEATURES: readonly FeatureManifest[] = [
-  welcomeFeature,
   authFeature,
-  suspendedAccountFeature,
   registerFeature,
-  forgotPasswordFeature,
   homeFeature,
   pointsDrawerFeature,
   profileFeature,
   inactivityFeature,
-  systemFeature,
   shellFeature,
   preferencesFeature,
   corvelFeature,
   myStatusFeature,
   renewedConsentFeature,
   drawerFeature,
-  legalFeature,
-  promosFeature,
   promosDetailFeature,
   rewardsFeature,
   escanFeature,
-  codeRedeemFeature,
-  surveysFeature,
-  earnFeature,
 ];

@@ -7,15 +7,24 @@ import { ModalHost } from './common/widgets/chrome/modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, StartupErrorPage } from './kivo-app';
-import { APP_FEATURES } from './app-features';
 import { registerFeatureScreens } from './core/features/feature-manifest';
+import { welcomeScreens } from '@/features/welcome/welcome-screens';
 import { main } from './startup';
+import { afterFirstScreen } from './utils/first-screen';
 import { AppRouter, RouteNames, RouterView, UserIsLogged } from './utils/routing';
-import { preloadScreen } from './utils/routing/screen-registry';
+import { loadLaterScreens, preloadScreen, registerScreensLater } from './utils/routing/screen-registry';
 
-registerFeatureScreens(APP_FEATURES);
-// The first screen's code travels while start-up reads its settings.
-if (location.pathname === '/') preloadScreen('splash');
+// The splash and the welcome cards are the only screens the entry knows; the list of the others (with what
+// each screen's code needs, fetched alongside it) loads once the splash shows, or at once on another address.
+registerFeatureScreens([welcomeScreens]);
+registerScreensLater(async () => registerFeatureScreens((await import('./app-screens')).APP_SCREENS));
+if (location.pathname === '/') {
+  // The first screen's code travels while start-up reads its settings.
+  preloadScreen('splash');
+  afterFirstScreen(() => void loadLaterScreens().catch(() => undefined));
+} else {
+  void loadLaterScreens().catch(() => undefined);
+}
 
 const navigate = {
   toLogin: () => void AppRouter.instance.go(RouteNames.login),

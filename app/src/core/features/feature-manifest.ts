@@ -9,9 +9,9 @@ import {
 import { APP_BLOC_ORDER, type AppBlocName } from './app-bloc-order';
 
 /**
- * What a feature brings to the app. The manifest is read at start-up, so it holds only loaders and
- * declarations: a screen's code loads with its route, a registry entry is built at its first lookup and an
- * app-wide bloc at its first read.
+ * What a feature brings to the app. Its entries and blocs are read at start-up, its screens once the first screen
+ * shows (a feature keeps them in a module of their own), so it holds only loaders and declarations: a screen's
+ * code loads with its route, a registry entry is built at its first lookup and an app-wide bloc at its first read.
  */
 export interface FeatureManifest {
   /** The feature's folder name, for messages. */
@@ -26,6 +26,9 @@ export interface FeatureManifest {
   readonly appBlocs?: { readonly [N in AppBlocName]?: BlocProviderConfig<AnyBloc> };
 }
 
+/** A feature's screens and, for the one feature that draws it, the tab shell's page. */
+export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'shellView'>;
+
 /**
  * The features' app-wide bloc providers in the root's fixed order. Each bloc and each screen has one feature
  * (the features list's test holds that).
@@ -35,7 +38,7 @@ export function appBlocProvidersOf(features: readonly FeatureManifest[]): BlocPr
 }
 
 /** Gives the router every feature's screens. */
-export function registerFeatureScreens(features: readonly FeatureManifest[]): void {
+export function registerFeatureScreens(features: readonly FeatureScreens[]): void {
   for (const feature of features) {
     for (const [member, loader] of Object.entries(feature.screens ?? {}) as [RouteMember, ScreenLoader][]) {
       registerScreen(member, loader);

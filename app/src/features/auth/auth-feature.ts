@@ -10,10 +10,6 @@ import { AuthTokenRefresher } from './auth-token-refresher';
  */
 export const authFeature: FeatureManifest = {
   name: 'auth',
-  screens: {
-    login: () => import('./presentation/pages/login-view'),
-    oktaLogin: () => import('./presentation/pages/okta-embeded-view'),
-  },
   register: () => {
     locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   },

@@ -3,4 +3,3 @@
 export { CodeRedeemUseCase } from './domain/usecases/code-redeem-use-case';
 export { registerCodeRedeem } from './register-code-redeem';
 export { CodeRedeemSection } from './presentation/widgets/code-redeem-section';
-export { codeRedeemFeature } from './code-redeem-feature';

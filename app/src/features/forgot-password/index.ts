@@ -1,5 +1,4 @@
 // The password-reset screens, and the data layer the sign-in stack registers with its own entries.
-export { forgotPasswordFeature } from './forgot-password-feature';
 export { ForgotPasswordRepositoryImpl } from './data/repositories/forgot-password-repository-impl';
 export { ForgotPasswordRepository } from './domain/repositories/forgot-password-repository';
 export {

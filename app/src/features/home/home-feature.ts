@@ -4,6 +4,5 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
 /** The home tab's page, a placeholder until home is built, and the app-wide home bloc (sign-out). */
 export const homeFeature: FeatureManifest = {
   name: 'home',
-  screens: { home: () => import('./home-placeholder-view') },
   appBlocs: { HomeBloc: appBlocSlot('HomeBloc') },
 };

@@ -1,2 +1,1 @@
-export { legalFeature } from './legal-feature';
 export type { TermsAndConditionResponseModel } from './terms-and-conditions/data/models/terms-and-condition-response-model';

@@ -34,7 +34,6 @@ export function registerMyStatus(): void {
 /** My Status: the page of the user's four figures and the app-wide bloc that keeps them. */
 export const myStatusFeature: FeatureManifest = {
   name: 'my-status',
-  screens: { myStatus: () => import('./presentation/pages/my-status-view') },
   register: registerMyStatus,
   appBlocs: { StatusBloc: appBlocSlot('StatusBloc') },
 };

@@ -32,7 +32,6 @@ export function registerTotalPoints(): void {
  */
 export const pointsDrawerFeature: FeatureManifest = {
   name: 'points-drawer',
-  screens: { pointsDrawer: () => import('./presentation/pages/points-drawer-screen') },
   register: registerTotalPoints,
   appBlocs: { TotalPointsBloc: appBlocSlot('TotalPointsBloc') },
 };

@@ -8,6 +8,5 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const promosDetailFeature: FeatureManifest = {
   name: 'promos-detail',
-  screens: { promoDetail: () => import('./presentation/pages/promos-detail-view') },
   appBlocs: { PromosDetailBloc: appBlocSlot('PromosDetailBloc') },
 };

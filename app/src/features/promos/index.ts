@@ -26,5 +26,4 @@ export { cardImageMember, type CardImage } from './data/models/promo-groups';
  * They load on demand, so that no campaign reader weighs on the first screen.
  */
 export const loadCampaignRecords = () => import('./data/models/campaign-records');
-export { promosFeature } from './promos-feature';
 export { registerPromos } from './register-promos';

@@ -7,12 +7,5 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const registerFeature: FeatureManifest = {
   name: 'register',
-  screens: {
-    registerProfileData: () => import('./presentation/pages/register-profile-data-view'),
-    register: () => import('./presentation/pages/register-view'),
-    verificationCode: () => import('./presentation/pages/verification-code-view'),
-    socialSignUpTerms: () => import('./presentation/pages/social-sign-up-terms-view'),
-    socialSignUpAccountExist: () => import('./presentation/pages/social-account-already-exist'),
-  },
   appBlocs: { RegisterBloc: appBlocSlot('RegisterBloc') },
 };

@@ -14,9 +14,6 @@ export function registerRenewedConsent(): void {
 /** The renewed-consent screen the tab shell pushes when consents are stale, and its app-wide bloc. */
 export const renewedConsentFeature: FeatureManifest = {
   name: 'renewed-consent',
-  screens: {
-    updatedTermsAndConditions: () => import('./presentation/pages/updated-terms-and-conditions-view'),
-  },
   register: registerRenewedConsent,
   appBlocs: { UpdateTermsAndConditionsBloc: appBlocSlot('UpdateTermsAndConditionsBloc') },
 };

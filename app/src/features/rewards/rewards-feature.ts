@@ -7,16 +7,6 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const rewardsFeature: FeatureManifest = {
   name: 'rewards',
-  screens: {
-    rewards: () => import('./presentation/pages/reward-screen'),
-    rewardTypeDetails: () => import('./presentation/pages/reward-type-detail'),
-    rewardsGridView: () => import('./presentation/pages/rewards-grid-view'),
-    rewardByCategory: () => import('./presentation/pages/reward-by-category-view'),
-    physicalShipment: () => import('./presentation/pages/physical-shipment-view'),
-    digitalShipment: () => import('./presentation/pages/digital-shipment-view'),
-    physicalShipmentConfirmation: () => import('./presentation/pages/physical-shipment-confirmation-view'),
-    digitalShipmentConfirmation: () => import('./presentation/pages/digital-shipment-confirmation-view'),
-  },
   appBlocs: {
     RewardsBloc: appBlocSlot('RewardsBloc'),
     RewardsCarouselsBloc: appBlocSlot('RewardsCarouselsBloc'),

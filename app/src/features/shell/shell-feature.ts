@@ -19,7 +19,6 @@ export function registerShell(): void {
 /** The tab shell: its page with the bottom bar and scan button, and the app-wide bloc of the loaded profile. */
 export const shellFeature: FeatureManifest = {
   name: 'shell',
-  shellView: () => import('./presentation/pages/bottom-nav-view'),
   register: registerShell,
   appBlocs: { BottomNavBloc: appBlocSlot('BottomNavBloc') },
 };

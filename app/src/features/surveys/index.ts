@@ -2,4 +2,3 @@
 export { SuggestedSurveyEntity } from './domain/entities/suggested-survey-entity';
 export { SurveyMessageEntity, SurveyResponseEntity } from './domain/entities/survey-response-entity';
 export { SuggestedSurveyCarousel } from './presentation/view/suggested-survey-carousel';
-export { surveysFeature } from './surveys-feature';

@@ -1,2 +1,1 @@
-export { welcomeFeature } from './welcome-feature';
 export { SplashIllustration } from './splash/presentation/widgets/splash-illustration';

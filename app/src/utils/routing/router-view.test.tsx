@@ -13,7 +13,7 @@ import { useRouteContext } from './route-context';
 import { RouteNames } from './route-names';
 import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { RouterView } from './router-view';
-import { registerScreen, type RouteScreenProps } from './screen-registry';
+import { registerScreen, registerScreensLater, type RouteScreenProps } from './screen-registry';
 import { resetAllForTests } from '@/test/reset-all';
 
 function LoginScreen() {
@@ -171,6 +171,39 @@ describe('RouterView stacks', () => {
     fireEvent.click(screen.getByText('open promo'));
     await screen.findByText(/^Promo/);
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouterView with screens registered later', () => {
+  it('waits for the later list before it takes a page for one without a screen, loading the list once', async () => {
+    let release = () => {};
+    const listLoaded = new Promise<void>((resolve) => (release = resolve));
+    const load = vi.fn(async () => {
+      await listLoaded;
+      registerScreen('faq', () => Promise.resolve(() => <h1>Questions</h1>));
+    });
+    registerScreensLater(load);
+    await show(RouteNames.login);
+    fireEvent.click(await screen.findByText('open faq'));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('heading', { name: 'FAQListView' })).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('shows the error page when the list does not load, and tries it again on the next page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => registerScreen('faq', () => Promise.resolve(() => <h1>Questions</h1>)));
+    registerScreensLater(load);
+    await show(RouteNames.faq);
+    expect(await screen.findByRole('alert')).toHaveTextContent('/AbCd/faq');
+    act(() => void router.push(RouteNames.faq));
+    expect(await screen.findByRole('heading', { name: 'Questions' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -23,7 +23,11 @@ import type * as RouteBuilders from './route-builders';
 import { QUERY_ROUTE_MEMBERS } from './route-query-members';
 import { RouterErrorPage } from './router-error-page';
 import {
+  laterScreensPending,
+  loadedModule,
+  loadLaterScreensFor,
   loadPlaceholderPage,
+  loadScreenModule,
   registeredShellView,
   screenRegistry,
   type RouteScreenProps,
@@ -234,6 +238,7 @@ function PageScreen({ page }: { page: PageEntry }) {
   const router = useRouter();
   if (page.error || !page.route) return <RouterErrorPage uri={page.location.uri} error={page.error} />;
   const member = page.route.name as RouteMember;
+  if (!screenRegistry.has(member) && laterScreensPending()) use(loadLaterScreensFor(page));
   const loader = screenRegistry.get(member);
   if (loader) return <LoadedScreen loader={loader} location={page.location} extra={page.extra} />;
   if (member === 'placeholder') {
@@ -284,7 +289,6 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
     }),
     [router, shell.index],
   );
-  const loader = registeredShellView();
   const branches = shell.branches.map((pages, index) =>
     pages.length === 0 ? null : (
       <div
@@ -300,15 +304,15 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
   );
   return (
     <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-      {loader ? (
-        <LoadedShellView loader={loader} navigationShell={navigationShell}>
-          {branches}
-        </LoadedShellView>
-      ) : (
-        <BottomNavStandIn navigationShell={navigationShell}>{branches}</BottomNavStandIn>
-      )}
+      <ShellFrame navigationShell={navigationShell}>{branches}</ShellFrame>
     </Suspense>
   );
+}
+
+function ShellFrame(props: ShellViewProps) {
+  if (!registeredShellView() && laterScreensPending()) use(loadLaterScreensFor(props.navigationShell));
+  const loader = registeredShellView();
+  return loader ? <LoadedShellView loader={loader} {...props} /> : <BottomNavStandIn {...props} />;
 }
 
 type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
@@ -323,16 +327,22 @@ const loads = new WeakMap<object, Promise<unknown>>();
 function loadOnce<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>> {
   let load = loads.get(loader) as Promise<ComponentType<P>> | undefined;
   if (!load) {
-    load = loader().then(moduleDefault);
+    load = loadScreenModule(loader).then(moduleDefault);
     loads.set(loader, load);
   }
   return load;
 }
 
+// Code already loaded (preloaded, or by an earlier page) renders at once; only code still to come suspends.
+function useLoadedComponent<P>(loader: () => Promise<Loaded<P>>): ComponentType<P> {
+  const loaded = loadedModule(loader);
+  return loaded === undefined ? use(loadOnce(loader)) : moduleDefault(loaded);
+}
+
 function LoadedScreen({ loader, ...props }: RouteScreenProps & { loader: ScreenLoader }) {
-  return createElement(use(loadOnce(loader)), props);
+  return createElement(useLoadedComponent(loader), props);
 }
 
 function LoadedShellView({ loader, ...props }: ShellViewProps & { loader: ShellViewLoader }) {
-  return createElement(use(loadOnce(loader)), props);
+  return createElement(useLoadedComponent(loader), props);
 }

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadScreen, registerScreen, screenRegistry } from './screen-registry';
+import {
+  preloadScreen,
+  registerScreen,
+  registerScreensLater,
+  resetScreenRegistryForTests,
+} from './screen-registry';
 
 const Screen = () => null;
 
 describe('preloadScreen', () => {
-  afterEach(() => screenRegistry.clear());
+  afterEach(() => resetScreenRegistryForTests());
 
   it("loads the screen's module and fetches what it shows first, once loaded", async () => {
     const preloadAssets = vi.fn();
@@ -23,5 +28,21 @@ describe('preloadScreen', () => {
     registerScreen('eScanHowTo', loader);
     expect(() => preloadScreen('eScanHowTo')).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('loads the screens registered later before a screen that is not in yet, and leaves a known one alone', async () => {
+    const loader = vi.fn(() => Promise.resolve(Screen));
+    const later = vi.fn(() => {
+      registerScreen('eScanHowTo', loader);
+      return Promise.resolve();
+    });
+    registerScreen('splash', () => Promise.resolve(Screen));
+    registerScreensLater(later);
+    preloadScreen('splash');
+    expect(later).not.toHaveBeenCalled();
+    preloadScreen('eScanHowTo');
+    preloadScreen('eScanHowTo');
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    expect(later).toHaveBeenCalledOnce();
   });
 });

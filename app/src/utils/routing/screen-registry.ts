@@ -46,6 +46,57 @@ export function registerScreen(member: RouteMember, loader: ScreenLoader): void 
   screenRegistry.set(member, loader);
 }
 
+let laterScreens: (() => Promise<void>) | undefined;
+let laterScreensLoad: Promise<void> | undefined;
+
+/**
+ * Screens that `load` registers when it runs: the app's list, which is loaded after the first screen. Until it has
+ * run, a route without an entry waits for it instead of taking the placeholder page.
+ */
+export function registerScreensLater(load: () => Promise<void>): void {
+  laterScreens = load;
+  laterScreensLoad = undefined;
+}
+
+/** Whether screens registered later have not been loaded yet. */
+export function laterScreensPending(): boolean {
+  return laterScreens !== undefined;
+}
+
+/**
+ * Loads the screens registered later, once (the same promise until it settles, so a page can suspend on it); a
+ * failed load is tried again at the next call.
+ */
+export function loadLaterScreens(): Promise<void> {
+  const load = laterScreens;
+  if (!load) return Promise.resolve();
+  laterScreensLoad ??= load().then(
+    () => {
+      if (laterScreens === load) laterScreens = undefined;
+    },
+    (error: unknown) => {
+      laterScreensLoad = undefined;
+      throw error;
+    },
+  );
+  return laterScreensLoad;
+}
+
+const attempts = new WeakMap<object, Promise<void>>();
+
+/**
+ * `loadLaterScreens` for a page that suspends on it: the page keeps its own attempt, so a failed load shows it the
+ * error page instead of being tried again at each render; the next page tries again.
+ */
+export function loadLaterScreensFor(page: object): Promise<void> {
+  let attempt = attempts.get(page);
+  if (!attempt) {
+    attempt = loadLaterScreens();
+    attempts.set(page, attempt);
+  }
+  return attempt;
+}
+
 /** The placeholder page of a route whose screen is not built yet. */
 export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-holder-view');
 
@@ -55,11 +106,11 @@ export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-h
  * is opened.
  */
 export function preloadScreen(member: RouteMember): void {
-  (screenRegistry.get(member) ?? loadPlaceholderPage)()
-    .then((loaded) => {
-      if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
-    })
-    .catch(() => undefined);
+  void (async () => {
+    if (!screenRegistry.has(member)) await loadLaterScreens();
+    const loaded = await loadScreenModule(screenRegistry.get(member) ?? loadPlaceholderPage);
+    if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
+  })().catch(() => undefined);
 }
 
 let shellViewLoader: ShellViewLoader | undefined;
@@ -71,7 +122,27 @@ export function registerShellView(loader: ShellViewLoader): void {
 
 /** Starts loading the tab shell's page, as `preloadScreen` does for a route's screen. */
 export function preloadShellView(): void {
-  shellViewLoader?.().catch(() => undefined);
+  void (async () => {
+    if (!shellViewLoader) await loadLaterScreens();
+    if (shellViewLoader) await loadScreenModule(shellViewLoader);
+  })().catch(() => undefined);
+}
+
+// What each loader gave at its last load, so that a page whose code is already in renders without suspending:
+// a page that suspends, even on a load about to settle, shows the loading frame and is held back by React's
+// throttling of revealed content.
+const loadedModules = new WeakMap<object, unknown>();
+
+/** Runs `loader`, keeping what it gives for `loadedModule`; a failed load keeps nothing. */
+export async function loadScreenModule<T>(loader: () => Promise<T>): Promise<T> {
+  const loaded = await loader();
+  loadedModules.set(loader, loaded);
+  return loaded;
+}
+
+/** What `loader` gave when it last loaded through `loadScreenModule`; undefined before. */
+export function loadedModule<T>(loader: () => Promise<T>): T | undefined {
+  return loadedModules.get(loader) as T | undefined;
 }
 
 export function registeredShellView(): ShellViewLoader | undefined {
@@ -82,4 +153,6 @@ export function registeredShellView(): ShellViewLoader | undefined {
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();
   shellViewLoader = undefined;
+  laterScreens = undefined;
+  laterScreensLoad = undefined;
 }

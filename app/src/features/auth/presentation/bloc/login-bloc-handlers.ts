@@ -151,13 +151,17 @@ export class LoginBlocHandlers {
         isVerificationCodeSent: false,
       }),
     );
-    const [otpEmail, otpSeconds] = await Promise.all([
+    // The stored code's e-mail and time (a refusal reads them) come from the store while the status travels;
+    // a failed read is not left unhandled meanwhile.
+    const stored = Promise.all([
       this.deps.localRepository.getOTPEmail(),
       this.deps.timer.remainingTimeFromStorage,
     ]);
+    stored.catch(() => undefined);
     const useCases = await this.loadUseCases(emit);
     if (!useCases) return;
     const outcome = await useCases.signIn.checkUserStatus(email);
+    const [otpEmail, otpSeconds] = await stored;
     outcome.fold(
       (failure) => this.statusRefused(failure, { email, otpEmail, otpSeconds }, emit),
       (answer) => this.statusAccepted(answer, emit),

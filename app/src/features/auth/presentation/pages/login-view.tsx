@@ -17,8 +17,7 @@ import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { ValidationManager } from '@/core/services/validation-manager';
-import { preloadScreen } from '@/utils/routing/screen-registry';
-import { loadAuthentication } from '@/features/auth/load-authentication';
+import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { Utils } from '@/utils/utils';
@@ -44,14 +43,20 @@ const APPLE_LOGO = 'assets/images/svg/apple_logo.svg';
 const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
 
 /**
- * While the user types, the code of the sign-in that follows travels: the provider's page, the sign-in stack,
- * the login bloc's handlers, the identity adapter's web side and the HTTP client's transport.
+ * While the user types, the code of the sign-in that follows travels: the provider's page, the sign-in stack
+ * (its use cases built, so the identity adapter is configured before the submit), the identity adapter's web
+ * side, the code exchange's handlers, the HTTP client's transport, and the tab shell and home the sign-in
+ * ends on.
  */
 function prefetchSignIn(): void {
   preloadScreen('oktaLogin');
-  loadAuthentication().catch(() => undefined);
-  import('@/features/auth/presentation/auth-use-cases').catch(() => undefined);
+  import('@/features/auth/presentation/auth-use-cases')
+    .then((module) => module.loginUseCases())
+    .catch(() => undefined);
   import('@kivo/auth-manager/web-handler').catch(() => undefined);
+  import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);
+  preloadShellView();
+  preloadScreen('home');
   // Registered by start-up; a screen shown on its own (a component test) has no client to prepare.
   if (locator.isRegistered(ApiManager)) locator(ApiManager).prepare();
 }

@@ -1,7 +1,7 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /** The campaign lists and the promotions catalogue; their registry entries are declared by its screens. */
-export const promosFeature: FeatureManifest = {
+export const promosScreens: FeatureScreens = {
   name: 'promos',
   screens: { promos: () => import('./presentation/pages/promos-view') },
 };

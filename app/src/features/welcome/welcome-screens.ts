@@ -1,7 +1,7 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /** The splash on the first route and the welcome cards; the store-update check registers with the splash. */
-export const welcomeFeature: FeatureManifest = {
+export const welcomeScreens: FeatureScreens = {
   name: 'welcome',
   screens: {
     splash: () => import('./splash/presentation/pages/splash-view'),

@@ -1,10 +1,10 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /**
  * Password recovery: the request of a code, its check, the new password, the success page and the resend
  * page. Its data layer registers with the sign-in stack, which shares the identity adapter.
  */
-export const forgotPasswordFeature: FeatureManifest = {
+export const forgotPasswordScreens: FeatureScreens = {
   name: 'forgot-password',
   screens: {
     forgotPassword: () => import('./presentation/pages/forgot-password-view'),

@@ -1,7 +1,7 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /** The Earn tab and the hosted games, each screen loaded with its route. */
-export const earnFeature: FeatureManifest = {
+export const earnScreens: FeatureScreens = {
   name: 'earn',
   screens: {
     earn: () => import('./presentation/view/earn-view'),

@@ -1,7 +1,7 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /** The system pages reached by route: maintenance, connection error and no internet. */
-export const systemFeature: FeatureManifest = {
+export const systemScreens: FeatureScreens = {
   name: 'system',
   screens: {
     maintenance: () => import('./presentation/pages/system-maintenance-view'),

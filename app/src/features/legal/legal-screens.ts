@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '@/core/features/feature-manifest';
+import type { FeatureScreens } from '@/core/features/feature-manifest';
 import type { TermsAndConditionResponseModel } from './terms-and-conditions/data/models/terms-and-condition-response-model';
 
 declare module '@/utils/routing/route-arguments' {
@@ -12,7 +12,7 @@ declare module '@/utils/routing/route-arguments' {
  * The legal documents, readable with or without a signed-in user: the terms list, one terms document and the
  * privacy policy. Their data paths register when their pages first load.
  */
-export const legalFeature: FeatureManifest = {
+export const legalScreens: FeatureScreens = {
   name: 'legal',
   screens: {
     termsAndConditions: () => import('./terms-and-conditions/presentation/pages/terms-and-conditions-list'),

@@ -1,0 +1,10 @@
+import type { FeatureScreens } from '@/core/features/feature-manifest';
+
+/** Its screens, each loading with its route. */
+export const authScreens: FeatureScreens = {
+  name: 'auth',
+  screens: {
+    login: () => import('./presentation/pages/login-view'),
+    oktaLogin: () => import('./presentation/pages/okta-embeded-view'),
+  },
+};

@@ -1,1 +1,0 @@
-export { suspendedAccountFeature } from './suspended-account-feature';
