@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { platformValuesFor } from './platform-values.ts';
 import { precompressAssets } from './precompress-assets.ts';
+import { startUpPreloads } from './start-up-preloads.ts';
 import { environmentName } from './src/core/environment-name.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -45,10 +46,18 @@ export default defineConfig(({ mode }) => {
   const version = (JSON.parse(readFileSync(join(here, 'package.json'), 'utf8')) as { version: string })
     .version;
   const platform = platformValuesFor(mode, version, process.env.KIVO_BUILD_NUMBER ?? '1');
-  const environment = mode === 'sandbox' ? null : environmentName(platform.packageInfo.packageName);
+  const ownEnvironment = environmentName(platform.packageInfo.packageName);
+  const environment = mode === 'sandbox' ? null : ownEnvironment;
+  const { remoteConfigUrl } = platform.options;
+  const startUpReads = startUpPreloads({
+    settingsFile: `config/.env_${ownEnvironment}`,
+    remoteConfigUrl: remoteConfigUrl === '__SET_ME__' ? undefined : remoteConfigUrl,
+    fallbackTranslations: 'assets/translations/en.json',
+    firstScreen: 'src/features/welcome/splash/presentation/pages/splash-view.tsx',
+  });
   return {
     root: here,
-    plugins: [react(), environmentFiles(environment), precompressAssets()],
+    plugins: [react(), environmentFiles(environment), startUpReads, precompressAssets()],
     resolve: { alias: [{ find: /^@\//, replacement: `${join(here, 'src')}/` }] },
     define: {
       __KIVO_PLATFORM__: JSON.stringify(platform),

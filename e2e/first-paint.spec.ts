@@ -23,3 +23,34 @@ test.describe('first paints', () => {
     expect(seen.at(-1)).toBe('splash');
   });
 });
+
+test.describe('start-up reads', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('what start-up waits for is asked for once each, the page preloading it ahead of the scripts', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const response = await page.goto('/');
+    const html = (await response?.text()) ?? '';
+    for (const path of [
+      '/config/.env_sandbox',
+      '/assets/translations/en.json',
+      '/remote-config/v1/template',
+    ]) {
+      expect(html).toContain(`<link rel="preload" as="fetch" crossorigin="" href="${path}">`);
+    }
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin="" href="\/assets\/splash-view-[\w-]+\.js">/);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The Spanish texts, and the English ones (the fallback) that the page preloaded, each asked for once.
+    await expect
+      .poll(() => asked.filter((path) => path.startsWith('/assets/translations/')).sort())
+      .toEqual(['/assets/translations/en.json', '/assets/translations/es.json']);
+    const once = (path: string) => asked.filter((seen) => seen === path).length;
+    expect(once('/config/.env_sandbox')).toBe(1);
+    expect(once('/remote-config/v1/template')).toBe(1);
+    expect(asked.filter((path) => /\/splash-view-[\w-]+\.js$/.test(path))).toHaveLength(1);
+    await expect(page.getByText('© Norvane. Todos los derechos reservados.')).toBeVisible();
+  });
+});

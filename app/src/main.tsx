@@ -1,3 +1,4 @@
+import './early-translations';
 import { ToolkitErrors } from '@kivo/platform';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -19,7 +19,7 @@ import { AppConfig, ENV_FILE_PREFIX, REQUIRED_SETTINGS } from './config/app-conf
 import { dotenv } from './config/dot-env';
 import { environmentName } from './core/environment-name';
 import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
-import { initLocalization, prefetchTranslations } from './core/localization';
+import { initLocalization } from './core/localization';
 import { init, locator } from './injection';
 import { FullStoryUtils } from './utils/full-story-utils';
 import { Utils } from './utils/utils';
@@ -87,8 +87,8 @@ export async function main(renderApp: RenderApp): Promise<void> {
         installPlatformHandler(AUTH_MANAGER_CHANNEL, handler);
         return handler(call);
       });
-      // The texts, the settings file and remote config travel together; the steps still run in their order.
-      prefetchTranslations();
+      // The texts (asked for by the entry's first module), the settings file and remote config (preloaded by the
+      // page) travel together; the steps still run in their order.
       const settingsFile = PackageInfoPlugin.fromPlatform().then(
         (packageInfo) => ENV_FILE_PREFIX + environmentName(packageInfo.packageName),
       );

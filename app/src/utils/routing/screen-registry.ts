@@ -108,7 +108,8 @@ export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-h
 export function preloadScreen(member: RouteMember): void {
   void (async () => {
     if (!screenRegistry.has(member)) await loadLaterScreens();
-    const loaded = await loadScreenModule(screenRegistry.get(member) ?? loadPlaceholderPage);
+    const loader = screenRegistry.get(member);
+    const loaded = await (loader ? loadScreenModule(loader) : loadPlaceholderPage());
     if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
   })().catch(() => undefined);
 }
