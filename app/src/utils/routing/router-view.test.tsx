@@ -197,7 +197,10 @@ describe('RouterView with screens registered later', () => {
     const load = vi
       .fn<() => Promise<void>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(async () => registerScreen('faq', () => Promise.resolve(() => <h1>Questions</h1>)));
+      .mockImplementation(() => {
+        registerScreen('faq', () => Promise.resolve(() => <h1>Questions</h1>));
+        return Promise.resolve();
+      });
     registerScreensLater(load);
     await show(RouteNames.faq);
     expect(await screen.findByRole('alert')).toHaveTextContent('/AbCd/faq');
