@@ -7,7 +7,6 @@ import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { myStatusFeature } from '@/features/my-status/my-status-feature';
 import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
-import { preferencesFeature } from '@/features/preferences/preferences-feature';
 import { profileFeature } from '@/features/profile/profile-feature';
 import { promosDetailFeature } from '@/features/promos-detail/promos-detail-feature';
 import { registerFeature } from '@/features/register/register-feature';
@@ -28,7 +27,6 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   profileFeature,
   inactivityFeature,
   shellFeature,
-  preferencesFeature,
   corvelFeature,
   myStatusFeature,
   renewedConsentFeature,

@@ -8,9 +8,10 @@ import { installTestPlatform } from '@kivo/platform/testing';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { SfmcManager } from '@kivo/sfmc-manager';
+import type { AnyBloc, AppSlot } from '@kivo/bloc';
 import { UpgradeManager } from '@kivo/upgrade-manager';
 import i18next from 'i18next';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotenv } from '@/config/dot-env';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from '@/core/device-life-cycle-service';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
@@ -31,11 +32,14 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth-repos
 import { AuthRepository } from '@/features/auth/domain/repositories/auth-repository';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
+import { CorvelBloc } from '@/features/corvel/presentation/bloc/corvel-bloc';
 import { VatomRepositoryImpl } from '@/features/corvel/data/repositories/vatom-repository-impl';
 import { VatomRepository } from '@/features/corvel/domain/repositories/vatom-repository';
+import { registerCorvel } from '@/features/corvel/register-corvel';
 import { ContactInfoRepositoryImpl } from '@/features/drawer/data/repositories/contact-info-repository-impl';
 import { ContactInfoRepository } from '@/features/drawer/domain/repositories/contact-info-repository';
 import { ContactInfoUseCase } from '@/features/drawer/domain/usecases/contact-info-use-case';
+import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { registerContactInfo } from '@/features/drawer/register-contact-info';
 import {
   ForgotPasswordRepository,
@@ -55,19 +59,24 @@ import { TermsAndConditionRepository } from '@/features/legal/terms-and-conditio
 import { registerTermsAndConditions } from '@/features/legal/terms-and-conditions/register-terms-and-conditions';
 import { StatusRepositoryImpl } from '@/features/my-status/data/repositories/status-repository-impl';
 import { StatusRepository } from '@/features/my-status/domain/repositories/status-repository';
+import { StatusBloc } from '@/features/my-status/presentation/bloc/status-bloc';
+import { registerMyStatus } from '@/features/my-status/register-my-status';
 import { PointHistoryRepositoryImpl } from '@/features/points-drawer/data/repositories/point-history-repository-impl';
 import { TotalPointsRepositoryImpl } from '@/features/points-drawer/data/repositories/total-points-repository-impl';
 import { PointHistoryRepository } from '@/features/points-drawer/domain/repositories/point-history-repository';
 import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
 import { FetchPointsHistoryUseCase } from '@/features/points-drawer/domain/usecases/fetch-points-history-use-case';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
 import { registerPointsHistory } from '@/features/points-drawer/register-points-history';
+import { registerTotalPoints } from '@/features/points-drawer/register-total-points';
 import {
   PreferencesRemoteDataSource,
   PreferencesRemoteDataSourceImpl,
 } from '@/features/preferences/data/datasources/preferences-remote-data-source';
 import { PreferenceRepositoryImpl } from '@/features/preferences/data/repositories/preference-repository-impl';
 import { PreferencesRepository } from '@/features/preferences/domain/repositories/preferences-repository';
+import { registerPreferences } from '@/features/preferences/register-preferences';
 import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImpl,
@@ -75,7 +84,7 @@ import {
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile-repository-impl';
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile-repository';
 import { ProfileDetailsCase } from '@/features/profile/domain/usecases/profile-details-case';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/profile-bloc';
+import { ProfileBloc, registerProfileBloc } from '@/features/profile/presentation/bloc/profile-bloc';
 import { PromoRepositoryImpl } from '@/features/promos/data/repositories/promo-repository-impl';
 import { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
@@ -88,8 +97,12 @@ import { PromoDetailRepository } from '@/features/promos-detail/domain/repositor
 import { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
 import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
+import { UpdateTermsAndConditionsBloc } from '@/features/renewed-consent/presentation/bloc/update-terms-and-conditions-bloc';
+import { registerRenewedConsent } from '@/features/renewed-consent/register-renewed-consent';
 import { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
+import { BottomNavBloc } from '@/features/shell/presentation/bloc/bottom-nav-bloc';
 import { registerSfmcManager } from '@/features/shell/register-sfmc-manager';
+import { registerShell } from '@/features/shell/register-shell';
 import { ContactUsRemoteDataSource } from '@/features/suspended-account/data/datasources/contact-us-remote-data-source';
 import { ContactUsRepositoryImpl } from '@/features/suspended-account/data/repositories/contact-us-repository-impl';
 import { ContactUsRepository } from '@/features/suspended-account/domain/repositories/contact-us-repository';
@@ -132,6 +145,13 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the privacy policy', registerPrivacyPolicy],
   ['the campaign lists', registerPromos],
   ['the leaderboards', registerPromosDetail],
+  ['the point balance', registerTotalPoints],
+  ['the profile and its app-wide bloc', registerProfileBloc],
+  ['the communication permissions', registerPreferences],
+  ['the tab shell', registerShell],
+  ['the wallet token', registerCorvel],
+  ['the My Status figures', registerMyStatus],
+  ['the consent update', registerRenewedConsent],
 ];
 
 function declareAll(): void {
@@ -267,5 +287,64 @@ describe('the registry', () => {
 
   it('fails a lookup of an entry whose feature did not declare it, naming the class', () => {
     expect(() => locator(AuthRepository)).toThrow('ServiceLocator: AuthRepository is not registered');
+  });
+});
+
+type SlotBloc = (abstract new (...args: never[]) => AnyBloc) & { readonly appSlot: AppSlot<AnyBloc> };
+
+/** The app-wide blocs whose slot declares the entries they look up, each with one entry it needs. */
+const SELF_DECLARING: readonly [name: string, bloc: SlotBloc, needs: ServiceKey<unknown>][] = [
+  ['TotalPointsBloc', TotalPointsBloc, FetchTotalPointsUseCase],
+  ['StatusBloc', StatusBloc, BottomNavUseCase],
+  ['CorvelBloc', CorvelBloc, CorvelUseCase],
+  ['BottomNavBloc', BottomNavBloc, PreferencesRepository],
+  ['UpdateTermsAndConditionsBloc', UpdateTermsAndConditionsBloc, UpdateTermsAndConditionsUseCase],
+  ['ProfileBloc', ProfileBloc, ProfileDetailsCase],
+  ['EscanBloc', EscanBloc, ProfileDetailsCase],
+];
+
+const fromSlot = (bloc: SlotBloc): AnyBloc =>
+  'create' in bloc.appSlot ? bloc.appSlot.create() : bloc.appSlot.shared();
+
+describe('app-wide blocs that declare their own entries', () => {
+  beforeEach(() => {
+    // Providing the profile bloc asks it for a load, which would call the service.
+    vi.spyOn(ProfileBloc.prototype, 'add').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('finds none of their data declared by start-up', () => {
+    const keys = [
+      FetchTotalPointsUseCase,
+      StatusRepository,
+      CorvelUseCase,
+      PreferencesRepository,
+      BottomNavUseCase,
+      UpdateTermsAndConditionsUseCase,
+      ProfileRepository,
+      ProfileBloc,
+    ];
+    expect(keys.filter((key) => locator.isRegistered(key))).toEqual([]);
+  });
+
+  it.each(SELF_DECLARING)(
+    '%s is made from its slot with only start-up declared, and again when the root is rebuilt',
+    (_name, bloc, needs) => {
+      const first = fromSlot(bloc);
+      expect(first).toBeInstanceOf(bloc);
+      expect(locator.isRegistered(needs)).toBe(true);
+      const again = fromSlot(bloc);
+      expect(again).toBeInstanceOf(bloc);
+      // The registry's bloc survives a rebuild of the root; the root's own are made anew.
+      expect(again === first).toBe('shared' in bloc.appSlot);
+    },
+  );
+
+  it.each([
+    ['in the listed order', SELF_DECLARING],
+    ['in the reverse order', [...SELF_DECLARING].reverse()],
+  ])('share one profile data layer whichever is read first (%s)', (_order, rows) => {
+    for (const [, bloc] of rows) expect(fromSlot(bloc)).toBeInstanceOf(bloc);
+    expect(locator(ProfileBloc).useCases.profileDetailsCase).toBe(locator(ProfileDetailsCase));
   });
 });

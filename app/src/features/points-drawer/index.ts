@@ -12,3 +12,4 @@ export {
   TotalPointsState,
 } from './presentation/bloc/total-points-state';
 export { pointsDrawerFeature } from './points-drawer-feature';
+export { registerTotalPoints } from './register-total-points';

@@ -1,4 +1,4 @@
 // What other parts of the app may use of the communication preferences; the data layer stays inside.
 export { isChannelOn, type Preference } from './domain/entities/preference';
 export { PreferencesRepository } from './domain/repositories/preferences-repository';
-export { preferencesFeature } from './preferences-feature';
+export { registerPreferences } from './register-preferences';

@@ -12,12 +12,17 @@ export { ProfileImageDeleteUseCase } from './domain/usecases/profile-image-delet
 export { ProfileImageUpdateUseCase } from './domain/usecases/profile-image-update-use-case';
 export { ProfileLastActiveDateUpdateUseCase } from './domain/usecases/profile-last-active-date-update-use-case';
 export { ProfileUpdateUseCase } from './domain/usecases/profile-update-use-case';
-export { ProfileBloc, type ProfileUseCases, type ProfileBlocOptions } from './presentation/bloc/profile-bloc';
+export {
+  newProfileBloc,
+  ProfileBloc,
+  type ProfileBlocOptions,
+  type ProfileUseCases,
+} from './presentation/bloc/profile-bloc';
 export * from './presentation/bloc/profile-event';
 export {
   ProfileState,
   type ProfileStateChanges,
   type ProfileStateFields,
 } from './presentation/bloc/profile-state';
-export { newProfileBloc } from './register-profile';
+export { registerProfile } from './register-profile';
 export { profileFeature } from './profile-feature';

@@ -14,7 +14,7 @@ import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { ProfileRepository } from './domain/repositories/profile-repository';
 import { DeleteAccountUseCase } from './domain/usecases/delete-account-use-case';
 import { ProfileDetailsCase } from './domain/usecases/profile-details-case';
-import { ProfileBloc } from './presentation/bloc/profile-bloc';
+import { ProfileBloc, registerProfileBloc } from './presentation/bloc/profile-bloc';
 import { FetchUserProfile, UpdateLastActiveDate } from './presentation/bloc/profile-event';
 import { profileFeature } from './profile-feature';
 
@@ -36,6 +36,7 @@ describe('the profile feature', () => {
   });
 
   it('registers its entries lazily; the registry keeps one app-wide bloc', () => {
+    registerProfileBloc();
     expect(
       [ProfileRepository, ProfileDetailsCase, DeleteAccountUseCase, ProfileBloc].map(locator.isRegistered),
     ).toEqual([true, true, true, true]);

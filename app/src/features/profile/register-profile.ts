@@ -1,8 +1,5 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
-import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import {
   ProfileRemoteDataSource,
   ProfileRemoteDataSourceImpl,
@@ -17,30 +14,14 @@ import { ProfileImageDeleteUseCase } from './domain/usecases/profile-image-delet
 import { ProfileImageUpdateUseCase } from './domain/usecases/profile-image-update-use-case';
 import { ProfileLastActiveDateUpdateUseCase } from './domain/usecases/profile-last-active-date-update-use-case';
 import { ProfileUpdateUseCase } from './domain/usecases/profile-update-use-case';
-import { ProfileBloc } from './presentation/bloc/profile-bloc';
-import { UpdateLastActiveDate } from './presentation/bloc/profile-event';
-
-/** A new bloc over the registry's six profile use cases: the app-wide one, or a profile page's own. */
-export function newProfileBloc(): ProfileBloc {
-  return new ProfileBloc(
-    {
-      profileAutoFillUseCase: locator(ProfileAutoFillUseCase),
-      profileDetailsCase: locator(ProfileDetailsCase),
-      profileImageDeleteUseCase: locator(ProfileImageDeleteUseCase),
-      profileImageUpdateUseCase: locator(ProfileImageUpdateUseCase),
-      profileLastActiveDateUpdateUseCase: locator(ProfileLastActiveDateUpdateUseCase),
-      profileUpdateUseCase: locator(ProfileUpdateUseCase),
-    },
-    { profileInfo: () => locator(ProfileInfo) },
-  );
-}
 
 /**
- * The profile's registry entries, all built at their first lookup, with the app-wide `ProfileBloc` among them.
- * It also gives the app its user: the analytics helper reads the ids of the session record the bloc fills,
- * and the last-active hook records the visit through the app-wide bloc.
+ * The registry entries of the profile's data, all built at their first lookup. The profile bloc and the other
+ * features that look up the repository or a use case call this first, so nothing of it travels with the first
+ * screen; declaring them again keeps the first.
  */
 export function registerProfile(): void {
+  if (locator.isRegistered(ProfileRepository)) return;
   locator.registerLazySingleton(
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSourceImpl(RemoteLogManager.instance),
@@ -62,8 +43,4 @@ export function registerProfile(): void {
   for (const UseCase of useCases) {
     locator.registerLazySingleton<object>(UseCase, () => new UseCase(locator(ProfileRepository)));
   }
-  locator.registerLazySingleton(ProfileBloc, newProfileBloc);
-
-  AnalyticsLogHelper.setUserProvider(() => locator(ProfileInfo));
-  UserIsLogged.setLastActiveDateHandler(() => locator(ProfileBloc).add(new UpdateLastActiveDate()));
 }

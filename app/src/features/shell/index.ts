@@ -7,4 +7,5 @@ export {
   PreferenceFetchEvent,
 } from './presentation/bloc/bottom-nav-event';
 export { BottomNavState, BottomNavStatus } from './presentation/bloc/bottom-nav-state';
+export { registerShell } from './register-shell';
 export { shellFeature } from './shell-feature';

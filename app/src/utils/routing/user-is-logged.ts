@@ -3,7 +3,7 @@ import { LocalRepository } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { RouteNames } from './route-names';
 
-let lastActiveDateHandler: (() => void) | undefined;
+let lastActiveDateHandler: (() => void | Promise<void>) | undefined;
 
 /** The signed-in test of the router and of back actions that cannot pop. */
 export class UserIsLogged {
@@ -38,18 +38,21 @@ export class UserIsLogged {
     return null;
   }
 
-  /** With a stored access token (not empty, not "null"), asks the profile feature to record the visit. */
+  /**
+   * With a stored access token (not empty, not "null"), asks the profile feature to record the visit, and
+   * settles once it is recorded (the profile's bloc may load first).
+   */
   static async checkLastActiveDate(): Promise<void> {
     const token = await locator(LocalRepository).getAccessToken();
     if (token === '' || token === 'null') return;
-    lastActiveDateHandler?.();
+    await lastActiveDateHandler?.();
   }
 
   /**
    * The profile feature sets this to add `UpdateLastActiveDate` to its registry `ProfileBloc`; until it
    * exists, a visit is not recorded.
    */
-  static setLastActiveDateHandler(handler: (() => void) | undefined): void {
+  static setLastActiveDateHandler(handler: (() => void | Promise<void>) | undefined): void {
     lastActiveDateHandler = handler;
   }
 }

@@ -2,6 +2,7 @@ import { Bloc } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
+import { registerCorvel } from '@/features/corvel/register-corvel';
 import { type CorvelEvent, CorvelVatomTokenFetchEvent } from './corvel-event';
 import { CorvelState } from './corvel-state';
 
@@ -16,7 +17,10 @@ export class CorvelBloc extends Bloc<CorvelEvent, CorvelState> {
   // The app root builds it at its first read, from the registry.
   static readonly appSlot: AppBlocSlot<CorvelBloc> = {
     slot: 'CorvelBloc',
-    create: () => new CorvelBloc(locator(CorvelUseCase)),
+    create: () => {
+      registerCorvel();
+      return new CorvelBloc(locator(CorvelUseCase));
+    },
   };
 
   constructor(corvelUseCase: CorvelUseCase) {

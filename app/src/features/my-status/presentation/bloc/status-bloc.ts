@@ -3,8 +3,9 @@ import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { GetDeliveredOrdersUseCase } from '@/features/my-status/domain/usecases/get-delivered-orders-use-case';
 import { GetTotalEngagedCampaignsUseCase } from '@/features/my-status/domain/usecases/get-total-engaged-campaigns-use-case';
-import { FetchTotalPointsUseCase } from '@/features/points-drawer';
-import { BottomNavUseCase } from '@/features/shell';
+import { registerMyStatus } from '@/features/my-status/register-my-status';
+import { FetchTotalPointsUseCase, registerTotalPoints } from '@/features/points-drawer';
+import { BottomNavUseCase, registerShell } from '@/features/shell';
 import { FetchKPI } from './status-event';
 import { ErrorKPI, LoadedKPI, LoadingKPI, type StatusMap } from './status-state';
 
@@ -26,13 +27,17 @@ export class StatusBloc extends Bloc<FetchKPI, StatusMap> {
   // The app root builds it at its first read, from the registry.
   static readonly appSlot: AppBlocSlot<StatusBloc> = {
     slot: 'StatusBloc',
-    create: () =>
-      new StatusBloc({
+    create: () => {
+      registerMyStatus();
+      registerTotalPoints();
+      registerShell();
+      return new StatusBloc({
         fetchTotalPoints: locator(FetchTotalPointsUseCase),
         totalEngagedCampaigns: locator(GetTotalEngagedCampaignsUseCase),
         bottomNav: locator(BottomNavUseCase),
         deliveredOrders: locator(GetDeliveredOrdersUseCase),
-      }),
+      });
+    },
   };
 
   constructor(useCases: StatusUseCases) {

@@ -8,7 +8,8 @@ import { TotalPointsEntity } from '@/features/points-drawer/domain/entities/tota
 import { TotalPointsRepository } from '@/features/points-drawer/domain/repositories/total-points-repository';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
 import { appBlocProvidersOf } from '@/core/features/feature-manifest';
-import { pointsDrawerFeature, registerTotalPoints } from '@/features/points-drawer/points-drawer-feature';
+import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
+import { registerTotalPoints } from '@/features/points-drawer/register-total-points';
 import { TotalPointsBloc } from './total-points-bloc';
 import { TotalPointsEventFetch } from './total-points-event';
 import {

@@ -2,6 +2,7 @@ import { Bloc } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
+import { registerTotalPoints } from '@/features/points-drawer/register-total-points';
 import { type TotalPointsEvent, TotalPointsEventFetch } from './total-points-event';
 import {
   ErrorTotalPointsState,
@@ -18,7 +19,10 @@ export class TotalPointsBloc extends Bloc<TotalPointsEvent, TotalPointsState> {
   // The app root builds the one app-wide instance at its first read, from the registry.
   static readonly appSlot: AppBlocSlot<TotalPointsBloc> = {
     slot: 'TotalPointsBloc',
-    create: () => new TotalPointsBloc(locator(FetchTotalPointsUseCase)),
+    create: () => {
+      registerTotalPoints();
+      return new TotalPointsBloc(locator(FetchTotalPointsUseCase));
+    },
   };
 
   constructor(private readonly fetchTotalPointsUseCase: FetchTotalPointsUseCase) {

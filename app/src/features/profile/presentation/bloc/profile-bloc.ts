@@ -1,15 +1,16 @@
 import { Bloc, type Emitter } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
-import type { ProfileInfo } from '@/core/session/profile-info';
-import type { ProfileAutoFillUseCase } from '@/features/profile/domain/usecases/profile-auto-fill-use-case';
-import type { ProfileDetailsCase } from '@/features/profile/domain/usecases/profile-details-case';
-import type { ProfileImageDeleteUseCase } from '@/features/profile/domain/usecases/profile-image-delete-use-case';
-import type { ProfileImageUpdateUseCase } from '@/features/profile/domain/usecases/profile-image-update-use-case';
-import type { ProfileLastActiveDateUpdateUseCase } from '@/features/profile/domain/usecases/profile-last-active-date-update-use-case';
-import type { ProfileUpdateUseCase } from '@/features/profile/domain/usecases/profile-update-use-case';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { ProfileAutoFillUseCase } from '@/features/profile/domain/usecases/profile-auto-fill-use-case';
+import { ProfileDetailsCase } from '@/features/profile/domain/usecases/profile-details-case';
+import { ProfileImageDeleteUseCase } from '@/features/profile/domain/usecases/profile-image-delete-use-case';
+import { ProfileImageUpdateUseCase } from '@/features/profile/domain/usecases/profile-image-update-use-case';
+import { ProfileLastActiveDateUpdateUseCase } from '@/features/profile/domain/usecases/profile-last-active-date-update-use-case';
+import { ProfileUpdateUseCase } from '@/features/profile/domain/usecases/profile-update-use-case';
+import { registerProfile } from '@/features/profile/register-profile';
 import type { handleProfileEvent } from './profile-bloc-handlers';
-import { FetchUserProfile, type ProfileEvent } from './profile-event';
+import { FetchUserProfile, type ProfileEvent, UpdateLastActiveDate } from './profile-event';
 import { ProfileState } from './profile-state';
 
 /** The six use cases the bloc runs. */
@@ -57,7 +58,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   static readonly appSlot: AppBlocSlot<ProfileBloc> = {
     slot: 'ProfileBloc',
     shared: () => {
-      const bloc = locator(ProfileBloc);
+      const bloc = appProfileBloc();
       bloc.add(new FetchUserProfile(false));
       return bloc;
     },
@@ -75,4 +76,42 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       handle ? handle(this, event, emit) : loadHandle().then((loaded) => loaded(this, event, emit)),
     );
   }
+}
+
+/** A new bloc over the registry's six profile use cases: the app-wide one, or a profile page's own. */
+export function newProfileBloc(): ProfileBloc {
+  registerProfile();
+  return new ProfileBloc(
+    {
+      profileAutoFillUseCase: locator(ProfileAutoFillUseCase),
+      profileDetailsCase: locator(ProfileDetailsCase),
+      profileImageDeleteUseCase: locator(ProfileImageDeleteUseCase),
+      profileImageUpdateUseCase: locator(ProfileImageUpdateUseCase),
+      profileLastActiveDateUpdateUseCase: locator(ProfileLastActiveDateUpdateUseCase),
+      profileUpdateUseCase: locator(ProfileUpdateUseCase),
+    },
+    { profileInfo: () => locator(ProfileInfo) },
+  );
+}
+
+/**
+ * Declares the registry's single bloc, with the profile's data entries, built at its first lookup. The entry
+ * is the bloc itself, so this module declares it (a register module would import the bloc and be imported by
+ * it); declaring it again keeps the first.
+ */
+export function registerProfileBloc(): void {
+  registerProfile();
+  if (locator.isRegistered(ProfileBloc)) return;
+  locator.registerLazySingleton(ProfileBloc, newProfileBloc);
+}
+
+/** The registry's single bloc, declared at the first call. */
+export function appProfileBloc(): ProfileBloc {
+  registerProfileBloc();
+  return locator(ProfileBloc);
+}
+
+/** Records the user's visit through the registry's bloc. */
+export function recordLastActiveDate(): void {
+  appProfileBloc().add(new UpdateLastActiveDate());
 }

@@ -2,6 +2,7 @@ import { Bloc } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
+import { registerRenewedConsent } from '@/features/renewed-consent/register-renewed-consent';
 import {
   ClearCheckboxes,
   ResetUpdatedAcceptance,
@@ -22,7 +23,10 @@ export class UpdateTermsAndConditionsBloc extends Bloc<
   // The app root builds it at its first read, from the registry.
   static readonly appSlot: AppBlocSlot<UpdateTermsAndConditionsBloc> = {
     slot: 'UpdateTermsAndConditionsBloc',
-    create: () => new UpdateTermsAndConditionsBloc(locator(UpdateTermsAndConditionsUseCase)),
+    create: () => {
+      registerRenewedConsent();
+      return new UpdateTermsAndConditionsBloc(locator(UpdateTermsAndConditionsUseCase));
+    },
   };
 
   constructor(private readonly useCase: UpdateTermsAndConditionsUseCase) {

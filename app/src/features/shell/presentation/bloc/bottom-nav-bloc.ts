@@ -3,6 +3,7 @@ import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import type { SfmcInterface } from '@kivo/sfmc-manager';
 import { BottomNavUseCase } from '@/features/shell/domain/usecases/bottom-nav-use-case';
+import { registerShell } from '@/features/shell/register-shell';
 import { type BottomNavEvent, BottomNavInitialEvent, PreferenceFetchEvent } from './bottom-nav-event';
 import { BottomNavState } from './bottom-nav-state';
 
@@ -20,7 +21,10 @@ export class BottomNavBloc extends Bloc<BottomNavEvent, BottomNavState> {
   // The app root builds it at its first read, from the registry.
   static readonly appSlot: AppBlocSlot<BottomNavBloc> = {
     slot: 'BottomNavBloc',
-    create: () => new BottomNavBloc(locator(BottomNavUseCase)),
+    create: () => {
+      registerShell();
+      return new BottomNavBloc(locator(BottomNavUseCase));
+    },
   };
 
   constructor(useCase: BottomNavUseCase, sfmc: () => Promise<SfmcInterface> = registryMarketingCloud) {

@@ -13,7 +13,7 @@ import { GetCampaignsForReceiptUseCase } from '@/features/escan/domain/usecases/
 import { ScanPackageUseCase } from '@/features/escan/domain/usecases/scan-package-use-case';
 import { UpdateTermsAndConditionUseCase } from '@/features/escan/domain/usecases/update-terms-and-condition-use-case';
 import { type AllRewardsEntity, GetCampaignEngagementUseCases, registerRewards } from '@/features/rewards';
-import { ProfileDetailsCase, profileFeature } from '@/features/profile';
+import { ProfileDetailsCase, registerProfile } from '@/features/profile';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { EscanBloc } from './escan-bloc';
@@ -38,7 +38,7 @@ const ONE_PIXEL_PNG =
 /** A bloc over the real data layer and the registry's profile and standing use cases. */
 function blocOver(session: SandboxSession, store: MemorySecureStorage): EscanBloc {
   const repository = new CampaignRepositoryImpl(new EscanRemoteDataSourceImpl(session.logger));
-  profileFeature.register?.();
+  registerProfile();
   registerRewards();
   return new EscanBloc(
     {

@@ -4,7 +4,7 @@ import { SecureStorageManager, type SecureStorageInterface } from '@kivo/secure-
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
-import { ProfileDetailsCase } from '@/features/profile';
+import { ProfileDetailsCase, registerProfile } from '@/features/profile';
 import { GetCampaignEngagementUseCases, registerRewards } from '@/features/rewards';
 import { EngageCampaignUseCase } from '@/features/escan/domain/usecases/engage-campaign-use-case';
 import { FetchTermsAndConditionUseCase } from '@/features/escan/domain/usecases/fetch-terms-and-condition-use-case';
@@ -45,6 +45,7 @@ export class EscanBloc extends Bloc<EscanEvent, EscanState> {
   static create(): EscanBloc {
     registerEscan();
     registerRewards();
+    registerProfile();
     return new EscanBloc({
       getCampaignsForReceipt: locator(GetCampaignsForReceiptUseCase),
       getCampaignsForCode: locator(GetCampaignsForCodeUseCase),

@@ -1,5 +1,4 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
-import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import {
   PreferencesRemoteDataSource,
@@ -8,8 +7,13 @@ import {
 import { PreferenceRepositoryImpl } from './data/repositories/preference-repository-impl';
 import { PreferencesRepository } from './domain/repositories/preferences-repository';
 
-/** The registry entries of the communication permissions, built at their first lookup. */
+/**
+ * The registry entries of the communication permissions, built at their first lookup. Whoever looks the
+ * repository up calls this first (the tab shell's entries), so nothing of it travels with the first screen;
+ * declaring them again keeps the first.
+ */
 export function registerPreferences(): void {
+  if (locator.isRegistered(PreferencesRepository)) return;
   locator.registerLazySingleton(
     PreferencesRemoteDataSource,
     () => new PreferencesRemoteDataSourceImpl(RemoteLogManager.instance),
@@ -19,9 +23,3 @@ export function registerPreferences(): void {
     () => new PreferenceRepositoryImpl(locator(PreferencesRemoteDataSource)),
   );
 }
-
-/** The communication preferences: for now the read that the tab shell mirrors to the marketing cloud. */
-export const preferencesFeature: FeatureManifest = {
-  name: 'preferences',
-  register: registerPreferences,
-};
