@@ -168,14 +168,27 @@ function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProp
   );
 }
 
-// The builders that read a link's query load with the first page that needs one, not with the first screen.
+// The builders that read a link's query load with the first page that needs one, not with the first screen,
+// or before it with `preloadRouteBuilders`; once in, a page reads them without suspending.
+const importRouteBuilders = () => import('./route-builders');
 let builders: Promise<typeof RouteBuilders> | undefined;
 function loadRouteBuilders(): Promise<typeof RouteBuilders> {
-  builders ??= import('./route-builders').catch((error: unknown) => {
+  builders ??= loadScreenModule(importRouteBuilders).catch((error: unknown) => {
     builders = undefined;
     throw error;
   });
   return builders;
+}
+
+/**
+ * Starts loading the builders for a page about to open whose route reads a link's query; settles when they
+ * are in or failed (the page then loads them itself).
+ */
+export function preloadRouteBuilders(): Promise<void> {
+  return loadRouteBuilders().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function PageContent({ page }: { page: PageEntry }) {
@@ -195,7 +208,7 @@ function BuiltPage({ page }: { page: PageEntry }) {
   // An extra value is passed on unchanged; only a route a link can open reads its query.
   const readsQuery =
     member !== undefined && !page.error && page.extra === undefined && QUERY_ROUTE_MEMBERS.has(member);
-  const module = readsQuery ? use(loadRouteBuilders()) : undefined;
+  const module = readsQuery ? (loadedModule(importRouteBuilders) ?? use(loadRouteBuilders())) : undefined;
   // The page as its route builds it: the extra it was opened with, else what a link's query gives.
   const built = useMemo(() => {
     if (!module || !member) return { page, refused: undefined };

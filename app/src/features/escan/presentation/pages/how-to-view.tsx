@@ -5,6 +5,7 @@ import { warmFonts, warmImage } from '@/common/widgets/images/warm-assets';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteExtra } from '@/utils/routing/route-context';
 import { HowToViewWidget } from '@/features/escan/presentation/widgets/how-to-view-widget';
+import { loadScanTabBehaviour } from '@/features/escan/presentation/widgets/load-scan-tab-behaviour';
 import { SCAN_TAB_PICTURES } from '@/features/escan/presentation/widgets/scan-view';
 
 /** The Scan tab: the ways to scan, opened with the instructions of one type when the route names it. */
@@ -16,10 +17,14 @@ export function HowToView() {
   );
 }
 
-/** Fetched while the tab shell idles, so that a first tap on the tab shows its cards whole at once. */
+/**
+ * Fetched while the tab shell idles, so that a first tap on the tab shows its cards whole at once; the code
+ * behind the cards (sheet, scan blocs) comes with them.
+ */
 export function preloadAssets(): void {
   for (const picture of SCAN_TAB_PICTURES) warmImage(assetUrl(picture));
   warmFonts(['600 1em Poppins', '700 1em Poppins']);
+  loadScanTabBehaviour().catch(() => undefined);
 }
 
 export default HowToView;

@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/app-config';
 import { ScanTabBloc } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-bloc';
 import { UpdateScanTabEvent } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-event';
 import { ScanTab } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-state';
-import { useBoundScanFlow } from '@/features/escan/presentation/scan-flow';
+import { loadScanTabBehaviour } from './load-scan-tab-behaviour';
 import { ScanView } from './scan-view';
 
 export interface HowToViewWidgetProps {
@@ -18,6 +18,10 @@ export interface HowToViewWidgetProps {
 
 // The receipt history loads with its page, not with the options.
 const MyScansView = lazy(() => import('./my-scans/my-scans-view'));
+// The scan blocs load beside the options, which do not show their state.
+const ScanFlowBinding = lazy(() =>
+  loadScanTabBehaviour().then((module) => ({ default: module.ScanFlowBinding })),
+);
 
 function MyScansPage() {
   return (
@@ -56,9 +60,25 @@ function ScanPages({ instructionsToShow }: HowToViewWidgetProps) {
 
 /** The Scan tab's body: the options alone, or with the receipt history on, the two-page switcher. */
 export function HowToViewWidget({ instructionsToShow }: HowToViewWidgetProps) {
-  const flow = useBoundScanFlow();
   // Leaving the tab drops the campaign picked in a scan that did not finish.
-  useEffect(() => () => flow.resetCampaignSelection(), [flow]);
-  if (!AppConfig.enableReceiptHistoryFeature) return <ScanView instructionsToShow={instructionsToShow} />;
-  return <ScanPages instructionsToShow={instructionsToShow} />;
+  useEffect(
+    () => () =>
+      void loadScanTabBehaviour().then(
+        (behaviour) => behaviour.resetCampaignSelection(),
+        () => undefined,
+      ),
+    [],
+  );
+  return (
+    <>
+      <Suspense fallback={null}>
+        <ScanFlowBinding />
+      </Suspense>
+      {AppConfig.enableReceiptHistoryFeature ? (
+        <ScanPages instructionsToShow={instructionsToShow} />
+      ) : (
+        <ScanView instructionsToShow={instructionsToShow} />
+      )}
+    </>
+  );
 }

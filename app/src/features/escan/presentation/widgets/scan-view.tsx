@@ -1,16 +1,20 @@
-import { type ScanType, ScanType as ScanTypes, scanTypeText } from '@kivo/scan';
-import { useEffect, useEffectEvent } from 'react';
+import { createLogger, errorDetails } from '@kivo/remote-logger';
+import { type ScanType, ScanType as ScanTypes } from '@kivo/scan';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { cssSp } from '@/common/widgets/scale/screen-util';
 import { AppConfig } from '@/config/app-config';
-import { AnalyticsEventValues } from '@/constants/analytics-event-values';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import { scanFlow } from '@/features/escan/presentation/scan-flow';
-import { useRouteContext } from '@/utils/routing/route-context';
 import { EnterCodeWidget } from './enter-code-widget';
-import { PACKAGE_EXAMPLE_IMAGE, showInstructions } from './instructions-sheet';
+import { loadScanTabBehaviour } from './load-scan-tab-behaviour';
 import styles from './escan.module.css';
+
+const log = createLogger('ScanView');
+
+// The sheet and the scan blocs load beside the options, which show without waiting for them.
+const ScanViewActions = lazy(() =>
+  loadScanTabBehaviour().then((module) => ({ default: module.ScanViewActions })),
+);
 
 interface ScanOption {
   readonly type: ScanType;
@@ -59,39 +63,21 @@ export interface ScanViewProps {
 /** The ways to scan and the manual code banner; opens a type's instructions when the scan flow asks. */
 export function ScanView({ instructionsToShow }: ScanViewProps) {
   const { t } = useTranslation();
-  const { safePush } = useRouteContext();
   const packageScanOn = AppConfig.enableScanPackageFeature;
   const height = globalThis.innerHeight;
 
-  const open = useEffectEvent((type: ScanType) => {
-    const example = type === ScanTypes.package && packageScanOn ? PACKAGE_EXAMPLE_IMAGE : undefined;
-    void showInstructions(safePush, type, example, `startScanButton_${type}`);
-  });
-
-  useEffect(() => {
-    const flow = scanFlow();
-    return flow.subscribe((state) => {
-      const type = state.instructionsToShow;
-      if (!state.showScanInstructions || type === undefined) return;
-      open(type);
-      flow.setShowScanInstructions(false);
-    });
-  }, []);
-
-  // Only the first showing with a type from the route raises its sheet.
-  const initial = useEffectEvent(() => {
-    if (instructionsToShow !== undefined) scanFlow().setShowScanInstructions(true, instructionsToShow);
-  });
-  useEffect(() => initial(), []);
-
-  const choose = (type: ScanType) => {
-    const action = AnalyticsEventValues.formatCustomEventValue(scanTypeText(type), 'scan_options');
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'scan');
-    scanFlow().setShowScanInstructions(true, type);
-  };
+  // A tap before the behaviour has loaded takes effect once it has.
+  const choose = (type: ScanType) =>
+    void loadScanTabBehaviour().then(
+      (behaviour) => behaviour.chooseScanType(type),
+      (error: unknown) => log.debug('The scan options did not load', errorDetails(error).message),
+    );
 
   return (
     <div className={styles.scanView} data-testid="scanView">
+      <Suspense fallback={null}>
+        <ScanViewActions instructionsToShow={instructionsToShow} packageScanOn={packageScanOn} />
+      </Suspense>
       <h1 className={styles.scanTitle}>{t('scan_main_title')}</h1>
       <ul className={styles.options}>
         {scanOptions(packageScanOn).map((option) => (
