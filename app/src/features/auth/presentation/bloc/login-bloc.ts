@@ -21,7 +21,10 @@ export interface LoginUseCases {
 
 export interface LoginBlocDependencies {
   readonly localRepository: LocalRepository;
-  /** The sign-in stack loads with its code at the first request, not with the app root. */
+  /**
+   * The sign-in stack loads with its code at the first request (or `prepare`), not with the app root; once
+   * loaded it is kept, and a failed load is tried again at the next request.
+   */
   readonly useCases: () => Promise<LoginUseCases>;
   readonly profileInfo: ProfileInfo;
   readonly timer: Pick<TimerDifferenceHandler, 'setEndingTime' | 'remainingTimeFromStorage'>;
@@ -54,13 +57,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }),
   };
 
+  private readonly prepareLoads: () => void;
+
   constructor(deps: LoginBlocDependencies) {
     super(new LoginState());
+    const loadUseCases = loadOnce(deps.useCases, (loaded) => loaded);
     const load = loadOnce(
       () => import('./login-bloc-handlers'),
-      (module) => new module.LoginBlocHandlers(deps, () => this.state),
+      (module) => new module.LoginBlocHandlers({ ...deps, useCases: loadUseCases }, () => this.state),
     );
     this.onEvent(async (event, emit) => (await load()).handle(event, emit));
+    this.prepareLoads = () => {
+      load().catch(() => undefined);
+      loadUseCases().catch(() => undefined);
+    };
+  }
+
+  /** Loads the handlers and the sign-in use cases ahead of the submit (the user is typing); never fails. */
+  prepare(): void {
+    this.prepareLoads();
   }
 }
 

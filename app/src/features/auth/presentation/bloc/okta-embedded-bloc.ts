@@ -24,7 +24,10 @@ export interface OktaEmbeddedUseCases {
 }
 
 export interface OktaEmbeddedBlocDependencies {
-  /** The sign-in stack loads with its code at the first request, not with the app root. */
+  /**
+   * The sign-in stack loads with its code at the first request (or `prepare`), not with the app root; once
+   * loaded it is kept, and a failed load is tried again at the next request.
+   */
   readonly useCases: () => Promise<OktaEmbeddedUseCases>;
   readonly localRepository: LocalRepository;
   readonly profileInfo: ProfileInfo;
@@ -52,20 +55,32 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
       }),
   };
 
+  private readonly prepareLoads: () => void;
+
   constructor(deps: OktaEmbeddedBlocDependencies) {
     super(new OktaEmbeddedState());
+    const loadUseCases = loadOnce(deps.useCases, (loaded) => loaded);
     const load = loadOnce(
       () => import('./okta-embedded-bloc-handlers'),
       (module) =>
         new module.OktaEmbeddedBlocHandlers(
-          deps,
+          { ...deps, useCases: loadUseCases },
           () => this.state,
           (event) => this.add(event),
         ),
     );
+    this.prepareLoads = () => {
+      load().catch(() => undefined);
+      loadUseCases().catch(() => undefined);
+    };
     this.on(GetAccessTokenEvent, async (event, emit) => (await load()).exchange(event, emit));
     this.on(GetUserInfoEvent, async (event, emit) => (await load()).readUserInfo(event, emit));
     this.on(GetUserStatusEvent, async (event, emit) => (await load()).checkStatus(event, emit));
     this.on(SocialSignInUpdateMigratedUserEvent, async (event, emit) => (await load()).migrate(event, emit));
+  }
+
+  /** Loads the handlers and the use cases ahead of the callback (the provider's page is open); never fails. */
+  prepare(): void {
+    this.prepareLoads();
   }
 }

@@ -33,6 +33,7 @@ import {
 import type { LoginState } from '@/features/auth/presentation/bloc/login-state';
 import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
 import { loginEventForResult } from '@/features/auth/presentation/okta/identity-page-result';
+import { prepareAuthorizeSecrets } from '@/features/auth/presentation/okta/prepared-secrets';
 import { DividerWidget, OrDivider } from '@/features/auth/presentation/widgets/or-divider';
 import { loginStep } from './login-navigation';
 import styles from './login-view.module.css';
@@ -44,15 +45,14 @@ const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
 
 /**
  * While the user types, the code of the sign-in that follows travels: the provider's page, the sign-in stack
- * (its use cases built, so the identity adapter is configured before the submit), the identity adapter's web
- * side, the code exchange's handlers, the HTTP client's transport, and the tab shell and home the sign-in
- * ends on.
+ * (the bloc's use cases built, so the identity adapter is configured before the submit), the identity
+ * adapter's web side, the code exchange's handlers, the HTTP client's transport, and the tab shell and home
+ * the sign-in ends on. The secrets of the provider's request are made too, so its page opens it at once.
  */
-function prefetchSignIn(): void {
+function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('oktaLogin');
-  import('@/features/auth/presentation/auth-use-cases')
-    .then((module) => module.loginUseCases())
-    .catch(() => undefined);
+  prepareAuthorizeSecrets();
+  bloc.prepare();
   import('@kivo/auth-manager/web-handler').catch(() => undefined);
   import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);
   preloadShellView();
@@ -231,7 +231,7 @@ export function LoginView() {
               name="email"
               errorText={state.isEmailValid ? undefined : state.emailValidationError}
               onChanged={(text) => {
-                if (!fieldTouched.current) prefetchSignIn();
+                if (!fieldTouched.current) prefetchSignIn(bloc);
                 fieldTouched.current = true;
                 bloc.add(new LoginEmailChanged(text));
               }}

@@ -17,6 +17,10 @@ import { OktaEmbeddedBloc } from '@/features/auth/presentation/bloc/okta-embedde
 import { codeChallengeOf } from '@/features/auth/presentation/okta/authorize-request';
 import { IdentityPageResults } from '@/features/auth/presentation/okta/identity-page-result';
 import {
+  prepareAuthorizeSecrets,
+  resetPreparedSecretsForTests,
+} from '@/features/auth/presentation/okta/prepared-secrets';
+import {
   memoryLocalRepository,
   settle,
   statusRepository,
@@ -46,7 +50,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => locator.reset());
+afterEach(async () => {
+  locator.reset();
+  await resetPreparedSecretsForTests();
+});
 
 function setUp(args: Record<string, unknown>, signedIn = 'active@kivo.test') {
   const { storage, repository } = memoryLocalRepository();
@@ -174,6 +181,48 @@ describe('OktaEmbededPage', () => {
     expect(authorizeParams(element).get('idp')).toBe('0oa-google');
     await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
     await waitFor(() => expect(router.pop).toHaveBeenCalledWith(IdentityPageResults.notExist));
+  });
+
+  it('takes the callback as soon as its document is there, before its own load, and only once', async () => {
+    const { router, getAccessToken } = setUp(emailRoad);
+    const element = await frame();
+    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    const callback = `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`;
+    // The callback page's script is still loading: no load event yet.
+    showInFrame(element, fakeFrame(callback).view);
+    await waitFor(() => expect(getAccessToken).toHaveBeenCalledOnce());
+    expect(getAccessToken.mock.calls[0][0]).toBe(callback);
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined));
+    await reach(element, callback);
+    expect(getAccessToken).toHaveBeenCalledOnce();
+  });
+
+  it('leaves once for a callback of another request, seen both before and at its load', async () => {
+    const { router } = setUp(emailRoad);
+    const element = await frame();
+    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    const stranger = `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`;
+    showInFrame(element, fakeFrame(stranger).view);
+    await waitFor(() => expect(router.pop).toHaveBeenCalledOnce());
+    await reach(element, stranger);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(router.pop).toHaveBeenCalledOnce();
+  });
+
+  it('opens a request made ahead in its first render, and makes its own at the next opening', async () => {
+    prepareAuthorizeSecrets();
+    await settle();
+    setUp(emailRoad);
+    const first = authorizeParams(screen.getByTestId<HTMLIFrameElement>('oktaWebView'));
+    expect(first.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(first.get('state')).toMatch(/^[A-Za-z0-9]{64}$/);
+    cleanup();
+    locator.reset();
+    setUp(emailRoad);
+    expect(screen.queryByTestId('oktaWebView')).toBeNull();
+    const second = authorizeParams(await frame());
+    for (const name of ['code_challenge', 'state', 'nonce'])
+      expect(second.get(name)).not.toBe(first.get(name));
   });
 
   it('makes a new verifier, state and nonce for every opening', async () => {

@@ -1,5 +1,5 @@
 import { useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
@@ -26,11 +26,7 @@ import {
   OktaEmbeddedStatus,
 } from '@/features/auth/presentation/bloc/okta-embedded-state';
 import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
-import {
-  buildAuthorizeUrl,
-  createPkcePair,
-  randomAlphanumeric,
-} from '@/features/auth/presentation/okta/authorize-request';
+import { buildAuthorizeUrl } from '@/features/auth/presentation/okta/authorize-request';
 import {
   type IdentityPageResult,
   IdentityPageResults,
@@ -38,7 +34,13 @@ import {
 import { prefetchSigningKeys } from '@/features/auth/data/datasources/auth-remote-data-source';
 import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry';
 import { navigationDecision } from '@/features/auth/presentation/okta/navigation-rule';
+import {
+  type AuthorizeRequestSecrets,
+  newAuthorizeSecrets,
+  takeAuthorizeSecrets,
+} from '@/features/auth/presentation/okta/prepared-secrets';
 import { signedInUserId } from '@/features/auth/presentation/okta/signed-in-identity';
+import { watchFrameLocation } from '@/features/auth/presentation/okta/watch-frame-location';
 import styles from './okta-embeded-view.module.css';
 import { argumentFlag, argumentText, startTrace } from './screen-helpers';
 
@@ -55,6 +57,8 @@ interface AuthorizeRequest {
   readonly state: string;
   readonly codeVerifier: string;
   readonly nonce: string;
+  /** The road it was made for (`roadKey`). */
+  readonly road: string;
 }
 
 /** The page of the identity provider's route; its flags are read by their text form, as links send them. */
@@ -69,14 +73,14 @@ export function OktaEmbededView() {
   );
 }
 
-async function newAuthorizeRequest({
-  loginHint,
-  isGoogle,
-  isSocial,
-}: OktaEmbededPageProps): Promise<AuthorizeRequest> {
-  const { codeVerifier, codeChallenge } = await createPkcePair();
-  const state = randomAlphanumeric(64);
-  const nonce = randomAlphanumeric(64);
+const roadKey = ({ loginHint, isGoogle, isSocial }: OktaEmbededPageProps) =>
+  JSON.stringify([loginHint, isGoogle, isSocial]);
+
+function authorizeRequest(
+  props: OktaEmbededPageProps,
+  { codeVerifier, codeChallenge, state, nonce }: AuthorizeRequestSecrets,
+): AuthorizeRequest {
+  const { loginHint, isGoogle, isSocial } = props;
   const url = buildAuthorizeUrl(
     {
       issuer: AppConfig.issuer,
@@ -88,7 +92,13 @@ async function newAuthorizeRequest({
     { loginHint, isGoogle, isSocial },
     { codeChallenge, state, nonce },
   );
-  return { url, state, codeVerifier, nonce };
+  return { url, state, codeVerifier, nonce, road: roadKey(props) };
+}
+
+/** The request of a set made ahead, taken once; undefined when none is ready (the page then makes one). */
+function preparedRequest(props: OktaEmbededPageProps): AuthorizeRequest | undefined {
+  const secrets = takeAuthorizeSecrets();
+  return secrets && authorizeRequest(props, secrets);
 }
 
 function resultFor(status: UserStatus): IdentityPageResult {
@@ -106,25 +116,31 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
   const { t } = useTranslation();
   const bloc = useBlocContext(OktaEmbeddedBloc);
   const { safeGo, safePop } = useRouteContext();
-  const [request, setRequest] = useState<AuthorizeRequest | undefined>();
+  const road = roadKey(props);
+  const [request, setRequest] = useState(() => preparedRequest(props));
   const [working, setWorking] = useState(false);
   // Set once this page's callback is taken: the page follows only the flow it started, and only once.
   const started = useRef(false);
+  // Set once the page has acted on a location (taken its callback or left): an address seen twice, by the
+  // watch and by the load, is acted on once.
+  const acted = useRef(false);
+  const frameRef = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
     // While the user is on the provider's page, what the code exchange needs comes (its code and the keys),
     // and the home the sign-in leads to.
-    import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);
+    bloc.prepare();
     prefetchSigningKeys();
     preloadShellView();
     preloadScreen('home');
-  }, []);
+  }, [bloc]);
 
   useEffect(() => {
+    if (request?.road === road) return;
     let current = true;
-    void newAuthorizeRequest({ loginHint, isGoogle, isSocial }).then(
-      (made) => {
-        if (current) setRequest(made);
+    void newAuthorizeSecrets().then(
+      (secrets) => {
+        if (current) setRequest(authorizeRequest({ loginHint, isGoogle, isSocial }, secrets));
       },
       () => {
         if (current) safePop();
@@ -133,14 +149,16 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
     return () => {
       current = false;
     };
-  }, [loginHint, isGoogle, isSocial, safePop]);
+  }, [request, road, loginHint, isGoogle, isSocial, safePop]);
 
   const openHome = async (email: string) => {
     startTrace('HomeView');
     startTrace('HomeView_Brands');
     const store = locator(LocalRepository);
-    const migrated = await store.getMigratedAccountEmail();
-    if (migrated !== '') void store.setWhatsNewStatus(migrated.toLowerCase() !== email.toLowerCase());
+    // Nothing on the way home reads the flag: home does not wait for the store.
+    void store.getMigratedAccountEmail().then((migrated) => {
+      if (migrated !== '') void store.setWhatsNewStatus(migrated.toLowerCase() !== email.toLowerCase());
+    });
     FullStoryUtils.registerEvent('kivo_signin', { email });
     await safeGo(RouteNames.home);
   };
@@ -184,20 +202,29 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
 
   // The navigation rule, for each address the frame reaches that the app can read.
   const onLocation = (href: string) => {
-    if (!request || started.current || href === '' || href === 'about:blank') return;
+    if (!request || acted.current || href === '' || href === 'about:blank') return;
     const decision = navigationDecision(href, {
       redirectUrl: AppConfig.absoluteRedirectUrl,
       state: request.state,
     });
     if (decision.kind === 'follow') return;
+    acted.current = true;
     if (decision.kind === 'close') {
       safePop();
       return;
     }
     started.current = true;
-    setWorking(true);
     bloc.add(new GetAccessTokenEvent(decision.callbackUrl, request.codeVerifier, isSocial, request.nonce));
+    setWorking(true);
   };
+
+  // The callback's address is taken as soon as its document is there, not once its script has loaded.
+  const onWatchedLocation = useEffectEvent(onLocation);
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!request || !frame) return;
+    return watchFrameLocation(frame, onWatchedLocation);
+  }, [request]);
 
   const onFrameLoad = (frame: HTMLIFrameElement) => {
     // A page of another origin cannot be read, nor can it be the app's callback.
@@ -216,6 +243,7 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
           {request && (
             <iframe
               key={request.url}
+              ref={frameRef}
               className={styles.webView}
               src={request.url}
               title={t('login_identity_provider_page')}
