@@ -232,6 +232,28 @@ describe('RouterView tab shell', () => {
   });
 });
 
+describe('RouterView tab switches', () => {
+  it('leaves the pages of the branch switched away from unrendered', async () => {
+    const renders = vi.fn();
+    registerScreen('home', () =>
+      Promise.resolve(({ location }: RouteScreenProps) => {
+        renders(location.path);
+        return <h1>Tab {location.path}</h1>;
+      }),
+    );
+    await show(RouteNames.home);
+    await screen.findByText('Tab /AbCd/home');
+    const homeRenders = renders.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Rewards' }));
+    expect(await screen.findByText('Tab /AbCd/rewards')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await waitFor(() =>
+      expect(screen.getByText('Tab /AbCd/home').closest('[data-branch]')).not.toHaveAttribute('inert'),
+    );
+    expect(renders).toHaveBeenCalledTimes(homeRenders);
+  });
+});
+
 describe('RouterView pages without a screen', () => {
   it('shows a route whose screen is not built as a placeholder titled with the screen, back popping', async () => {
     await show(RouteNames.login);

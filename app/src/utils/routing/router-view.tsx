@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   type ComponentType,
   createElement,
   lazy,
@@ -123,6 +124,10 @@ function StackView({ entries, animate }: { entries: readonly StackEntry[]; anima
       .map((entry) => <PageFrame key={entry.key} entry={entry} covered={false} onExited={finishExit} />),
   ];
 }
+
+// A branch's stack keeps its pages as they are while another branch is shown: a tab switch renders the two
+// branches' frames, not the pages inside them.
+const BranchStack = memo(StackView);
 
 interface PageFrameProps {
   readonly entry: StackEntry;
@@ -311,7 +316,7 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
         inert={index !== shell.index}
         data-branch={index}
       >
-        <StackView entries={pages} animate={false} />
+        <BranchStack entries={pages} animate={false} />
       </div>
     ),
   );
