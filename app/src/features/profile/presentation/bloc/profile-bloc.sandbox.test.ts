@@ -4,14 +4,7 @@ import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { ProfileInputModel } from '@/features/profile/data/models/profile-input-model';
-import { ProfileAutoFillUseCase } from '@/features/profile/domain/usecases/profile-auto-fill-use-case';
-import { ProfileDetailsCase } from '@/features/profile/domain/usecases/profile-details-case';
-import { ProfileImageDeleteUseCase } from '@/features/profile/domain/usecases/profile-image-delete-use-case';
-import { ProfileImageUpdateUseCase } from '@/features/profile/domain/usecases/profile-image-update-use-case';
-import { ProfileLastActiveDateUpdateUseCase } from '@/features/profile/domain/usecases/profile-last-active-date-update-use-case';
-import { ProfileUpdateUseCase } from '@/features/profile/domain/usecases/profile-update-use-case';
-import { registerProfile } from '@/features/profile/register-profile';
-import { preloadProfileBlocHandlers, ProfileBloc } from './profile-bloc';
+import { newProfileBloc, preloadProfileBlocHandlers, type ProfileBloc } from './profile-bloc';
 import {
   FetchUserProfile,
   ProfileBirthdateChanged,
@@ -52,19 +45,8 @@ describe('ProfileBloc against the sandbox', () => {
   beforeAll(() => preloadProfileBlocHandlers());
   beforeEach(async () => {
     session = await startSandboxSession();
-    registerProfile();
     // The registry's use cases over the real data path; a short pause before the reload that reports a save.
-    bloc = new ProfileBloc(
-      {
-        profileAutoFillUseCase: locator(ProfileAutoFillUseCase),
-        profileDetailsCase: locator(ProfileDetailsCase),
-        profileImageDeleteUseCase: locator(ProfileImageDeleteUseCase),
-        profileImageUpdateUseCase: locator(ProfileImageUpdateUseCase),
-        profileLastActiveDateUpdateUseCase: locator(ProfileLastActiveDateUpdateUseCase),
-        profileUpdateUseCase: locator(ProfileUpdateUseCase),
-      },
-      { profileInfo: () => locator(ProfileInfo), reloadDelayMs: 20 },
-    );
+    bloc = newProfileBloc({ reloadDelayMs: 20 });
     states = [];
     bloc.subscribe((state) => states.push(state));
   });

@@ -78,8 +78,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 }
 
-/** A new bloc over the registry's six profile use cases: the app-wide one, or a profile page's own. */
-export function newProfileBloc(): ProfileBloc {
+/**
+ * A new bloc over the registry's six profile use cases: the app-wide one, or a profile page's own; `options`
+ * change its timing (a test's short reload delay).
+ */
+export function newProfileBloc(options: Omit<ProfileBlocOptions, 'profileInfo'> = {}): ProfileBloc {
   registerProfile();
   return new ProfileBloc(
     {
@@ -90,7 +93,7 @@ export function newProfileBloc(): ProfileBloc {
       profileLastActiveDateUpdateUseCase: locator(ProfileLastActiveDateUpdateUseCase),
       profileUpdateUseCase: locator(ProfileUpdateUseCase),
     },
-    { profileInfo: () => locator(ProfileInfo) },
+    { ...options, profileInfo: () => locator(ProfileInfo) },
   );
 }
 
@@ -102,7 +105,7 @@ export function newProfileBloc(): ProfileBloc {
 export function registerProfileBloc(): void {
   registerProfile();
   if (locator.isRegistered(ProfileBloc)) return;
-  locator.registerLazySingleton(ProfileBloc, newProfileBloc);
+  locator.registerLazySingleton(ProfileBloc, () => newProfileBloc());
 }
 
 /** The registry's single bloc, declared at the first call. */
