@@ -9,8 +9,6 @@ import {
 
 afterEach(() => resetPreparedSecretsForTests());
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('authorize secrets made ahead', () => {
   it('makes a verifier with its S256 challenge and 64-character state and nonce', async () => {
     const secrets = await newAuthorizeSecrets();
@@ -23,13 +21,11 @@ describe('authorize secrets made ahead', () => {
 
   it('hands a prepared set out once, and the next preparation makes a new one', async () => {
     expect(takeAuthorizeSecrets()).toBeUndefined();
-    prepareAuthorizeSecrets();
-    await settled();
+    await prepareAuthorizeSecrets();
     const first = takeAuthorizeSecrets();
     expect(first?.state).toMatch(/^[A-Za-z0-9]{64}$/);
     expect(takeAuthorizeSecrets()).toBeUndefined();
-    prepareAuthorizeSecrets();
-    await settled();
+    await prepareAuthorizeSecrets();
     const second = takeAuthorizeSecrets();
     for (const name of ['codeVerifier', 'codeChallenge', 'state', 'nonce'] as const)
       expect(second?.[name]).not.toBe(first?.[name]);
@@ -37,11 +33,8 @@ describe('authorize secrets made ahead', () => {
 
   it('makes one set for preparations that come while one waits or is being made', async () => {
     const digest = vi.spyOn(globalThis.crypto.subtle, 'digest');
-    prepareAuthorizeSecrets();
-    prepareAuthorizeSecrets();
-    await settled();
-    prepareAuthorizeSecrets();
-    await settled();
+    await Promise.all([prepareAuthorizeSecrets(), prepareAuthorizeSecrets()]);
+    await prepareAuthorizeSecrets();
     expect(digest).toHaveBeenCalledOnce();
     digest.mockRestore();
   });
@@ -50,11 +43,9 @@ describe('authorize secrets made ahead', () => {
     const digest = vi
       .spyOn(globalThis.crypto.subtle, 'digest')
       .mockRejectedValueOnce(new Error('no secure context'));
-    prepareAuthorizeSecrets();
-    await settled();
+    await prepareAuthorizeSecrets();
     expect(takeAuthorizeSecrets()).toBeUndefined();
-    prepareAuthorizeSecrets();
-    await settled();
+    await prepareAuthorizeSecrets();
     expect(takeAuthorizeSecrets()).toBeDefined();
     digest.mockRestore();
   });

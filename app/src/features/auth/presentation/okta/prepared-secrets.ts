@@ -20,10 +20,11 @@ let preparing: Promise<void> | undefined;
 /**
  * Makes one set ahead (while the user types), so the identity provider's page can start its request in its
  * first render instead of after the digest. A set is made only when none is waiting; a failure leaves none.
+ * Settles once the set is made (or failed), at once when one is waiting.
  */
-export function prepareAuthorizeSecrets(crypto: Crypto = globalThis.crypto): void {
-  if (prepared || preparing) return;
-  preparing = newAuthorizeSecrets(crypto)
+export function prepareAuthorizeSecrets(crypto: Crypto = globalThis.crypto): Promise<void> {
+  if (prepared) return Promise.resolve();
+  preparing ??= newAuthorizeSecrets(crypto)
     .then(
       (made) => {
         prepared = made;
@@ -33,6 +34,7 @@ export function prepareAuthorizeSecrets(crypto: Crypto = globalThis.crypto): voi
     .finally(() => {
       preparing = undefined;
     });
+  return preparing;
 }
 
 /** The set made ahead, handed out once: the next call answers undefined until another is prepared. */

@@ -51,7 +51,7 @@ const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
  */
 function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('oktaLogin');
-  prepareAuthorizeSecrets();
+  void prepareAuthorizeSecrets();
   bloc.prepare();
   import('@kivo/auth-manager/web-handler').catch(() => undefined);
   import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);

@@ -210,8 +210,7 @@ describe('OktaEmbededPage', () => {
   });
 
   it('opens a request made ahead in its first render, and makes its own at the next opening', async () => {
-    prepareAuthorizeSecrets();
-    await settle();
+    await prepareAuthorizeSecrets();
     setUp(emailRoad);
     const first = authorizeParams(screen.getByTestId<HTMLIFrameElement>('oktaWebView'));
     expect(first.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
