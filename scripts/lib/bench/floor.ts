@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { gzipBytes } from './entry-size';
 import type { Sample } from './samples';
 import { openThrottledPage } from './throttled-page';
+import { root } from '../run';
 import { benchDir } from './workspace';
 
 const FLOOR_MARK = 'floor:first-screen';
@@ -39,11 +40,12 @@ createRoot(document.getElementById('root')).render(<Hello />);
 
 /** Builds a React hello-world page with the workspace's React and Vite; resolves with its output folder. */
 export async function buildFloor(): Promise<string> {
-  const dir = join(benchDir, 'floor');
+  // The page's source stays inside the workspace, where its imports find React; the build may go elsewhere.
+  const dir = join(root, '.bench', 'floor');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'index.html'), INDEX_HTML);
   writeFileSync(join(dir, 'main.jsx'), MAIN_JSX);
-  const outDir = join(dir, 'dist');
+  const outDir = join(benchDir, 'floor', 'dist');
   await build({
     root: dir,
     configFile: false,

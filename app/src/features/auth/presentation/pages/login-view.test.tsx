@@ -9,6 +9,7 @@ import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
+import { registerScreen, registerShellView } from '@/utils/routing/screen-registry';
 import { Utils } from '@/utils/utils';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository, LocalRepositoryKeys } from '@/core/session/local-repository';
@@ -94,6 +95,23 @@ async function press(testId: string) {
 }
 
 describe('LoginView', () => {
+  it('while the user types, asks once for the code of the provider page, the shell, home and the Scan tab', async () => {
+    const Screen = () => null;
+    const loaders = Object.fromEntries(
+      (['oktaLogin', 'home', 'eScanHowTo'] as const).map((member) => {
+        const loader = vi.fn(() => Promise.resolve(Screen));
+        registerScreen(member, loader);
+        return [member, loader];
+      }),
+    );
+    const shell = vi.fn(() => Promise.resolve(Screen));
+    registerShellView(shell);
+    setUp();
+    await type('a');
+    await type('ana@kivo.test');
+    for (const loader of [...Object.values(loaders), shell]) expect(loader).toHaveBeenCalledOnce();
+  });
+
   it('refuses a phone number with "enter_valid_email" and sends nothing', async () => {
     const h = setUp();
     await type('5512345678');

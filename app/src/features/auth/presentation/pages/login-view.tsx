@@ -19,6 +19,7 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { ValidationManager } from '@/core/services/validation-manager';
 import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry';
 import { RouteNames } from '@/utils/routing/route-names';
+import { preloadRouteBuilders } from '@/utils/routing/router-view';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { Utils } from '@/utils/utils';
 import { LocalRepository } from '@/core/session/local-repository';
@@ -47,7 +48,8 @@ const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
  * While the user types, the code of the sign-in that follows travels: the provider's page, the sign-in stack
  * (the bloc's use cases built, so the identity adapter is configured before the submit), the identity
  * adapter's web side, the code exchange's handlers, the HTTP client's transport, and the tab shell and home
- * the sign-in ends on. The secrets of the provider's request are made too, so its page opens it at once.
+ * the sign-in ends on, with the Scan tab (the shell's main action) and the builders its page reads a link's
+ * query with. The secrets of the provider's request are made too, so its page opens it at once.
  */
 function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('oktaLogin');
@@ -57,6 +59,8 @@ function prefetchSignIn(bloc: LoginBloc): void {
   import('@/features/auth/presentation/bloc/okta-embedded-bloc-handlers').catch(() => undefined);
   preloadShellView();
   preloadScreen('home');
+  preloadScreen('eScanHowTo');
+  void preloadRouteBuilders();
   // Registered by start-up; a screen shown on its own (a component test) has no client to prepare.
   if (locator.isRegistered(ApiManager)) locator(ApiManager).prepare();
 }
