@@ -53,4 +53,13 @@ test.describe('start-up reads', () => {
     expect(asked.filter((path) => /\/splash-view-[\w-]+\.js$/.test(path))).toHaveLength(1);
     await expect(page.getByText('© Norvane. Todos los derechos reservados.')).toBeVisible();
   });
+
+  test('a settings file that never answers, preloaded or not, ends on the start-up error page after its time-out', async ({
+    page,
+  }) => {
+    await page.route('**/config/.env_sandbox', () => undefined);
+    await page.goto('/');
+    await expect(page.getByTestId('startup-error-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('startup-error-page').getByRole('button')).toBeInViewport();
+  });
 });
