@@ -137,7 +137,13 @@ test.describe('login', () => {
     expect((await sandbox.requests({ path: AUTHORIZE_PATH, method: 'GET' })).length).toBe(2);
 
     const frame = page.frames().find((candidate) => candidate.url().includes(AUTHORIZE_PATH));
-    await frame?.goto(`/idp-callback?code=forged&state=${'x'.repeat(64)}`);
+    // The page acts on the callback's address as soon as its document is there and removes the frame, which
+    // may come before the frame has loaded it.
+    await frame
+      ?.goto(`/idp-callback?code=forged&state=${'x'.repeat(64)}`, { waitUntil: 'commit' })
+      .catch((error: unknown) => {
+        if (!String(error).includes('detached')) throw error;
+      });
     await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
     await expect(shownRoute(page, 'login')).toBeVisible();
     expect(await tokenRequests(sandbox)).toEqual([]);
