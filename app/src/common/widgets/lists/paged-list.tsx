@@ -68,8 +68,25 @@ export function PagedList<T>({
   // "in view" may still be that of the shorter list.
   useEffect(() => {
     if (!inView || hidden) return;
-    if (list && endElement.current && !endIsNear(list, endElement.current)) return;
-    pager.requestNextPage();
+    let current = true;
+    const askWhenNear = () => {
+      if (!current) return;
+      if (list && endElement.current && !endIsNear(list, endElement.current)) return;
+      pager.requestNextPage();
+    };
+    // Rows just added are measured once laid out with their fonts: two frames (the layout that asks for the
+    // fonts, then one after it) and the fonts' arrival, so a list that will fill its box does not ask for a page
+    // it does not need yet.
+    const frame = globalThis.requestAnimationFrame;
+    const fonts = globalThis.document?.fonts;
+    if (frame && fonts) {
+      frame(() => frame(() => void fonts.ready.then(askWhenNear)));
+    } else {
+      askWhenNear();
+    }
+    return () => {
+      current = false;
+    };
   }, [inView, hidden, snapshot, pager, list]);
 
   return (
