@@ -42,9 +42,14 @@ test.describe('splash', () => {
     request,
     sandbox,
   }) => {
-    const cardReads = async () =>
-      (await sandbox.requests({ path: '/cep/content' })).filter((entry) => entry.path === '/cep/content')
-        .length;
+    // The cards are the exploration carousel's content; other content (the support contacts) is not theirs.
+    const cardReads = async (since = 0) =>
+      (await sandbox.requests({ path: '/cep/content' })).filter(
+        (entry) =>
+          entry.path === '/cep/content' &&
+          entry.query.content_role === 'exploration-carousel' &&
+          Date.parse(entry.time) >= since,
+      ).length;
     await open(page, '/');
     await expect.poll(cardReads).toBe(1);
     await expect(shownRoute(page, 'splash')).toBeVisible();
@@ -53,9 +58,11 @@ test.describe('splash', () => {
 
     await sandbox.reset();
     await storeSignedInUser(page, request, 'active@kivo.test');
+    // Only this load's reads: a late one of the carousel page it replaces is not its own.
+    const since = Date.now();
     await open(page, '/');
     await expect(page).toHaveURL(/\/AbCd\/home$/, AFTER_SPLASH);
-    expect(await cardReads()).toBe(0);
+    expect(await cardReads(since)).toBe(0);
   });
 
   test('in maintenance the splash goes to the maintenance page and makes no update check', async ({

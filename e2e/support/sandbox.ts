@@ -4,6 +4,8 @@ import type { FaultRule } from '@kivo/sandbox';
 export type { FaultRule };
 
 export interface LoggedRequest {
+  /** When the sandbox received it, as ISO-8601 text. */
+  time: string;
   method: string;
   path: string;
   query: Record<string, unknown>;

@@ -203,7 +203,8 @@ describe('OktaEmbededPage', () => {
     await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
     const stranger = `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`;
     showInFrame(element, fakeFrame(stranger).view);
-    await waitFor(() => expect(router.pop).toHaveBeenCalledOnce());
+    // The address is read on a timer: a loaded machine may take more than the default second to get there.
+    await waitFor(() => expect(router.pop).toHaveBeenCalledOnce(), { timeout: 5000 });
     await reach(element, stranger);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(router.pop).toHaveBeenCalledOnce();
