@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createLogger } from '@kivo/remote-logger';
+import { loadOnce as loadModuleOnce } from '@/core/helpers/load-once';
 import { AppRouter } from './app-router';
 import { BottomNavStandIn } from './bottom-nav-stand-in';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
@@ -175,15 +176,11 @@ function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProp
 
 // The builders that read a link's query load with the first page that needs one, not with the first screen,
 // or before it with `preloadRouteBuilders`; once in, a page reads them without suspending.
-const importRouteBuilders = () => import('./route-builders');
-let builders: Promise<typeof RouteBuilders> | undefined;
-function loadRouteBuilders(): Promise<typeof RouteBuilders> {
-  builders ??= loadScreenModule(importRouteBuilders).catch((error: unknown) => {
-    builders = undefined;
-    throw error;
-  });
-  return builders;
-}
+const importRouteBuilders = (): Promise<typeof RouteBuilders> => import('./route-builders');
+const loadRouteBuilders = loadModuleOnce(
+  () => loadScreenModule(importRouteBuilders),
+  (module) => module,
+);
 
 /**
  * Starts loading the builders for a page about to open whose route reads a link's query; settles when they
