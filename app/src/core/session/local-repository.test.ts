@@ -275,3 +275,101 @@ describe('LocalRepository profile summary', () => {
     await expect(repository.getUserProfileInfo()).resolves.toBeNull();
   });
 });
+
+/** A store in memory that counts its reads and can hold one read or write until released. */
+class GatedStorage extends SecureStorageInterface {
+  readonly values = new Map<string, string>();
+  reads = 0;
+  failWrites = false;
+  failReads = false;
+  private gate: Promise<void> | undefined;
+  private open: (() => void) | undefined;
+
+  hold(): void {
+    this.gate = new Promise((resolve) => (this.open = resolve));
+  }
+  release(): void {
+    this.open?.();
+    this.gate = undefined;
+  }
+
+  async read(key: string): Promise<string> {
+    this.reads += 1;
+    const gate = this.gate;
+    const value = this.values.get(key);
+    await gate;
+    if (this.failReads) throw new Error('cannot decrypt');
+    if (value === undefined) throw new NoKeyFoundException();
+    return value;
+  }
+  async writeInto(key: string, value: string): Promise<boolean> {
+    await this.gate;
+    if (this.failWrites || value === '') throw new Error('refused');
+    this.values.set(key, value);
+    return true;
+  }
+  async delete(key: string): Promise<boolean> {
+    await this.gate;
+    if (!this.values.delete(key)) throw new NoKeyFoundException();
+    return true;
+  }
+  deleteAll(): Promise<boolean> {
+    this.values.clear();
+    return Promise.resolve(true);
+  }
+}
+
+describe('LocalRepository signed-in flag in memory', () => {
+  it('answers from memory once the store has answered or taken a change', async () => {
+    const store = new GatedStorage();
+    const local = new LocalRepositoryImpl(store);
+    await expect(local.getUserStatus()).resolves.toBe(false);
+    await expect(local.getUserStatus()).resolves.toBe(false);
+    expect(store.reads).toBe(1);
+    await local.setUserStatus(true);
+    await expect(local.getUserStatus()).resolves.toBe(true);
+    await local.deleteUserStatus();
+    await expect(local.getUserStatus()).resolves.toBe(false);
+    expect(store.reads).toBe(1);
+    expect(store.values.has('USER_STATUS')).toBe(false);
+  });
+
+  it('never keeps what a read found before a change that came after it', async () => {
+    const store = new GatedStorage();
+    const local = new LocalRepositoryImpl(store);
+    store.hold();
+    const before = local.getUserStatus();
+    const write = local.setUserStatus(true);
+    store.release();
+    await expect(before).resolves.toBe(false);
+    await expect(write).resolves.toBe(true);
+    await expect(local.getUserStatus()).resolves.toBe(true);
+  });
+
+  it('asks the store again after a failed change or an unreadable flag', async () => {
+    const store = new GatedStorage();
+    const local = new LocalRepositoryImpl(store);
+    await local.setUserStatus(true);
+    store.failWrites = true;
+    await expect(local.setUserStatus(false)).resolves.toBe(false);
+    await expect(local.getUserStatus()).resolves.toBe(true);
+    expect(store.reads).toBe(1);
+
+    const unreadable = new GatedStorage();
+    const other = new LocalRepositoryImpl(unreadable);
+    unreadable.values.set('USER_STATUS', 'true');
+    unreadable.failReads = true;
+    await expect(other.getUserStatus()).resolves.toBe(false);
+    unreadable.failReads = false;
+    await expect(other.getUserStatus()).resolves.toBe(true);
+  });
+
+  it('an absent flag, refused, changes nothing it knows', async () => {
+    const store = new GatedStorage();
+    const local = new LocalRepositoryImpl(store);
+    await local.setUserStatus(true);
+    await expect(local.setUserStatus()).resolves.toBe(false);
+    await expect(local.getUserStatus()).resolves.toBe(true);
+    expect(store.reads).toBe(0);
+  });
+});

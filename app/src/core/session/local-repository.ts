@@ -131,6 +131,12 @@ export abstract class LocalRepository {
 }
 
 export class LocalRepositoryImpl extends LocalRepository {
+  // The signed-in flag as the store last answered it: every navigation's redirect reads it, and a read of the
+  // encrypted store waits behind the writes queued before it. Only this class writes the flag.
+  private userStatus: boolean | undefined;
+  // Counts the flag's writes, so that a read which started before one never records what it read.
+  private userStatusWrites = 0;
+
   constructor(private readonly storage: SecureStorageInterface) {
     super();
   }
@@ -169,16 +175,37 @@ export class LocalRepositoryImpl extends LocalRepository {
     return accessDeleted && refreshDeleted;
   }
 
-  getUserStatus(): Promise<boolean> {
-    return this.read('userStatus');
+  async getUserStatus(): Promise<boolean> {
+    if (this.userStatus !== undefined) return this.userStatus;
+    const writes = this.userStatusWrites;
+    const entry = byName.userStatus;
+    try {
+      const flag = await entry.decode(await this.storage.read(entry.key));
+      if (writes === this.userStatusWrites) this.userStatus = flag;
+      return flag;
+    } catch (error) {
+      // An absent flag is an answer; an unreadable one is asked again next time.
+      if (error instanceof NoKeyFoundException && writes === this.userStatusWrites) this.userStatus = false;
+      return entry.fallback;
+    }
   }
 
   setUserStatus(flag?: boolean): Promise<boolean> {
-    return this.write('userStatus', flag);
+    if (flag === undefined) return this.write('userStatus', flag);
+    return this.changeUserStatus(flag, () => this.write('userStatus', flag));
   }
 
   deleteUserStatus(): Promise<boolean> {
-    return this.deleteIfStored('userStatus');
+    return this.changeUserStatus(false, () => this.deleteIfStored('userStatus'));
+  }
+
+  // Until the store has answered a change, reads go to the store; a failed change leaves the flag unknown.
+  private async changeUserStatus(flag: boolean, change: () => Promise<boolean>): Promise<boolean> {
+    const writes = ++this.userStatusWrites;
+    this.userStatus = undefined;
+    const done = await change();
+    if (done && writes === this.userStatusWrites) this.userStatus = flag;
+    return done;
   }
 
   getUserProfileInfo(): Promise<UserProfileInfoModel | null> {
