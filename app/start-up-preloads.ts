@@ -9,6 +9,11 @@ export interface StartUpReads {
   readonly fallbackTranslations: string;
   /** The source file of the first route's screen, whose chunk the page asks for at once. */
   readonly firstScreen: string;
+  /**
+   * The first screen's pictures: a bundled asset by its source file, or one of the app's own assets under the
+   * site's base. Fetched at an image's low priority, they are in the cache when the app's screens show them.
+   */
+  readonly firstScreenImages: readonly ({ readonly source: string } | { readonly asset: string })[];
 }
 
 const fetchPreload = (href: string): HtmlTagDescriptor => ({
@@ -21,9 +26,11 @@ const fetchPreload = (href: string): HtmlTagDescriptor => ({
 /**
  * Puts what start-up waits for on the page itself, so it travels with the entry instead of after it has run: the
  * settings file, the remote-config template, the fallback language's texts (the starting language's when it is
- * the fallback; another starting language's texts are asked for by the entry's first module) and the splash's
- * chunk. Six requests at most: the page's origin gets six connections, and what it imports itself is asked for
- * when the chunk loads, which start-up's own work outlasts.
+ * the fallback; another starting language's texts are asked for by the entry's first module), the splash's
+ * chunk and the splash's pictures. The page's origin gets six connections: the pictures, at an image's low
+ * priority, go after the rest, and what the chunk imports itself is asked for when it loads, which start-up's own
+ * work outlasts. A picture asked for only when the app draws it would leave its place blank for a round trip
+ * (the page's own splash carries its picture inline) and queue behind the code the splash fetches meanwhile.
  */
 export function startUpPreloads(reads: StartUpReads): Plugin {
   let base = '/';
@@ -54,8 +61,28 @@ export function startUpPreloads(reads: StartUpReads): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${screen.fileName}` },
           injectTo: 'head',
         });
+        for (const image of reads.firstScreenImages) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `${base}${imageFile(bundle, image)}` },
+            injectTo: 'head',
+          });
+        }
         return tags;
       },
     },
   };
+}
+
+function imageFile(
+  bundle: Record<string, { type: string; fileName: string; originalFileNames?: readonly string[] }>,
+  image: StartUpReads['firstScreenImages'][number],
+): string {
+  if ('asset' in image) return image.asset;
+  const emitted = Object.values(bundle).find(
+    (output) =>
+      output.type === 'asset' && output.originalFileNames?.some((name) => name.endsWith(image.source)),
+  );
+  if (!emitted) throw new Error(`The first screen's picture (${image.source}) is not in the bundle`);
+  return emitted.fileName;
 }

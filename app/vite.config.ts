@@ -7,6 +7,7 @@ import { platformValuesFor } from './platform-values.ts';
 import { precompressAssets } from './precompress-assets.ts';
 import { startUpPreloads } from './start-up-preloads.ts';
 import { environmentName } from './src/core/environment-name.ts';
+import { SPLASH_LOGO, SPLASH_PICTURE_SOURCE } from './src/features/welcome/splash/splash-pictures.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const configDir = join(here, 'src/config');
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
     remoteConfigUrl: remoteConfigUrl === '__SET_ME__' ? undefined : remoteConfigUrl,
     fallbackTranslations: 'assets/translations/en.json',
     firstScreen: 'src/features/welcome/splash/presentation/pages/splash-view.tsx',
+    firstScreenImages: [{ source: SPLASH_PICTURE_SOURCE }, { asset: SPLASH_LOGO }],
   });
   return {
     root: here,

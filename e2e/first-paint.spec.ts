@@ -42,6 +42,10 @@ test.describe('start-up reads', () => {
       expect(html).toContain(`<link rel="preload" as="fetch" crossorigin="" href="${path}">`);
     }
     expect(html).toMatch(/<link rel="modulepreload" crossorigin="" href="\/assets\/splash-view-[\w-]+\.js">/);
+    expect(html).toMatch(/<link rel="preload" as="image" href="\/assets\/splash_screen-[\w-]+\.svg">/);
+    expect(html).toContain(
+      '<link rel="preload" as="image" href="/assets/images/svg/norvane_logo_white.svg">',
+    );
     await expect(page.getByTestId('splash')).toBeVisible();
     // The Spanish texts, and the English ones (the fallback) that the page preloaded, each asked for once.
     await expect
@@ -51,7 +55,51 @@ test.describe('start-up reads', () => {
     expect(once('/config/.env_sandbox')).toBe(1);
     expect(once('/remote-config/v1/template')).toBe(1);
     expect(asked.filter((path) => /\/splash-view-[\w-]+\.js$/.test(path))).toHaveLength(1);
+    expect(asked.filter((path) => /\/splash_screen-[\w-]+\.svg$/.test(path))).toHaveLength(1);
+    expect(once('/assets/images/svg/norvane_logo_white.svg')).toBe(1);
     await expect(page.getByText('© Norvane. Todos los derechos reservados.')).toBeVisible();
+  });
+
+  test('the app draws the splash with its pictures already loaded, so none of them blanks or comes late', async ({
+    page,
+  }) => {
+    // Each picture the app puts on the page, and whether it was there to draw the moment it came.
+    await page.addInitScript(() => {
+      const pictures: { src: string; ready: boolean }[] = [];
+      (window as unknown as { kivoPictures: typeof pictures }).kivoPictures = pictures;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const images = node instanceof HTMLImageElement ? [node] : [...node.querySelectorAll('img')];
+            for (const image of images) {
+              if (image.src.startsWith('data:')) continue;
+              pictures.push({
+                src: new URL(image.src).pathname,
+                ready: image.complete && image.naturalWidth > 0,
+              });
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // A slow entry: whatever the page asks for on its own is in by the time the app draws.
+    await page.route('**/assets/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splashCopyrightImage')).toBeVisible();
+    const pictures = await page.evaluate(
+      () => (window as unknown as { kivoPictures: { src: string; ready: boolean }[] }).kivoPictures,
+    );
+    expect(pictures.map((picture) => picture.src)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/splash_screen-/),
+        '/assets/images/svg/norvane_logo_white.svg',
+      ]),
+    );
+    expect(pictures.filter((picture) => !picture.ready)).toEqual([]);
   });
 
   test('a settings file that never answers, preloaded or not, ends on the start-up error page after its time-out', async ({

@@ -14,9 +14,8 @@ import { SplashBloc } from '@/features/welcome/splash/presentation/bloc/splash-b
 import { ValidateLogInStatus } from '@/features/welcome/splash/presentation/bloc/splash-event';
 import type { SplashState } from '@/features/welcome/splash/presentation/bloc/splash-state';
 import type { SplashNavigation } from '@/features/welcome/splash/presentation/follow-splash-road';
+import { SPLASH_LOGO } from '@/features/welcome/splash/splash-pictures';
 import styles from './splash-view.module.css';
-
-const WHITE_LOGO = 'assets/images/svg/norvane_logo_white.svg';
 
 // The decision, the update check and its dialogs load once the splash has read the store, after the first
 // screen is up.
@@ -89,7 +88,7 @@ function SplashScreen() {
       <footer className={styles.footer}>
         <img
           className={styles.logo}
-          src={assetUrl(WHITE_LOGO)}
+          src={assetUrl(SPLASH_LOGO)}
           alt="Norvane"
           data-testid="splashCopyrightImage"
         />
