@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './load-once';
+import { loadAhead, loadOnce } from './load-once';
 
 describe('loadOnce', () => {
   it('imports and builds once for calls made before and after the load', async () => {
@@ -22,5 +22,20 @@ describe('loadOnce', () => {
     await expect(load()).rejects.toThrow('offline');
     await expect(load()).resolves.toBe('module built');
     expect(importModule).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loadAhead', () => {
+  it('starts every load, and one that fails is left to the next call without an unhandled rejection', async () => {
+    const importModule = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const failing = loadOnce(importModule, (module) => module);
+    const other = vi.fn(() => Promise.resolve());
+    loadAhead(failing, other);
+    expect(other).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(failing()).resolves.toBe('module');
   });
 });

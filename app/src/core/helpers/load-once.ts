@@ -10,3 +10,8 @@ export function loadOnce<M, T>(importModule: () => Promise<M>, build: (module: M
       throw error;
     }));
 }
+
+/** Starts every load ahead of its first use; a failure is left for that use to meet. */
+export function loadAhead(...loads: readonly (() => Promise<unknown>)[]): void {
+  for (const load of loads) load().catch(() => undefined);
+}

@@ -1,7 +1,7 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
-import { loadOnce } from '@/core/helpers/load-once';
+import { loadAhead, loadOnce } from '@/core/helpers/load-once';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -67,10 +67,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       (module) => new module.LoginBlocHandlers({ ...deps, useCases: loadUseCases }, () => this.state),
     );
     this.onEvent(async (event, emit) => (await load()).handle(event, emit));
-    this.prepareLoads = () => {
-      load().catch(() => undefined);
-      loadUseCases().catch(() => undefined);
-    };
+    this.prepareLoads = () => loadAhead(load, loadUseCases);
   }
 
   /** Loads the handlers and the sign-in use cases ahead of the submit (the user is typing); never fails. */

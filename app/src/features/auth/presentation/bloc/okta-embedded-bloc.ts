@@ -1,7 +1,7 @@
 import { Bloc } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
-import { loadOnce } from '@/core/helpers/load-once';
+import { loadAhead, loadOnce } from '@/core/helpers/load-once';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LocalRepository } from '@/core/session/local-repository';
@@ -69,10 +69,7 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
           (event) => this.add(event),
         ),
     );
-    this.prepareLoads = () => {
-      load().catch(() => undefined);
-      loadUseCases().catch(() => undefined);
-    };
+    this.prepareLoads = () => loadAhead(load, loadUseCases);
     this.on(GetAccessTokenEvent, async (event, emit) => (await load()).exchange(event, emit));
     this.on(GetUserInfoEvent, async (event, emit) => (await load()).readUserInfo(event, emit));
     this.on(GetUserStatusEvent, async (event, emit) => (await load()).checkStatus(event, emit));
