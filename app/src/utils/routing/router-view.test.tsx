@@ -254,6 +254,30 @@ describe('RouterView tab switches', () => {
   });
 });
 
+describe('RouterView pushes', () => {
+  it('leaves the pages under a pushed one unrendered, and a pop shows them as they were', async () => {
+    const renders = vi.fn();
+    registerScreen('login', () =>
+      Promise.resolve(() => {
+        renders();
+        return <LoginScreen />;
+      }),
+    );
+    await show(RouteNames.login);
+    await screen.findByRole('heading', { name: 'Login' });
+    fireEvent.change(screen.getByLabelText('email'), { target: { value: 'half typed' } });
+    const loginRenders = renders.mock.calls.length;
+    fireEvent.click(screen.getByText('open faq'));
+    expect(await screen.findByRole('heading', { name: 'FAQListView' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: 'Login' }).closest('section')).not.toHaveAttribute('inert'),
+    );
+    expect(renders).toHaveBeenCalledTimes(loginRenders);
+    expect(screen.getByLabelText('email')).toHaveValue('half typed');
+  });
+});
+
 describe('RouterView pages without a screen', () => {
   it('shows a route whose screen is not built as a placeholder titled with the screen, back popping', async () => {
     await show(RouteNames.login);

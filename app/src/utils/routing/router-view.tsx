@@ -193,7 +193,9 @@ export function preloadRouteBuilders(): Promise<void> {
   );
 }
 
-function PageContent({ page }: { page: PageEntry }) {
+// A page's own values never change, so a navigation that keeps its entry leaves the page as it is: a push
+// renders the frames of the pages below it, not the pages.
+const PageContent = memo(function PageContent({ page }: { page: PageEntry }) {
   return (
     <PageContext.Provider value={page}>
       <PageErrorBoundary uri={page.location.uri}>
@@ -203,7 +205,7 @@ function PageContent({ page }: { page: PageEntry }) {
       </PageErrorBoundary>
     </PageContext.Provider>
   );
-}
+});
 
 function BuiltPage({ page }: { page: PageEntry }) {
   const member = page.route?.name as RouteMember | undefined;
