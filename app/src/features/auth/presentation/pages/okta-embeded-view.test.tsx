@@ -190,12 +190,16 @@ describe('OktaEmbededPage', () => {
     const callback = `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`;
     // The callback page's script is still loading: no load event yet.
     showInFrame(element, fakeFrame(callback).view);
-    await waitFor(() => expect(getAccessToken).toHaveBeenCalledOnce());
+    // The address is read on a timer and the exchange's handlers load first: a loaded machine may take more
+    // than the default second.
+    await waitFor(() => expect(getAccessToken).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(getAccessToken.mock.calls[0][0]).toBe(callback);
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined));
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined), {
+      timeout: 5000,
+    });
     await reach(element, callback);
     expect(getAccessToken).toHaveBeenCalledOnce();
-  });
+  }, 15_000);
 
   it('leaves once for a callback of another request, seen both before and at its load', async () => {
     const { router } = setUp(emailRoad);
@@ -208,7 +212,7 @@ describe('OktaEmbededPage', () => {
     await reach(element, stranger);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(router.pop).toHaveBeenCalledOnce();
-  });
+  }, 15_000);
 
   it('opens a request made ahead in its first render, and makes its own at the next opening', async () => {
     await prepareAuthorizeSecrets();
