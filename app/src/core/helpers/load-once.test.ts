@@ -31,7 +31,7 @@ describe('loadAhead', () => {
       .fn<() => Promise<string>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue('module');
-    const failing = loadOnce(importModule, (module) => module);
+    const failing = loadOnce(importModule);
     const other = vi.fn(() => Promise.resolve());
     loadAhead(failing, other);
     expect(other).toHaveBeenCalledTimes(1);

@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createLogger } from '@kivo/remote-logger';
-import { loadOnce as loadModuleOnce } from '@/core/helpers/load-once';
+import { loadOnce } from '@/core/helpers/load-once';
 import { AppRouter } from './app-router';
 import { BottomNavStandIn } from './bottom-nav-stand-in';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
@@ -177,10 +177,7 @@ function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProp
 // The builders that read a link's query load with the first page that needs one, not with the first screen,
 // or before it with `preloadRouteBuilders`; once in, a page reads them without suspending.
 const importRouteBuilders = (): Promise<typeof RouteBuilders> => import('./route-builders');
-const loadRouteBuilders = loadModuleOnce(
-  () => loadScreenModule(importRouteBuilders),
-  (module) => module,
-);
+const loadRouteBuilders = loadOnce(() => loadScreenModule(importRouteBuilders));
 
 /**
  * Starts loading the builders for a page about to open whose route reads a link's query; settles when they
@@ -341,7 +338,7 @@ function moduleDefault<P>(loaded: Loaded<P>): ComponentType<P> {
 // One load per loader: later pages of the same route render at once. A failed load reaches the error page.
 const loads = new WeakMap<object, Promise<unknown>>();
 
-function loadOnce<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>> {
+function componentLoad<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>> {
   let load = loads.get(loader) as Promise<ComponentType<P>> | undefined;
   if (!load) {
     load = loadScreenModule(loader).then(moduleDefault);
@@ -353,7 +350,7 @@ function loadOnce<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>
 // Code already loaded (preloaded, or by an earlier page) renders at once; only code still to come suspends.
 function useLoadedComponent<P>(loader: () => Promise<Loaded<P>>): ComponentType<P> {
   const loaded = loadedModule(loader);
-  return loaded === undefined ? use(loadOnce(loader)) : moduleDefault(loaded);
+  return loaded === undefined ? use(componentLoad(loader)) : moduleDefault(loaded);
 }
 
 function LoadedScreen({ loader, ...props }: RouteScreenProps & { loader: ScreenLoader }) {

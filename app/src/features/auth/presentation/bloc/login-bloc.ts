@@ -61,7 +61,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor(deps: LoginBlocDependencies) {
     super(new LoginState());
-    const loadUseCases = loadOnce(deps.useCases, (loaded) => loaded);
+    const loadUseCases = loadOnce(deps.useCases);
     const load = loadOnce(
       () => import('./login-bloc-handlers'),
       (module) => new module.LoginBlocHandlers({ ...deps, useCases: loadUseCases }, () => this.state),

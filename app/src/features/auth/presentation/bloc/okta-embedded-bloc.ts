@@ -59,7 +59,7 @@ export class OktaEmbeddedBloc extends Bloc<OktaEmbeddedEvent, OktaEmbeddedState>
 
   constructor(deps: OktaEmbeddedBlocDependencies) {
     super(new OktaEmbeddedState());
-    const loadUseCases = loadOnce(deps.useCases, (loaded) => loaded);
+    const loadUseCases = loadOnce(deps.useCases);
     const load = loadOnce(
       () => import('./okta-embedded-bloc-handlers'),
       (module) =>

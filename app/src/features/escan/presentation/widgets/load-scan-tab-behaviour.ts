@@ -5,7 +5,4 @@ import { loadOnce } from '@/core/helpers/load-once';
  * loaded once, so that the tab's first render does not go through the chunk's preload list again. A failed
  * load is tried again at the next call.
  */
-export const loadScanTabBehaviour = loadOnce(
-  () => import('./scan-tab-behaviour'),
-  (module) => module,
-);
+export const loadScanTabBehaviour = loadOnce(() => import('./scan-tab-behaviour'));
