@@ -1,11 +1,9 @@
-import { ApiManager, BroadcastController } from '@kivo/api';
+import { BroadcastController } from '@kivo/api';
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
-import { PermissionManager } from '@kivo/permission';
 import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { APP_FEATURES } from './app-features';
-import { AppConfig } from './config/app-config';
 import { registerFeatureEntries } from './core/features/feature-manifest';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler';
@@ -19,7 +17,9 @@ export { locator };
 /**
  * Fills the registry once at start-up. Every registration is made before it returns; lazy entries are built
  * at their first lookup, after start-up has loaded the settings they read. Each feature declares its own
- * entries in its manifest; a feature's lazily loaded stack registers itself when its code first loads.
+ * entries in its manifest; a feature's lazily loaded stack registers itself when its code first loads. The
+ * HTTP client and the permission manager are declared by the modules that look them up
+ * (`core/services/register-api-manager.ts`, `register-permission-manager.ts`).
  */
 export function init(): void {
   locator.registerSingleton(SecureStorageManager, SecureStorageManager.create(RemoteLogManager.instance));
@@ -37,14 +37,6 @@ export function init(): void {
     BaseAppLifeCycleService,
     () => new DeviceLifeCycleService(new BroadcastController()),
   );
-  locator.registerLazySingleton(ApiManager, () => {
-    ApiManager.configure(
-      { defaultHeaders: { 'client-id': AppConfig.clientIdHeaderValue } },
-      RemoteLogManager.instance,
-    );
-    return ApiManager.instance;
-  });
   locator.registerLazySingleton(SessionManager, () => SessionManager.instance);
-  locator.registerLazySingleton(PermissionManager, () => PermissionManager.instance);
   registerFeatureEntries(APP_FEATURES);
 }

@@ -1,10 +1,12 @@
 import { APIStatus, ApiManager, BroadcastController } from '@kivo/api';
+import { resetAll as resetApi } from '@kivo/api/testing';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { Connectivity, type ConnectivityResult } from '@kivo/platform';
 import { resetConnectivity } from '@kivo/platform/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { left } from '@kivo/outcome';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HTTPMethodType } from '@kivo/api';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { ApiFailure } from './core/error/api-failure';
@@ -122,18 +124,29 @@ describe('KivoApp status handling', () => {
     expect([profile.vatomAccessToken, profile.vatomRefreshToken]).toEqual(['', '']);
   });
 
-  it('answers maintenance by clearing the HTTP cache and showing the maintenance route', async () => {
-    const clearCache = vi.spyOn(ApiManager, 'clearCache');
-    await renderApp();
-    const controller = (ApiManager as unknown as { statusController: BroadcastController<APIStatus> })
-      .statusController;
-    await act(async () => {
-      controller.add(APIStatus.maintenance);
-      await Promise.resolve();
-    });
-    expect(clearCache).toHaveBeenCalled();
-    expect(navigate.toMaintenance).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    [APIStatus.maintenance, 'toMaintenance', 'toBadCertificate'],
+    [APIStatus.certificateFailed, 'toBadCertificate', 'toMaintenance'],
+  ] as const)(
+    'answers %s published by the client by clearing its HTTP cache and showing its route',
+    async (status, shown, notShown) => {
+      resetApi();
+      onTestFinished(() => resetApi());
+      ApiManager.configure({ defaultHeaders: {} }, new MemoryRemoteLogger());
+      const clearCache = vi.spyOn(ApiManager.instance, 'clearCache');
+      await renderApp();
+      // The client's own controller, as a failed request publishes on it.
+      const controller = (ApiManager as unknown as { statusController: BroadcastController<APIStatus> })
+        .statusController;
+      await act(async () => {
+        controller.add(status);
+        await Promise.resolve();
+      });
+      expect(clearCache).toHaveBeenCalledTimes(1);
+      expect(navigate[shown]).toHaveBeenCalledTimes(1);
+      expect(navigate[notShown]).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('inactivity restart', () => {

@@ -1,4 +1,4 @@
-import { ApiManager, APIStatus } from '@kivo/api';
+import { apiExceptionStream, APIStatus, clearApiCache } from '@kivo/api';
 import { MultiBlocProvider, type BlocProviderConfig, type AnyBloc } from '@kivo/bloc';
 import { Connectivity, isOnline } from '@kivo/platform';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
@@ -85,8 +85,8 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     const unsubscribeConnectivity = Connectivity.instance.onConnectivityChanged((types) =>
       setOnline(isOnline(types)),
     );
-    const unsubscribeStatus = ApiManager.apiExceptionStream.subscribe((status) => {
-      ApiManager.clearCache();
+    const unsubscribeStatus = apiExceptionStream.subscribe((status) => {
+      clearApiCache();
       if (status === APIStatus.maintenance) navigate.toMaintenance();
       else if (status === APIStatus.certificateFailed) navigate.toBadCertificate();
     });

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { ApiManager } from '@kivo/api';
+import { ApiManager, type ApiResponse, HTTPMethodType } from '@kivo/api';
 import { PerformanceMonitorManager } from '@kivo/performance-monitor';
 import { PermissionManager } from '@kivo/permission';
 import { AUTH_MANAGER_CHANNEL, AuthManager } from '@kivo/auth-manager';
@@ -11,13 +11,15 @@ import { SfmcManager } from '@kivo/sfmc-manager';
 import type { AnyBloc, AppSlot } from '@kivo/bloc';
 import { UpgradeManager } from '@kivo/upgrade-manager';
 import i18next from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { dotenv } from '@/config/dot-env';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from '@/core/device-life-cycle-service';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import type { ServiceKey } from '@/core/service-locator';
 import { AppReviewManager } from '@/core/services/app-review/app-review-manager';
 import { registerAppReview } from '@/core/services/app-review/register-app-review';
+import { apiManager, registerApiManager } from '@/core/services/register-api-manager';
+import { permissionManager, registerPermissionManager } from '@/core/services/register-permission-manager';
 import { SessionManager } from '@/core/session/session-manager';
 import { LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -132,6 +134,8 @@ const SETTINGS = [
  * lookups; the rest are declared by `init` (the core's and the features' manifests).
  */
 const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] = [
+  ['the HTTP client', registerApiManager],
+  ['the runtime permissions', registerPermissionManager],
   ['the sign-in stack', registerAuthentication],
   ['the welcome cards', registerExploration],
   ['the store-update check', registerUpgradeManager],
@@ -283,6 +287,40 @@ describe('the registry', () => {
     expect(review.options.texts.title).toBe('Enjoying Kivo?');
     expect(UpgradeManager.config?.upgradeAlertConfiguration.upgradeNow).toBe('Update now');
     await i18next.changeLanguage('en');
+  });
+
+  describe.each<[name: string, key: ServiceKey<unknown>, accessor: () => unknown, single: () => unknown]>([
+    ['the HTTP client', ApiManager, apiManager, () => ApiManager.instance],
+    ['the runtime permissions', PermissionManager, permissionManager, () => PermissionManager.instance],
+  ])('%s, left by start-up to the modules that use it', (_name, key, accessor, single) => {
+    it('is not declared by start-up, and its accessor answers the same instance as every later lookup', () => {
+      expect(locator.isRegistered(key)).toBe(false);
+      const first = accessor();
+      expect(first).toBe(single());
+      expect(locator(key)).toBe(first);
+      expect(accessor()).toBe(first);
+    });
+
+    it("keeps an entry declared before it, as a test's stand-in is", () => {
+      const standIn = {};
+      locator.registerSingleton(key, standIn);
+      expect(accessor()).toBe(standIn);
+    });
+  });
+
+  it('sends the first signed-in request through the registry’s HTTP client, declared by that request', async () => {
+    const get = vi.spyOn(ApiManager.prototype, 'get').mockResolvedValue({} as ApiResponse);
+    onTestFinished(() => get.mockRestore());
+    await SessionManager.instance.executeAPICall(HTTPMethodType.get, 'http://x.invalid/points', {
+      bearerToken: 'fresh',
+      queryParams: { page: 1 },
+    });
+    expect(get).toHaveBeenCalledExactlyOnceWith('http://x.invalid/points', {
+      data: undefined,
+      options: { Authorization: 'Bearer fresh' },
+      queryParams: { page: 1 },
+    });
+    expect(get.mock.contexts[0]).toBe(locator(ApiManager));
   });
 
   it('fails a lookup of an entry whose feature did not declare it, naming the class', () => {

@@ -1,4 +1,4 @@
-import { ApiManager } from '@kivo/api';
+import { clearApiCache, clearApiUserSegments } from '@kivo/api';
 import { createLogger } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
@@ -27,8 +27,8 @@ export class Utils {
    */
   clearAppCache(): void {
     try {
-      ApiManager.clearCache();
-      ApiManager.clearUserSegments();
+      clearApiCache();
+      clearApiUserSegments();
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
       this.clearUserProfile();

@@ -1,64 +1,9 @@
-import { isJsonMap, type JsonMap } from '@kivo/json';
-import type { AxiosError } from 'axios';
-
 export const MAINTENANCE_MESSAGE = 'Kivo App® is under maintenance';
 export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected System error. Kindly try again later';
 
 /** Statuses that mean the backend is down for maintenance: above 500, except a gateway time-out. */
 export function isMaintenanceStatus(statusCode: number): boolean {
   return statusCode > 500 && statusCode !== 504;
-}
-
-/** How a backend value reads as text; an absent value reads "null". */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
-}
-
-const SOCKET_ERROR_CODES: ReadonlySet<string> = new Set([
-  'ECONNRESET',
-  'ECONNREFUSED',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ETIMEDOUT',
-  'EPIPE',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-]);
-
-// Errors of the socket layer name the failed system call (connect, getaddrinfo…) or carry a socket error code.
-function isSocketError(error: unknown): error is Error {
-  if (!(error instanceof Error)) return false;
-  const { syscall, code } = error as Error & { syscall?: unknown; code?: unknown };
-  return typeof syscall === 'string' || (typeof code === 'string' && SOCKET_ERROR_CODES.has(code));
-}
-
-function safeText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
-
-/** The message of an "errors" object: its "text", or the "text" of each field member, each ending a line. */
-function errorsMessage(errors: JsonMap | unknown[]): string {
-  if (isJsonMap(errors) && errors.text !== undefined && errors.text !== null) return textForm(errors.text);
-  return Object.values(errors)
-    .filter(isJsonMap)
-    .filter((member) => member.text !== undefined && member.text !== null)
-    .map((member) => `${textForm(member.text)}\n`)
-    .join('');
 }
 
 /** A failed call: the HTTP status (0 when no answer came), a message for people and the backend's code. */
@@ -70,40 +15,6 @@ export class ApiException extends Error {
   ) {
     super(message);
     this.name = 'ApiException';
-  }
-
-  /** Reads a failure of the transport: the status, and the message and code of the backend's error body. */
-  static fromTransportError(error: AxiosError): ApiException {
-    const response = error.response;
-    const statusCode = response?.status ?? 0;
-    if (isMaintenanceStatus(statusCode)) {
-      return new ApiException(statusCode, MAINTENANCE_MESSAGE, MAINTENANCE_MESSAGE);
-    }
-    if (response && hasBody(response.data)) {
-      const body = response.data;
-      let message = '';
-      let code = '';
-      if (isJsonMap(body) && body.errors !== null && typeof body.errors === 'object') {
-        const errors = body.errors as JsonMap | unknown[];
-        message = errorsMessage(errors);
-        code = textForm(isJsonMap(errors) ? errors.code : undefined);
-      }
-      if (message === '') {
-        const described = isJsonMap(body) ? body.error : undefined;
-        message =
-          described !== undefined && described !== null && described !== ''
-            ? textForm(described)
-            : error.message || response.statusText || '';
-      }
-      if (code === '' && isJsonMap(body)) code = textForm(body.code);
-      return new ApiException(statusCode, message, code);
-    }
-    const cause: unknown = error.cause;
-    let message: string;
-    if (cause === undefined || cause === null) message = UNEXPECTED_ERROR_MESSAGE;
-    else if (isSocketError(cause)) message = cause.message || error.message;
-    else message = safeText(cause);
-    return new ApiException(statusCode, message, '');
   }
 }
 

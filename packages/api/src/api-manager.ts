@@ -3,8 +3,10 @@ import { isJsonMap, type JsonMap } from '@kivo/json';
 import { createLogger, errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { AxiosResponse } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
+import { apiExceptionStream, clearApiCache, clearApiUserSegments } from './api-client-state';
 import type { ApiConfig } from './api-config';
 import { ApiException, isMaintenanceStatus, MAINTENANCE_MESSAGE, NetWorkException } from './api-exception';
+import { apiExceptionFromTransport } from './api-exception-from-transport';
 import {
   ApiInterface,
   type GetArguments,
@@ -72,17 +74,17 @@ export class ApiManager extends ApiInterface {
 
   /** The API status stream; a listener sees only what is published after it subscribes. */
   static get apiExceptionStream(): BroadcastStream<APIStatus> {
-    return ApiManager.statusController.stream;
+    return apiExceptionStream;
   }
 
   /** Empties the response cache of the instance, when there is one. */
   static clearCache(): void {
-    singletons.apiManager?.clearCache();
+    clearApiCache();
   }
 
   /** Forgets the echoed "user-segments" value, when there is an instance. */
   static clearUserSegments(): void {
-    singletons.apiManager?.clearUserSegments();
+    clearApiUserSegments();
   }
 
   private readonly timeoutMs = singletons.timeoutMs ?? API_TIMEOUT_MS;
@@ -304,7 +306,7 @@ export class ApiManager extends ApiInterface {
       ApiManager.statusController.add(APIStatus.maintenance);
       return new ApiException(502, MAINTENANCE_MESSAGE, MAINTENANCE_MESSAGE);
     }
-    const exception = ApiException.fromTransportError(error);
+    const exception = apiExceptionFromTransport(error);
     log.nonFatal(exception);
     return exception;
   }

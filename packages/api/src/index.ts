@@ -1,3 +1,4 @@
+export * from './api-client-state';
 export * from './api-config';
 export * from './api-exception';
 export * from './api-interface';

@@ -1,14 +1,15 @@
 import { AnalyticsConfig, AnalyticsManager, AppsflyerConfig } from '@kivo/analytics';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
+import {
+  type AnalyticsUser,
+  type AnalyticsUserProvider,
+  analyticsUserProvider,
+  resetAnalyticsUserForTests,
+  setAnalyticsUserProvider,
+} from './analytics-user';
 
-/** The ids of the signed-in user that events carry; `ProfileInfo` has this shape. "" means not set. */
-export interface AnalyticsUser {
-  readonly uuid: string;
-  readonly legacyId: string;
-}
-
-export type AnalyticsUserProvider = () => AnalyticsUser | undefined;
+export type { AnalyticsUser, AnalyticsUserProvider } from './analytics-user';
 
 export interface LogKivoEventOptions {
   readonly logToGoogleAnalytics?: boolean;
@@ -17,7 +18,6 @@ export interface LogKivoEventOptions {
 /** The one entry point of the app's analytics events. */
 export class AnalyticsLogHelper {
   private static shared: AnalyticsLogHelper | undefined;
-  private static currentUser: AnalyticsUserProvider = () => undefined;
 
   private constructor(private readonly _analyticsLogger: AnalyticsManager) {}
 
@@ -30,10 +30,10 @@ export class AnalyticsLogHelper {
 
   /**
    * Tells the helper how to find the current user's ids (the registry's `ProfileInfo`). Setting it does not
-   * create the instance, so it may be called while the registry is filled, before the settings are loaded.
+   * create the instance; start-up sets it through `setAnalyticsUserProvider`, without loading this module.
    */
   static setUserProvider(provider: AnalyticsUserProvider): void {
-    AnalyticsLogHelper.currentUser = provider;
+    setAnalyticsUserProvider(provider);
   }
 
   static configFromSettings(): AnalyticsConfig {
@@ -87,7 +87,7 @@ export class AnalyticsLogHelper {
   private userValues(): Record<string, string> {
     let user: AnalyticsUser | undefined;
     try {
-      user = AnalyticsLogHelper.currentUser();
+      user = analyticsUserProvider()();
     } catch {
       // No user record yet: the event goes without ids.
     }
@@ -98,6 +98,6 @@ export class AnalyticsLogHelper {
   /** For tests. */
   static resetForTests(): void {
     AnalyticsLogHelper.shared = undefined;
-    AnalyticsLogHelper.currentUser = () => undefined;
+    resetAnalyticsUserForTests();
   }
 }

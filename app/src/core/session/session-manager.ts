@@ -1,5 +1,4 @@
 import {
-  ApiManager,
   type ApiResponse,
   BroadcastController,
   type BroadcastStream,
@@ -13,8 +12,15 @@ import { Connectivity, isOnline } from '@kivo/platform';
 import { LocalRepository } from './local-repository';
 import type { OktaTokenEntity } from './okta-token-entity';
 import { ProfileInfo } from './profile-info';
+import { loadOnce } from '@/core/helpers/load-once';
 import { locator } from '@/core/service-locator';
 import { TokenRefresher } from './token-refresher';
+
+// The HTTP client's code loads with the first request, not with the first screen.
+const loadApiManager = loadOnce(
+  () => import('@/core/services/register-api-manager'),
+  (module) => module.apiManager,
+);
 
 export const SessionStatus = { expired: 'expired' } as const;
 export type SessionStatus = (typeof SessionStatus)[keyof typeof SessionStatus];
@@ -126,7 +132,7 @@ export class SessionManager {
     this.known = { accessToken, expiresAt: expiresAt ?? 0 };
   }
 
-  private send(
+  private async send(
     method: HTTPMethodType,
     url: string,
     bearer: string,
@@ -137,7 +143,7 @@ export class SessionManager {
       Object.entries(option ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization'),
     );
     headers.Authorization = `Bearer ${bearer}`;
-    const api = locator(ApiManager);
+    const api = (await loadApiManager())();
     switch (method) {
       case HTTPMethodType.get:
         return api.get(url, { data, options: headers, queryParams });

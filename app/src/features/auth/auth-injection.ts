@@ -1,9 +1,9 @@
-import { ApiManager } from '@kivo/api';
 import { ALL_AUTH_SCOPES, AuthConfig, AuthManager } from '@kivo/auth-manager';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import {
   ForgotPasswordRepository,
   ForgotPasswordRepositoryImpl,
@@ -34,7 +34,7 @@ export function registerAuthentication(): void {
   const lazy = locator.registerLazySingleton.bind(locator);
   lazy(AuthManager, () =>
     AuthManager.create(
-      locator(ApiManager),
+      apiManager(),
       new AuthConfig(
         AppConfig.domain,
         AppConfig.issuer,

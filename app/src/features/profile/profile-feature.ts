@@ -1,7 +1,7 @@
 import { createLogger } from '@kivo/remote-logger';
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { setAnalyticsUserProvider } from '@/core/helpers/analytics-user';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
@@ -26,7 +26,7 @@ const recordVisit = async (): Promise<void> => {
 export const profileFeature: FeatureManifest = {
   name: 'profile',
   register: () => {
-    AnalyticsLogHelper.setUserProvider(() => locator(ProfileInfo));
+    setAnalyticsUserProvider(() => locator(ProfileInfo));
     UserIsLogged.setLastActiveDateHandler(recordVisit);
   },
   appBlocs: { ProfileBloc: appBlocSlot('ProfileBloc') },

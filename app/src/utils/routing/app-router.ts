@@ -1,4 +1,3 @@
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { createAppRedirect } from './app-redirect';
 import { bindBrowserHistory } from './browser-history';
 import { NavigationCore, type NavigationOptions } from './navigation-core';
@@ -27,7 +26,11 @@ export class AppRouter {
       redirect: createAppRedirect({
         notifier: AppRouter.routerNotifier,
         getRedirectResult: (currentPath) => UserIsLogged.getRedirectResult({ currentPath }),
-        deepLinkResult: () => AnalyticsLogHelper.getInstance().onDeepLinking(),
+        // The analytics code loads with the first path that is no route, not with the first screen.
+        deepLinkResult: async () => {
+          const { AnalyticsLogHelper } = await import('@/core/helpers/analytics-log-helper');
+          return AnalyticsLogHelper.getInstance().onDeepLinking();
+        },
       }),
       backWithoutPop: async () => (await UserIsLogged.getRedirectResult()) ?? RouteNames.home,
     });

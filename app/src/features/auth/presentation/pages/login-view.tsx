@@ -1,4 +1,3 @@
-import { ApiManager } from '@kivo/api';
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { ValidationManager } from '@/core/services/validation-manager';
@@ -61,8 +61,7 @@ function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('home');
   preloadScreen('eScanHowTo');
   void preloadRouteBuilders();
-  // Registered by start-up; a screen shown on its own (a component test) has no client to prepare.
-  if (locator.isRegistered(ApiManager)) locator(ApiManager).prepare();
+  apiManager().prepare();
 }
 
 /** The page of the login route. */

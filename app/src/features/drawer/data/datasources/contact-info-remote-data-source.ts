@@ -1,8 +1,7 @@
-import { ApiManager } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { ContactInfoModel } from '@/features/drawer/data/models/contact-info-model';
 
 /** The content API's path, also the tag of its failures. */
@@ -27,7 +26,7 @@ export class ContactInfoRemoteDataSourceImpl extends ContactInfoRemoteDataSource
 
   async fetchContactInfo(): Promise<ContactInfoModel> {
     try {
-      const response = await locator(ApiManager).get(`${AppConfig.cepBaseUrl}${CONTACT_INFO_PATH}`, {
+      const response = await apiManager().get(`${AppConfig.cepBaseUrl}${CONTACT_INFO_PATH}`, {
         queryParams: { content_role: 'contact-us' },
       });
       const first = answerSchema.parse(response.data).result.items.at(0);

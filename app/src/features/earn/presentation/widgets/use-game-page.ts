@@ -1,7 +1,7 @@
-import { PermissionManager, PermissionManagerStatus } from '@kivo/permission';
+import { type PermissionManager, PermissionManagerStatus } from '@kivo/permission';
 import { createLogger } from '@kivo/remote-logger';
 import { useEffect, useRef } from 'react';
-import { locator } from '@/core/service-locator';
+import { permissionManager } from '@/core/services/register-permission-manager';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 
@@ -36,7 +36,7 @@ export function useGamePage(address: string | undefined, withMicrophone: boolean
   useEffect(() => {
     if (withMicrophone && !asked.current) {
       asked.current = true;
-      void askMicrophone(locator(PermissionManager));
+      void askMicrophone(permissionManager());
     }
     if (address === undefined) toError();
   });

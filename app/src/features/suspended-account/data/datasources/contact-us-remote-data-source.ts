@@ -1,8 +1,7 @@
-import { ApiManager } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { ContactUsModel } from '@/features/suspended-account/data/models/contact-us-model';
 
 /** The content API's path, also the tag of its failures. */
@@ -23,7 +22,7 @@ export class ContactUsRemoteDataSource {
   /** Throws on any failure, after reporting it as non-fatal. */
   async fetchContactUsDetails(): Promise<ContactUsModel> {
     try {
-      const response = await locator(ApiManager).get(`${AppConfig.cepBaseUrl}${CONTENT_PATH}`, {
+      const response = await apiManager().get(`${AppConfig.cepBaseUrl}${CONTENT_PATH}`, {
         queryParams: { content_role: CONTACT_US_ROLE },
       });
       const first = answerSchema.parse(response.data).result.items.at(0);

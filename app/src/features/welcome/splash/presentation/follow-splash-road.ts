@@ -1,4 +1,4 @@
-import { ApiManager } from '@kivo/api';
+import { clearApiCache } from '@kivo/api';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -21,7 +21,7 @@ export function followSplashRoad(state: SplashState, navigation: SplashNavigatio
     profileInfo: locator(ProfileInfo),
     checkForUpdate,
     startTrace,
-    clearCache: () => ApiManager.clearCache(),
+    clearCache: clearApiCache,
     go: navigation.go,
     push: navigation.push,
   });

@@ -1,8 +1,7 @@
-import { ApiManager } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { PrivacyResponseModel } from '@/features/legal/privacy-policy/data/models/privacy-response-model';
 
 /** The content API's query of the privacy policy, also the tag of its failures. */
@@ -29,7 +28,7 @@ export class PrivacyRemoteDataSourceImpl extends PrivacyRemoteDataSource {
 
   async fetchPrivacyInfo(): Promise<PrivacyResponseModel> {
     try {
-      const response = await locator(ApiManager).get(`${AppConfig.cepBaseUrl}${PRIVACY_POLICY_PATH}`);
+      const response = await apiManager().get(`${AppConfig.cepBaseUrl}${PRIVACY_POLICY_PATH}`);
       const first = answerSchema.parse(response.data).result.items.at(0);
       if (!first) throw new TypeError('The privacy-policy content has no item');
       const policy = PrivacyResponseModel.fromJson(first.json_data ?? {});

@@ -1,8 +1,7 @@
-import { ApiManager } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { TermsAndConditionResponseModel } from '@/features/legal/terms-and-conditions/data/models/terms-and-condition-response-model';
 
 /** The content API's query of the app's terms documents, also the tag of their failures. */
@@ -30,7 +29,7 @@ export class TermsAndConditionRemoteDataSourceImpl extends TermsAndConditionRemo
 
   async fetchTermsAndConditions(): Promise<TermsAndConditionResponseModel[]> {
     try {
-      const response = await locator(ApiManager).get(`${AppConfig.cepBaseUrl}${TERMS_AND_CONDITIONS_PATH}`);
+      const response = await apiManager().get(`${AppConfig.cepBaseUrl}${TERMS_AND_CONDITIONS_PATH}`);
       return answerSchema
         .parse(response.data)
         .result.items.map((item) => TermsAndConditionResponseModel.fromJson(item.json_data ?? {}));

@@ -1,8 +1,7 @@
-import { ApiManager } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
+import { apiManager } from '@/core/services/register-api-manager';
 import { CarouselContentModel } from '@/features/welcome/exploration/data/models/carousel-content-model';
 
 /** The content API's path of the welcome cards, also the tag of their failures. */
@@ -30,7 +29,7 @@ export class ExplorationCarouselRemoteDataSourceImpl extends ExplorationCarousel
 
   async getExplorationCarousel(): Promise<CarouselContentModel[]> {
     try {
-      const response = await locator(ApiManager).get(`${AppConfig.cepBaseUrl}${EXPLORATION_CAROUSEL_PATH}`);
+      const response = await apiManager().get(`${AppConfig.cepBaseUrl}${EXPLORATION_CAROUSEL_PATH}`);
       return answerSchema
         .parse(response.data)
         .result.items.map((item) => CarouselContentModel.fromJson(item.json_data ?? {}));
