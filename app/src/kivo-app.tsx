@@ -2,7 +2,6 @@ import { apiExceptionStream, APIStatus, clearApiCache } from '@kivo/api';
 import { MultiBlocProvider, type BlocProviderConfig, type AnyBloc } from '@kivo/bloc';
 import { Connectivity, isOnline } from '@kivo/platform';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   AppLifecycleState,
   BaseAppLifeCycleService,
@@ -12,6 +11,7 @@ import {
 import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
+import { useStartupTexts } from './core/localization';
 import { SessionManager, SessionStatus } from '@/core/session/session-manager';
 import { APP_FEATURES } from './app-features';
 import { appBlocProvidersOf } from './core/features/feature-manifest';
@@ -123,7 +123,7 @@ export function BootSplash() {
 
 /** Shown when the settings cannot be read at all, so start-up never ends on a blank page. */
 export function StartupErrorPage({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = useStartupTexts();
   useEffect(() => markFirstScreen(), []);
   return (
     <main className={styles.page} role="alert" data-testid="startup-error-page">

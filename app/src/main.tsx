@@ -4,12 +4,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
 import { AppConfig } from './config/app-config';
-import { ModalHost } from './common/widgets/chrome/modal-host';
+import { LazyModalHost } from './common/widgets/chrome/lazy-modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
 import { KivoApp, StartupErrorPage } from './kivo-app';
 import { registerFeatureScreens } from './core/features/feature-manifest';
 import { welcomeScreens } from '@/features/welcome/welcome-screens';
+import { setUpTexts } from './core/localization';
 import { main } from './startup';
 import { afterFirstScreen } from './utils/first-screen';
 import { AppRouter, RouteNames, RouterView, UserIsLogged } from './utils/routing';
@@ -19,13 +20,18 @@ import { loadLaterScreens, preloadScreen, registerScreensLater } from './utils/r
 // each screen's code needs, fetched alongside it) loads once the splash shows, or at once on another address.
 registerFeatureScreens([welcomeScreens]);
 registerScreensLater(async () => registerFeatureScreens((await import('./app-screens')).APP_SCREENS));
-if (location.pathname === '/') {
+// So does the translation library: the splash shows its one text from the starting texts, and every other page
+// waits for the library's set-up.
+const firstScreenIsSplash = location.pathname === '/';
+if (firstScreenIsSplash) {
   // The first screen's code travels while start-up reads its settings.
   preloadScreen('splash');
   afterFirstScreen(() => void loadLaterScreens().catch(() => undefined));
 } else {
   void loadLaterScreens().catch(() => undefined);
+  void import('./core/localization-setup').catch(() => undefined);
 }
+const setUpTranslations = () => void setUpTexts().catch(() => undefined);
 
 const navigate = {
   toLogin: () => void AppRouter.instance.go(RouteNames.login),
@@ -40,6 +46,8 @@ function startApp() {
   void main(({ settingsLoaded }) => {
     // Set outside React's tree, so no render resets it; the page's own title stays when there are no settings.
     if (settingsLoaded) document.title = AppConfig.appName;
+    if (firstScreenIsSplash) afterFirstScreen(setUpTranslations);
+    else setUpTranslations();
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const root = createRoot(container, {
@@ -58,7 +66,7 @@ function startApp() {
               routedApp={
                 <>
                   <RouterView />
-                  <ModalHost router={AppRouter.instance.router} />
+                  <LazyModalHost router={AppRouter.instance.router} afterFirstScreen={firstScreenIsSplash} />
                 </>
               }
               navigate={navigate}

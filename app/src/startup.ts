@@ -19,7 +19,7 @@ import { AppConfig, ENV_FILE_PREFIX, REQUIRED_SETTINGS } from './config/app-conf
 import { dotenv } from './config/dot-env';
 import { environmentName } from './core/environment-name';
 import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
-import { initLocalization } from './core/localization';
+import { loadStartingTexts } from './core/localization';
 import { init, locator } from './injection';
 import { FullStoryUtils } from './utils/full-story-utils';
 import { Utils } from './utils/utils';
@@ -93,7 +93,7 @@ export async function main(renderApp: RenderApp): Promise<void> {
         (packageInfo) => ENV_FILE_PREFIX + environmentName(packageInfo.packageName),
       );
       void settingsFile.then((fileName) => dotenv.prefetch(fileName)).catch(() => undefined);
-      const localisation = step('localisation', () => initLocalization());
+      const localisation = step('localisation', () => loadStartingTexts());
       await step('cloud app', async () => {
         if (CloudApp.apps.length === 0) await CloudApp.initializeApp();
       });

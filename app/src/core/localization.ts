@@ -1,11 +1,12 @@
-import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 export const SUPPORTED_LOCALES = ['en', 'es'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
 export const FALLBACK_LOCALE: SupportedLocale = 'en';
 export const SAVED_LOCALE_KEY = 'kivo.locale';
 export const TRANSLATIONS_PATH = 'assets/translations';
+
+export type Texts = Record<string, string>;
 
 /** Maps any locale to the supported one of the same language, else English. */
 export function supportedLocaleOf(locale: string | null | undefined): SupportedLocale {
@@ -22,59 +23,124 @@ export function startingLocale(
   return supportedLocaleOf(saved ?? device);
 }
 
-async function loadTranslations(locale: SupportedLocale): Promise<Record<string, string>> {
+export async function loadTranslations(locale: SupportedLocale): Promise<Texts> {
   const response = await fetch(`${import.meta.env.BASE_URL}${TRANSLATIONS_PATH}/${locale}.json`);
   if (!response.ok) throw new Error(`Unable to load the ${locale} translations: status ${response.status}`);
-  return (await response.json()) as Record<string, string>;
+  return (await response.json()) as Texts;
 }
 
-let prefetched:
-  { readonly locale: SupportedLocale; readonly bundle: Promise<Record<string, string>> } | undefined;
+let prefetched: { readonly locale: SupportedLocale; readonly bundle: Promise<Texts> } | undefined;
 
-/** Starts fetching the starting locale's texts, so that `initLocalization` finds them on their way. */
+/** Starts fetching the starting locale's texts, so that `loadStartingTexts` finds them on their way. */
 export function prefetchTranslations(locale: SupportedLocale = startingLocale()): void {
   const bundle = loadTranslations(locale);
   bundle.catch(() => undefined);
   prefetched = { locale, bundle };
 }
 
-function translationsOf(locale: SupportedLocale): Promise<Record<string, string>> {
+function translationsOf(locale: SupportedLocale): Promise<Texts> {
   const taken = prefetched;
   prefetched = undefined;
   return taken?.locale === locale ? taken.bundle : loadTranslations(locale);
 }
 
+/** Translates a key, with the text to show when no language has it. */
+export type Translate = (key: string, fallback?: string) => string;
+
+/** What the texts' set-up answers: its translation, and a way to hear of a language change. */
+export interface TextsSetUp {
+  readonly translate: Translate;
+  readonly onLanguageChanged: (listener: () => void) => void;
+}
+
+let starting: { readonly locale: SupportedLocale; readonly texts: Texts } | undefined;
+let setUp: TextsSetUp | undefined;
+let setUpLoad: Promise<void> | undefined;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
 /**
- * Sets up the texts of the app in its starting locale; a locale set later is saved for the next start. Only
- * the starting locale's texts are waited for; the fallback's follow.
+ * Start-up's localisation step: the starting locale's texts (the fallback's follow with the set-up). The
+ * translation library is set up apart, with `setUpTexts`, so that the first screen does not wait for its code.
  */
-export async function initLocalization(instance: i18n = i18next): Promise<i18n> {
+export async function loadStartingTexts(): Promise<void> {
   const locale = startingLocale();
-  const bundle = await translationsOf(locale);
-  await instance.use(initReactI18next).init({
-    lng: locale,
-    fallbackLng: FALLBACK_LOCALE,
-    supportedLngs: [...SUPPORTED_LOCALES],
-    resources: { [locale]: { translation: bundle } },
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
-  // A text the starting locale lacks shows in the fallback's words once they are here.
-  void ensureLoaded(instance, FALLBACK_LOCALE).catch(() => undefined);
-  instance.on('languageChanged', (language) => {
-    safeStorage()?.setItem(SAVED_LOCALE_KEY, supportedLocaleOf(language));
-    void ensureLoaded(instance, supportedLocaleOf(language));
-  });
+  const texts = await translationsOf(locale);
+  starting = { locale, texts };
   document.documentElement.lang = locale;
-  return instance;
+  changed();
 }
 
-async function ensureLoaded(instance: i18n, locale: SupportedLocale): Promise<void> {
-  if (instance.hasResourceBundle(locale, 'translation')) return;
-  instance.addResourceBundle(locale, 'translation', await loadTranslations(locale));
+/** Whether the starting texts are in but the translation library is not set up yet. */
+export function textsPending(): boolean {
+  return starting !== undefined && setUp === undefined;
 }
 
-function safeStorage(): Storage | undefined {
+/**
+ * Sets the translation library up with the starting texts, once (the same promise until it settles, so a page
+ * can suspend on it); a failed load is tried again at the next call. Settles at once without starting texts.
+ */
+export function setUpTexts(): Promise<void> {
+  const from = starting;
+  if (!from || setUp) return Promise.resolve();
+  setUpLoad ??= import('./localization-setup')
+    .then(({ setUpTranslations }) => setUpTranslations(from.locale, from.texts))
+    .then(
+      (done) => {
+        setUp = done;
+        done.onLanguageChanged(changed);
+        changed();
+      },
+      (error: unknown) => {
+        setUpLoad = undefined;
+        throw error;
+      },
+    );
+  return setUpLoad;
+}
+
+/**
+ * The text of a key in the current language: the translation library's once set up, else the starting texts,
+ * else the fallback (or the key itself).
+ */
+export const translate: Translate = (key, fallback) => {
+  if (setUp) return setUp.translate(key, fallback);
+  return starting?.texts[key] || (fallback ?? key);
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * `translate` for the few views shown before the translation library is set up (the first screen, the start-up
+ * and offline pages, the router's own pages); they render again when it is and when the language changes.
+ */
+export function useStartupTexts(): Translate {
+  useSyncExternalStore(
+    subscribe,
+    () => version,
+    () => version,
+  );
+  return translate;
+}
+
+/** Forgets the starting texts and the set-up; for tests. */
+export function resetTextsForTests(): void {
+  starting = undefined;
+  setUp = undefined;
+  setUpLoad = undefined;
+  prefetched = undefined;
+  changed();
+}
+
+export function safeStorage(): Storage | undefined {
   try {
     return globalThis.localStorage;
   } catch {

@@ -1,11 +1,11 @@
-import { useTranslation } from 'react-i18next';
+import { useStartupTexts } from '@/core/localization';
 import styles from '@/system-screens.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The no-internet page; it has no control of its own. */
 export function SystemDownView() {
-  const { t } = useTranslation();
+  const t = useStartupTexts();
   return (
     <div className={styles.page} data-testid="system-down">
       <header className={styles.appBar} data-key="systemDownAppBar">

@@ -11,6 +11,7 @@ import { resetAll as resetSfmcManager } from '@kivo/sfmc-manager/testing';
 import { resetAll as resetUpgradeManager } from '@kivo/upgrade-manager/testing';
 import { AppConfig } from '@/config/app-config';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { resetTextsForTests } from '@/core/localization';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
 import { AppRouter } from '@/utils/routing/app-router';
@@ -19,8 +20,8 @@ import { resetScreenRegistryForTests } from '@/utils/routing/screen-registry';
 
 /**
  * Forgets every process-wide instance of the packages and of the app, as a restart would: the platform
- * stand-ins, the adapters, the settings, the router and its route table, the screens and the registry. The
- * browser's storage is left as it is, and a test platform must be installed again afterwards.
+ * stand-ins, the adapters, the settings, the router and its route table, the screens, the starting texts and
+ * the registry. The browser's storage is left as it is, and a test platform must be installed again afterwards.
  */
 export function resetAllForTests(): void {
   resetPlatform();
@@ -40,5 +41,6 @@ export function resetAllForTests(): void {
   TimerDifferenceHandler.resetForTests();
   AnalyticsLogHelper.resetForTests();
   resetScreenRegistryForTests();
+  resetTextsForTests();
   locator.reset();
 }

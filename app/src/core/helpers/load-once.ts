@@ -21,3 +21,19 @@ export function loadOnce<M, T>(
 export function loadAhead(...loads: readonly (() => Promise<unknown>)[]): void {
   for (const load of loads) load().catch(() => undefined);
 }
+
+/**
+ * `load` for each owner that suspends on it (a page): the owner keeps its own attempt, so a failed load reaches
+ * its error boundary instead of being tried again at each render; the next owner tries again.
+ */
+export function attemptPerOwner<T>(load: () => Promise<T>): (owner: object) => Promise<T> {
+  const attempts = new WeakMap<object, Promise<T>>();
+  return (owner) => {
+    let attempt = attempts.get(owner);
+    if (!attempt) {
+      attempt = load();
+      attempts.set(owner, attempt);
+    }
+    return attempt;
+  };
+}

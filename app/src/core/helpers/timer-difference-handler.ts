@@ -1,4 +1,10 @@
-import { tryParseDateTime } from '@/core/value/try-parse-date-time';
+import { loadOnce } from '@/core/helpers/load-once';
+
+// The date parser loads with the first stored wait read, not with the first screen.
+const loadDateParser = loadOnce(
+  () => import('@/core/value/try-parse-date-time'),
+  (module) => module.tryParseDateTime,
+);
 
 /** Where the code-resend deadline outlives the process: `LocalRepository`'s "OTP_SECONDS" entry. */
 export interface OtpDeadlineStore {
@@ -49,13 +55,15 @@ export class TimerDifferenceHandler {
 
   private async readRemainingFromStorage(): Promise<number> {
     const now = Date.now();
+    const parser = loadDateParser().catch(() => undefined);
     let stored = '';
     try {
       stored = await this.store().getOTPSeconds();
     } catch {
       // An unreadable store counts as no wait.
     }
-    const ending = tryParseDateTime(stored)?.getTime() ?? now;
+    // Without its parser (its code did not load) the stored wait counts as unreadable.
+    const ending = (await parser)?.(stored)?.getTime() ?? now;
     const seconds = Math.trunc((ending - now) / 1000);
     return seconds > 0 ? seconds : 0;
   }

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useStartupTexts } from '@/core/localization';
 import type { ShellViewProps } from './screen-registry';
 import styles from './router-view.module.css';
 
@@ -14,7 +14,7 @@ const TABS = [
  * button per branch.
  */
 export function BottomNavStandIn({ navigationShell, children }: ShellViewProps) {
-  const { t } = useTranslation();
+  const t = useStartupTexts();
   return (
     <div className={styles.shellFrame} data-testid="bottom-nav-stand-in">
       <div className={styles.shellBody}>{children}</div>

@@ -1,6 +1,5 @@
 export { AppRouter } from './app-router';
 export { ATTRIBUTION_DEEP_LINK_WAIT_MS, createAppRedirect } from './app-redirect';
-export { BottomNavStandIn } from './bottom-nav-stand-in';
 export {
   DEFAULT_REDIRECT_LIMIT,
   NavigationCore,

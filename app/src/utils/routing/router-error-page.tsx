@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useStartupTexts } from '@/core/localization';
 import { markFirstScreen } from '@/utils/first-screen';
 import type { RouterError } from './navigation-core';
 import { useRouteContext } from './route-context';
@@ -15,7 +15,7 @@ export interface RouterErrorPageProps {
 
 /** The router's not-found page, and its error page for a redirect that failed or a page that broke. */
 export function RouterErrorPage({ uri, error }: RouterErrorPageProps) {
-  const { t } = useTranslation();
+  const t = useStartupTexts();
   const { safeGo } = useRouteContext();
   useEffect(() => markFirstScreen(), []);
   const notFound = error === undefined;

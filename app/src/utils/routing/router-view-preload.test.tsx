@@ -8,13 +8,25 @@ import { NavigationCore } from './navigation-core';
 import { RouteNames } from './route-names';
 import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { preloadRouteBuilders, RouterView } from './router-view';
-import { loadScreenModule, registerScreen, type RouteScreenProps } from './screen-registry';
+import {
+  loadScreenModule,
+  registerScreen,
+  registerShellView,
+  type RouteScreenProps,
+  type ShellViewProps,
+} from './screen-registry';
 
 function ScanScreen({ extra }: RouteScreenProps) {
   return <h1>Scan {JSON.stringify(extra)}</h1>;
 }
 
 const loader = () => Promise.resolve({ default: ScanScreen });
+
+function Shell({ children }: ShellViewProps) {
+  return <div>{children}</div>;
+}
+
+const shellLoader = () => Promise.resolve({ default: Shell });
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let root: Root | undefined;
 
@@ -35,11 +47,12 @@ describe('RouterView, the Scan tab page, whose route reads a link query', () => 
   it('shows in the render that opens it, its argument built, once its screen and the builders are preloaded', async () => {
     dotenv.loadFromString('oneLinkTemplateId=AbCd');
     registerScreen('eScanHowTo', loader);
+    registerShellView(shellLoader);
     const router = new NavigationCore({
       routes: appRouteSpecs(),
       branchLocations: SHELL_BRANCHES.map((member) => RouteNames.pathOf(member)),
     });
-    await Promise.all([loadScreenModule(loader), preloadRouteBuilders()]);
+    await Promise.all([loadScreenModule(loader), loadScreenModule(shellLoader), preloadRouteBuilders()]);
     await router.go(`${RouteNames.eScanHowTo}?instructions_to_show=receipt`);
 
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;

@@ -14,9 +14,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createLogger } from '@kivo/remote-logger';
-import { loadOnce } from '@/core/helpers/load-once';
+import { attemptPerOwner, loadOnce } from '@/core/helpers/load-once';
+import { setUpTexts, textsPending } from '@/core/localization';
 import { AppRouter } from './app-router';
-import { BottomNavStandIn } from './bottom-nav-stand-in';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
@@ -30,6 +30,8 @@ import {
   loadLaterScreensFor,
   loadPlaceholderPage,
   loadScreenModule,
+  preloadScreen,
+  preloadShellView,
   registeredShellView,
   screenRegistry,
   type RouteScreenProps,
@@ -190,6 +192,24 @@ export function preloadRouteBuilders(): Promise<void> {
   );
 }
 
+// The app registers its tab shell's page; the stand-in shows only where none is registered.
+const BottomNavStandIn = lazy(() =>
+  import('./bottom-nav-stand-in').then((module) => ({ default: module.BottomNavStandIn })),
+);
+
+const setUpTextsFor = attemptPerOwner(setUpTexts);
+const waitsForTexts = new WeakSet<object>();
+
+// Whether a page waits for the translation library is decided at its first render, so that every later render
+// of it (a replay once the wait is over among them) asks for the same promise.
+function textsWaitFor(owner: object): Promise<void> | undefined {
+  if (!waitsForTexts.has(owner)) {
+    if (!textsPending()) return undefined;
+    waitsForTexts.add(owner);
+  }
+  return setUpTextsFor(owner);
+}
+
 // A page's own values never change, so a navigation that keeps its entry leaves the page as it is: a push
 // renders the frames of the pages below it, not the pages.
 const PageContent = memo(function PageContent({ page }: { page: PageEntry }) {
@@ -252,6 +272,12 @@ function PageScreen({ page }: { page: PageEntry }) {
   const router = useRouter();
   if (page.error || !page.route) return <RouterErrorPage uri={page.location.uri} error={page.error} />;
   const member = page.route.name as RouteMember;
+  // Only the first screen shows before the translation library is set up; its code travels meanwhile.
+  const texts = member === 'splash' ? undefined : textsWaitFor(page);
+  if (texts) {
+    if (textsPending()) preloadScreen(member);
+    use(texts);
+  }
   if (!screenRegistry.has(member) && laterScreensPending()) use(loadLaterScreensFor(page));
   const loader = screenRegistry.get(member);
   if (loader) return <LoadedScreen loader={loader} location={page.location} extra={page.extra} />;
@@ -324,6 +350,11 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
 }
 
 function ShellFrame(props: ShellViewProps) {
+  const texts = textsWaitFor(props.navigationShell);
+  if (texts) {
+    if (textsPending()) preloadShellView();
+    use(texts);
+  }
   if (!registeredShellView() && laterScreensPending()) use(loadLaterScreensFor(props.navigationShell));
   const loader = registeredShellView();
   return loader ? <LoadedShellView loader={loader} {...props} /> : <BottomNavStandIn {...props} />;

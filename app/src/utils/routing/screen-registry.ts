@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { attemptPerOwner } from '@/core/helpers/load-once';
 import type { RouteLocation } from './route-location';
 import type { RouteMember } from './route-names';
 
@@ -82,20 +83,8 @@ export function loadLaterScreens(): Promise<void> {
   return laterScreensLoad;
 }
 
-const attempts = new WeakMap<object, Promise<void>>();
-
-/**
- * `loadLaterScreens` for a page that suspends on it: the page keeps its own attempt, so a failed load shows it the
- * error page instead of being tried again at each render; the next page tries again.
- */
-export function loadLaterScreensFor(page: object): Promise<void> {
-  let attempt = attempts.get(page);
-  if (!attempt) {
-    attempt = loadLaterScreens();
-    attempts.set(page, attempt);
-  }
-  return attempt;
-}
+/** `loadLaterScreens` for a page that suspends on it (see `attemptPerOwner`). */
+export const loadLaterScreensFor = attemptPerOwner(loadLaterScreens);
 
 /** The placeholder page of a route whose screen is not built yet. */
 export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-holder-view');

@@ -1,9 +1,9 @@
 import { BlocProvider, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { assetUrl } from '@/common/widgets/images/asset-url';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
+import { setUpTexts, useStartupTexts } from '@/core/localization';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { SplashIllustration } from '@/features/welcome/splash/presentation/widgets/splash-illustration';
@@ -18,9 +18,12 @@ import { SPLASH_LOGO } from '@/features/welcome/splash/splash-pictures';
 import styles from './splash-view.module.css';
 
 // The decision, the update check and its dialogs load once the splash has read the store, after the first
-// screen is up.
+// screen is up; the dialogs need the translation library (pages wait for it themselves).
 async function followSplashRoad(state: SplashState, navigation: SplashNavigation): Promise<void> {
-  const road = await import('@/features/welcome/splash/presentation/follow-splash-road');
+  const [road] = await Promise.all([
+    import('@/features/welcome/splash/presentation/follow-splash-road'),
+    setUpTexts().catch(() => undefined),
+  ]);
   await road.followSplashRoad(state, navigation);
 }
 
@@ -52,7 +55,8 @@ export function SplashView(_props: Partial<RouteScreenProps>) {
 }
 
 function SplashScreen() {
-  const { t } = useTranslation();
+  // The first screen: its one text comes from the starting texts, not the translation library.
+  const t = useStartupTexts();
   const bloc = useBlocContext(SplashBloc);
   const { safeGo, safePush } = useRouteContext();
   const decided = useRef(false);
