@@ -17,7 +17,7 @@ import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/cor
 import { TokenRefresher } from '@/core/session/token-refresher';
 import { InactivityCubit } from './features/inactivity/presentation/inactivity-cubit';
 import { ProfileInfo } from '@/core/session/profile-info';
-import { KivoApp } from './kivo-app';
+import { askConnectivityEarly, KivoApp } from './kivo-app';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 
 function HalfFilledForm() {
@@ -69,6 +69,30 @@ describe('KivoApp connectivity gate', () => {
     await renderApp();
     expect(screen.queryByLabelText('name') !== null).toBe(shown);
     expect(screen.queryByTestId('system-down') !== null).toBe(!shown);
+  });
+
+  it('with an answer asked for early shows the routed app in its first render, once: a restart asks again', async () => {
+    askConnectivityEarly();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // Without it the answer comes after the render, which shows the start-up splash first.
+    const { unmount } = render(<KivoApp routedApp={<HalfFilledForm />} navigate={navigate} />);
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+    expect(screen.getByLabelText('name')).toBeInTheDocument();
+    unmount();
+
+    let answer: (types: ConnectivityResult[]) => void = () => undefined;
+    vi.spyOn(Connectivity.instance, 'checkConnectivity').mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    render(<KivoApp routedApp={<HalfFilledForm />} navigate={navigate} />);
+    expect(screen.getByTestId('boot-splash')).toBeInTheDocument();
+    await act(async () => {
+      answer(['wifi']);
+      await Promise.resolve();
+    });
+    expect(screen.getByLabelText('name')).toBeInTheDocument();
   });
 
   it('shows the start-up splash, not the offline page, until the first connectivity answer', async () => {

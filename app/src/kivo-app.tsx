@@ -39,6 +39,21 @@ async function checkOnline(): Promise<boolean> {
   return isOnline(await Connectivity.instance.checkConnectivity());
 }
 
+let earlyAnswer: boolean | undefined;
+
+/**
+ * Asks for the connectivity before the root first renders, so that the answer is in for that render and the
+ * routed app shows in it, without a render of the start-up splash first.
+ */
+export function askConnectivityEarly(): void {
+  checkOnline().then(
+    (online) => {
+      earlyAnswer = online;
+    },
+    () => undefined,
+  );
+}
+
 /**
  * The root: app-wide blocs, the connectivity gate (the offline page until the first connectivity answer),
  * session expiry and maintenance handling, lifecycle changes and the inactivity restart.
@@ -58,12 +73,14 @@ export function KivoApp({ routedApp, navigate, checkLastActiveDate }: KivoAppPro
 function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps) {
   // Unknown until the first connectivity answer: the start-up splash stands, so an online user never sees
   // the offline page flash by.
-  const [online, setOnline] = useState<boolean | undefined>(undefined);
+  const [online, setOnline] = useState<boolean | undefined>(() => earlyAnswer);
   const recheck = useCallback(() => {
     void checkOnline().then(setOnline);
   }, []);
 
   useEffect(() => {
+    // Only for the first render after start-up: a later mount (a restart) asks again.
+    earlyAnswer = undefined;
     const lifecycle = locator(BaseAppLifeCycleService);
     const onVisibility = () => {
       if (lifecycle instanceof DeviceLifeCycleService) {

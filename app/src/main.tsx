@@ -7,7 +7,7 @@ import { AppConfig } from './config/app-config';
 import { LazyModalHost } from './common/widgets/chrome/lazy-modal-host';
 import { toolkitDetailsFromReact } from './core/error-hooks';
 import { RestartWidget } from './core/restart-widget';
-import { KivoApp, StartupErrorPage } from './kivo-app';
+import { askConnectivityEarly, KivoApp, StartupErrorPage } from './kivo-app';
 import { registerFeatureScreens } from './core/features/feature-manifest';
 import { welcomeScreens } from '@/features/welcome/welcome-screens';
 import { setUpTexts } from './core/localization';
@@ -48,6 +48,7 @@ function startApp() {
     if (settingsLoaded) document.title = AppConfig.appName;
     if (firstScreenIsSplash) afterFirstScreen(setUpTranslations);
     else setUpTranslations();
+    askConnectivityEarly();
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     const root = createRoot(container, {

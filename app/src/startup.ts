@@ -21,6 +21,7 @@ import { environmentName } from './core/environment-name';
 import { platformErrorHook, toolkitErrorHook } from './core/error-hooks';
 import { loadStartingTexts } from './core/localization';
 import { init, locator } from './injection';
+import { LocalRepository } from './core/session/local-repository';
 import { FullStoryUtils } from './utils/full-story-utils';
 import { Utils } from './utils/utils';
 
@@ -99,6 +100,11 @@ export async function main(renderApp: RenderApp): Promise<void> {
       });
       await step('remote logger', () => RemoteLogManager.instance.init());
       await step('registry', () => init());
+      // The router's first redirect reads the signed-in flag: the store opens, and finds its key, while start-up
+      // waits for the network.
+      void Promise.resolve()
+        .then(() => locator(LocalRepository).getUserStatus())
+        .catch(() => undefined);
       // Links the platform hands over (a notification's click) are pushed on the router from here on; the
       // handler's code loads with the first link.
       await step('deep-link handler', () =>
