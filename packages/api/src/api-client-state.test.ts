@@ -1,11 +1,11 @@
 import { Connectivity } from '@kivo/platform';
 import { resetConnectivity } from '@kivo/platform/testing';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiExceptionStream, clearApiCache, clearApiUserSegments } from './api-client-state';
 import type * as Client from './api-manager';
 import { APIStatus } from './api-status';
-import { json, TestServer } from './test/test-server';
+import { fileTestServer, json } from './test/test-server';
 import { resetAll as resetApi } from './testing';
 
 // Counts loads of the client's module, so the tests see that the state module works without it.
@@ -21,16 +21,9 @@ async function loadClient(): Promise<typeof Client.ApiManager> {
   return ApiManager;
 }
 
-let server: TestServer;
+const server = fileTestServer();
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   resetApi({ timeoutMs: 300 });
   Connectivity.instance.setTestResult(['wifi']);
 });

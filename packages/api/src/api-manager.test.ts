@@ -1,7 +1,7 @@
 import { ApmAgent, CloudApp, Connectivity, type ConnectivityResult } from '@kivo/platform';
 import { installTestPlatform, resetAll as resetPlatform, resetConnectivity } from '@kivo/platform/testing';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiException,
   MAINTENANCE_MESSAGE,
@@ -12,7 +12,7 @@ import { ApiManager } from './api-manager';
 import { ApiHeaders, ApiResponse, DataException } from './api-response';
 import { APIStatus } from './api-status';
 import { resetAll as resetApi } from './testing';
-import { json, TestServer, type Responder } from './test/test-server';
+import { fileTestServer, json, TestServer, type Responder } from './test/test-server';
 
 const CLIENT_ID = 'kivo-test-client';
 const TIMEOUT_MS = 300;
@@ -56,20 +56,12 @@ function withEtag(body: unknown, etag = '"v1"'): Responder {
   };
 }
 
-let server: TestServer;
+const server = fileTestServer();
 let logger: RecordingLogger;
 let published: APIStatus[];
 let api: ApiManager;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
   resetApi({ timeoutMs: TIMEOUT_MS });
   logger = new RecordingLogger();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID } }, logger);

@@ -1,10 +1,10 @@
 import { Connectivity } from '@kivo/platform';
 import { resetConnectivity } from '@kivo/platform/testing';
 import { RemoteLoggerInterface } from '@kivo/remote-logger';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Transport from './http-transport';
 import { ApiManager, NetWorkException, type APIStatus } from './index';
-import { json, TestServer } from './test/test-server';
+import { fileTestServer, json } from './test/test-server';
 import { resetAll as resetApi } from './testing';
 
 // Counts what gets loaded and built, so the tests see when the transport comes in.
@@ -55,17 +55,10 @@ class RecordingLogger extends RemoteLoggerInterface {
   }
 }
 
-let server: TestServer;
+const server = fileTestServer();
 let logger: RecordingLogger;
 
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   loads.transportsBuilt = 0;
   loads.failLoads = 0;
   resetApi();

@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -87,4 +88,35 @@ export function json(
   headers: Record<string, string> = {},
 ): void {
   response.writeHead(status, { 'content-type': 'application/json', ...headers }).end(JSON.stringify(body));
+}
+
+/**
+ * The server of a test file: started before its tests, back to answering 404 before each, closed after them.
+ * Its members reach the running server.
+ */
+export function fileTestServer(): Pick<TestServer, 'requests' | 'origin' | 'url' | 'answer' | 'reset'> {
+  let started: TestServer | undefined;
+  const running = (): TestServer => {
+    if (!started) throw new Error('The test server is used outside its tests');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await TestServer.start();
+  });
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  beforeEach(() => running().reset());
+  return {
+    get requests() {
+      return running().requests;
+    },
+    get origin() {
+      return running().origin;
+    },
+    url: (path) => running().url(path),
+    answer: (responder) => running().answer(responder),
+    reset: () => running().reset(),
+  };
 }
