@@ -27,12 +27,15 @@ async function followSplashRoad(state: SplashState, navigation: SplashNavigation
   await road.followSplashRoad(state, navigation);
 }
 
-// Only a user without a stored session is headed for the welcome cards.
+// Only a user without a stored session is headed for the welcome cards. The read's code travels while the store
+// is asked: the cards are the longest chain the carousel waits for (the code, the HTTP transport, the read).
 async function prefetchWelcomeCardsWhenSignedOut(): Promise<void> {
   try {
-    if (AppConfig.maintenanceMode || (await locator(LocalRepository).getAccessToken()) !== '') return;
-    const { prefetchWelcomeCards } = await import('@/features/welcome/exploration/prefetch-welcome-cards');
-    await prefetchWelcomeCards();
+    if (AppConfig.maintenanceMode) return;
+    const prefetch = import('@/features/welcome/exploration/prefetch-welcome-cards');
+    prefetch.catch(() => undefined);
+    if ((await locator(LocalRepository).getAccessToken()) !== '') return;
+    await (await prefetch).prefetchWelcomeCards();
   } catch {
     // The carousel reads its cards itself.
   }
@@ -63,10 +66,13 @@ function SplashScreen() {
 
   useEffect(() => {
     markFirstScreen();
-    // The splash waits a while anyway: the code of what follows, and the welcome cards, come meanwhile.
+    // The splash waits a while anyway: the code of what follows, and the welcome cards, come meanwhile. The
+    // translation library and the cards are asked for first, as every page after the splash waits for the one
+    // and the carousel for the other: on a slow link the requests queue.
+    void setUpTexts().catch(() => undefined);
+    void prefetchWelcomeCardsWhenSignedOut();
     preloadScreen('welcomeExploration');
     void import('@/features/welcome/splash/presentation/follow-splash-road').catch(() => undefined);
-    void prefetchWelcomeCardsWhenSignedOut();
   }, []);
 
   useBlocListener(bloc, (state) => {
