@@ -26,7 +26,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'tooling',
-          include: ['scripts/**/*.test.ts'],
+          // The tooling's own tests, and those of the app's build plugins.
+          include: ['scripts/**/*.test.ts', 'app/*.test.ts'],
           environment: 'node',
           testTimeout: 60_000,
         },

@@ -3,10 +3,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { callbackPageWorker } from './callback-page-worker-plugin.ts';
 import { platformValuesFor } from './platform-values.ts';
 import { precompressAssets } from './precompress-assets.ts';
 import { startUpPreloads } from './start-up-preloads.ts';
 import { environmentName } from './src/core/environment-name.ts';
+import { CALLBACK_PAGE_WORKER } from './src/features/auth/presentation/idp-callback/callback-page-worker-file.ts';
+import { IDP_CALLBACK_PATH } from './src/features/auth/presentation/idp-callback/idp-callback-path.ts';
 import { SPLASH_LOGO, SPLASH_PICTURE_SOURCE } from './src/features/welcome/splash/splash-pictures.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -57,9 +60,15 @@ export default defineConfig(({ mode }) => {
     firstScreen: 'src/features/welcome/splash/presentation/pages/splash-view.tsx',
     firstScreenImages: [{ source: SPLASH_PICTURE_SOURCE }, { asset: SPLASH_LOGO }],
   });
+  const callbackWorker = callbackPageWorker('idpCallback', {
+    source: join(here, 'src/features/auth/presentation/idp-callback/callback-page-worker.ts'),
+    fileName: CALLBACK_PAGE_WORKER,
+    pagePath: IDP_CALLBACK_PATH.slice(1),
+    pageFile: 'idp-callback.html',
+  });
   return {
     root: here,
-    plugins: [react(), environmentFiles(environment), startUpReads, precompressAssets()],
+    plugins: [react(), environmentFiles(environment), startUpReads, callbackWorker, precompressAssets()],
     resolve: { alias: [{ find: /^@\//, replacement: `${join(here, 'src')}/` }] },
     define: {
       __KIVO_PLATFORM__: JSON.stringify(platform),

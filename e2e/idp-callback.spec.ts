@@ -77,3 +77,36 @@ test.describe('the identity provider redirect page', () => {
     await expect(page.getByTestId('router-view')).toBeVisible();
   });
 });
+
+test.describe('the redirect page kept on the device', () => {
+  test('once login has shown, the sign-in ends on the kept page, without asking the server for it', async ({
+    page,
+  }) => {
+    await page.goto('/AbCd/login');
+    await expect(page.getByTestId('loginView')).toBeVisible();
+    await page.getByTestId('loginEmailTextField').fill('active@kivo.test');
+    // Typing registers the worker; a user typing the rest gives it far longer than this.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    const answers: { path: string; fromWorker: boolean }[] = [];
+    page.context().on('response', (response) => {
+      const url = new URL(response.url());
+      answers.push({ path: url.pathname, fromWorker: response.fromServiceWorker() });
+    });
+    await page.getByTestId('loginEmailTextField').press('Enter');
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    await frame.locator('#password').fill('Kivo-Demo-2026!');
+    await frame.locator('#password').press('Enter');
+    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+
+    expect(answers.filter((answer) => answer.path === '/idp-callback')).toEqual([
+      { path: '/idp-callback', fromWorker: true },
+    ]);
+    // Everything else still comes from the server.
+    const others = answers.filter((answer) => answer.path !== '/idp-callback');
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.filter((answer) => answer.fromWorker)).toEqual([]);
+  });
+});

@@ -35,6 +35,7 @@ import type { LoginState } from '@/features/auth/presentation/bloc/login-state';
 import { isSuspendedLike, UserStatus } from '@/features/auth/presentation/bloc/user-status';
 import { loginEventForResult } from '@/features/auth/presentation/okta/identity-page-result';
 import { prepareAuthorizeSecrets } from '@/features/auth/presentation/okta/prepared-secrets';
+import { installCallbackPageWorker } from '@/features/auth/presentation/idp-callback/install-callback-page-worker';
 import { DividerWidget, OrDivider } from '@/features/auth/presentation/widgets/or-divider';
 import { loginStep } from './login-navigation';
 import styles from './login-view.module.css';
@@ -49,7 +50,8 @@ const GOOGLE_LOGO = 'assets/images/svg/google_logo.svg';
  * (the bloc's use cases built, so the identity adapter is configured before the submit), the identity
  * adapter's web side, the code exchange's handlers, the HTTP client's transport, and the tab shell and home
  * the sign-in ends on, with the Scan tab (the shell's main action) and the builders its page reads a link's
- * query with. The secrets of the provider's request are made too, so its page opens it at once.
+ * query with. The secrets of the provider's request are made too, so its page opens it at once, and the
+ * provider's redirect page is kept on the device, so the sign-in's end skips a round trip.
  */
 function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('oktaLogin');
@@ -62,6 +64,7 @@ function prefetchSignIn(bloc: LoginBloc): void {
   preloadScreen('eScanHowTo');
   void preloadRouteBuilders();
   apiManager().prepare();
+  void installCallbackPageWorker();
 }
 
 /** The page of the login route. */
@@ -108,6 +111,8 @@ export function LoginView() {
   };
 
   const openIdentityPage = async (args: { loginHint: string; isGoogle: boolean; isSocial: boolean }) => {
+    // The social roads start here, without typing.
+    void installCallbackPageWorker();
     const result = await safePush(RouteNames.oktaLogin, { extra: args });
     const event = loginEventForResult(result);
     if (event) bloc.add(event);

@@ -152,6 +152,8 @@ describe('OktaEmbededPage', () => {
     expect(getAccessToken).not.toHaveBeenCalled();
     const callback = `${ORIGIN}/idp-callback?code=abc&state=${params.get('state')}`;
     await reach(element, callback);
+    // The frame has served once its callback is taken: the page shows its loader while the code is exchanged.
+    expect(screen.queryByTestId('oktaWebView')).toBeNull();
     await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined));
     const [url, verifier] = getAccessToken.mock.calls[0];
     expect(url).toBe(callback);

@@ -240,7 +240,9 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
       isLoading={!request || working}
       body={
         <div className={styles.body} data-testid="oktaEmbededView">
-          {request && (
+          {/* Once its callback is taken the frame has served: it goes while the code is exchanged, rather
+              than with the page, in the same frame as home's first paint. */}
+          {request && !working && (
             <iframe
               key={request.url}
               ref={frameRef}
