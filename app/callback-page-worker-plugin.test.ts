@@ -14,6 +14,7 @@ type Listener = (event: unknown) => void;
 interface FakeRequest {
   readonly url: string;
   readonly mode: string;
+  readonly destination: string;
   readonly method: string;
 }
 
@@ -82,8 +83,9 @@ async function dispatch(listener: Listener | undefined, extra: Record<string, un
   await Promise.all(waits);
 }
 
+/** A navigation of the sign-in frame. */
 function navigation(url: string, overrides: Partial<FakeRequest> = {}): FakeRequest {
-  return { url, mode: 'navigate', method: 'GET', ...overrides };
+  return { url, mode: 'navigate', destination: 'iframe', method: 'GET', ...overrides };
 }
 
 let script = '';
@@ -127,7 +129,7 @@ describe('the redirect page worker', () => {
     expect(refused.caches.stores.get('kivo-callback-page-v2')?.has(PAGE)).toBe(true);
   });
 
-  it("answers the page's navigations from its copy whatever their code and state, and the network without one", async () => {
+  it("answers the frame's navigations to the page from its copy whatever their code and state, and the network without one", async () => {
     const worker = startWorker(script);
     await dispatch(worker.listeners.get('install'), {});
     const answers: Promise<unknown>[] = [];
@@ -146,7 +148,11 @@ describe('the redirect page worker', () => {
   });
 
   it.each([
-    ['a script request to the page', navigation(PAGE, { mode: 'cors' })],
+    ['a script request to the page', navigation(PAGE, { mode: 'cors', destination: 'script' })],
+    [
+      "the social sign-in popup's navigation to the page",
+      navigation(`${PAGE}?code=a`, { destination: 'document' }),
+    ],
     ['a form post to the page', navigation(PAGE, { method: 'POST' })],
     ['another page of the app', navigation('https://app.test/AbCd/login')],
     ['a page whose path only starts like it', navigation('https://app.test/idp-callback-other')],

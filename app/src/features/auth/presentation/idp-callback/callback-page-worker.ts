@@ -1,8 +1,10 @@
 // The service worker of the identity provider's redirect page, built on its own as callback-page-worker.js (no
 // imports: it is a classic worker script). The provider's sign-in frame ends on that page, whose address the
 // app reads; answering the page from a copy kept on the device spares every sign-in a round trip to the
-// server, as a phone's web view catches its redirect without loading it. Every other request goes to the
-// network untouched.
+// server, as a phone's web view catches its redirect without loading it. Only the frame gets the copy: there
+// the page's script has nothing to do, so a copy from an earlier build whose script is gone still serves,
+// while the social sign-in's popup, whose script hands the address back, always loads the page as served.
+// Every other request goes to the network untouched.
 
 // Everything is local to this function: the file is a script, not a module.
 (function startCallbackPageWorker(): void {
@@ -48,8 +50,10 @@
   const cacheName = `${CACHE_PREFIX}${PAGE_VERSION}`;
   const UrlPattern = (globalThis as { URLPattern?: UrlPatternConstructor }).URLPattern;
 
-  const isPageNavigation = (request: Request): boolean => {
-    if (request.mode !== 'navigate' || request.method !== 'GET') return false;
+  const isFrameNavigationToPage = (request: Request): boolean => {
+    if (request.mode !== 'navigate' || request.destination !== 'iframe' || request.method !== 'GET') {
+      return false;
+    }
     const url = new URL(request.url);
     return url.origin === page.origin && url.pathname === page.pathname;
   };
@@ -93,6 +97,6 @@
   });
 
   scope.addEventListener('fetch', (event) => {
-    if (isPageNavigation(event.request)) event.respondWith(answer(event.request));
+    if (isFrameNavigationToPage(event.request)) event.respondWith(answer(event.request));
   });
 })();
