@@ -113,6 +113,26 @@ test.describe('login', () => {
     }
   });
 
+  test("while the provider page is shown, the code of home's first loads arrives, and home opens with their requests", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const frame = await openProviderPage(page, 'active@kivo.test');
+    // The profile load of the tab shell and of home, and the support contacts' read.
+    for (const code of ['bottom-nav-handlers', 'profile-bloc-handlers', 'register-contact-info']) {
+      await expect
+        .poll(() => scripts.some((path) => path.startsWith(`/assets/${code}-`)), { message: code })
+        .toBe(true);
+    }
+    const before = scripts.length;
+    await signInOnProviderPage(frame, 'active@kivo.test');
+    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+    expect(scripts.slice(before).filter((path) => /handlers|contact-info/.test(path))).toEqual([]);
+  });
+
   test('every opening has its own S256 challenge, state and nonce; another state closes the page', async ({
     page,
     sandbox,

@@ -7,8 +7,8 @@ import { markFirstScreen } from '@/utils/first-screen';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ContactFormBloc, ContactFormInitiatedEvent } from '@/features/drawer';
-import { ProfileBloc } from '@/features/profile';
+import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/drawer';
+import { preloadProfileBlocHandlers, ProfileBloc } from '@/features/profile';
 import { HomeBloc } from './presentation/bloc/home-bloc';
 import styles from './home-placeholder-view.module.css';
 
@@ -48,6 +48,15 @@ export function HomePlaceholderView() {
       <p className={styles.note}>{t('home_placeholder_note')}</p>
     </main>
   );
+}
+
+/**
+ * Fetched with the page while the user signs in: the code that loads the profile and the support contacts, so
+ * their requests leave as the page opens rather than a round trip later.
+ */
+export function preloadAssets(): void {
+  preloadProfileBlocHandlers().catch(() => undefined);
+  preloadContactFormLoads();
 }
 
 export default HomePlaceholderView;

@@ -14,6 +14,7 @@ export { ProfileLastActiveDateUpdateUseCase } from './domain/usecases/profile-la
 export { ProfileUpdateUseCase } from './domain/usecases/profile-update-use-case';
 export {
   newProfileBloc,
+  preloadProfileBlocHandlers,
   ProfileBloc,
   type ProfileBlocOptions,
   type ProfileUseCases,

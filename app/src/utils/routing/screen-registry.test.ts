@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   preloadScreen,
+  preloadShellView,
   registerScreen,
+  registerShellView,
   registerScreensLater,
   resetScreenRegistryForTests,
 } from './screen-registry';
@@ -44,5 +46,22 @@ describe('preloadScreen', () => {
     preloadScreen('eScanHowTo');
     await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
     expect(later).toHaveBeenCalledOnce();
+  });
+});
+
+describe('preloadShellView', () => {
+  afterEach(() => resetScreenRegistryForTests());
+
+  it("loads the shell's module and what opening it starts, and takes a bare component quietly", async () => {
+    const preloadAssets = vi.fn();
+    const loader = vi.fn(() => Promise.resolve({ default: Screen, preloadAssets }));
+    registerShellView(loader);
+    preloadShellView();
+    await vi.waitFor(() => expect(preloadAssets).toHaveBeenCalledOnce());
+
+    const bare = vi.fn(() => Promise.resolve(Screen));
+    registerShellView(bare);
+    expect(() => preloadShellView()).not.toThrow();
+    await vi.waitFor(() => expect(bare).toHaveBeenCalledOnce());
   });
 });

@@ -34,7 +34,8 @@ export interface ShellViewProps {
 }
 
 export type ShellViewLoader = () => Promise<
-  ComponentType<ShellViewProps> | { default: ComponentType<ShellViewProps> }
+  | ComponentType<ShellViewProps>
+  | { readonly default: ComponentType<ShellViewProps>; readonly preloadAssets?: () => void }
 >;
 
 /**
@@ -114,7 +115,9 @@ export function registerShellView(loader: ShellViewLoader): void {
 export function preloadShellView(): void {
   void (async () => {
     if (!shellViewLoader) await loadLaterScreens();
-    if (shellViewLoader) await loadScreenModule(shellViewLoader);
+    if (!shellViewLoader) return;
+    const loaded = await loadScreenModule(shellViewLoader);
+    if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
   })().catch(() => undefined);
 }
 

@@ -8,6 +8,14 @@ import {
 } from './contact-form-event';
 import { ContactFormState } from './contact-form-state';
 
+// The contacts' data path loads with the first request, not with the first screen.
+const loadContactInfo = () => import('@/features/drawer/register-contact-info');
+
+/** Loads the contacts' data path ahead of the first request. */
+export function preloadContactFormLoads(): void {
+  loadContactInfo().catch(() => undefined);
+}
+
 /**
  * The app-wide support contacts, read by the drawer's WhatsApp entry. The use case is handed over as a
  * loader, so its data path loads with the first request rather than with the first screen.
@@ -16,10 +24,7 @@ export class ContactFormBloc extends Bloc<ContactFormEvent, ContactFormState> {
   // The app root builds it at its first read.
   static readonly appSlot: AppBlocSlot<ContactFormBloc> = {
     slot: 'ContactFormBloc',
-    create: () =>
-      new ContactFormBloc(async () =>
-        (await import('@/features/drawer/register-contact-info')).registerContactInfo(),
-      ),
+    create: () => new ContactFormBloc(async () => (await loadContactInfo()).registerContactInfo()),
   };
 
   constructor(private readonly contactInfoUseCase: () => Promise<ContactInfoUseCase>) {

@@ -9,8 +9,14 @@ import { BottomNavState } from './bottom-nav-state';
 
 // The handlers and the marketing cloud load with the first profile load, not with the first screen.
 const handlers = () => import('./bottom-nav-handlers');
-const registryMarketingCloud = () =>
-  import('@/features/shell/register-sfmc-manager').then((module) => module.sfmcManager());
+const loadMarketingCloud = () => import('@/features/shell/register-sfmc-manager');
+const registryMarketingCloud = () => loadMarketingCloud().then((module) => module.sfmcManager());
+
+/** Loads the handlers and the marketing cloud's code ahead of the first profile load. */
+export function preloadBottomNavLoads(): void {
+  handlers().catch(() => undefined);
+  loadMarketingCloud().catch(() => undefined);
+}
 
 /**
  * The app-wide profile of the signed-in user as the tab shell loaded it. A load fills the session record,

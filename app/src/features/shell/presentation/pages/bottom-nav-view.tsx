@@ -6,7 +6,7 @@ import { KivoScanButton } from '@/common/widgets/chrome/kivo-scan-button';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/corvel';
 import { KivoDrawer } from '@/features/drawer';
-import { BottomNavBloc } from '@/features/shell/presentation/bloc/bottom-nav-bloc';
+import { BottomNavBloc, preloadBottomNavLoads } from '@/features/shell/presentation/bloc/bottom-nav-bloc';
 import {
   BottomNavInitialEvent,
   PreferenceFetchEvent,
@@ -87,6 +87,11 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
       floatingActionButtonLocation="centerDocked"
     />
   );
+}
+
+/** Fetched with the shell while the user signs in: the code of its profile load, which opening it starts. */
+export function preloadAssets(): void {
+  preloadBottomNavLoads();
 }
 
 export default BottomNavView;
