@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsEventValues } from '@/constants/analytics-event-values';
 import { AnalyticsLogHelper } from './analytics-log-helper';
+import { setAnalyticsUserProvider } from './analytics-user';
 import { resetAllForTests } from '@/test/reset-all';
 
 function fakeManager() {
@@ -66,7 +67,7 @@ describe('AnalyticsLogHelper', () => {
     ['a user without a legacy id', { uuid: 'u-1', legacyId: '' }, { profile_id: 'u-1', identity_id: 'u-1' }],
     ['a migrated user', { uuid: 'u-1', legacyId: 'L-1' }, { profile_id: 'u-1', identity_id: 'L-1' }],
   ])('names the event by its parts and adds the ids of %s', async (_case, user, values) => {
-    if (user) AnalyticsLogHelper.setUserProvider(() => user);
+    if (user) setAnalyticsUserProvider(() => user);
     await AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'footer_scan', 'bottombar');
     expect(manager.logEvent).toHaveBeenCalledExactlyOnceWith('kivo_clic_footer_scan_bottombar', values);
     expect(manager.logToGoogleAnalytics).not.toHaveBeenCalled();
@@ -74,7 +75,7 @@ describe('AnalyticsLogHelper', () => {
 
   it('reads the user at each event and sends without ids when the user record is missing', async () => {
     let uuid = '';
-    AnalyticsLogHelper.setUserProvider(() => {
+    setAnalyticsUserProvider(() => {
       if (uuid === 'missing') throw new Error('ProfileInfo is not registered');
       return { uuid, legacyId: '' };
     });

@@ -1,15 +1,7 @@
 import { AnalyticsConfig, AnalyticsManager, AppsflyerConfig } from '@kivo/analytics';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
-import {
-  type AnalyticsUser,
-  type AnalyticsUserProvider,
-  analyticsUserProvider,
-  resetAnalyticsUserForTests,
-  setAnalyticsUserProvider,
-} from './analytics-user';
-
-export type { AnalyticsUser, AnalyticsUserProvider } from './analytics-user';
+import { type AnalyticsUser, analyticsUserProvider, resetAnalyticsUserForTests } from './analytics-user';
 
 export interface LogKivoEventOptions {
   readonly logToGoogleAnalytics?: boolean;
@@ -26,14 +18,6 @@ export class AnalyticsLogHelper {
     return (AnalyticsLogHelper.shared ??= new AnalyticsLogHelper(
       AnalyticsManager.getInstance(AnalyticsLogHelper.configFromSettings(), RemoteLogManager.instance),
     ));
-  }
-
-  /**
-   * Tells the helper how to find the current user's ids (the registry's `ProfileInfo`). Setting it does not
-   * create the instance; start-up sets it through `setAnalyticsUserProvider`, without loading this module.
-   */
-  static setUserProvider(provider: AnalyticsUserProvider): void {
-    setAnalyticsUserProvider(provider);
   }
 
   static configFromSettings(): AnalyticsConfig {

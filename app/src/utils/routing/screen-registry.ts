@@ -90,6 +90,13 @@ export const loadLaterScreensFor = attemptPerOwner(loadLaterScreens);
 /** The placeholder page of a route whose screen is not built yet. */
 export const loadPlaceholderPage = () => import('@/common/widgets/chrome/place-holder-view');
 
+/** What a preloaded module asks to fetch ahead besides its code, when it exports `preloadAssets`. */
+function preloadAssetsOf(loaded: unknown): void {
+  if (typeof loaded === 'object' && loaded !== null && 'preloadAssets' in loaded) {
+    (loaded as Pick<ScreenModule, 'preloadAssets'>).preloadAssets?.();
+  }
+}
+
 /**
  * Starts loading a route's screen (the placeholder page for a route without one) before it is opened, so that
  * opening it does not wait for its code. A failed load is left to the route, which shows the error page when it
@@ -99,8 +106,7 @@ export function preloadScreen(member: RouteMember): void {
   void (async () => {
     if (!screenRegistry.has(member)) await loadLaterScreens();
     const loader = screenRegistry.get(member);
-    const loaded = await (loader ? loadScreenModule(loader) : loadPlaceholderPage());
-    if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
+    preloadAssetsOf(await (loader ? loadScreenModule(loader) : loadPlaceholderPage()));
   })().catch(() => undefined);
 }
 
@@ -116,8 +122,7 @@ export function preloadShellView(): void {
   void (async () => {
     if (!shellViewLoader) await loadLaterScreens();
     if (!shellViewLoader) return;
-    const loaded = await loadScreenModule(shellViewLoader);
-    if (typeof loaded === 'object' && 'preloadAssets' in loaded) loaded.preloadAssets?.();
+    preloadAssetsOf(await loadScreenModule(shellViewLoader));
   })().catch(() => undefined);
 }
 
