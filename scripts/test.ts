@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './lib/chromium';
+import { setUpChromium } from './lib/chromium-setup';
 import { freePort } from './lib/free-port';
 import { bin, run } from './lib/run';
 
@@ -40,6 +40,14 @@ function playwrightCounts(file: string): Counts {
 
 async function main(): Promise<void> {
   const only = process.argv[2];
+  // The browser comes first: a machine that cannot run the browser tests says so before minutes of checks.
+  if (!only || only === 'e2e') {
+    const missing = await setUpChromium();
+    if (missing) {
+      console.log(missing);
+      process.exit(1);
+    }
+  }
   if (!only || only === 'static') {
     await gate('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
     await gate('lint', bin('eslint'), ['.', '--max-warnings=0']);
@@ -61,10 +69,7 @@ async function main(): Promise<void> {
 
   if (!only || only === 'e2e') {
     console.log('\n== browser tests');
-    if (!findChromium()) {
-      console.log('Chromium was not found: install the Debian package chromium or set CHROME_PATH.');
-      results.push(['playwright', { passed: 0, failed: 1 }]);
-    } else if ((await run('npm', ['run', 'build', '--silent'])) !== 0) {
+    if ((await run('npm', ['run', 'build', '--silent'])) !== 0) {
       console.log('The app did not build.');
       results.push(['playwright', { passed: 0, failed: 1 }]);
     } else {
