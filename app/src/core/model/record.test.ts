@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { str } from './json-members';
 import { type Json, jsonRecord, member } from './json-record';
-import { asDateTime, field, record, type RecordInput } from './record';
+import { asDateTime, field, notCompared, record, type RecordInput } from './record';
 
 const placeFields = { name: field<string>(), tags: field<readonly string[]>([]) };
 class Place extends record('Place', placeFields) {}
@@ -117,6 +117,71 @@ describe('record fields', () => {
     const original = visit({ note: 'n' });
     expect(new Visit(original.toFields()).equals(original)).toBe(true);
     expect(original.props).toEqual([1, {}, [], [], undefined, 'n']);
+  });
+});
+
+describe('a field declared not compared', () => {
+  // `error` is what a failed load left; `at` is left out as well as read as a date-time.
+  class Load extends record('Load', {
+    status: field('initial'),
+    error: notCompared(field<string | undefined>(undefined)),
+    items: field<readonly number[]>([]),
+    at: notCompared(asDateTime(field<string | undefined>(undefined))),
+  }) {}
+
+  it.each<[string, Load, Load]>([
+    ['only the left-out field differs', new Load({ error: 'offline' }), new Load()],
+    ['only a left-out date-time differs', new Load({ at: '2026-12-26T10:00:00Z' }), new Load({ at: 'x' })],
+  ])('leaves equality and hash when %s', (_name, a, b) => {
+    expect(a.equals(b)).toBe(true);
+    expect(b.equals(a)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  it('still tells records apart by the compared fields', () => {
+    expect(new Load({ error: 'offline', items: [1] }).equals(new Load({ error: 'offline' }))).toBe(false);
+    expect(new Load({ status: 'done' }).equals(new Load())).toBe(false);
+  });
+
+  it('is left out of props but kept in the text form and the fields', () => {
+    const load = new Load({ status: 'failure', error: 'offline', items: [2] });
+    expect(load.props).toEqual(['failure', [2]]);
+    expect(load.toString()).toBe('Load(status: failure, error: offline, items: [2], at: null)');
+    expect(load.toFields()).toEqual({ status: 'failure', error: 'offline', items: [2], at: undefined });
+    expect(new Load(load.toFields()).error).toBe('offline');
+  });
+});
+
+describe('a record whose undefined values take the fallback', () => {
+  const counterFields = {
+    count: field(3),
+    label: field<string | null | undefined>('none'),
+    /** No fallback: undefined either way. */
+    note: field<string | undefined>(),
+  };
+  class Counter extends record('Counter', counterFields, undefined, { undefinedTakesFallback: true }) {}
+  class PlainCounter extends record('PlainCounter', counterFields) {}
+
+  it('gives a field given as undefined its fallback, as one left out', () => {
+    const given = new Counter({ count: undefined, label: undefined, note: undefined });
+    expect(given.toFields()).toEqual({ count: 3, label: 'none', note: undefined });
+    expect(given.equals(new Counter())).toBe(true);
+  });
+
+  it('keeps every value that is given, null and falsy ones included', () => {
+    expect(new Counter({ count: 0, label: null, note: '' }).toFields()).toEqual({
+      count: 0,
+      label: null,
+      note: '',
+    });
+  });
+
+  it('is not the default: a plain record keeps the undefined', () => {
+    expect(new PlainCounter({ count: undefined, label: undefined }).toFields()).toEqual({
+      count: undefined,
+      label: undefined,
+      note: undefined,
+    });
   });
 });
 

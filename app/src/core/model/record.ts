@@ -13,6 +13,8 @@ export interface Field<T = unknown, Omissible extends boolean = boolean> {
   readonly kind: FieldKind;
   /** Set when the constructor may leave the field out: what the field then holds. */
   readonly fallback?: { readonly value: T };
+  /** False when equality, hashing and `props` leave the field out (see `notCompared`). */
+  readonly compared?: false;
   /** Never set: carries the field's type. */
   readonly [fieldType]?: { readonly value: T; readonly omissible: Omissible };
 }
@@ -34,13 +36,15 @@ export type RecordInput<F extends Fields> = Omit<RecordFields<F>, OmissibleKey<F
 
 /** What every record has beside its fields. */
 export interface RecordMembers<F extends Fields> {
-  /** Same class and every field equal: deeply, an absent value the same as null, date-times by instant. */
+  /**
+   * Same class and every compared field equal: deeply, an absent value the same as null, date-times by instant.
+   */
   equals(other: unknown): boolean;
   /** Equal records hash equal. */
   readonly hashCode: number;
   /** `Name(field: value, …)` in the order of declaration, "null" for an absent value. */
   toString(): string;
-  /** The field values in the order of declaration (what a `BaseState` compares). */
+  /** The compared fields' values in the order of declaration (what a `BaseState` compares). */
   readonly props: readonly unknown[];
   /** The fields as the constructor takes them. */
   toFields(): RecordFields<F>;
@@ -86,6 +90,14 @@ type JsonObject = Readonly<Record<string, unknown>>;
  */
 export function asJsonObject<F extends Field<JsonObject | null | undefined>>(of: F): F {
   return { ...of, kind: 'jsonObject' };
+}
+
+/**
+ * The same field left out of equality, hashing and `props`: two records that differ only in it are equal. It still
+ * shows in the text form and in `toFields`, and the constructor takes it as any other field.
+ */
+export function notCompared<F extends Field>(of: F): F {
+  return { ...of, compared: false };
 }
 
 function instantOf(value: unknown): unknown {
@@ -138,6 +150,8 @@ export interface RecordOptions {
    * change the record through them, nor the caller's collection change the record afterwards.
    */
   readonly readOnly?: boolean;
+  /** A field given as undefined holds its fallback, as one left out does (by default it holds undefined). */
+  readonly undefinedTakesFallback?: boolean;
 }
 
 function frozenCopy(value: unknown): unknown {
@@ -161,8 +175,11 @@ export function record<F extends Fields, B extends object = object>(
   options: RecordOptions = {},
 ): RecordClass<F, RecordOf<F, B>> {
   const names = Object.keys(fields);
+  const compared = names.filter((key) => fields[key].compared !== false);
   const Base = (base ?? class {}) as abstract new () => object;
-  const valuesOf = (instance: object) => names.map((key) => (instance as Values)[key]);
+  const valuesOf = (instance: object) => compared.map((key) => (instance as Values)[key]);
+  const isGiven = (input: Values, key: string) =>
+    Object.hasOwn(input, key) && !(options.undefinedTakesFallback && input[key] === undefined);
 
   class DeclaredRecord extends Base {
     static readonly recordName: string = name;
@@ -170,8 +187,8 @@ export function record<F extends Fields, B extends object = object>(
     constructor(input: Values = {}) {
       super();
       for (const key of names) {
-        // As given, even when given as undefined; the fallback only for a field left out.
-        const value = Object.hasOwn(input, key) ? input[key] : fields[key].fallback?.value;
+        // As given, even when given as undefined unless told otherwise; the fallback for a field left out.
+        const value = isGiven(input, key) ? input[key] : fields[key].fallback?.value;
         (this as Values)[key] = options.readOnly ? frozenCopy(value) : value;
       }
     }
@@ -187,7 +204,7 @@ export function record<F extends Fields, B extends object = object>(
     equals(other: unknown): boolean {
       if (this === other) return true;
       if (typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
-      return names.every((key) =>
+      return compared.every((key) =>
         deepEqual(
           canonical((this as Values)[key], fields[key].kind),
           canonical((other as Values)[key], fields[key].kind),
@@ -196,7 +213,7 @@ export function record<F extends Fields, B extends object = object>(
     }
 
     get hashCode(): number {
-      return deepHash(names.map((key) => canonical((this as Values)[key], fields[key].kind)));
+      return deepHash(compared.map((key) => canonical((this as Values)[key], fields[key].kind)));
     }
 
     override toString(): string {

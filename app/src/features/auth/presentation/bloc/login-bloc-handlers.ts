@@ -2,16 +2,7 @@ import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Emitter } from '@kivo/bloc';
 import { tr } from '@/core/helpers/translate';
 import { ValidationManager } from '@/core/services/validation-manager';
-import {
-  LoginEmailChanged,
-  type LoginEvent,
-  LoginPasswordChanged,
-  LoginRegisteredUser,
-  OktaSignInFailedEvent,
-  OktaSocialUserNotAvailableEvent,
-  ResetLoginStates,
-  SendVerificationCode,
-} from './login-event';
+import type { LoginEmailChanged, LoginPasswordChanged, OktaSignInFailedEvent } from './login-event';
 import type { LoginBlocDependencies, LoginUseCases } from './login-bloc';
 import type { LoginState } from './login-state';
 import { UserStatus, userStatusOf } from './user-status';
@@ -37,35 +28,30 @@ export class LoginBlocHandlers {
     return this.current();
   }
 
-  handle(event: LoginEvent, emit: Emit): void | Promise<void> {
-    if (event instanceof ResetLoginStates) return this.reset(emit);
-    if (event instanceof LoginEmailChanged) return this.emailChanged(event, emit);
-    if (event instanceof LoginPasswordChanged) return this.passwordChanged(event, emit);
-    if (event instanceof LoginRegisteredUser) return this.checkStatus(emit);
-    if (event instanceof SendVerificationCode) return this.sendVerificationCode(emit);
-    if (event instanceof OktaSocialUserNotAvailableEvent) {
-      emit(
-        this.state.copyWith({
-          userStatus: UserStatus.notExist,
-          signInError: NOT_EXIST_MARKER,
-          isLoggedIn: false,
-        }),
-      );
-      return;
-    }
-    if (event instanceof OktaSignInFailedEvent) {
-      const deactivated = event.reason === 'deactivated';
-      emit(
-        this.state.copyWith({
-          userStatus: deactivated ? UserStatus.deactivated : UserStatus.none,
-          signInError: deactivated ? 'DEACTIVATED' : tr('something_went_wrong'),
-          isLoggedIn: false,
-        }),
-      );
-    }
+  /** The backend does not know the account the provider's page signed in. */
+  socialUserNotAvailable(emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        userStatus: UserStatus.notExist,
+        signInError: NOT_EXIST_MARKER,
+        isLoggedIn: false,
+      }),
+    );
   }
 
-  private reset(emit: Emit): Promise<void> {
+  /** The provider's page ended without a session, for another reason. */
+  signInFailed(event: OktaSignInFailedEvent, emit: Emit): void {
+    const deactivated = event.reason === 'deactivated';
+    emit(
+      this.state.copyWith({
+        userStatus: deactivated ? UserStatus.deactivated : UserStatus.none,
+        signInError: deactivated ? 'DEACTIVATED' : tr('something_went_wrong'),
+        isLoggedIn: false,
+      }),
+    );
+  }
+
+  reset(emit: Emit): Promise<void> {
     const { localRepository, profileInfo } = this.deps;
     void localRepository.clearAccessToken();
     profileInfo.accessToken = '';
@@ -98,7 +84,7 @@ export class LoginBlocHandlers {
     });
   }
 
-  private async emailChanged(event: LoginEmailChanged, emit: Emit): Promise<void> {
+  async emailChanged(event: LoginEmailChanged, emit: Emit): Promise<void> {
     if (this.pendingReset) await this.pendingReset;
     const before = this.state;
     const error = ValidationManager.isValidEmail(event.email);
@@ -123,7 +109,7 @@ export class LoginBlocHandlers {
     }
   }
 
-  private async passwordChanged(event: LoginPasswordChanged, emit: Emit): Promise<void> {
+  async passwordChanged(event: LoginPasswordChanged, emit: Emit): Promise<void> {
     if (this.pendingReset) await this.pendingReset;
     const error = ValidationManager.isPasswordNotEmpty(event.password);
     emit(
@@ -138,7 +124,7 @@ export class LoginBlocHandlers {
     );
   }
 
-  private async checkStatus(emit: Emit): Promise<void> {
+  async checkStatus(emit: Emit): Promise<void> {
     // After a reset that is still running, as the e-mail change that came before this event waits for it.
     if (this.pendingReset) await this.pendingReset;
     const email = this.state.email;
@@ -216,7 +202,7 @@ export class LoginBlocHandlers {
     );
   }
 
-  private async sendVerificationCode(emit: Emit): Promise<void> {
+  async sendVerificationCode(emit: Emit): Promise<void> {
     const email = this.state.email;
     emit(
       this.state.copyWith({

@@ -9,7 +9,16 @@ import { LocalRepository } from '@/core/session/local-repository';
 import type { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import type { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import type { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import type { LoginEvent } from './login-event';
+import {
+  LoginEmailChanged,
+  type LoginEvent,
+  LoginPasswordChanged,
+  LoginRegisteredUser,
+  OktaSignInFailedEvent,
+  OktaSocialUserNotAvailableEvent,
+  ResetLoginStates,
+  SendVerificationCode,
+} from './login-event';
 import { LoginState } from './login-state';
 
 export interface LoginUseCases {
@@ -66,7 +75,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       () => import('./login-bloc-handlers'),
       (module) => new module.LoginBlocHandlers({ ...deps, useCases: loadUseCases }, () => this.state),
     );
-    this.onEvent(async (event, emit) => (await load()).handle(event, emit));
+    this.on(ResetLoginStates, async (_event, emit) => (await load()).reset(emit));
+    this.on(LoginEmailChanged, async (event, emit) => (await load()).emailChanged(event, emit));
+    this.on(LoginPasswordChanged, async (event, emit) => (await load()).passwordChanged(event, emit));
+    this.on(LoginRegisteredUser, async (_event, emit) => (await load()).checkStatus(emit));
+    this.on(SendVerificationCode, async (_event, emit) => (await load()).sendVerificationCode(emit));
+    this.on(OktaSocialUserNotAvailableEvent, async (_event, emit) =>
+      (await load()).socialUserNotAvailable(emit),
+    );
+    this.on(OktaSignInFailedEvent, async (event, emit) => (await load()).signInFailed(event, emit));
     this.prepareLoads = () => loadAhead(load, loadUseCases);
   }
 

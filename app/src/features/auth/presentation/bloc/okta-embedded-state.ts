@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, record, type RecordFields } from '@/core/model/record';
 import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
 import type { UserInfoEntity } from '@/features/auth/domain/entities/user-info-entity';
 import { UserStatus } from './user-status';
@@ -18,51 +19,26 @@ export const OktaEmbeddedStatus = {
 } as const;
 export type OktaEmbeddedStatus = (typeof OktaEmbeddedStatus)[keyof typeof OktaEmbeddedStatus];
 
-export interface OktaEmbeddedFields {
-  readonly oktaEmbeddedEntity: OktaTokenEntity | undefined;
-  readonly userInfoEntity: UserInfoEntity | undefined;
-  readonly error: ApiFailure | undefined;
-  readonly status: OktaEmbeddedStatus;
+const fields = {
+  oktaEmbeddedEntity: field<OktaTokenEntity | undefined>(undefined),
+  userInfoEntity: field<UserInfoEntity | undefined>(undefined),
+  error: field<ApiFailure | undefined>(undefined),
+  status: field<OktaEmbeddedStatus>(OktaEmbeddedStatus.initial),
   /** The account status when the user is not available. */
-  readonly userStatus: UserStatus;
-}
+  userStatus: field<UserStatus>(UserStatus.none),
+};
 
-export class OktaEmbeddedState extends BaseState implements OktaEmbeddedFields {
-  readonly oktaEmbeddedEntity: OktaTokenEntity | undefined;
-  readonly userInfoEntity: UserInfoEntity | undefined;
-  readonly error: ApiFailure | undefined;
-  readonly status: OktaEmbeddedStatus;
-  readonly userStatus: UserStatus;
+export type OktaEmbeddedFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<OktaEmbeddedFields> = {}) {
-    super();
-    this.oktaEmbeddedEntity = fields.oktaEmbeddedEntity;
-    this.userInfoEntity = fields.userInfoEntity;
-    this.error = fields.error;
-    this.status = fields.status ?? OktaEmbeddedStatus.initial;
-    this.userStatus = fields.userStatus ?? UserStatus.none;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.oktaEmbeddedEntity, this.userInfoEntity, this.error, this.status, this.userStatus];
-  }
-
+export class OktaEmbeddedState extends record('OktaEmbeddedState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** The new status; every other field not given is kept. */
   copyWith(
     status: OktaEmbeddedStatus,
     changes: Partial<Omit<OktaEmbeddedFields, 'status'>> = {},
   ): OktaEmbeddedState {
-    return new OktaEmbeddedState({ ...this.fields(), ...changes, status });
-  }
-
-  private fields(): OktaEmbeddedFields {
-    return {
-      oktaEmbeddedEntity: this.oktaEmbeddedEntity,
-      userInfoEntity: this.userInfoEntity,
-      error: this.error,
-      status: this.status,
-      userStatus: this.userStatus,
-    };
+    return new OktaEmbeddedState({ ...this.toFields(), ...changes, status });
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record } from '@/core/model/record';
 
 export enum CorvelStatus {
   initial = 'initial',
@@ -9,20 +10,13 @@ export enum CorvelStatus {
 }
 
 /** Where the wallet-token fetch stands; the tokens themselves live in `ProfileInfo`. */
-export class CorvelState extends BaseState {
-  constructor(readonly status: CorvelStatus = CorvelStatus.initial) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status];
-  }
-
+export class CorvelState extends record(
+  'CorvelState',
+  { status: field<CorvelStatus>(CorvelStatus.initial) },
+  BaseState,
+  { undefinedTakesFallback: true },
+) {
   copyWith(status: CorvelStatus): CorvelState {
-    return new CorvelState(status);
-  }
-
-  override toString(): string {
-    return `CorvelState(status: ${this.status})`;
+    return new CorvelState({ status });
   }
 }

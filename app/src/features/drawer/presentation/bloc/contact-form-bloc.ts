@@ -29,28 +29,25 @@ export class ContactFormBloc extends Bloc<ContactFormEvent, ContactFormState> {
 
   constructor(private readonly contactInfoUseCase: () => Promise<ContactInfoUseCase>) {
     super(new ContactFormState());
-    this.onEvent(async (event, emit) => {
-      if (event instanceof ContactFormResetEvent) {
-        emit(this.state.copyWith({ isLoading: false, errorMessage: '' }));
-      } else if (event instanceof ContactFormInitiatedEvent) {
-        emit(this.state.copyWith({ isLoading: true }));
-        const outcome = await (await this.contactInfoUseCase()).execute();
-        outcome.fold(
-          (failure) =>
-            emit(
-              this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
-            ),
-          (contacts) =>
-            emit(
-              this.state.copyWith({
-                isLoading: false,
-                errorMessage: '',
-                supportPhone: contacts.supportPhone,
-                supportWhatsApp: contacts.supportWhatsApp,
-              }),
-            ),
-        );
-      }
+    this.on(ContactFormResetEvent, (_event, emit) => {
+      emit(this.state.copyWith({ isLoading: false, errorMessage: '' }));
+    });
+    this.on(ContactFormInitiatedEvent, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      const outcome = await (await this.contactInfoUseCase()).execute();
+      outcome.fold(
+        (failure) =>
+          emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() })),
+        (contacts) =>
+          emit(
+            this.state.copyWith({
+              isLoading: false,
+              errorMessage: '',
+              supportPhone: contacts.supportPhone,
+              supportWhatsApp: contacts.supportWhatsApp,
+            }),
+          ),
+      );
     });
   }
 }

@@ -1,34 +1,22 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 
-export interface ContactFormStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** The last failure's message; "" when none. */
-  readonly errorMessage: string;
+  errorMessage: field(''),
   /** "" until the contacts have loaded. */
-  readonly supportPhone: string;
-  readonly supportWhatsApp: string;
-}
+  supportPhone: field(''),
+  supportWhatsApp: field(''),
+};
 
-export class ContactFormState extends BaseState implements ContactFormStateFields {
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
-  readonly supportPhone: string;
-  readonly supportWhatsApp: string;
+export type ContactFormStateFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<ContactFormStateFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.supportPhone = fields.supportPhone ?? '';
-    this.supportWhatsApp = fields.supportWhatsApp ?? '';
-  }
-
+export class ContactFormState extends record('ContactFormState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<ContactFormStateFields>): ContactFormState {
-    return new ContactFormState({ ...this, ...fields });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.errorMessage, this.supportPhone, this.supportWhatsApp];
+  copyWith(changes: Partial<ContactFormStateFields>): ContactFormState {
+    return new ContactFormState({ ...this.toFields(), ...changes });
   }
 }

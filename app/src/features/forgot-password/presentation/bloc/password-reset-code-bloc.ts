@@ -61,7 +61,19 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
   ) {
     super(new PasswordResetCodeState());
     this.isMigrated = options.isMigrated;
-    this.onEvent((event, emit) => this.handle(event, emit));
+    this.on(PasswordResetStartResendTimer, () => this.startTimer());
+    this.on(PasswordResetUpdateResendTimer, (event, emit) => {
+      emit(this.state.copyWith({ seconds: event.seconds, expiredOtpCode: false }));
+    });
+    this.on(PasswordResetStopResendTimer, (_event, emit) => {
+      this.countdown.stop();
+      emit(this.state.copyWith({ seconds: 0, expiredOtpCode: true }));
+    });
+    this.on(PasswordResetResendVerificationCode, (event, emit) => this.resend(event.userId, emit));
+    this.on(VerifyPasswordResetCode, (_event, emit) => this.verify(emit));
+    this.on(VerificationCodeChanged, (event, emit) => {
+      emit(this.state.copyWith(codeTyped(event.userId, event.code)));
+    });
     // A normal reset's validity began with the forgot-password request; a legacy account's begins with its send.
     if (options.isMigrated) this.add(new PasswordResetResendVerificationCode(options.userId));
     else this.add(new PasswordResetStartResendTimer());
@@ -70,24 +82,6 @@ export class PasswordResetCodeBloc extends Bloc<PasswordResetCodeEvent, Password
   override close(): Promise<void> {
     this.countdown.stop();
     return super.close();
-  }
-
-  private handle(event: PasswordResetCodeEvent, emit: Emit): void | Promise<void> {
-    if (event instanceof PasswordResetStartResendTimer) return this.startTimer();
-    if (event instanceof PasswordResetUpdateResendTimer) {
-      emit(this.state.copyWith({ seconds: event.seconds, expiredOtpCode: false }));
-      return;
-    }
-    if (event instanceof PasswordResetStopResendTimer) {
-      this.countdown.stop();
-      emit(this.state.copyWith({ seconds: 0, expiredOtpCode: true }));
-      return;
-    }
-    if (event instanceof PasswordResetResendVerificationCode) return this.resend(event.userId, emit);
-    if (event instanceof VerifyPasswordResetCode) return this.verify(emit);
-    if (event instanceof VerificationCodeChanged) {
-      emit(this.state.copyWith(codeTyped(event.userId, event.code)));
-    }
   }
 
   private async startTimer(): Promise<void> {

@@ -1,27 +1,17 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 
-export interface HomeStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** Set once a sign-out has finished; the home screen then goes to login. */
-  readonly isLogoutSuccess: boolean;
-}
+  isLogoutSuccess: field(false),
+};
 
-export class HomeState extends BaseState implements HomeStateFields {
-  readonly isLoading: boolean;
-  readonly isLogoutSuccess: boolean;
+export type HomeStateFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<HomeStateFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.isLogoutSuccess = fields.isLogoutSuccess ?? false;
-  }
-
+export class HomeState extends record('HomeState', fields, BaseState, { undefinedTakesFallback: true }) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<HomeStateFields>): HomeState {
-    return new HomeState({ ...this, ...fields });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.isLogoutSuccess];
+  copyWith(changes: Partial<HomeStateFields>): HomeState {
+    return new HomeState({ ...this.toFields(), ...changes });
   }
 }

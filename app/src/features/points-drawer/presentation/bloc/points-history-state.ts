@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, notCompared, record, type RecordFields } from '@/core/model/record';
 import type { PointsHistoryResponseModel } from '@/features/points-drawer/data/models/points-history-response-model';
 import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entities/points-history-entity';
 
@@ -10,50 +11,30 @@ export const PointsHistoryStatus = {
 } as const;
 export type PointsHistoryStatus = (typeof PointsHistoryStatus)[keyof typeof PointsHistoryStatus];
 
-export interface PointsHistoryStateFields {
-  readonly status: PointsHistoryStatus;
+const fields = {
+  status: field<PointsHistoryStatus>(PointsHistoryStatus.initial),
   /** The events of the page received last. */
-  readonly records: readonly PointsHistoryEntity[];
+  records: field<readonly PointsHistoryEntity[]>([]),
   /** What `records` held before the last success. */
-  readonly existingRecords: readonly PointsHistoryEntity[];
+  existingRecords: field<readonly PointsHistoryEntity[]>([]),
   /** The page received last. */
-  readonly resp?: PointsHistoryResponseModel;
+  resp: notCompared(field<PointsHistoryResponseModel | undefined>(undefined)),
   /** The last failure; it stays set after a later success. */
-  readonly error?: ApiFailure;
-}
+  error: notCompared(field<ApiFailure | undefined>(undefined)),
+};
+
+export type PointsHistoryStateFields = RecordFields<typeof fields>;
 
 /** The point history of the drawer; compared by status and the two lists only. */
-export class PointsHistoryState extends BaseState implements PointsHistoryStateFields {
-  readonly status: PointsHistoryStatus;
-  readonly records: readonly PointsHistoryEntity[];
-  readonly existingRecords: readonly PointsHistoryEntity[];
-  readonly resp?: PointsHistoryResponseModel;
-  readonly error?: ApiFailure;
-
-  constructor(fields: Partial<PointsHistoryStateFields> = {}) {
-    super();
-    this.status = fields.status ?? PointsHistoryStatus.initial;
-    this.records = fields.records ?? [];
-    this.existingRecords = fields.existingRecords ?? [];
-    this.resp = fields.resp;
-    this.error = fields.error;
-  }
-
+export class PointsHistoryState extends record('PointsHistoryState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy with the status given; every other field not given is kept. */
   copyWith(
     status: PointsHistoryStatus,
-    fields: Partial<Omit<PointsHistoryStateFields, 'status'>> = {},
+    changes: Partial<Omit<PointsHistoryStateFields, 'status'>> = {},
   ): PointsHistoryState {
-    return new PointsHistoryState({ ...this.fields(), ...fields, status });
-  }
-
-  private fields(): PointsHistoryStateFields {
-    const { status, records, existingRecords, resp, error } = this;
-    return { status, records, existingRecords, resp, error };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.records, this.existingRecords];
+    return new PointsHistoryState({ ...this.toFields(), ...changes, status });
   }
 
   override toString(): string {

@@ -1,4 +1,5 @@
 import type { Emitter } from '@kivo/bloc';
+import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { tr } from '@/core/helpers/translate';
 import { ValidationManager } from '@/core/services/validation-manager';
@@ -6,58 +7,27 @@ import { FullStoryUtils } from '@/utils/full-story-utils';
 import type { Profile } from '@/features/profile/domain/entities/profile';
 import type { ProfileBloc } from './profile-bloc';
 import {
-  DeleteProfileImage,
+  type DeleteProfileImage,
   FetchUserProfile,
-  type ProfileEvent,
   ProfileAutoFillInfo,
-  ProfileBetweenStreetsChanged,
-  ProfileBirthdateChanged,
-  ProfileCityChanged,
-  ProfileExteriorNumberChanged,
-  ProfileGenderChanged,
-  ProfileInteriorNumberChanged,
-  ProfileLastNameChanged,
-  ProfileMaidenNameChanged,
-  ProfileNameChanged,
-  ProfilePhoneChanged,
+  type ProfileFieldChanged,
   ProfilePrefillData,
-  ProfileReferenceChanged,
-  ProfileShowProfileCompletionWidget,
-  ProfileStateChanged,
-  ProfileStreetChanged,
-  ProfileSuburbChanged,
+  type ProfileShowProfileCompletionWidget,
   ProfileTaxIdAndBirthdateCheck,
   ProfileTaxIdChanged,
-  ProfileZipChanged,
+  type ProfileZipChanged,
   StartApiLoad,
-  UpdateConfirmStatus,
-  UpdateLastActiveDate,
-  UpdateProfile,
-  UpdateProfileImage,
+  type UpdateConfirmStatus,
+  type UpdateLastActiveDate,
+  type UpdateProfile,
+  type UpdateProfileImage,
 } from './profile-event';
-import { changed, FORM_INPUTS, type FormInput, prefillChanges } from './profile-form-rules';
+import { changed, FORM_INPUTS, type FormInputName, prefillChanges } from './profile-form-rules';
 import type { ProfileState } from './profile-state';
 
 const RELOAD_DELAY_MS = 2000;
 
 type Emit = Emitter<ProfileState>;
-
-const FIELD_EVENTS: readonly [abstract new (text: string) => { readonly text: string }, FormInput][] = [
-  [ProfileNameChanged, FORM_INPUTS.name],
-  [ProfileLastNameChanged, FORM_INPUTS.lastname],
-  [ProfileMaidenNameChanged, FORM_INPUTS.maidenName],
-  [ProfilePhoneChanged, FORM_INPUTS.phone],
-  [ProfileGenderChanged, FORM_INPUTS.gender],
-  [ProfileBirthdateChanged, FORM_INPUTS.birthdate],
-  [ProfileStreetChanged, FORM_INPUTS.street],
-  [ProfileExteriorNumberChanged, FORM_INPUTS.exteriorNumber],
-  [ProfileInteriorNumberChanged, FORM_INPUTS.interiorNumber],
-  [ProfileBetweenStreetsChanged, FORM_INPUTS.betweenStreets],
-  [ProfileReferenceChanged, FORM_INPUTS.reference],
-  [ProfileCityChanged, FORM_INPUTS.selectedCity],
-  [ProfileSuburbChanged, FORM_INPUTS.selectedSuburb],
-  [ProfileStateChanged, FORM_INPUTS.selectedState],
-];
 
 // The chosen city, state and suburb belong to the postal code they were chosen for.
 const CLEARED_PLACE = {
@@ -94,7 +64,11 @@ function rememberUser(bloc: ProfileBloc, profile: Profile): void {
   info.phone = profile.phone;
 }
 
-async function fetchUserProfile(bloc: ProfileBloc, event: FetchUserProfile, emit: Emit): Promise<void> {
+export async function fetchUserProfile(
+  bloc: ProfileBloc,
+  event: FetchUserProfile,
+  emit: Emit,
+): Promise<void> {
   bloc.add(new StartApiLoad());
   const outcome = await bloc.useCases.profileDetailsCase.execute();
   if (outcome.isLeft()) return failed(bloc, emit, outcome.value);
@@ -119,7 +93,7 @@ async function fetchUserProfile(bloc: ProfileBloc, event: FetchUserProfile, emit
   bloc.add(new ProfilePrefillData(profile));
 }
 
-async function updateProfile(bloc: ProfileBloc, event: UpdateProfile, emit: Emit): Promise<void> {
+export async function updateProfile(bloc: ProfileBloc, event: UpdateProfile, emit: Emit): Promise<void> {
   bloc.add(new StartApiLoad());
   const outcome = await bloc.useCases.profileUpdateUseCase.execute(event.input);
   if (outcome.isLeft()) return failed(bloc, emit, outcome.value);
@@ -129,24 +103,33 @@ async function updateProfile(bloc: ProfileBloc, event: UpdateProfile, emit: Emit
   }, bloc.options.reloadDelayMs ?? RELOAD_DELAY_MS);
 }
 
-async function changeImage(bloc: ProfileBloc, event: UpdateProfileImage | DeleteProfileImage, emit: Emit) {
+async function changeImage(
+  bloc: ProfileBloc,
+  emit: Emit,
+  change: () => Promise<Outcome<ApiFailure, unknown>>,
+): Promise<void> {
   bloc.add(new StartApiLoad());
-  const outcome =
-    event instanceof UpdateProfileImage
-      ? await bloc.useCases.profileImageUpdateUseCase.execute(event.path)
-      : await bloc.useCases.profileImageDeleteUseCase.execute();
+  const outcome = await change();
   if (outcome.isLeft()) return failed(bloc, emit, outcome.value);
   bloc.add(new FetchUserProfile(false));
   emit(bloc.state.copyWith({ isLoading: false }));
 }
 
-async function updateLastActiveDate(bloc: ProfileBloc): Promise<void> {
+export function updateProfileImage(bloc: ProfileBloc, event: UpdateProfileImage, emit: Emit): Promise<void> {
+  return changeImage(bloc, emit, () => bloc.useCases.profileImageUpdateUseCase.execute(event.path));
+}
+
+export function deleteProfileImage(bloc: ProfileBloc, _event: DeleteProfileImage, emit: Emit): Promise<void> {
+  return changeImage(bloc, emit, () => bloc.useCases.profileImageDeleteUseCase.execute());
+}
+
+export async function updateLastActiveDate(bloc: ProfileBloc, _event: UpdateLastActiveDate): Promise<void> {
   const now = bloc.options.now?.() ?? new Date();
   // Neither outcome changes anything: the data source has logged a failure.
   await bloc.useCases.profileLastActiveDateUpdateUseCase.execute(now.toISOString());
 }
 
-function taxIdChanged(bloc: ProfileBloc, event: ProfileTaxIdChanged, emit: Emit): void {
+export function taxIdChanged(bloc: ProfileBloc, event: ProfileTaxIdChanged, emit: Emit): void {
   emit(bloc.state.copyWith({ taxIdValidationError: '' }));
   const message = ValidationManager.isValidTaxID(event.taxId);
   emit(
@@ -161,7 +144,7 @@ function taxIdChanged(bloc: ProfileBloc, event: ProfileTaxIdChanged, emit: Emit)
   }
 }
 
-function zipChanged(bloc: ProfileBloc, event: ProfileZipChanged, emit: Emit): void {
+export function zipChanged(bloc: ProfileBloc, event: ProfileZipChanged, emit: Emit): void {
   const message = ValidationManager.isValidZip(event.zip);
   if (message === undefined) {
     emit(bloc.state.copyWith({ zip: event.zip, isZipValid: true, ...CLEARED_PLACE }));
@@ -181,7 +164,7 @@ function zipChanged(bloc: ProfileBloc, event: ProfileZipChanged, emit: Emit): vo
   );
 }
 
-async function autoFill(bloc: ProfileBloc, event: ProfileAutoFillInfo, emit: Emit): Promise<void> {
+export async function autoFill(bloc: ProfileBloc, event: ProfileAutoFillInfo, emit: Emit): Promise<void> {
   bloc.add(new StartApiLoad());
   emit(bloc.state.copyWith({ isZipValid: true, isLoading: true, city: [], states: [], colonge: [] }));
   bloc.lookupsInFlight += 1;
@@ -218,37 +201,46 @@ async function autoFill(bloc: ProfileBloc, event: ProfileAutoFillInfo, emit: Emi
   );
 }
 
-/** Runs one event of `bloc`. */
-export function handleProfileEvent(bloc: ProfileBloc, event: ProfileEvent, emit: Emit): void | Promise<void> {
-  for (const [eventClass, rule] of FIELD_EVENTS) {
-    if (!(event instanceof eventClass)) continue;
-    emit(bloc.state.copyWith(changed(rule, event.text)));
-    // A new birth date tests the tax id again.
-    if (event instanceof ProfileBirthdateChanged && bloc.state.isBirthdateValid) {
-      bloc.add(new ProfileTaxIdChanged(bloc.state.taxId));
-    }
-    return;
+/** A field of the form changed: the input `name`'s text, validity and message. */
+export function fieldChanged(
+  bloc: ProfileBloc,
+  name: FormInputName,
+  event: ProfileFieldChanged,
+  emit: Emit,
+): void {
+  emit(bloc.state.copyWith(changed(FORM_INPUTS[name], event.text)));
+  // A new birth date tests the tax id again.
+  if (name === 'birthdate' && bloc.state.isBirthdateValid) {
+    bloc.add(new ProfileTaxIdChanged(bloc.state.taxId));
   }
-  if (event instanceof StartApiLoad) return emit(bloc.state.copyWith({ isLoading: true, errorMessage: '' }));
-  if (event instanceof FetchUserProfile) return fetchUserProfile(bloc, event, emit);
-  if (event instanceof ProfilePrefillData) return emit(bloc.state.copyWith(prefillChanges(event.profile)));
-  if (event instanceof UpdateProfile) return updateProfile(bloc, event, emit);
-  if (event instanceof UpdateProfileImage || event instanceof DeleteProfileImage) {
-    return changeImage(bloc, event, emit);
-  }
-  if (event instanceof UpdateLastActiveDate) return updateLastActiveDate(bloc);
-  if (event instanceof UpdateConfirmStatus)
-    return emit(bloc.state.copyWith({ isConfirmSelected: event.flag }));
-  if (event instanceof ProfileShowProfileCompletionWidget) {
-    return emit(bloc.state.copyWith({ showProfileCompletionWidget: false }));
-  }
-  if (event instanceof ProfileTaxIdChanged) return taxIdChanged(bloc, event, emit);
-  if (event instanceof ProfileTaxIdAndBirthdateCheck) {
-    const message = ValidationManager.areTaxIdAndBirthdateMatching(event.taxId, event.birthdate);
-    if (message !== undefined)
-      emit(bloc.state.copyWith({ isTaxIdValid: false, taxIdValidationError: message }));
-    return;
-  }
-  if (event instanceof ProfileZipChanged) return zipChanged(bloc, event, emit);
-  if (event instanceof ProfileAutoFillInfo) return autoFill(bloc, event, emit);
+}
+
+export function startApiLoad(bloc: ProfileBloc, _event: StartApiLoad, emit: Emit): void {
+  emit(bloc.state.copyWith({ isLoading: true, errorMessage: '' }));
+}
+
+export function prefillData(bloc: ProfileBloc, event: ProfilePrefillData, emit: Emit): void {
+  emit(bloc.state.copyWith(prefillChanges(event.profile)));
+}
+
+export function updateConfirmStatus(bloc: ProfileBloc, event: UpdateConfirmStatus, emit: Emit): void {
+  emit(bloc.state.copyWith({ isConfirmSelected: event.flag }));
+}
+
+export function hideProfileCompletionWidget(
+  bloc: ProfileBloc,
+  _event: ProfileShowProfileCompletionWidget,
+  emit: Emit,
+): void {
+  emit(bloc.state.copyWith({ showProfileCompletionWidget: false }));
+}
+
+export function checkTaxIdAndBirthdate(
+  bloc: ProfileBloc,
+  event: ProfileTaxIdAndBirthdateCheck,
+  emit: Emit,
+): void {
+  const message = ValidationManager.areTaxIdAndBirthdateMatching(event.taxId, event.birthdate);
+  if (message !== undefined)
+    emit(bloc.state.copyWith({ isTaxIdValid: false, taxIdValidationError: message }));
 }

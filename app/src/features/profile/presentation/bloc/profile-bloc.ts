@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@kivo/bloc';
+import { Bloc, type Emitter, type EventClass } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -9,8 +9,39 @@ import { ProfileImageUpdateUseCase } from '@/features/profile/domain/usecases/pr
 import { ProfileLastActiveDateUpdateUseCase } from '@/features/profile/domain/usecases/profile-last-active-date-update-use-case';
 import { ProfileUpdateUseCase } from '@/features/profile/domain/usecases/profile-update-use-case';
 import { registerProfile } from '@/features/profile/register-profile';
-import type { handleProfileEvent } from './profile-bloc-handlers';
-import { FetchUserProfile, type ProfileEvent, UpdateLastActiveDate } from './profile-event';
+import type * as ProfileBlocHandlers from './profile-bloc-handlers';
+import {
+  DeleteProfileImage,
+  FetchUserProfile,
+  ProfileAutoFillInfo,
+  ProfileBetweenStreetsChanged,
+  ProfileBirthdateChanged,
+  ProfileCityChanged,
+  type ProfileEvent,
+  ProfileExteriorNumberChanged,
+  type ProfileFieldChanged,
+  ProfileGenderChanged,
+  ProfileInteriorNumberChanged,
+  ProfileLastNameChanged,
+  ProfileMaidenNameChanged,
+  ProfileNameChanged,
+  ProfilePhoneChanged,
+  ProfilePrefillData,
+  ProfileReferenceChanged,
+  ProfileShowProfileCompletionWidget,
+  ProfileStateChanged,
+  ProfileStreetChanged,
+  ProfileSuburbChanged,
+  ProfileTaxIdAndBirthdateCheck,
+  ProfileTaxIdChanged,
+  ProfileZipChanged,
+  StartApiLoad,
+  UpdateConfirmStatus,
+  UpdateLastActiveDate,
+  UpdateProfile,
+  UpdateProfileImage,
+} from './profile-event';
+import type { FormInputName } from './profile-form-rules';
 import { ProfileState } from './profile-state';
 
 /** The six use cases the bloc runs. */
@@ -32,23 +63,46 @@ export interface ProfileBlocOptions {
   readonly now?: () => Date;
 }
 
-type Handle = typeof handleProfileEvent;
+type Emit = Emitter<ProfileState>;
+type Handlers = typeof ProfileBlocHandlers;
+type Handler<T extends ProfileEvent> = (bloc: ProfileBloc, event: T, emit: Emit) => void | Promise<void>;
+/** The handlers that take the bloc, one event and the emitter. */
+type HandlerName = { [K in keyof Handlers]: Handlers[K] extends Handler<never> ? K : never }[keyof Handlers];
+type EventOf<K extends HandlerName> = Extract<Parameters<Handlers[K]>[1], ProfileEvent>;
 
 // The handlers load with the first event, not with the first screen; once loaded they run at once.
-let handle: Handle | undefined;
-let loading: Promise<Handle> | undefined;
-const loadHandle = () =>
-  (loading ??= import('./profile-bloc-handlers').then((module) => (handle = module.handleProfileEvent)));
+let handlers: Handlers | undefined;
+let loading: Promise<Handlers> | undefined;
+const loadHandlers = () =>
+  (loading ??= import('./profile-bloc-handlers').then((module) => (handlers = module)));
 
 /** Loads the handlers ahead of the first event, so that even the first one is handled at once. */
 export function preloadProfileBlocHandlers(): Promise<void> {
-  return loadHandle().then(() => undefined);
+  return loadHandlers().then(() => undefined);
 }
+
+// Each field of the form and the input its event sets.
+const FIELD_EVENTS: readonly (readonly [EventClass<ProfileFieldChanged>, FormInputName])[] = [
+  [ProfileNameChanged, 'name'],
+  [ProfileLastNameChanged, 'lastname'],
+  [ProfileMaidenNameChanged, 'maidenName'],
+  [ProfilePhoneChanged, 'phone'],
+  [ProfileGenderChanged, 'gender'],
+  [ProfileBirthdateChanged, 'birthdate'],
+  [ProfileStreetChanged, 'street'],
+  [ProfileExteriorNumberChanged, 'exteriorNumber'],
+  [ProfileInteriorNumberChanged, 'interiorNumber'],
+  [ProfileBetweenStreetsChanged, 'betweenStreets'],
+  [ProfileReferenceChanged, 'reference'],
+  [ProfileCityChanged, 'selectedCity'],
+  [ProfileSuburbChanged, 'selectedSuburb'],
+  [ProfileStateChanged, 'selectedState'],
+];
 
 /**
  * The signed-in user's profile and the profile form: loads, saves, photo changes, the last-active date, the
- * postal-code lookup and the validation of every input. One handler takes every event; handlers run
- * concurrently, each starting when its event is added.
+ * postal-code lookup and the validation of every input. One handler per event; handlers run concurrently,
+ * each starting when its event is added.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /**
@@ -72,9 +126,35 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     readonly options: ProfileBlocOptions,
   ) {
     super(new ProfileState());
-    this.onEvent((event, emit: Emitter<ProfileState>) =>
-      handle ? handle(this, event, emit) : loadHandle().then((loaded) => loaded(this, event, emit)),
-    );
+    // Runs at once when the handlers are in, else once they have loaded.
+    const lazily =
+      <T extends ProfileEvent>(handle: (loaded: Handlers, event: T, emit: Emit) => void | Promise<void>) =>
+      (event: T, emit: Emit) =>
+        handlers
+          ? handle(handlers, event, emit)
+          : loadHandlers().then((loaded) => handle(loaded, event, emit));
+    const run = <K extends HandlerName>(name: K) =>
+      lazily<EventOf<K>>((loaded, event, emit) => (loaded[name] as Handler<EventOf<K>>)(this, event, emit));
+
+    for (const [eventClass, input] of FIELD_EVENTS) {
+      this.on(
+        eventClass,
+        lazily((loaded, event, emit) => loaded.fieldChanged(this, input, event, emit)),
+      );
+    }
+    this.on(StartApiLoad, run('startApiLoad'));
+    this.on(FetchUserProfile, run('fetchUserProfile'));
+    this.on(ProfilePrefillData, run('prefillData'));
+    this.on(UpdateProfile, run('updateProfile'));
+    this.on(UpdateProfileImage, run('updateProfileImage'));
+    this.on(DeleteProfileImage, run('deleteProfileImage'));
+    this.on(UpdateLastActiveDate, run('updateLastActiveDate'));
+    this.on(UpdateConfirmStatus, run('updateConfirmStatus'));
+    this.on(ProfileShowProfileCompletionWidget, run('hideProfileCompletionWidget'));
+    this.on(ProfileTaxIdChanged, run('taxIdChanged'));
+    this.on(ProfileTaxIdAndBirthdateCheck, run('checkTaxIdAndBirthdate'));
+    this.on(ProfileZipChanged, run('zipChanged'));
+    this.on(ProfileAutoFillInfo, run('autoFill'));
   }
 }
 

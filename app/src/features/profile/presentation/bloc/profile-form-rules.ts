@@ -90,6 +90,8 @@ export const FORM_INPUTS = {
   selectedState: input('selectedState', 'isStateValid', 'stateValidationError', required('profile_state')),
 } as const satisfies Record<string, FormInput>;
 
+export type FormInputName = keyof typeof FORM_INPUTS;
+
 /** The text typed into an input, validated: the message of an invalid text, and undefined (keep) for a valid one. */
 export function changed(rule: FormInput, text: string): ProfileStateChanges {
   const message = rule.validate(text);

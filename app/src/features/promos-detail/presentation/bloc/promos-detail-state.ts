@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, notCompared, record, type RecordFields } from '@/core/model/record';
 import type { PromoEntity } from '@/features/promos';
 import type { AllRewardsEntity } from '@/features/rewards';
 import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
@@ -11,55 +12,36 @@ import type { SurveyEntity } from '@/features/promos-detail/domain/entities/surv
 /** One sub-campaign option: {its uuid: its card title}. */
 export type PromoOption = Readonly<Record<string, string>>;
 
-export interface PromosDetailFields {
+const fields = {
   /** The selected tab. */
-  readonly selectedIndex: number;
-  readonly detail: PromoDetailEntity | undefined;
-  readonly error: ApiFailure | undefined;
-  readonly status: PromosDetailStatus;
+  selectedIndex: field(0),
+  detail: field<PromoDetailEntity | undefined>(undefined),
+  error: notCompared(field<ApiFailure | undefined>(undefined)),
+  status: field<PromosDetailStatus>(PromosDetailStatus.initial),
   /** The option of the campaign on show; empty without options. */
-  readonly selectedPromo: PromoOption;
-  readonly promosOptions: readonly PromoOption[];
+  selectedPromo: notCompared(field<PromoOption>({})),
+  promosOptions: field<readonly PromoOption[]>([]),
   /** Every campaign at first; after a detail load, the sub-campaigns. */
-  readonly promosList: readonly PromoEntity[];
+  promosList: field<readonly PromoEntity[]>([]),
   /** The catalog ids whose rewards the rewards tab shows, comma-separated. */
-  readonly rewardCatalogIds: string;
-  readonly promosType: PromosType;
-  readonly surveyData: SurveyEntity | undefined;
-  readonly engagementEntity: EngagementEntity | undefined;
-  readonly isMutiActivityEnabled: boolean;
-  readonly participationCount: number;
-  readonly isRankingLocked: boolean;
-  readonly isRedemptionLocked: boolean;
-  readonly performanceOnly: boolean;
-  readonly pointsAccumulationCampaign: boolean;
-  readonly pointsPending: number;
-  readonly rewards: readonly AllRewardsEntity[] | undefined;
-  readonly campaignType: string;
-}
-
-const INITIAL: PromosDetailFields = {
-  selectedIndex: 0,
-  detail: undefined,
-  error: undefined,
-  status: PromosDetailStatus.initial,
-  selectedPromo: {},
-  promosOptions: [],
-  promosList: [],
-  rewardCatalogIds: '',
-  promosType: PromosType.none,
-  surveyData: undefined,
-  engagementEntity: undefined,
-  isMutiActivityEnabled: false,
-  participationCount: 0,
-  isRankingLocked: true,
-  isRedemptionLocked: true,
-  performanceOnly: false,
-  pointsAccumulationCampaign: false,
-  pointsPending: 0,
-  rewards: undefined,
-  campaignType: '',
+  rewardCatalogIds: field(''),
+  promosType: field<PromosType>(PromosType.none),
+  surveyData: field<SurveyEntity | undefined>(undefined),
+  engagementEntity: field<EngagementEntity | undefined>(undefined),
+  isMutiActivityEnabled: field(false),
+  participationCount: field(0),
+  isRankingLocked: field(true),
+  isRedemptionLocked: field(true),
+  performanceOnly: field(false),
+  pointsAccumulationCampaign: field(false),
+  pointsPending: field(0),
+  rewards: field<readonly AllRewardsEntity[] | undefined>(undefined),
+  campaignType: field(''),
 };
+
+export type PromosDetailFields = RecordFields<typeof fields>;
+
+const PromosDetailRecord = record('PromosDetailState', fields, BaseState);
 
 /** What a copy changes: the status always; every other field given keeps its value when absent, but error. */
 export type PromosDetailChanges = Partial<Omit<PromosDetailFields, 'status'>> & {
@@ -70,31 +52,9 @@ export type PromosDetailChanges = Partial<Omit<PromosDetailFields, 'status'>> & 
  * The promotion detail's state. Equality leaves out error and selectedPromo: a state that differs from the
  * current one only in those is not delivered again.
  */
-export class PromosDetailState extends BaseState implements PromosDetailFields {
-  readonly selectedIndex!: number;
-  readonly detail!: PromoDetailEntity | undefined;
-  readonly error!: ApiFailure | undefined;
-  readonly status!: PromosDetailStatus;
-  readonly selectedPromo!: PromoOption;
-  readonly promosOptions!: readonly PromoOption[];
-  readonly promosList!: readonly PromoEntity[];
-  readonly rewardCatalogIds!: string;
-  readonly promosType!: PromosType;
-  readonly surveyData!: SurveyEntity | undefined;
-  readonly engagementEntity!: EngagementEntity | undefined;
-  readonly isMutiActivityEnabled!: boolean;
-  readonly participationCount!: number;
-  readonly isRankingLocked!: boolean;
-  readonly isRedemptionLocked!: boolean;
-  readonly performanceOnly!: boolean;
-  readonly pointsAccumulationCampaign!: boolean;
-  readonly pointsPending!: number;
-  readonly rewards!: readonly AllRewardsEntity[] | undefined;
-  readonly campaignType!: string;
-
-  constructor(fields: Partial<PromosDetailFields> = {}) {
-    super();
-    Object.assign(this, INITIAL, fields);
+export class PromosDetailState extends PromosDetailRecord {
+  constructor(...given: ConstructorParameters<typeof PromosDetailRecord>) {
+    super(...given);
     Object.freeze(this);
   }
 
@@ -103,34 +63,7 @@ export class PromosDetailState extends BaseState implements PromosDetailFields {
     const kept = Object.fromEntries(
       Object.entries(changes).filter(([, value]) => value !== undefined),
     ) as Partial<PromosDetailFields>;
-    return new PromosDetailState({ ...this.fields(), ...kept, error: changes.error });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.selectedIndex,
-      this.detail,
-      this.status,
-      this.promosOptions,
-      this.promosList,
-      this.rewardCatalogIds,
-      this.promosType,
-      this.surveyData,
-      this.engagementEntity,
-      this.isMutiActivityEnabled,
-      this.participationCount,
-      this.isRankingLocked,
-      this.isRedemptionLocked,
-      this.performanceOnly,
-      this.pointsAccumulationCampaign,
-      this.pointsPending,
-      this.rewards,
-      this.campaignType,
-    ];
-  }
-
-  private fields(): PromosDetailFields {
-    return { ...this };
+    return new PromosDetailState({ ...this.toFields(), ...kept, error: changes.error });
   }
 
   override toString(): string {

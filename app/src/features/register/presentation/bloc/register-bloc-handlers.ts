@@ -5,24 +5,15 @@ import { tr } from '@/core/helpers/translate';
 import { ValidationManager } from '@/core/services/validation-manager';
 import type { RegisterBlocDependencies, RegisterUseCases } from './register-bloc';
 import {
-  AppleRegistration,
-  ClearRegisterError,
-  GoogleRegistration,
-  RegisterConfirmPasswordChanged,
-  RegisterEmailChanged,
+  type RegisterConfirmPasswordChanged,
+  type RegisterEmailChanged,
   type RegisterEvent,
-  RegisterLastNameChanged,
-  RegisterMaidenNameChanged,
-  RegisterNameChanged,
-  RegisterPasswordChanged,
-  RegisterPhoneChanged,
+  type RegisterLastNameChanged,
+  type RegisterMaidenNameChanged,
+  type RegisterNameChanged,
+  type RegisterPasswordChanged,
+  type RegisterPhoneChanged,
   ResetRegisterStates,
-  SendVerificationCode,
-  UpdateAgeLimitCheck,
-  UpdateNotificationCheck,
-  UpdatePrivacyPolicyCheck,
-  UpdateResidenceCheck,
-  UpdateTermsCheck,
 } from './register-event';
 import {
   type RegisterState,
@@ -49,13 +40,13 @@ function validity(message: string | undefined): { valid: boolean; message: strin
   return { valid: message === undefined, message };
 }
 
-const CHECKS: ReadonlyArray<readonly [abstract new (value: boolean) => RegisterEvent, keyof Changes]> = [
-  [UpdateTermsCheck, 'isTermsAccepted'],
-  [UpdatePrivacyPolicyCheck, 'isPrivacyPolicyAccepted'],
-  [UpdateAgeLimitCheck, 'isAgeLimitAccepted'],
-  [UpdateResidenceCheck, 'isResidenceConfirmed'],
-  [UpdateNotificationCheck, 'isNotificationAccepted'],
-];
+/** The state's consent flags, one per checkbox. */
+export type ConsentKey =
+  | 'isTermsAccepted'
+  | 'isPrivacyPolicyAccepted'
+  | 'isAgeLimitAccepted'
+  | 'isResidenceConfirmed'
+  | 'isNotificationAccepted';
 
 /** What `RegisterBloc` does with each event; loaded with its first event. */
 export class RegisterBlocHandlers {
@@ -69,65 +60,86 @@ export class RegisterBlocHandlers {
     return this.current();
   }
 
-  handle(event: RegisterEvent, emit: Emit): void | Promise<void> {
-    const change = this.fieldChange(event);
-    if (change) {
-      emit(this.state.copyWith(change));
-      return;
-    }
-    if (event instanceof SendVerificationCode) return this.signUp(emit);
-    if (event instanceof AppleRegistration) return this.socialSignUp(SocialMediaOption.apple, emit);
-    if (event instanceof GoogleRegistration) return this.socialSignUp(SocialMediaOption.google, emit);
-    if (event instanceof ResetRegisterStates) emit(this.reset());
-    if (event instanceof ClearRegisterError) emit(this.state.copyWith({ registerError: '' }));
+  nameChanged(event: RegisterNameChanged, emit: Emit): void {
+    const rule = validity(ValidationManager.isValidString(event.text, tr('profile_name')));
+    emit(
+      this.state.copyWith({ name: event.text, isNameValid: rule.valid, nameValidationError: rule.message }),
+    );
   }
 
-  /** The changes of a field or consent event; undefined for the other events. */
-  private fieldChange(event: RegisterEvent): Changes | undefined {
-    if (event instanceof RegisterNameChanged) {
-      const rule = validity(ValidationManager.isValidString(event.text, tr('profile_name')));
-      return { name: event.text, isNameValid: rule.valid, nameValidationError: rule.message };
-    }
-    if (event instanceof RegisterLastNameChanged) {
-      const rule = validity(ValidationManager.isValidString(event.text, tr('profile_last_name')));
-      return { lastname: event.text, isLastNameValid: rule.valid, lastNameValidationError: rule.message };
-    }
-    if (event instanceof RegisterMaidenNameChanged) {
-      const rule = validity(ValidationManager.isValidString(event.text, tr('profile_maiden_name')));
-      return {
+  lastNameChanged(event: RegisterLastNameChanged, emit: Emit): void {
+    const rule = validity(ValidationManager.isValidString(event.text, tr('profile_last_name')));
+    emit(
+      this.state.copyWith({
+        lastname: event.text,
+        isLastNameValid: rule.valid,
+        lastNameValidationError: rule.message,
+      }),
+    );
+  }
+
+  maidenNameChanged(event: RegisterMaidenNameChanged, emit: Emit): void {
+    const rule = validity(ValidationManager.isValidString(event.text, tr('profile_maiden_name')));
+    emit(
+      this.state.copyWith({
         maidenName: event.text,
         isMaidenNameValid: rule.valid,
         maidenNameValidationError: rule.message,
-      };
-    }
-    if (event instanceof RegisterPhoneChanged) {
-      const rule = validity(ValidationManager.isValidPhone(event.text));
-      return { phone: event.text, isPhoneValid: rule.valid, phoneValidationError: rule.message };
-    }
-    if (event instanceof RegisterEmailChanged) {
-      const rule = validity(ValidationManager.isValidEmail(event.text));
-      return {
+      }),
+    );
+  }
+
+  phoneChanged(event: RegisterPhoneChanged, emit: Emit): void {
+    const rule = validity(ValidationManager.isValidPhone(event.text));
+    emit(
+      this.state.copyWith({
+        phone: event.text,
+        isPhoneValid: rule.valid,
+        phoneValidationError: rule.message,
+      }),
+    );
+  }
+
+  emailChanged(event: RegisterEmailChanged, emit: Emit): void {
+    const rule = validity(ValidationManager.isValidEmail(event.text));
+    emit(
+      this.state.copyWith({
         emailOrPhone: event.text,
         isEmailOrPhoneValid: rule.valid,
         emailValidationError: rule.message,
         ...SUBMISSION_RESET,
-      };
-    }
-    if (event instanceof RegisterPasswordChanged) return this.passwordChange(event.text);
-    if (event instanceof RegisterConfirmPasswordChanged) {
-      const text = event.text;
-      const password = this.state.password;
-      return {
+      }),
+    );
+  }
+
+  passwordChanged(event: RegisterPasswordChanged, emit: Emit): void {
+    emit(this.state.copyWith(this.passwordChange(event.text)));
+  }
+
+  confirmPasswordChanged(event: RegisterConfirmPasswordChanged, emit: Emit): void {
+    const text = event.text;
+    const password = this.state.password;
+    emit(
+      this.state.copyWith({
         confirmPassword: text,
         isConfirmPasswordValid: text !== '' && text === password,
         confirmPasswordValidationError: text === password ? undefined : tr('set_password_mismatch_error'),
         ...SUBMISSION_RESET,
-      };
-    }
-    for (const [type, key] of CHECKS) {
-      if (event instanceof type) return { [key]: (event as UpdateTermsCheck).value, ...SUBMISSION_RESET };
-    }
-    return undefined;
+      }),
+    );
+  }
+
+  /** One of the consent checkboxes, the state's `key`, changed. */
+  consentChanged(key: ConsentKey, event: { readonly value: boolean }, emit: Emit): void {
+    emit(this.state.copyWith({ [key]: event.value, ...SUBMISSION_RESET }));
+  }
+
+  resetStates(emit: Emit): void {
+    emit(this.reset());
+  }
+
+  clearError(emit: Emit): void {
+    emit(this.state.copyWith({ registerError: '' }));
   }
 
   private passwordChange(password: string): Changes {
@@ -182,7 +194,7 @@ export class RegisterBlocHandlers {
     }
   }
 
-  private async signUp(emit: Emit): Promise<void> {
+  async signUp(emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({
         isLoading: true,
@@ -225,7 +237,7 @@ export class RegisterBlocHandlers {
     this.add(new ResetRegisterStates());
   }
 
-  private async socialSignUp(option: SocialMediaOption, emit: Emit): Promise<void> {
+  async socialSignUp(option: SocialMediaOption, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, socialSignUp: SocialSignUp.none, registerError: '' }));
     const useCases = await this.useCases(emit);
     if (!useCases) return;

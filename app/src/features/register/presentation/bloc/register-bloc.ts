@@ -1,4 +1,4 @@
-import { Bloc } from '@kivo/bloc';
+import { Bloc, type EventClass } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { loadOnce } from '@/core/helpers/load-once';
@@ -7,8 +7,39 @@ import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
 import { loadRegistrationUseCases, type RegistrationUseCases } from '@/features/auth';
 import { FullStoryUtils } from '@/utils/full-story-utils';
-import type { RegisterEvent } from './register-event';
-import { RegisterState } from './register-state';
+import type { ConsentKey } from './register-bloc-handlers';
+import {
+  AppleRegistration,
+  ClearRegisterError,
+  GoogleRegistration,
+  RegisterConfirmPasswordChanged,
+  RegisterEmailChanged,
+  type RegisterEvent,
+  RegisterLastNameChanged,
+  RegisterMaidenNameChanged,
+  RegisterNameChanged,
+  RegisterPasswordChanged,
+  RegisterPhoneChanged,
+  ResetRegisterStates,
+  SendVerificationCode,
+  UpdateAgeLimitCheck,
+  UpdateNotificationCheck,
+  UpdatePrivacyPolicyCheck,
+  UpdateResidenceCheck,
+  UpdateTermsCheck,
+} from './register-event';
+import { RegisterState, SocialMediaOption } from './register-state';
+
+// Each consent checkbox and the state's flag it sets.
+const CONSENTS: ReadonlyArray<
+  readonly [EventClass<RegisterEvent & { readonly value: boolean }>, ConsentKey]
+> = [
+  [UpdateTermsCheck, 'isTermsAccepted'],
+  [UpdatePrivacyPolicyCheck, 'isPrivacyPolicyAccepted'],
+  [UpdateAgeLimitCheck, 'isAgeLimitAccepted'],
+  [UpdateResidenceCheck, 'isResidenceConfirmed'],
+  [UpdateNotificationCheck, 'isNotificationAccepted'],
+];
 
 export type RegisterUseCases = Pick<RegistrationUseCases, 'signUp' | 'appleSignUp' | 'googleSignUp'>;
 
@@ -53,6 +84,26 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           (event) => this.add(event),
         ),
     );
-    this.onEvent(async (event, emit) => (await load()).handle(event, emit));
+    this.on(RegisterNameChanged, async (event, emit) => (await load()).nameChanged(event, emit));
+    this.on(RegisterLastNameChanged, async (event, emit) => (await load()).lastNameChanged(event, emit));
+    this.on(RegisterMaidenNameChanged, async (event, emit) => (await load()).maidenNameChanged(event, emit));
+    this.on(RegisterPhoneChanged, async (event, emit) => (await load()).phoneChanged(event, emit));
+    this.on(RegisterEmailChanged, async (event, emit) => (await load()).emailChanged(event, emit));
+    this.on(RegisterPasswordChanged, async (event, emit) => (await load()).passwordChanged(event, emit));
+    this.on(RegisterConfirmPasswordChanged, async (event, emit) =>
+      (await load()).confirmPasswordChanged(event, emit),
+    );
+    for (const [eventClass, key] of CONSENTS) {
+      this.on(eventClass, async (event, emit) => (await load()).consentChanged(key, event, emit));
+    }
+    this.on(SendVerificationCode, async (_event, emit) => (await load()).signUp(emit));
+    this.on(AppleRegistration, async (_event, emit) =>
+      (await load()).socialSignUp(SocialMediaOption.apple, emit),
+    );
+    this.on(GoogleRegistration, async (_event, emit) =>
+      (await load()).socialSignUp(SocialMediaOption.google, emit),
+    );
+    this.on(ResetRegisterStates, async (_event, emit) => (await load()).resetStates(emit));
+    this.on(ClearRegisterError, async (_event, emit) => (await load()).clearError(emit));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@kivo/bloc';
+import { Bloc, type Emitter, type EventClass } from '@kivo/bloc';
 import { tr } from '@/core/helpers/translate';
 import type { LocalRepository } from '@/core/session/local-repository';
 import { ValidationManager } from '@/core/services/validation-manager';
@@ -43,35 +43,35 @@ const CHECKS = [
 export class SocialTermsBloc extends Bloc<SocialTermsEvent, SocialTermsState> {
   constructor(private readonly deps: SocialTermsBlocDependencies) {
     super(new SocialTermsState());
-    this.onEvent((event, emit) => {
-      if (event instanceof SubmitSocialTermsEvent) return this.submit(event.args, emit);
-      const change = this.fieldChange(event);
-      if (change) emit(this.state.copyWith({ ...change, socialTermsStatus: SocialTermsStatus.none }));
-    });
-  }
-
-  private fieldChange(event: SocialTermsEvent): Changes | undefined {
+    this.on(SubmitSocialTermsEvent, (event, emit) => this.submit(event.args, emit));
     const rule = (message: string | undefined) => ({ valid: message === undefined, message });
-    if (event instanceof RegisterNameChanged) {
+    this.onFormChange(RegisterNameChanged, (event) => {
       const { valid, message } = rule(ValidationManager.isValidString(event.text, tr('profile_name')));
       return { name: event.text, isNameValid: valid, nameValidationError: message };
-    }
-    if (event instanceof RegisterLastNameChanged) {
+    });
+    this.onFormChange(RegisterLastNameChanged, (event) => {
       const { valid, message } = rule(ValidationManager.isValidString(event.text, tr('profile_last_name')));
       return { lastname: event.text, isLastNameValid: valid, lastNameValidationError: message };
-    }
-    if (event instanceof RegisterMaidenNameChanged) {
+    });
+    this.onFormChange(RegisterMaidenNameChanged, (event) => {
       const { valid, message } = rule(ValidationManager.isValidString(event.text, tr('profile_maiden_name')));
       return { maidenName: event.text, isMaidenNameValid: valid, maidenNameValidationError: message };
-    }
-    if (event instanceof RegisterPhoneChanged) {
+    });
+    this.onFormChange(RegisterPhoneChanged, (event) => {
       const { valid, message } = rule(ValidationManager.isValidPhone(event.text));
       return { phone: event.text, isPhoneValid: valid, phoneValidationError: message };
-    }
-    for (const [type, key] of CHECKS) {
-      if (event instanceof type) return { [key]: event.value };
-    }
-    return undefined;
+    });
+    for (const [type, key] of CHECKS) this.onFormChange(type, (event) => ({ [key]: event.value }));
+  }
+
+  /** A form event: its changes, with the last submission's outcome cleared. */
+  private onFormChange<T extends SocialTermsEvent>(
+    eventClass: EventClass<T>,
+    changes: (event: T) => Changes,
+  ): void {
+    this.on(eventClass, (event, emit) => {
+      emit(this.state.copyWith({ ...changes(event), socialTermsStatus: SocialTermsStatus.none }));
+    });
   }
 
   private async submit(args: SocialSignUpArgs, emit: Emit): Promise<void> {

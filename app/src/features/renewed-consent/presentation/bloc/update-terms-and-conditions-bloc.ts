@@ -31,32 +31,33 @@ export class UpdateTermsAndConditionsBloc extends Bloc<
 
   constructor(private readonly useCase: UpdateTermsAndConditionsUseCase) {
     super(new UpdateTermsAndConditionsState());
-    this.onEvent(async (event, emit) => {
-      const state = this.state;
-      if (event instanceof UpdateAgeConsentCheckbox)
-        emit(state.copyWith({ ageConsentAccepted: event.value }));
-      else if (event instanceof UpdateResidenceInMexicoCheckbox) {
-        emit(state.copyWith({ residenceInMexicoAccepted: event.value }));
-      } else if (event instanceof UpdateTermsAndConditionsCheckbox) {
-        emit(state.copyWith({ termsAndConditionsAccepted: event.value }));
-      } else if (event instanceof UpdatePrivacyPolicyCheckbox) {
-        emit(state.copyWith({ privacyPolicyAccepted: event.value }));
-      } else if (event instanceof ClearCheckboxes) {
-        emit(
-          state.copyWith({
-            ageConsentAccepted: false,
-            residenceInMexicoAccepted: false,
-            termsAndConditionsAccepted: false,
-            privacyPolicyAccepted: false,
-          }),
-        );
-      } else if (event instanceof ResetUpdatedAcceptance) {
-        emit(new UpdateTermsAndConditionsState());
-      } else if (event instanceof SaveUpdatedAcceptance) {
-        emit(state.copyWith({ isLoading: true }));
-        const outcome = await this.useCase.execute();
-        emit(this.state.copyWith({ isLoading: false, updatedDataSuccessfully: outcome.isRight() }));
-      }
+    this.on(UpdateAgeConsentCheckbox, (event, emit) => {
+      emit(this.state.copyWith({ ageConsentAccepted: event.value }));
+    });
+    this.on(UpdateResidenceInMexicoCheckbox, (event, emit) => {
+      emit(this.state.copyWith({ residenceInMexicoAccepted: event.value }));
+    });
+    this.on(UpdateTermsAndConditionsCheckbox, (event, emit) => {
+      emit(this.state.copyWith({ termsAndConditionsAccepted: event.value }));
+    });
+    this.on(UpdatePrivacyPolicyCheckbox, (event, emit) => {
+      emit(this.state.copyWith({ privacyPolicyAccepted: event.value }));
+    });
+    this.on(ClearCheckboxes, (_event, emit) => {
+      emit(
+        this.state.copyWith({
+          ageConsentAccepted: false,
+          residenceInMexicoAccepted: false,
+          termsAndConditionsAccepted: false,
+          privacyPolicyAccepted: false,
+        }),
+      );
+    });
+    this.on(ResetUpdatedAcceptance, (_event, emit) => emit(new UpdateTermsAndConditionsState()));
+    this.on(SaveUpdatedAcceptance, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      const outcome = await this.useCase.execute();
+      emit(this.state.copyWith({ isLoading: false, updatedDataSuccessfully: outcome.isRight() }));
     });
   }
 }

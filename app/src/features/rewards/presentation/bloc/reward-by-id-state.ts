@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, notCompared, record, type RecordFields } from '@/core/model/record';
 import type { PlayerModel } from '@/features/promos';
 import type { EngagementEntity, PromoDetailModel } from '@/features/promos-detail';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
@@ -15,51 +16,35 @@ export const RewardByIdStatus = {
 } as const;
 export type RewardByIdStatus = (typeof RewardByIdStatus)[keyof typeof RewardByIdStatus];
 
+const fields = {
+  allRewardsModel: field<AllRewardsEntity | undefined>(undefined),
+  /** The reward's campaign, for the campaign-bound catalogs. */
+  promoDetailsModel: field<PromoDetailModel | undefined>(undefined),
+  /** The first leaderboard whose tiers hold the reward. */
+  initialPlayerModel: notCompared(field<PlayerModel | undefined>(undefined)),
+  status: field<RewardByIdStatus>(RewardByIdStatus.initial),
+  error: field<ApiFailure | undefined>(undefined),
+  /** The campaign's active end lies in the future. */
+  promoIsActive: field<boolean | undefined>(undefined),
+  /** A manual code the user already typed for this reward. */
+  code: field<string | undefined>(undefined),
+  showRedeemButton: field<boolean | undefined>(undefined),
+  deliveryStatus: field<string | undefined>(undefined),
+  /** The user's standing in the reward's campaign. */
+  engagementData: field<EngagementEntity | undefined>(undefined),
+};
+
 /** The state's fields besides its status: what `copyWith` keeps where a change does not give it. */
-export type RewardByIdFields = Partial<
-  Pick<RewardByIdState, Exclude<keyof RewardByIdState, keyof BaseState | 'status' | 'copyWith' | 'startLoad'>>
->;
+export type RewardByIdFields = Partial<Omit<RecordFields<typeof fields>, 'status'>>;
 
 /** The reward detail's state; equal states ignore the leaderboard. */
-export class RewardByIdState extends BaseState {
-  readonly allRewardsModel?: AllRewardsEntity;
-  /** The reward's campaign, for the campaign-bound catalogs. */
-  readonly promoDetailsModel?: PromoDetailModel;
-  /** The first leaderboard whose tiers hold the reward. */
-  readonly initialPlayerModel?: PlayerModel;
-  readonly error?: ApiFailure;
-  /** The campaign's active end lies in the future. */
-  readonly promoIsActive?: boolean;
-  /** A manual code the user already typed for this reward. */
-  readonly code?: string;
-  readonly showRedeemButton?: boolean;
-  readonly deliveryStatus?: string;
-  /** The user's standing in the reward's campaign. */
-  readonly engagementData?: EngagementEntity;
-
-  constructor(
-    readonly status: RewardByIdStatus = RewardByIdStatus.initial,
-    fields: RewardByIdFields = {},
-  ) {
-    super();
-    Object.assign(this, fields);
-  }
-
+export class RewardByIdState extends record('RewardByIdState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy with the new status; a field not given keeps its value. */
   copyWith(status: RewardByIdStatus, changes: RewardByIdFields = {}): RewardByIdState {
-    const kept: RewardByIdFields = {
-      allRewardsModel: this.allRewardsModel,
-      promoDetailsModel: this.promoDetailsModel,
-      initialPlayerModel: this.initialPlayerModel,
-      error: this.error,
-      promoIsActive: this.promoIsActive,
-      code: this.code,
-      showRedeemButton: this.showRedeemButton,
-      deliveryStatus: this.deliveryStatus,
-      engagementData: this.engagementData,
-    };
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new RewardByIdState(status, { ...kept, ...given });
+    return new RewardByIdState({ ...this.toFields(), ...given, status });
   }
 
   /**
@@ -68,25 +53,12 @@ export class RewardByIdState extends BaseState {
    * next reward must not show the last one's.
    */
   startLoad(): RewardByIdState {
-    return new RewardByIdState(RewardByIdStatus.loading, {
+    return new RewardByIdState({
+      status: RewardByIdStatus.loading,
       allRewardsModel: this.allRewardsModel,
       error: this.error,
       showRedeemButton: this.showRedeemButton,
       deliveryStatus: this.deliveryStatus,
     });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.allRewardsModel,
-      this.promoDetailsModel,
-      this.status,
-      this.error,
-      this.promoIsActive,
-      this.code,
-      this.showRedeemButton,
-      this.deliveryStatus,
-      this.engagementData,
-    ];
   }
 }

@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, record, type RecordFields } from '@/core/model/record';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
 
@@ -10,72 +11,39 @@ export enum ParticipationCountStatus {
   failure = 'failure',
 }
 
-export interface RewardsByCatalogIdFields {
-  readonly participationCountStatus: ParticipationCountStatus;
+const fields = {
+  participationCountStatus: field<ParticipationCountStatus>(ParticipationCountStatus.initial),
   /** The user's participations in the campaign, as text. */
-  readonly count: string | undefined;
+  count: field<string | undefined>(undefined),
   /** The catalog rewards the user has not ordered. */
-  readonly allRewardsModel: readonly AllRewardsEntity[] | undefined;
+  allRewardsModel: field<readonly AllRewardsEntity[] | undefined>(undefined),
   /** The picker's loader flag. */
-  readonly isFetchingGetAllRewardsByCatalog: boolean;
+  isFetchingGetAllRewardsByCatalog: field(false),
   /** The order created for the picked reward. */
-  readonly redeemRewardData: OrderEntity | undefined;
+  redeemRewardData: field<OrderEntity | undefined>(undefined),
   /** The reward the user picked. */
-  readonly reward: AllRewardsEntity | undefined;
+  reward: field<AllRewardsEntity | undefined>(undefined),
   /** The catalog fetch's failure. */
-  readonly error: ApiFailure | undefined;
+  error: field<ApiFailure | undefined>(undefined),
   /** The order's failure. */
-  readonly getRedeemRewardError: ApiFailure | undefined;
+  getRedeemRewardError: field<ApiFailure | undefined>(undefined),
   /** A catalog fetch has started since the bloc was made. */
-  readonly isCatalogRequested: boolean;
-  readonly isLoadingRedeemReward: boolean;
+  isCatalogRequested: field(false),
+  isLoadingRedeemReward: field(false),
   /** The instant reward comes from a code scan. */
-  readonly isCode: boolean;
+  isCode: field(false),
   /** The campaign's rewards whose price the campaign points cover. */
-  readonly rewardsAvailable: readonly AllRewardsEntity[] | undefined;
-  readonly allRewards: readonly AllRewardsEntity[] | undefined;
-}
+  rewardsAvailable: field<readonly AllRewardsEntity[] | undefined>(undefined),
+  allRewards: field<readonly AllRewardsEntity[] | undefined>(undefined),
+};
+
+export type RewardsByCatalogIdFields = RecordFields<typeof fields>;
 
 /** What `copyWith` may change: every field but `isCatalogRequested`. */
 export type RewardsByCatalogIdChanges = Partial<Omit<RewardsByCatalogIdFields, 'isCatalogRequested'>>;
 
-const INITIAL: RewardsByCatalogIdFields = {
-  participationCountStatus: ParticipationCountStatus.initial,
-  count: undefined,
-  allRewardsModel: undefined,
-  isFetchingGetAllRewardsByCatalog: false,
-  redeemRewardData: undefined,
-  reward: undefined,
-  error: undefined,
-  getRedeemRewardError: undefined,
-  isCatalogRequested: false,
-  isLoadingRedeemReward: false,
-  isCode: false,
-  rewardsAvailable: undefined,
-  allRewards: undefined,
-};
-
 /** The instant-reward picker's and the reward-earned screen's state. */
-export class RewardsByCatalogIdState extends BaseState implements RewardsByCatalogIdFields {
-  readonly participationCountStatus!: ParticipationCountStatus;
-  readonly count!: string | undefined;
-  readonly allRewardsModel!: readonly AllRewardsEntity[] | undefined;
-  readonly isFetchingGetAllRewardsByCatalog!: boolean;
-  readonly redeemRewardData!: OrderEntity | undefined;
-  readonly reward!: AllRewardsEntity | undefined;
-  readonly error!: ApiFailure | undefined;
-  readonly getRedeemRewardError!: ApiFailure | undefined;
-  readonly isCatalogRequested!: boolean;
-  readonly isLoadingRedeemReward!: boolean;
-  readonly isCode!: boolean;
-  readonly rewardsAvailable!: readonly AllRewardsEntity[] | undefined;
-  readonly allRewards!: readonly AllRewardsEntity[] | undefined;
-
-  constructor(fields: Partial<RewardsByCatalogIdFields> = {}) {
-    super();
-    Object.assign(this, INITIAL, fields);
-  }
-
+export class RewardsByCatalogIdState extends record('RewardsByCatalogIdState', fields, BaseState) {
   /**
    * The catalog fetch's start state: a catalog requested and its loader on, everything else cleared but
    * `isCode`, which the picker sets just before the fetch.
@@ -96,29 +64,11 @@ export class RewardsByCatalogIdState extends BaseState implements RewardsByCatal
   copyWith(changes: RewardsByCatalogIdChanges): RewardsByCatalogIdState {
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     return new RewardsByCatalogIdState({
-      ...this,
+      ...this.toFields(),
       ...given,
       participationCountStatus: changes.participationCountStatus ?? ParticipationCountStatus.initial,
       getRedeemRewardError: changes.getRedeemRewardError,
       isCatalogRequested: this.isCatalogRequested,
     });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.participationCountStatus,
-      this.count,
-      this.allRewardsModel,
-      this.isFetchingGetAllRewardsByCatalog,
-      this.redeemRewardData,
-      this.reward,
-      this.error,
-      this.getRedeemRewardError,
-      this.isCatalogRequested,
-      this.isLoadingRedeemReward,
-      this.isCode,
-      this.rewardsAvailable,
-      this.allRewards,
-    ];
   }
 }

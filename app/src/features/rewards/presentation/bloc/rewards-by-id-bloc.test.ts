@@ -7,6 +7,7 @@ import {
   type PromoDetailModel,
   type RankingUseCase,
 } from '@/features/promos-detail';
+import { PlayerModel } from '@/features/promos';
 import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
@@ -19,7 +20,7 @@ import {
   InitFailureEvent,
   ResetCodeEvent,
 } from './reward-by-id-event';
-import { RewardByIdStatus } from './reward-by-id-state';
+import { RewardByIdState, RewardByIdStatus } from './reward-by-id-state';
 import { RewardsByIdBloc } from './rewards-by-id-bloc';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
@@ -249,5 +250,23 @@ describe('RewardsByIdBloc', () => {
     expect(bloc.state.code).toBe(code);
     bloc.add(new ResetCodeEvent());
     expect(bloc.state).toMatchObject({ status: RewardByIdStatus.success, code: '' });
+  });
+});
+
+describe('RewardByIdState', () => {
+  it('leaves the leaderboard out of its equality, and a copy keeps every field it is not given', () => {
+    const board = PlayerModel.fromJson({ name: 'Top 10' });
+    const shown = new RewardByIdState().copyWith(RewardByIdStatus.success, {
+      code: 'X1',
+      initialPlayerModel: board,
+    });
+    expect(shown.equals(new RewardByIdState({ status: RewardByIdStatus.success, code: 'X1' }))).toBe(true);
+    expect(shown.hashCode).toBe(
+      new RewardByIdState({ status: RewardByIdStatus.success, code: 'X1' }).hashCode,
+    );
+    expect(shown.equals(new RewardByIdState({ status: RewardByIdStatus.success }))).toBe(false);
+
+    const copy = shown.copyWith(RewardByIdStatus.failure, { code: undefined });
+    expect(copy).toMatchObject({ status: RewardByIdStatus.failure, code: 'X1', initialPlayerModel: board });
   });
 });

@@ -15,7 +15,29 @@ import { UpdateTermsAndConditionUseCase } from '@/features/escan/domain/usecases
 import { registerEscan } from '@/features/escan/register-escan';
 import { CampaignEntity } from '@/features/escan/domain/entities/campaign-entity';
 import { fetchTerms, selectCampaign } from './campaign-terms';
-import type { EscanEvent } from './escan-event';
+import {
+  CheckTheCheckboxEvent,
+  ContinueToPromotionEvent,
+  type EscanEvent,
+  FetchCampaignsEvent,
+  FetchTermsEvent,
+  InitializedEvent,
+  PointAccuralEvent,
+  ResetCampaignSelectionEvent,
+  SelectCampaignEvent,
+  SetAllRewardsEntityEvent,
+  SetBatchErrorFalseEvent,
+  SetCodeEvent,
+  SetDocumentIdEvent,
+  SetManualCodeSessionDataEvent,
+  SetPackageInfoEvent,
+  SetProfileCompletionDoneEvent,
+  SetPromoActivityIdEvent,
+  SetRewardsFetchingDoneEvent,
+  SetScanTypeEvent,
+  SetShowScanInstructionsEvent,
+  SetTriggerCodeScanEvent,
+} from './escan-event';
 import { EscanState, type EscanStateChanges } from './escan-state';
 import type { EscanHandlerContext, EscanUseCases } from './escan-use-cases';
 import { fetchCampaigns } from './fetch-campaigns';
@@ -71,67 +93,34 @@ export class EscanBloc extends Bloc<EscanEvent, EscanState> {
     };
     const set = (changes: EscanStateChanges) => this.context.emit(changes);
 
-    this.onEvent(async (event) => {
-      switch (event.case) {
-        case 'initialized':
-          return this.emit(EscanState.initial);
-        case 'setDocumentId':
-          return set({
-            documentId: event.documentId,
-            veryfiData: event.veryfiData,
-            scanType: ScanType.receipt,
-          });
-        case 'setCode':
-          return set({ code: event.code, pointAccrualSuccess: false });
-        case 'setPackageInfo':
-          return set({
-            packageInfo: event.packageInfo,
-            scanType: ScanType.package,
-            pointAccrualSuccess: false,
-          });
-        case 'setScanType':
-          return set({ scanType: event.scanType });
-        case 'fetchCampaigns':
-          return fetchCampaigns(this.context, event);
-        case 'selectCampaign':
-          return selectCampaign(this.context, event.uuid);
-        case 'pointAccural':
-          return pointAccural(this.context);
-        case 'fetchTerms':
-          return fetchTerms(this.context);
-        case 'checkTheCheckbox':
-          return set({ isTermsChecked: event.checkboxValue });
-        case 'continueToPromotion':
-          return;
-        case 'setPromoActivityId':
-          return set({ promoActivityId: event.activityId });
-        case 'setAllRewardsEntity':
-          return set({ rewardData: event.rewardData });
-        case 'setManualCodeSessionData':
-          return storeManualCode(
-            secureStorage(),
-            event.rewardData,
-            event.code,
-            this.state.code,
-            profileInfo().emailId,
-          );
-        case 'setBatchErrorFalse':
-          return set({ isBatchCodeError: false });
-        case 'setRewardsFetchingDone':
-          return set({ isFetchingRewardsList: false });
-        case 'setProfileCompletionDone':
-          return set({ isProfileCompleted: true });
-        case 'resetCampaignSelection':
-          return set({ selectedCampaign: CampaignEntity.empty });
-        case 'setTriggerCodeScan':
-          return set({ triggerCodeScan: event.triggerCodeScan });
-        case 'setShowScanInstructions':
-          await new Promise((resolve) => setTimeout(resolve, SHOW_INSTRUCTIONS_DELAY_MS));
-          return set({
-            showScanInstructions: event.showScanInstructions,
-            instructionsToShow: event.instructionsToShow,
-          });
-      }
+    this.on(InitializedEvent, () => this.emit(EscanState.initial));
+    this.on(SetDocumentIdEvent, (event) =>
+      set({ documentId: event.documentId, veryfiData: event.veryfiData, scanType: ScanType.receipt }),
+    );
+    this.on(SetCodeEvent, (event) => set({ code: event.code, pointAccrualSuccess: false }));
+    this.on(SetPackageInfoEvent, (event) =>
+      set({ packageInfo: event.packageInfo, scanType: ScanType.package, pointAccrualSuccess: false }),
+    );
+    this.on(SetScanTypeEvent, (event) => set({ scanType: event.scanType }));
+    this.on(FetchCampaignsEvent, (event) => fetchCampaigns(this.context, event));
+    this.on(SelectCampaignEvent, (event) => selectCampaign(this.context, event.uuid));
+    this.on(PointAccuralEvent, () => pointAccural(this.context));
+    this.on(FetchTermsEvent, () => fetchTerms(this.context));
+    this.on(CheckTheCheckboxEvent, (event) => set({ isTermsChecked: event.checkboxValue }));
+    this.on(ContinueToPromotionEvent, () => undefined);
+    this.on(SetPromoActivityIdEvent, (event) => set({ promoActivityId: event.activityId }));
+    this.on(SetAllRewardsEntityEvent, (event) => set({ rewardData: event.rewardData }));
+    this.on(SetManualCodeSessionDataEvent, (event) =>
+      storeManualCode(secureStorage(), event.rewardData, event.code, this.state.code, profileInfo().emailId),
+    );
+    this.on(SetBatchErrorFalseEvent, () => set({ isBatchCodeError: false }));
+    this.on(SetRewardsFetchingDoneEvent, () => set({ isFetchingRewardsList: false }));
+    this.on(SetProfileCompletionDoneEvent, () => set({ isProfileCompleted: true }));
+    this.on(ResetCampaignSelectionEvent, () => set({ selectedCampaign: CampaignEntity.empty }));
+    this.on(SetTriggerCodeScanEvent, (event) => set({ triggerCodeScan: event.triggerCodeScan }));
+    this.on(SetShowScanInstructionsEvent, async (event) => {
+      await new Promise((resolve) => setTimeout(resolve, SHOW_INSTRUCTIONS_DELAY_MS));
+      set({ showScanInstructions: event.showScanInstructions, instructionsToShow: event.instructionsToShow });
     });
   }
 }

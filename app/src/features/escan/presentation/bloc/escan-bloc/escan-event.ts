@@ -3,7 +3,7 @@ import { asJsonObject, field, record } from '@/core/model/record';
 import type { AllRewardsEntity } from '@/features/rewards';
 import type { ScanPackageResponseEntity } from '@/features/escan/domain/entities/scan-package-response-entity';
 
-/** What every case of the scan bloc's events is; the bloc routes on it. */
+/** What every case of the scan bloc's events is; the bloc has one handler per case's class. */
 export abstract class EscanEventCase {}
 
 const scanTypeShown = (type: ScanType | undefined) => (type === undefined ? 'null' : scanTypeText(type));

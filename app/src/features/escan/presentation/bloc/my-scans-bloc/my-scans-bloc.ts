@@ -20,14 +20,11 @@ export const UNSUCCESSFUL_PAGE_MESSAGE = 'The receipt history answered "success"
 export class MyScansBloc extends Bloc<MyScansEvent, MyScansState> {
   constructor(private readonly getMyScans: GetMyScansUseCase) {
     super(MyScansState.initial);
-    this.onEvent((event, emit) => {
-      if (event instanceof GetMyScansApiLoad)
-        return emit(this.state.copyWith({ isLoading: true }).withoutError());
-      if (event instanceof GetMyScansInfo) return this.load(emit);
-      if (event instanceof UpdateMyScansCurrentScreen) {
-        return emit(this.state.copyWith({ currentPage: this.state.currentPage + 1 }));
-      }
-    });
+    this.on(GetMyScansApiLoad, (_event, emit) => emit(this.state.copyWith({ isLoading: true }).withoutError()));
+    this.on(GetMyScansInfo, (_event, emit) => this.load(emit));
+    this.on(UpdateMyScansCurrentScreen, (_event, emit) =>
+      emit(this.state.copyWith({ currentPage: this.state.currentPage + 1 })),
+    );
   }
 
   private async load(emit: Emitter<MyScansState>): Promise<void> {

@@ -1,13 +1,13 @@
 import { Bloc } from '@kivo/bloc';
 import type { PrivacyUseCase } from '@/features/legal/privacy-policy/domain/usecases/privacy-use-case';
-import type { PrivacyEvent } from './privacy-event';
+import { type PrivacyEvent, PrivacyInitiatedEvent } from './privacy-event';
 import { PrivacyState } from './privacy-state';
 
 /** The privacy policy of the page; the page asks for it. */
 export class PrivacyBloc extends Bloc<PrivacyEvent, PrivacyState> {
   constructor(private readonly privacyUseCase: PrivacyUseCase) {
     super(new PrivacyState());
-    this.onEvent(async (_event, emit) => {
+    this.on(PrivacyInitiatedEvent, async (_event, emit) => {
       emit(this.state.copyWith({ isLoading: true }));
       const outcome = await this.privacyUseCase.execute();
       outcome.fold(

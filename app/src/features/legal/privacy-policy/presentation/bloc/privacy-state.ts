@@ -1,36 +1,26 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 
-export interface PrivacyStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** The last failure's message; "" when the last load succeeded. */
-  readonly errorMessage: string;
+  errorMessage: field(''),
   /** HTML from the backend; sanitised before it is shown. */
-  readonly body: string;
-}
+  body: field(''),
+};
 
-export class PrivacyState extends BaseState implements PrivacyStateFields {
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
-  readonly body: string;
+export type PrivacyStateFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<PrivacyStateFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.body = fields.body ?? '';
-  }
-
+export class PrivacyState extends record('PrivacyState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<PrivacyStateFields>): PrivacyState {
-    return new PrivacyState({ ...this, ...fields });
+  copyWith(changes: Partial<PrivacyStateFields>): PrivacyState {
+    return new PrivacyState({ ...this.toFields(), ...changes });
   }
 
   /** A finished load that failed. */
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== '';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.errorMessage, this.body];
   }
 }

@@ -7,7 +7,7 @@ import { TermsAndConditionState } from './terms-and-condition-state';
 export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAndConditionState> {
   constructor(private readonly termsAndConditionUseCase: TermsAndConditionUseCase) {
     super(new TermsAndConditionState());
-    this.onEvent(async (_event, emit) => {
+    this.on(TermsAndConditionInitiatedEvent, async (_event, emit) => {
       emit(this.state.copyWith({ isLoading: true }));
       const outcome = await this.termsAndConditionUseCase.execute();
       outcome.fold(

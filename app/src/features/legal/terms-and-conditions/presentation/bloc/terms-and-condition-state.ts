@@ -1,36 +1,26 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 import type { TermsAndConditionResponseModel } from '@/features/legal/terms-and-conditions/data/models/terms-and-condition-response-model';
 
-export interface TermsAndConditionStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** The last failure's message; "" when the last load succeeded. */
-  readonly errorMessage: string;
-  readonly items: readonly TermsAndConditionResponseModel[];
-}
+  errorMessage: field(''),
+  items: field<readonly TermsAndConditionResponseModel[]>([]),
+};
 
-export class TermsAndConditionState extends BaseState implements TermsAndConditionStateFields {
-  readonly isLoading: boolean;
-  readonly errorMessage: string;
-  readonly items: readonly TermsAndConditionResponseModel[];
+export type TermsAndConditionStateFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<TermsAndConditionStateFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.items = fields.items ?? [];
-  }
-
+export class TermsAndConditionState extends record('TermsAndConditionState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<TermsAndConditionStateFields>): TermsAndConditionState {
-    return new TermsAndConditionState({ ...this, ...fields });
+  copyWith(changes: Partial<TermsAndConditionStateFields>): TermsAndConditionState {
+    return new TermsAndConditionState({ ...this.toFields(), ...changes });
   }
 
   /** A finished load that failed. */
   get hasError(): boolean {
     return !this.isLoading && this.errorMessage !== '';
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.errorMessage, this.items];
   }
 }

@@ -75,7 +75,7 @@ export class PromoRewardBloc extends Bloc<PromoRewardEvent, PromoRewardState> {
       },
     );
     if (rewards === undefined) return;
-    emit(new LoadedPromoRewardState(rewards));
+    emit(new LoadedPromoRewardState({ rewards }));
     if (event.userId !== undefined) {
       const orders = await this.redeemRewards.execute(
         new RewardQueryParams({ userId: event.userId, size: 10000 }),
@@ -85,9 +85,9 @@ export class PromoRewardBloc extends Bloc<PromoRewardEvent, PromoRewardState> {
         () => undefined,
         (page) =>
           emit(
-            new LoadedPromoRewardState(
-              markRedeemed(rewards, new Set(page.orders.map((order) => order.rewardId))),
-            ),
+            new LoadedPromoRewardState({
+              rewards: markRedeemed(rewards, new Set(page.orders.map((order) => order.rewardId))),
+            }),
           ),
       );
     }

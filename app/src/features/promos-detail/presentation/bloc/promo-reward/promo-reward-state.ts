@@ -1,5 +1,6 @@
 import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { field, record } from '@/core/model/record';
 import type { AllRewardsEntity } from '@/features/rewards';
 
 export abstract class PromoRewardState extends BaseState {}
@@ -11,22 +12,18 @@ export class LoadingPromoRewardState extends PromoRewardState {
   }
 }
 
-export class LoadedPromoRewardState extends PromoRewardState {
-  constructor(
+export class LoadedPromoRewardState extends record(
+  'LoadedPromoRewardState',
+  {
     /** In the order answered. */
-    readonly rewards: readonly AllRewardsEntity[],
-    readonly mainReward: AllRewardsEntity | undefined = undefined,
-  ) {
-    super();
-  }
-
+    rewards: field<readonly AllRewardsEntity[]>(),
+    mainReward: field<AllRewardsEntity | undefined>(undefined),
+  },
+  PromoRewardState,
+) {
   /** The same rewards with another main reward. */
   copyWith(mainReward: AllRewardsEntity | undefined): LoadedPromoRewardState {
-    return new LoadedPromoRewardState(this.rewards, mainReward);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.rewards, this.mainReward];
+    return new LoadedPromoRewardState({ rewards: this.rewards, mainReward });
   }
 }
 

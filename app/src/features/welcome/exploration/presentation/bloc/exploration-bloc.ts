@@ -7,21 +7,18 @@ import { ExplorationState } from './exploration-state';
 export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
   constructor(private readonly getExplorationCarouselUseCase: GetExplorationCarouselUseCase) {
     super(new ExplorationState());
-    this.onEvent(async (event, emit) => {
-      if (event instanceof FetchExplorationEvent) {
-        emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
-        const outcome = await this.getExplorationCarouselUseCase.execute();
-        outcome.fold(
-          // A failure without a text still has to read as a failure.
-          (failure) =>
-            emit(
-              this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
-            ),
-          (items) => emit(this.state.copyWith({ isLoading: false, items, currentIndex: 0 })),
-        );
-      } else if (event instanceof SwipeExplorationCardEvent) {
-        emit(this.state.copyWith({ currentIndex: event.index }));
-      }
+    this.on(FetchExplorationEvent, async (_event, emit) => {
+      emit(this.state.copyWith({ isLoading: true, errorMessage: '' }));
+      const outcome = await this.getExplorationCarouselUseCase.execute();
+      outcome.fold(
+        // A failure without a text still has to read as a failure.
+        (failure) =>
+          emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() })),
+        (items) => emit(this.state.copyWith({ isLoading: false, items, currentIndex: 0 })),
+      );
+    });
+    this.on(SwipeExplorationCardEvent, (event, emit) => {
+      emit(this.state.copyWith({ currentIndex: event.index }));
     });
     this.add(new FetchExplorationEvent());
   }

@@ -1,32 +1,24 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
-export interface ExplorationStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(true),
   /** The card on show. */
-  readonly currentIndex: number;
-  readonly items: readonly CarouselContent[];
+  currentIndex: field(0),
+  items: field<readonly CarouselContent[]>([]),
   /** The last failure's message, kept but not shown; "" when the last load succeeded. */
-  readonly errorMessage: string;
-}
+  errorMessage: field(''),
+};
 
-export class ExplorationState extends BaseState implements ExplorationStateFields {
-  readonly isLoading: boolean;
-  readonly currentIndex: number;
-  readonly items: readonly CarouselContent[];
-  readonly errorMessage: string;
+export type ExplorationStateFields = RecordFields<typeof fields>;
 
-  constructor(fields: Partial<ExplorationStateFields> = {}) {
-    super();
-    this.isLoading = fields.isLoading ?? true;
-    this.currentIndex = fields.currentIndex ?? 0;
-    this.items = fields.items ?? [];
-    this.errorMessage = fields.errorMessage ?? '';
-  }
-
+export class ExplorationState extends record('ExplorationState', fields, BaseState, {
+  undefinedTakesFallback: true,
+}) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<ExplorationStateFields>): ExplorationState {
-    return new ExplorationState({ ...this, ...fields });
+  copyWith(changes: Partial<ExplorationStateFields>): ExplorationState {
+    return new ExplorationState({ ...this.toFields(), ...changes });
   }
 
   /** Not loading, and nothing to show or the last load failed. */
@@ -37,9 +29,5 @@ export class ExplorationState extends BaseState implements ExplorationStateField
   /** The card on show, when there is one. */
   get currentItem(): CarouselContent | undefined {
     return this.items[this.currentIndex];
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.currentIndex, this.items, this.errorMessage];
   }
 }

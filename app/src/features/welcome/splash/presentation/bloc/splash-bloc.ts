@@ -21,8 +21,7 @@ async function read<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(private readonly localRepository: LocalRepository) {
     super(new SplashState());
-    this.onEvent(async (event, emit) => {
-      if (!(event instanceof ValidateLogInStatus)) return;
+    this.on(ValidateLogInStatus, async (_event, emit) => {
       emit(this.state.copyWith({ isLoading: true, deactivatedEmail: '', accessToken: '' }));
       const store = this.localRepository;
       const deactivatedEmail = await read(() => store.getDeactivatedEmail(), '');

@@ -1,47 +1,27 @@
 import { BaseState } from '@kivo/bloc';
+import { field, record, type RecordFields } from '@/core/model/record';
 
-export interface SplashStateFields {
-  readonly isLoading: boolean;
+const fields = {
+  isLoading: field(false),
   /** The stored signed-in flag. */
-  readonly isUserLoggedIn: boolean;
+  isUserLoggedIn: field(false),
   /** The e-mail of a deactivated account the device remembers; "" when none. */
-  readonly deactivatedEmail: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
-
-const initial: SplashStateFields = {
-  isLoading: false,
-  isUserLoggedIn: false,
-  deactivatedEmail: '',
-  accessToken: '',
-  refreshToken: '',
+  deactivatedEmail: field(''),
+  accessToken: field(''),
+  refreshToken: field(''),
 };
 
+export type SplashStateFields = RecordFields<typeof fields>;
+
 /** What the splash read of the stored session. */
-export class SplashState extends BaseState implements SplashStateFields {
-  readonly isLoading: boolean;
-  readonly isUserLoggedIn: boolean;
-  readonly deactivatedEmail: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-
-  constructor(fields: Partial<SplashStateFields> = {}) {
-    super();
-    const all = { ...initial, ...fields };
-    this.isLoading = all.isLoading;
-    this.isUserLoggedIn = all.isUserLoggedIn;
-    this.deactivatedEmail = all.deactivatedEmail;
-    this.accessToken = all.accessToken;
-    this.refreshToken = all.refreshToken;
-  }
-
+export class SplashState extends record('SplashState', fields, BaseState) {
   /** A copy that keeps every field not given. */
-  copyWith(fields: Partial<SplashStateFields>): SplashState {
-    return new SplashState({ ...this, ...fields });
+  copyWith(changes: Partial<SplashStateFields>): SplashState {
+    return new SplashState({ ...this.toFields(), ...changes });
   }
 
-  get props(): readonly unknown[] {
-    return [this.isLoading, this.isUserLoggedIn, this.deactivatedEmail, this.accessToken, this.refreshToken];
+  override toString(): string {
+    // The tokens and the stored e-mail stay out of logs.
+    return `SplashState(isLoading: ${this.isLoading}, isUserLoggedIn: ${this.isUserLoggedIn})`;
   }
 }
