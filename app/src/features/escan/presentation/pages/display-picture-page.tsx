@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DisplayPictureScreen } from '@/common/widgets/display-picture-taken/display-picture-screen';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import type { PhotoInfo } from '@/core/helpers/image-codec';
@@ -21,12 +21,10 @@ export function DisplayPicturePage() {
   const { safePushReplacement } = useRouteContext();
   const packageScan = useBlocContext(ScanPackageBloc);
   const state = useBloc(packageScan);
-  const previous = useRef(packageScan.state);
   useEffect(() => markFirstScreen(), []);
 
-  useBlocListener(packageScan, (next) => {
-    const route = recognitionRoute(previous.current, next);
-    previous.current = next;
+  useBlocListener(packageScan, (next, previous) => {
+    const route = recognitionRoute(previous, next);
     if (!route) return;
     const [category, action, label] = route.analytics;
     void AnalyticsLogHelper.getInstance().logKivoEvent(category, action, label);
