@@ -7,6 +7,7 @@ import {
   type LoginEvent,
   LoginPasswordChanged,
   LoginRegisteredUser,
+  MigratedAccountResetStarted,
   OktaSignInFailedEvent,
   OktaSocialUserNotAvailableEvent,
   ResetLoginStates,
@@ -43,6 +44,7 @@ export class LoginBlocHandlers {
     if (event instanceof LoginPasswordChanged) return this.passwordChanged(event, emit);
     if (event instanceof LoginRegisteredUser) return this.checkStatus(emit);
     if (event instanceof SendVerificationCode) return this.sendVerificationCode(emit);
+    if (event instanceof MigratedAccountResetStarted) return this.rememberMigratedAccount(event.email);
     if (event instanceof OktaSocialUserNotAvailableEvent) {
       emit(
         this.state.copyWith({
@@ -96,6 +98,12 @@ export class LoginBlocHandlers {
     return running.finally(() => {
       if (this.pendingReset === running) this.pendingReset = undefined;
     });
+  }
+
+  private rememberMigratedAccount(email: string): void {
+    const store = this.deps.localRepository;
+    void store.setMigratedAccountEmail(email);
+    void store.setWhatsNewStatus(false);
   }
 
   private async emailChanged(event: LoginEmailChanged, emit: Emit): Promise<void> {
