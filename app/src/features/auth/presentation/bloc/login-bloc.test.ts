@@ -155,7 +155,7 @@ describe('LoginBloc: the account status decides the next route', () => {
 });
 
 describe('LoginBloc: a legacy account leaving for the password reset', () => {
-  it('keeps its e-mail for the sign-in after the reset and turns the what\'s-new page off', async () => {
+  it("keeps its e-mail for the sign-in after the reset and turns the what's-new page off", async () => {
     const h = harness();
     h.storage.entries.set(keys.whatsNewStatus, 'true');
     h.bloc.add(new MigratedAccountResetStarted('legacy@kivo.test'));

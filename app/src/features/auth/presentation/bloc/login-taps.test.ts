@@ -33,7 +33,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('the login screen\'s taps', () => {
+describe("the login screen's taps", () => {
   it('a sign-in is logged with the last user, who is then forgotten before the status check', async () => {
     const added: unknown[] = [];
     const bloc = { add: (event: unknown) => added.push([event, profile.uuid]) } as unknown as LoginBloc;

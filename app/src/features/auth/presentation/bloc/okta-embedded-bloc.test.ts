@@ -214,7 +214,7 @@ describe('OktaEmbeddedBloc, social roads', () => {
   });
 });
 
-describe('OktaEmbeddedBloc, the what\'s-new page after a sign-in', () => {
+describe("OktaEmbeddedBloc, the what's-new page after a sign-in", () => {
   it.each<[string, string, string | undefined, string | undefined]>([
     ['no migrated account: left as it was', 'active@kivo.test', undefined, undefined],
     ['the migrated account itself: not shown', 'active@kivo.test', 'Active@Kivo.test', 'false'],

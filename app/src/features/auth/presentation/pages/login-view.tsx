@@ -20,7 +20,11 @@ import { RouteNames } from '@/utils/routing/route-names';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';
-import { logCreateAccountTap, startSocialSignIn, submitSignIn } from '@/features/auth/presentation/bloc/login-taps';
+import {
+  logCreateAccountTap,
+  startSocialSignIn,
+  submitSignIn,
+} from '@/features/auth/presentation/bloc/login-taps';
 import {
   LoginEmailChanged,
   LoginPasswordChanged,
