@@ -36,6 +36,8 @@ export class RewardByIdState extends BaseState {
   readonly deliveryStatus?: string;
   /** The user's standing in the reward's campaign. */
   readonly engagementData?: EngagementEntity;
+  /** The page whose request this state answers (the bloc is shared by every page); "" for none. */
+  readonly requestedBy?: string;
 
   constructor(
     readonly status: RewardByIdStatus = RewardByIdStatus.initial,
@@ -57,6 +59,7 @@ export class RewardByIdState extends BaseState {
       showRedeemButton: this.showRedeemButton,
       deliveryStatus: this.deliveryStatus,
       engagementData: this.engagementData,
+      requestedBy: this.requestedBy,
     };
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     return new RewardByIdState(status, { ...kept, ...given });
@@ -67,12 +70,13 @@ export class RewardByIdState extends BaseState {
    * the leaderboard, the engagement, a stored code) are dropped, since the bloc outlives its page and the
    * next reward must not show the last one's.
    */
-  startLoad(): RewardByIdState {
+  startLoad(requestedBy = ''): RewardByIdState {
     return new RewardByIdState(RewardByIdStatus.loading, {
       allRewardsModel: this.allRewardsModel,
       error: this.error,
       showRedeemButton: this.showRedeemButton,
       deliveryStatus: this.deliveryStatus,
+      requestedBy,
     });
   }
 
@@ -87,6 +91,7 @@ export class RewardByIdState extends BaseState {
       this.showRedeemButton,
       this.deliveryStatus,
       this.engagementData,
+      this.requestedBy,
     ];
   }
 }
