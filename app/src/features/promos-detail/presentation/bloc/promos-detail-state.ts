@@ -36,6 +36,8 @@ export interface PromosDetailFields {
   readonly pointsPending: number;
   readonly rewards: readonly AllRewardsEntity[] | undefined;
   readonly campaignType: string;
+  /** The campaign the last detail load asked for: the route's, or a sub-campaign picked. */
+  readonly campaignId: string;
 }
 
 const INITIAL: PromosDetailFields = {
@@ -59,6 +61,7 @@ const INITIAL: PromosDetailFields = {
   pointsPending: 0,
   rewards: undefined,
   campaignType: '',
+  campaignId: '',
 };
 
 /** What a copy changes: the status always; every other field given keeps its value when absent, but error. */
@@ -91,6 +94,7 @@ export class PromosDetailState extends BaseState implements PromosDetailFields {
   readonly pointsPending!: number;
   readonly rewards!: readonly AllRewardsEntity[] | undefined;
   readonly campaignType!: string;
+  readonly campaignId!: string;
 
   constructor(fields: Partial<PromosDetailFields> = {}) {
     super();
@@ -126,6 +130,7 @@ export class PromosDetailState extends BaseState implements PromosDetailFields {
       this.pointsPending,
       this.rewards,
       this.campaignType,
+      this.campaignId,
     ];
   }
 
