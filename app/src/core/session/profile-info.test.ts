@@ -15,7 +15,7 @@ describe('ProfileInfo', () => {
     expect(heard).toHaveBeenCalledTimes(3);
   });
 
-  it('answers the same values until a member changes, then new ones', () => {
+  it('gives the same values until a member changes, then new ones', () => {
     const info = new ProfileInfo();
     const before = info.values();
     info.phone = '';

@@ -22,10 +22,10 @@ const EMPTY: ProfileInfoValues = Object.freeze(
 );
 
 /**
- * The in-memory record of the signed-in user and the session's tokens; "" means not set. The sign-in, profile
- * and session flows write its members one by one; a view reads them with `useProfileInfo`, which draws it again
- * when one changes. Each member is an enumerable property of the instance itself, so spreading or comparing
- * a record sees its values.
+ * The in-memory record of the signed-in user and the session's tokens; "" means not set. The sign-in,
+ * profile and session flows write its members one by one; a view reads them with `useProfileInfo`, which
+ * draws it again when one changes. Each member is an enumerable property of the instance itself, so
+ * spreading or comparing a record sees its values.
  */
 export class ProfileInfo {
   declare uuid: string;
@@ -64,7 +64,7 @@ export class ProfileInfo {
     return this.#values;
   }
 
-  /** Calls `listener` after every change of a member, until the answered function is called. */
+  /** Calls `listener` after every change of a member, until the function it returns is called. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => {

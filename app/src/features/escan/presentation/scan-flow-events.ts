@@ -34,7 +34,7 @@ export function logScanStart(type: ScanType): void {
   });
 }
 
-/** The package photo's recognition answered: the event of where it leads. */
+/** The package photo's recognition is done: the event of where it leads. */
 export function logRecognition(route: RecognitionRoute): void {
   const [category, action, label] = route.analytics;
   log(category, action, label);
@@ -57,7 +57,7 @@ export function startAccrual(bloc: EscanBloc): void {
   bloc.add(EscanEvent.pointAccural());
 }
 
-/** A package scan's accrual answered, before the review is replaced. */
+/** A package scan's accrual is done, before the review is replaced. */
 export function logPackageAccrual([category, action]: readonly [string, string]): void {
   log(category, action, 'scan');
 }

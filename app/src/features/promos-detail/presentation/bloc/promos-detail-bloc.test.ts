@@ -129,18 +129,18 @@ describe('PromosDetailBloc: the campaign', () => {
     expect(bloc.state.campaignId).toBe('zzz');
   });
 
-  it('names in each detail state the campaign that load asked for, whichever load answers last', async () => {
-    const answers: Record<string, (value: unknown) => void> = {};
-    const { bloc } = setUp({ execute: (id) => new Promise((resolve) => (answers[id] = resolve)) });
+  it('names in each detail state the campaign that load asked for, whichever load ends last', async () => {
+    const resolvers: Record<string, (value: unknown) => void> = {};
+    const { bloc } = setUp({ execute: (id) => new Promise((resolve) => (resolvers[id] = resolve)) });
     const named: string[] = [];
     bloc.subscribe((state) => {
       if (state.status === PromosDetailStatus.promoDetailSuccess) named.push(state.campaignId);
     });
     bloc.add(new FetchPromoDetailEvent('route'));
     bloc.add(new FetchPromoDetailEvent('picked'));
-    answers.picked(right(promoDetailEntity({ uuid: 'picked' })));
+    resolvers.picked(right(promoDetailEntity({ uuid: 'picked' })));
     await vi.waitFor(() => expect(named).toEqual(['picked']));
-    answers.route(right(promoDetailEntity({ uuid: 'route' })));
+    resolvers.route(right(promoDetailEntity({ uuid: 'route' })));
     await vi.waitFor(() => expect(named).toEqual(['picked', 'route']));
   });
 });

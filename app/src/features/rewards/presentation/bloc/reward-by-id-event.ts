@@ -11,7 +11,7 @@ export class GetRewardByIDWithEngagementEvent {
     readonly rewardId: string,
     readonly showRedeemButton: boolean,
     readonly deliveryStatus: string,
-    /** The page that asks, named in the states that answer it; "" for none in particular. */
+    /** The page that asks, named in the states its load emits; "" for none in particular. */
     readonly requestedBy = '',
   ) {}
 }
@@ -28,7 +28,7 @@ export class GetCampaignByIdEvent {
 export class CheckDuplicateCodeExist {
   constructor(
     readonly rewardId: string,
-    /** The page that asks, named in the state that answers it; "" for none in particular. */
+    /** The page that asks, named in the state the check emits; "" for none in particular. */
     readonly requestedBy = '',
   ) {}
 }

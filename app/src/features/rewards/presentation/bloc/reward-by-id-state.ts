@@ -36,7 +36,7 @@ export class RewardByIdState extends BaseState {
   readonly deliveryStatus?: string;
   /** The user's standing in the reward's campaign. */
   readonly engagementData?: EngagementEntity;
-  /** The page whose request this state answers (the bloc is shared by every page); "" for none. */
+  /** The page whose request led to this state (the bloc is shared by every page); "" for none. */
   readonly requestedBy?: string;
 
   constructor(

@@ -4,7 +4,7 @@ import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
 import { CheckDuplicateCodeExist } from './reward-by-id-event';
 import type { RewardsByIdBloc } from './rewards-by-id-bloc';
 
-/** Where the detail's redeem button leads: a stored-code check the page answers, or the checkout. */
+/** Where the redeem button leads: a stored-code check, whose result the page acts on, or the checkout. */
 export type RedeemRoute = 'codeCheck' | 'checkout';
 
 /**

@@ -200,7 +200,7 @@ describe('RewardsByIdBloc', () => {
     expect(bloc.state.promoDetailsModel).toBeUndefined();
   });
 
-  it('names the page that asked in every state answering its load and its code check, and no page after another load', async () => {
+  it('names the page that asked in every state of its load and its code check, and no page after another load', async () => {
     const bloc = blocOver({
       rewards: { 'rw-red': right(redemption) },
       campaigns: { 'c-1': () => Promise.resolve(right(campaign('c-1', null))) },

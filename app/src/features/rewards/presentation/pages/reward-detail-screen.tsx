@@ -41,7 +41,7 @@ export function RewardDetailScreen() {
   const bloc = useBlocContext(RewardsByIdBloc);
   const totalPointsBloc = useBlocContext(TotalPointsBloc);
   const state = useBloc(bloc);
-  // The bloc is shared by every detail page: its requests name this page, which answers only the states
+  // The bloc is shared by every detail page: its requests name this page, which acts only on the states
   // that name it.
   const page = useId();
   const isAppActive = useRef(true);

@@ -32,8 +32,8 @@ const SHOWN: ReadonlySet<RewardByIdStatus> = new Set([RewardByIdStatus.success, 
 
 /**
  * The step a new state calls for on the page named `page`. The bloc is shared by every detail page (and by
- * pages that load a reward alone), so the load's and the code check's answers are acted on only by the page
- * the state names; the trace ends on any page once a state shows. `undefined`: nothing to do.
+ * pages that load a reward alone), so the results of the load and of the code check are acted on only by
+ * the page the state names; the trace ends on any page once a state shows. `undefined`: nothing to do.
  */
 export function rewardDetailStep(
   previous: RewardByIdState,
