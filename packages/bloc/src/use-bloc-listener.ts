@@ -6,15 +6,19 @@ export interface BlocListenerOptions<S> {
   when?: (previous: S, next: S) => boolean;
 }
 
-/** Calls `listener` for each state the bloc emits after mount (never for the state it already holds). */
+/**
+ * Calls `listener` for each state the bloc emits after mount (never for the state it already holds), with the
+ * state that emission replaced (at the first, the one the bloc held at mount), whether `when` let the earlier
+ * change through or not.
+ */
 export function useBlocListener<S>(
   bloc: BlocBase<S>,
-  listener: (state: S) => void,
+  listener: (next: S, previous: S) => void,
   options?: BlocListenerOptions<S>,
 ): void {
   const onChange = useEffectEvent((previous: S, next: S) => {
     if (options?.when && !options.when(previous, next)) return;
-    listener(next);
+    listener(next, previous);
   });
 
   useEffect(() => {

@@ -84,6 +84,29 @@ describe('useBlocListener', () => {
     expect(heard).toHaveLength(1);
   });
 
+  it('gives each change with the state it replaced, from the one held at mount, past filtered changes', () => {
+    const cart = new CartCubit();
+    cart.addItem('mug');
+    const heard: [string, string][] = [];
+    const text = (state: Cart) => `${state.items.join('+')}/${state.coupon ?? '-'}`;
+    function Listener(): ReactNode {
+      useBlocListener(cart, (next, previous) => heard.push([text(previous), text(next)]), {
+        when: (_previous, next) => next.coupon === null || next.items.length > 2,
+      });
+      return null;
+    }
+    render(<Listener />);
+
+    act(() => cart.addItem('cap'));
+    act(() => cart.applyCoupon('SPRING'));
+    act(() => cart.addItem('pen'));
+    expect(heard).toEqual([
+      ['mug/-', 'mug+cap/-'],
+      // The coupon's change was filtered out, yet it is what the next change replaced.
+      ['mug+cap/SPRING', 'mug+cap+pen/SPRING'],
+    ]);
+  });
+
   it('calls the listener of the latest render without subscribing again', () => {
     const cart = new CartCubit();
     const subscribe = vi.spyOn(cart, 'subscribe');

@@ -94,6 +94,28 @@ describe('HomePlaceholderView', () => {
     expect(screen.queryByTestId('homePlaceholderFirstName')).not.toBeInTheDocument();
   });
 
+  it('greets by a first name that arrives while the page shows, and drops it once cleared', () => {
+    const profile = new ProfileInfo();
+    locator.registerSingleton(ProfileInfo, profile);
+    const { router } = recordingRouter();
+    render(
+      <RouteHarness router={router}>
+        <Providers home={homeBloc(profile)} contacts={contactFormBloc()}>
+          <HomePlaceholderView />
+        </Providers>
+      </RouteHarness>,
+    );
+    expect(screen.queryByTestId('homePlaceholderFirstName')).not.toBeInTheDocument();
+    act(() => {
+      profile.firstName = 'Ana';
+    });
+    expect(screen.getByTestId('homePlaceholderFirstName')).toHaveTextContent('Ana');
+    act(() => {
+      Object.assign(profile, { firstName: '', uuid: '' });
+    });
+    expect(screen.queryByTestId('homePlaceholderFirstName')).not.toBeInTheDocument();
+  });
+
   it('loads the support contacts, and goes to login once a sign-out has ended the session', async () => {
     const profile = new ProfileInfo();
     profile.accessToken = 'access';

@@ -2,9 +2,8 @@ import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { startTrace } from '@/core/helpers/screen-traces';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/drawer';
@@ -33,7 +32,7 @@ export function HomePlaceholderView() {
     },
     { when: (previous, next) => !previous.isLogoutSuccess && next.isLogoutSuccess },
   );
-  const firstName = locator(ProfileInfo).firstName;
+  const { firstName } = useProfileInfo();
   return (
     <main className={styles.page} data-testid="homePlaceholderView">
       <h1 className={styles.greeting}>

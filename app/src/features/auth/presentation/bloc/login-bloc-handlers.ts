@@ -2,7 +2,12 @@ import type { AuthException, AuthResponse } from '@kivo/auth-manager';
 import type { Emitter } from '@kivo/bloc';
 import { tr } from '@/core/helpers/translate';
 import { ValidationManager } from '@/core/services/validation-manager';
-import type { LoginEmailChanged, LoginPasswordChanged, OktaSignInFailedEvent } from './login-event';
+import type {
+  LoginEmailChanged,
+  LoginPasswordChanged,
+  MigratedAccountResetStarted,
+  OktaSignInFailedEvent,
+} from './login-event';
 import type { LoginBlocDependencies, LoginUseCases } from './login-bloc';
 import type { LoginState } from './login-state';
 import { UserStatus, userStatusOf } from './user-status';
@@ -82,6 +87,13 @@ export class LoginBlocHandlers {
     return running.finally(() => {
       if (this.pendingReset === running) this.pendingReset = undefined;
     });
+  }
+
+  /** A migrated account starts its password reset: remember it, and show what's new after the reset. */
+  rememberMigratedAccount(event: MigratedAccountResetStarted): void {
+    const store = this.deps.localRepository;
+    void store.setMigratedAccountEmail(event.email);
+    void store.setWhatsNewStatus(false);
   }
 
   async emailChanged(event: LoginEmailChanged, emit: Emit): Promise<void> {

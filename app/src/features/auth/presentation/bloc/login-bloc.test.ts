@@ -22,6 +22,7 @@ import { LoginBloc } from './login-bloc';
 import {
   LoginEmailChanged,
   LoginRegisteredUser,
+  MigratedAccountResetStarted,
   OktaSignInFailedEvent,
   ResetLoginStates,
   SendVerificationCode,
@@ -150,6 +151,18 @@ describe('LoginBloc: the account status decides the next route', () => {
     const h = harness({ statusFailure: () => Promise.reject(new Error('offline')) });
     const state = await signIn(h, 'active@kivo.test');
     expect(loginInfoText(state, t)).toBe('something_went_wrong');
+  });
+});
+
+describe('LoginBloc: a legacy account leaving for the password reset', () => {
+  it("keeps its e-mail for the sign-in after the reset and turns the what's-new page off", async () => {
+    const h = harness();
+    h.storage.entries.set(keys.whatsNewStatus, 'true');
+    h.bloc.add(new MigratedAccountResetStarted('legacy@kivo.test'));
+    await vi.waitFor(() => expect(h.storage.entries.get(keys.whatsNewStatus)).toBe('false'));
+    expect(h.storage.entries.get(keys.migratedAccountEmail)).toBe('legacy@kivo.test');
+    // Nothing the screen reads changes.
+    expect(h.states).toEqual([]);
   });
 });
 

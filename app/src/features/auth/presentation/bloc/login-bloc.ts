@@ -14,6 +14,7 @@ import {
   type LoginEvent,
   LoginPasswordChanged,
   LoginRegisteredUser,
+  MigratedAccountResetStarted,
   OktaSignInFailedEvent,
   OktaSocialUserNotAvailableEvent,
   ResetLoginStates,
@@ -84,6 +85,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       (await load()).socialUserNotAvailable(emit),
     );
     this.on(OktaSignInFailedEvent, async (event, emit) => (await load()).signInFailed(event, emit));
+    this.on(MigratedAccountResetStarted, async (event) => (await load()).rememberMigratedAccount(event));
     this.prepareLoads = () => loadAhead(load, loadUseCases);
   }
 

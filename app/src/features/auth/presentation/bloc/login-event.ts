@@ -19,6 +19,16 @@ export class LoginRegisteredUser extends LoginEvent {}
 /** Clears what the last visit of the screen left behind. */
 export class ResetLoginStates extends LoginEvent {}
 
+/**
+ * A legacy account leaves for the password reset: its e-mail is kept for the sign-in that follows the reset,
+ * and the what's-new page stays off for it.
+ */
+export class MigratedAccountResetStarted extends LoginEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+
 /** Sends a new verification code to the identifier of a pending account. */
 export class SendVerificationCode extends LoginEvent {}
 

@@ -53,7 +53,7 @@ export class OktaEmbeddedBlocHandlers {
     const checked = event.checkedUserId;
     if (checked !== undefined && isSameIdentity(info, this.deps.cepSiteId(), checked)) {
       await this.commit(this.state.oktaEmbeddedEntity, info);
-      emit(this.state.copyWith(OktaEmbeddedStatus.userAvailable, { userInfoEntity: info }));
+      this.signedIn(this.state.copyWith(OktaEmbeddedStatus.userAvailable, { userInfoEntity: info }), emit);
       return;
     }
     emit(this.state.copyWith(OktaEmbeddedStatus.userInfoSuccess, { userInfoEntity: info }));
@@ -65,7 +65,7 @@ export class OktaEmbeddedBlocHandlers {
     const outcome = await useCases.signIn.checkUserStatus(event.userId);
     if (outcome.isRight()) {
       await this.commit(this.state.oktaEmbeddedEntity, this.state.userInfoEntity);
-      emit(this.state.copyWith(OktaEmbeddedStatus.userAvailable));
+      this.signedIn(this.state.copyWith(OktaEmbeddedStatus.userAvailable), emit);
       return;
     }
     const failure = outcome.value;
@@ -99,7 +99,20 @@ export class OktaEmbeddedBlocHandlers {
       return;
     }
     await this.commit(this.state.oktaEmbeddedEntity, this.state.userInfoEntity);
-    emit(this.state.copyWith(OktaEmbeddedStatus.userAvailable));
+    this.signedIn(this.state.copyWith(OktaEmbeddedStatus.userAvailable), emit);
+  }
+
+  /**
+   * The session is committed: home opens, and the what's-new page shows only to an account other than the
+   * legacy one migrated on this device. Nothing on the way home reads the flag: home does not wait for it.
+   */
+  private signedIn(available: OktaEmbeddedState, emit: Emit): void {
+    emit(available);
+    const email = available.userInfoEntity?.email ?? '';
+    const store = this.deps.localRepository;
+    void store.getMigratedAccountEmail().then((migrated) => {
+      if (migrated !== '') void store.setWhatsNewStatus(migrated.toLowerCase() !== email.toLowerCase());
+    });
   }
 
   /**

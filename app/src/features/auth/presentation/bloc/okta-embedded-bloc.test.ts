@@ -213,3 +213,33 @@ describe('OktaEmbeddedBloc, social roads', () => {
     expect(h.bloc.state).toMatchObject({ status: OktaEmbeddedStatus.success, userInfoEntity: undefined });
   });
 });
+
+describe("OktaEmbeddedBloc, the what's-new page after a sign-in", () => {
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['no migrated account: left as it was', 'active@kivo.test', undefined, undefined],
+    ['the migrated account itself: not shown', 'active@kivo.test', 'Active@Kivo.test', 'false'],
+    ['another account than the migrated one: shown', 'active@kivo.test', 'legacy@kivo.test', 'true'],
+  ])('%s', async (_case, signedIn, migrated, whatsNew) => {
+    const h = harness({ signedIn });
+    if (migrated !== undefined) h.storage.entries.set(keys.migratedAccountEmail, migrated);
+    await run(h, { social: false, loginHint: signedIn });
+    expect(h.bloc.state.status).toBe(OktaEmbeddedStatus.userAvailable);
+    await settle();
+    await vi.waitFor(() => expect(h.storage.entries.get(keys.whatsNewStatus)).toBe(whatsNew));
+  });
+
+  it('a social account is compared by the e-mail it signed in with', async () => {
+    const h = harness({ signedIn: 'social.google@kivo.test' });
+    h.storage.entries.set(keys.migratedAccountEmail, 'social.google@kivo.test');
+    await run(h, { social: true, google: true });
+    await vi.waitFor(() => expect(h.storage.entries.get(keys.whatsNewStatus)).toBe('false'));
+  });
+
+  it('a sign-in that does not end in a session leaves the flag alone', async () => {
+    const h = harness({ signedIn: 'new.person@kivo.test' });
+    h.storage.entries.set(keys.migratedAccountEmail, 'legacy@kivo.test');
+    await run(h, { social: true, google: false });
+    await settle();
+    expect(h.storage.entries.has(keys.whatsNewStatus)).toBe(false);
+  });
+});

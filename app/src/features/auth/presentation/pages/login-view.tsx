@@ -10,9 +10,7 @@ import { KivoTextFormField } from '@/common/widgets/forms/kivo-text-form-field';
 import { useTextEditingController } from '@/common/widgets/forms/text-editing-controller';
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
 import { InfoWidget } from '@/common/widgets/states/info-widget';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
-import { locator } from '@/core/service-locator';
 import { apiManager } from '@/core/services/register-api-manager';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
@@ -21,13 +19,16 @@ import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry
 import { RouteNames } from '@/utils/routing/route-names';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
-import { Utils } from '@/utils/utils';
-import { LocalRepository } from '@/core/session/local-repository';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';
+import {
+  logCreateAccountTap,
+  startSocialSignIn,
+  submitSignIn,
+} from '@/features/auth/presentation/bloc/login-taps';
 import {
   LoginEmailChanged,
   LoginPasswordChanged,
-  LoginRegisteredUser,
+  MigratedAccountResetStarted,
   ResetLoginStates,
   SendVerificationCode,
 } from '@/features/auth/presentation/bloc/login-event';
@@ -144,10 +145,7 @@ export function LoginView() {
 
   useBlocListener(bloc, () => stopTrace('LoginView'));
 
-  const previousState = useRef(state);
-  useBlocListener(bloc, (next) => {
-    const previous = previousState.current;
-    previousState.current = next;
+  useBlocListener(bloc, (next, previous) => {
     const step = loginStep(previous, next);
     if (!step) return;
     const email = next.email;
@@ -161,9 +159,7 @@ export function LoginView() {
         return;
       case 'resetCode': {
         resetScreen();
-        const store = locator(LocalRepository);
-        void store.setMigratedAccountEmail(email);
-        void store.setWhatsNewStatus(false);
+        bloc.add(new MigratedAccountResetStarted(email));
         void safePush(RouteNames.passwordResetVerificationCode, {
           extra: { verification_code_email: email, is_migrated_user: true },
         });
@@ -189,9 +185,7 @@ export function LoginView() {
       return;
     }
     if (state.email !== email) bloc.add(new LoginEmailChanged(email));
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'login', 'sign_in_screen');
-    Utils.instance.clearAppCache();
-    bloc.add(new LoginRegisteredUser());
+    submitSignIn(bloc);
   };
 
   // Enter in the field presses the submit button; any other submission runs the same, with no page load.
@@ -202,13 +196,12 @@ export function LoginView() {
 
   const onSocial = (isGoogle: boolean) => {
     closeKeyboard();
-    // Another user may be signing in: nothing of the last one's may carry over.
-    Utils.instance.clearAppCache();
+    startSocialSignIn();
     void openIdentityPage({ loginHint: '', isGoogle, isSocial: true });
   };
 
   const onCreateAccount = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'go_to_register', 'sign_in_screen');
+    logCreateAccountTap();
     closeKeyboard();
     startTrace('RegisterView');
     resetScreen();

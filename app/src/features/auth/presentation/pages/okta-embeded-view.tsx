@@ -9,11 +9,9 @@ import {
   watchInDocumentNavigation,
 } from '@/common/widgets/webviews/frame-window';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
 import { FullStoryUtils } from '@/utils/full-story-utils';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { LocalRepository } from '@/core/session/local-repository';
 import type { SocialProvider } from '@/features/auth/domain/repositories/auth-repository';
 import { OktaEmbeddedBloc } from '@/features/auth/presentation/bloc/okta-embedded-bloc';
 import {
@@ -154,11 +152,6 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
   const openHome = async (email: string) => {
     startTrace('HomeView');
     startTrace('HomeView_Brands');
-    const store = locator(LocalRepository);
-    // Nothing on the way home reads the flag: home does not wait for the store.
-    void store.getMigratedAccountEmail().then((migrated) => {
-      if (migrated !== '') void store.setWhatsNewStatus(migrated.toLowerCase() !== email.toLowerCase());
-    });
     FullStoryUtils.registerEvent('kivo_signin', { email });
     await safeGo(RouteNames.home);
   };

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import sectionHeader from '@/common/widgets/cards/section-header.module.css';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
+import { logViewAllCodeRewardsTap } from '@/features/code-redeem/presentation/code-redeem-taps';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 
@@ -11,7 +11,7 @@ export function CodeRedeemSectionHeader() {
   const { t } = useTranslation();
   const { safeGo } = useRouteContext();
   const viewAll = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'view_all_rewards_for_you', 'section_rewards');
+    logViewAllCodeRewardsTap();
     void safeGo(RouteNames.codeRedeem);
   };
   return (

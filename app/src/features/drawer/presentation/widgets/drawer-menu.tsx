@@ -5,12 +5,12 @@ import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-butto
 import { Glyph } from '@/common/widgets/chrome/chrome-icons';
 import { useKivoScaffold } from '@/common/widgets/chrome/kivo-scaffold-context';
 import { AppConfig } from '@/config/app-config';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { HomeBloc, LogoutUser } from '@/features/home';
 import { startTrace } from '@/core/helpers/screen-traces';
 import { ContactFormBloc } from '@/features/drawer/presentation/bloc/contact-form-bloc';
+import { logDrawerTap } from '@/features/drawer/presentation/drawer-taps';
 import { ContactFormResetEvent } from '@/features/drawer/presentation/bloc/contact-form-event';
 import {
   capitalize,
@@ -18,7 +18,6 @@ import {
   drawerFooterItems,
   drawerItems,
   drawerItemsWithIcon,
-  eventNameByTitle,
   LINKACTION,
   traceOfRoute,
   whatsAppChatUrl,
@@ -30,9 +29,6 @@ import { showSnackBar } from './snack-bar';
 import { VersionDisplay } from './version-display';
 
 const log = createLogger('DrawerMenu');
-
-const logClick = (title: string) =>
-  void AnalyticsLogHelper.getInstance().logKivoEvent('clic', eventNameByTitle(title), 'section_menu');
 
 /** The side menu: the user's pages, support, sign-out and the legal documents, with the app's version. */
 export function DrawerMenu() {
@@ -52,7 +48,7 @@ export function DrawerMenu() {
     if (!item.route) return;
     const trace = traceOfRoute(item.route);
     if (trace) startTrace(trace);
-    logClick(item.title);
+    logDrawerTap(item.title);
     closeAll();
     void safePush(RouteNames.pathOf(item.route));
   };
@@ -69,7 +65,7 @@ export function DrawerMenu() {
   };
 
   const tapMiddle = (item: DrawerItem) => {
-    logClick(item.title);
+    logDrawerTap(item.title);
     if (item.isAction) {
       if (item.action === LINKACTION.signout) void showSignOutDialog(() => home.add(new LogoutUser()));
       else if (item.action === LINKACTION.connecttowhatsapp) launchWhatsApp();

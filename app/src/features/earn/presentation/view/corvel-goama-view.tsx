@@ -3,8 +3,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { corvelGameAddress, gameSettings } from '@/features/earn/presentation/game-address';
 import { useGamePage } from '@/features/earn/presentation/widgets/use-game-page';
 import { useRouteExtra } from '@/utils/routing/route-context';
@@ -12,7 +11,8 @@ import { useRouteExtra } from '@/utils/routing/route-context';
 /** The hosted collectible game of one collectible, with the player's identity; reached by link only. */
 export function CorvelGoamaView() {
   const extra = useRouteExtra('corvelGoama');
-  const [address] = useState(() => corvelGameAddress(extra ?? {}, locator(ProfileInfo), gameSettings()));
+  const player = useProfileInfo();
+  const [address] = useState(() => corvelGameAddress(extra ?? {}, player, gameSettings()));
   const toError = useGamePage(address, false);
   return (
     <div className={webViewPage.page} data-testid="gamesView">

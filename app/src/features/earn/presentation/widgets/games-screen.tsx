@@ -4,8 +4,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { gameAddress, gameSettings } from '@/features/earn/presentation/game-address';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
@@ -21,7 +20,8 @@ export function GamesScreen() {
   const extra = useRouteExtra('goamaGames');
   const { canPop, safePop, safeGo } = useRouteContext();
   const totalPoints = useBlocContext(TotalPointsBloc);
-  const [address] = useState(() => gameAddress(extra ?? {}, locator(ProfileInfo), gameSettings()));
+  const player = useProfileInfo();
+  const [address] = useState(() => gameAddress(extra ?? {}, player, gameSettings()));
   const toError = useGamePage(address, true);
 
   const exitGameScreen = () => {
@@ -45,7 +45,7 @@ export function GamesScreen() {
           address === undefined ? null : (
             <KivoInAppWebview
               url={address}
-              javaScriptHandlerName={locator(ProfileInfo).emailId}
+              javaScriptHandlerName={player.emailId}
               onError={toError}
               componentKey="gamesWebView"
               className={webViewPage.frame}

@@ -4,8 +4,8 @@ import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useScanFlow } from '@/features/escan/presentation/scan-flow';
+import { logCodeTryAgain } from '@/features/escan/presentation/scan-flow-events';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import styles from './scan-error.module.css';
@@ -17,11 +17,7 @@ export function CodeScanErrorView() {
   const [flow, state] = useScanFlow();
   const used = state.scanEntity.errors.code === 'CODE_ALREADY_USED';
   const tryAgain = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent(
-      'clic',
-      'try_again_code_redeemed_reward_by_code',
-      'rewards',
-    );
+    logCodeTryAgain();
     // An argument given, though empty, keeps the reward a manual code was claiming.
     void safePushReplacement(RouteNames.eScanManualEntry, { extra: {} });
   };

@@ -6,12 +6,12 @@ import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-butto
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoPinCodeField } from '@/common/widgets/forms/kivo-pin-code-field';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import type { AllRewardsEntity } from '@/features/rewards';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
+import { logCodeClaimed } from '@/features/escan/presentation/scan-flow-events';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { claimedRewardOf, type ManualEntryArguments, manualEntryStep } from './code-scan-manual-entry-step';
@@ -71,11 +71,7 @@ function useManualEntry(bloc: EscanBloc): AllRewardsEntity | undefined {
         case 'claimed': {
           if (!claimed) return;
           left.current = true;
-          void AnalyticsLogHelper.getInstance().logKivoEvent(
-            'clic',
-            'validated_code_redeemed_reward_by_code',
-            'rewards',
-          );
+          logCodeClaimed();
           bloc.add(EscanEvent.setManualCodeSessionData(claimed, next.code));
           bloc.add(EscanEvent.setCode(''));
           totalPoints.add(new TotalPointsEventFetch());

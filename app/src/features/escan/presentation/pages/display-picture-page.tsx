@@ -1,10 +1,10 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DisplayPictureScreen } from '@/common/widgets/display-picture-taken/display-picture-screen';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import type { PhotoInfo } from '@/core/helpers/image-codec';
 import { recognitionRoute } from '@/features/escan/presentation/bloc/scan-package-bloc/recognition-route';
 import { ScanPackageBloc } from '@/features/escan/presentation/bloc/scan-package-bloc/scan-package-bloc';
+import { logRecognition } from '@/features/escan/presentation/scan-flow-events';
 import {
   SendCompressedImage,
   SetOriginalImage,
@@ -21,15 +21,12 @@ export function DisplayPicturePage() {
   const { safePushReplacement } = useRouteContext();
   const packageScan = useBlocContext(ScanPackageBloc);
   const state = useBloc(packageScan);
-  const previous = useRef(packageScan.state);
   useEffect(() => markFirstScreen(), []);
 
-  useBlocListener(packageScan, (next) => {
-    const route = recognitionRoute(previous.current, next);
-    previous.current = next;
+  useBlocListener(packageScan, (next, previous) => {
+    const route = recognitionRoute(previous, next);
     if (!route) return;
-    const [category, action, label] = route.analytics;
-    void AnalyticsLogHelper.getInstance().logKivoEvent(category, action, label);
+    logRecognition(route);
     if (route.to === 'review') void safePushReplacement(RouteNames.eScanReview, { extra: route.extra });
     else void safePushReplacement(RouteNames.eScanError, { extra: route.extra });
   });

@@ -5,10 +5,10 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { cssH } from '@/common/widgets/scale/screen-util';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import type { ScanErrorRouteArguments } from '@/features/escan/escan-route-arguments';
 import { useBoundScanFlow } from '@/features/escan/presentation/scan-flow';
+import { logRepeatScanning } from '@/features/escan/presentation/scan-flow-events';
 import { useRouteContext, useRouteExtra, useRouter } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import {
@@ -20,9 +20,6 @@ import {
   secondaryLabelKey,
 } from './scan-error-texts';
 import styles from './scan-error.module.css';
-
-const repeatScanning = () =>
-  void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'repeat_scanning', 'scan');
 
 export interface ScanErrorPageProps {
   /** The error's map: the route's, or that of a page that shows the error in place of its content. */
@@ -40,7 +37,7 @@ export function ScanErrorPage({ errorArguments }: ScanErrorPageProps) {
   const strip = args.scanErrorType === 'IS_STRIP';
 
   const primary = () => {
-    if (args.scanErrorType !== 'ACTIVITY_LIMIT') repeatScanning();
+    if (args.scanErrorType !== 'ACTIVITY_LIMIT') logRepeatScanning();
     const scanned = flow.state.scanType;
     flow.initialized();
     if (leadsToPromotions(args)) return void safeGo(RouteNames.home);
@@ -65,7 +62,7 @@ export function ScanErrorPage({ errorArguments }: ScanErrorPageProps) {
   const leave = () => {
     flow.initialized();
     while (router.canPop()) router.pop();
-    repeatScanning();
+    logRepeatScanning();
     void safeGo(RouteNames.eScanHowTo);
   };
 

@@ -7,10 +7,13 @@ import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoAlertBanner } from '@/common/widgets/states/kivo-alert-banner';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { ColorManager } from '@/core/theme';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
+import {
+  logPackageCampaignsRequest,
+  logPackageCampaignsShown,
+} from '@/features/escan/presentation/scan-flow-events';
 import type { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
 import { CampaignTile } from '@/features/escan/presentation/widgets/review/campaign-tile';
 import { ContinueButton } from '@/features/escan/presentation/widgets/review/continue-button';
@@ -26,9 +29,6 @@ import { resolveReviewArguments } from './scan-review-arguments';
 import { reviewPage } from './scan-review-rules';
 import { ScanActivityLimitView } from './scan-activity-limit-view';
 import { ScanErrorPage } from './scan-error-view';
-
-const logScan = (category: string, action: string) =>
-  void AnalyticsLogHelper.getInstance().logKivoEvent(category, action, 'scan');
 
 function TitleHelper({ on }: { readonly on: boolean }) {
   const { t } = useTranslation();
@@ -149,7 +149,7 @@ function ScanReviewPage({ scanType, fromProfile }: ReviewPageProps) {
   }, [errorKey]);
   useEffect(() => {
     if (showsCampaigns && scanType === ScanType.package) {
-      logScan('clic', 'norvloyalty_packages_response_success');
+      logPackageCampaignsShown();
     }
   }, [showsCampaigns, scanType]);
 
@@ -184,7 +184,7 @@ export function ScanReviewView() {
       bloc.add(EscanEvent.setDocumentId(resolved.documentId, resolved.veryfiData));
       bloc.add(EscanEvent.fetchCampaigns(ScanType.receipt, false));
     } else {
-      logScan('request', 'norvloyalty_packages');
+      logPackageCampaignsRequest();
       bloc.add(EscanEvent.setPackageInfo(resolved.packageInfo));
       bloc.add(EscanEvent.fetchCampaigns(ScanType.package, false));
     }

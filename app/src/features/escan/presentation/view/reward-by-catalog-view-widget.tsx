@@ -8,13 +8,13 @@ import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { AlertDialogUtil } from '@/common/widgets/dialogs/alert-dialog-util';
 import { KivoAlertBanner } from '@/common/widgets/states/kivo-alert-banner';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
+import { logPickerCancel } from '@/features/escan/presentation/scan-flow-events';
 import {
   type AllRewardsEntity,
   GetAllRewardsByCatalogIdEvent,
@@ -106,10 +106,7 @@ export function RewardByCatalogViewWidget() {
       tr('scan_codeVerify_no'),
       (close) => {
         close();
-        const action = bloc.state.isCode
-          ? 'scanning_cancel_code_try_again'
-          : 'scanning_cancel_ticket_try_again';
-        void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'scan');
+        logPickerCancel(bloc.state.isCode);
         void safePushReplacement(RouteNames.eScanHowTo);
       },
       tr('scan_codeVerify_yes'),

@@ -4,8 +4,8 @@ import { KivoBottomSheet } from '@/common/widgets/chrome/kivo-bottom-sheet';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { AppConfig } from '@/config/app-config';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { scanFlow } from '@/features/escan/presentation/scan-flow';
+import { logScanStart } from '@/features/escan/presentation/scan-flow-events';
 import type { RouteContextValue } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { HowToStep } from './how-to-step';
@@ -35,9 +35,7 @@ export function InstructionsSheet({ scanType, exampleImage, startKey, close, pus
   const tall = globalThis.innerHeight > 720;
 
   const startPackage = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'start_scanning_package', 'scan', {
-      logToGoogleAnalytics: true,
-    });
+    logScanStart(ScanType.package);
     scanFlow().setScanType(ScanType.package);
     close();
     void push(RouteNames.scanPackage);

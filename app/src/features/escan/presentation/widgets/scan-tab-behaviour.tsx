@@ -1,8 +1,7 @@
-import { type ScanType, ScanType as ScanTypes, scanTypeText } from '@kivo/scan';
+import { type ScanType, ScanType as ScanTypes } from '@kivo/scan';
 import { useEffect, useEffectEvent } from 'react';
-import { AnalyticsEventValues } from '@/constants/analytics-event-values';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { scanFlow, useBoundScanFlow } from '@/features/escan/presentation/scan-flow';
+import { logScanTypeChoice } from '@/features/escan/presentation/scan-flow-events';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { PACKAGE_EXAMPLE_IMAGE, showInstructions } from './instructions-sheet';
 
@@ -52,8 +51,7 @@ export function ScanViewActions({ instructionsToShow, packageScanOn }: ScanViewA
 
 /** A tap on an option card: its analytics event, then its instructions. */
 export function chooseScanType(type: ScanType): void {
-  const action = AnalyticsEventValues.formatCustomEventValue(scanTypeText(type), 'scan_options');
-  void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'scan');
+  logScanTypeChoice(type);
   scanFlow().setShowScanInstructions(true, type);
 }
 

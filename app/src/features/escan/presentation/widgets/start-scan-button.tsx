@@ -2,11 +2,11 @@ import { ScanType } from '@kivo/scan';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AlertDialogUtil } from '@/common/widgets/dialogs/alert-dialog-util';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { PermissionHelper } from '@/core/helpers/permission-helper';
 import { startTrace, stopTrace } from '@/core/helpers/screen-traces';
 import { VeryfiHelper, type VeryfiCallbacks } from '@/core/helpers/veryfi-helper';
 import { scanFlow } from '@/features/escan/presentation/scan-flow';
+import { logScanStart } from '@/features/escan/presentation/scan-flow-events';
 import type { RouteContextValue } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { hideScanOverlay, showScanOverlay } from './scan-overlay';
@@ -22,11 +22,6 @@ export interface StartScanButtonProps {
   /** The Scan tab's push, which outlives the sheet. */
   readonly push: RouteContextValue['safePush'];
   readonly componentKey?: string;
-}
-
-function startAction(type: ScanType): string {
-  if (type === ScanType.receipt) return 'start_scanning_ticket_purchased';
-  return type === ScanType.package ? 'start_scanning_package' : 'start_scanning_code';
 }
 
 /** Where each outcome of a capture leads; the callbacks outlive the sheet, as the capture does. */
@@ -75,9 +70,7 @@ export function StartScanButton(props: StartScanButtonProps) {
     if (starting.current) return;
     starting.current = true;
     try {
-      void AnalyticsLogHelper.getInstance().logKivoEvent('clic', startAction(props.scanType), 'scan', {
-        logToGoogleAnalytics: true,
-      });
+      logScanStart(props.scanType);
       startTrace(TRACE);
       if (!(await PermissionHelper.checkCameraPermission())) {
         // The web cannot open the system settings: continue only closes the dialog.

@@ -1,6 +1,4 @@
-import { AuthStoreKeys } from '@kivo/auth-manager';
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
-import { SecureStorageManager } from '@kivo/secure-storage';
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
@@ -12,19 +10,13 @@ import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoPinCodeField } from '@/common/widgets/forms/kivo-pin-code-field';
 import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { getTimeString } from '@/common/widgets/webviews/count-down-widget';
-import { AppConfig } from '@/config/app-config';
-import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
-import { locator } from '@/core/service-locator';
+import { createPasswordResetCodeBloc } from '@/features/forgot-password/presentation/bloc/password-reset-blocs';
 import { PasswordResetCodeBloc } from '@/features/forgot-password/presentation/bloc/password-reset-code-bloc';
 import {
   PasswordResetUpdateResendTimer,
   VerificationCodeChanged,
   VerifyPasswordResetCode,
 } from '@/features/forgot-password/presentation/bloc/password-reset-code-event';
-import {
-  forgotPasswordStep,
-  verifyPasswordResetCodeStep,
-} from '@/features/forgot-password/presentation/password-reset-use-cases';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -34,20 +26,6 @@ import styles from './password-reset.module.css';
 
 /** The check's code of an account whose verification the backend refused outright. */
 export const VERIFICATION_AUTH_FAILED = 'VERIFICATION_AUTH_FAILED';
-
-function createPasswordResetCodeBloc(userId: string, isMigrated: boolean): PasswordResetCodeBloc {
-  return new PasswordResetCodeBloc(
-    {
-      forgotPassword: forgotPasswordStep(),
-      verifyCode: verifyPasswordResetCodeStep(),
-      timer: locator(TimerDifferenceHandler),
-      otpWaitTime: () => AppConfig.otpWaitTime,
-      rememberMigratedFlow: (migrated) =>
-        locator(SecureStorageManager).writeInto(AuthStoreKeys.isMigratedUserFlow, String(migrated)),
-    },
-    { userId, isMigrated },
-  );
-}
 
 /** The page of the reset-code route: {verification_code_email, is_migrated_user}, both optional. */
 export function ForgotPasswordVerificationCodeView(_props: Partial<RouteScreenProps>) {

@@ -1,6 +1,4 @@
-import { AuthStoreKeys } from '@kivo/auth-manager';
 import { BlocProvider, useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { SecureStorageManager } from '@kivo/secure-storage';
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
@@ -11,10 +9,9 @@ import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoTextFormField } from '@/common/widgets/forms/kivo-text-form-field';
 import { PasswordStrengthMeter } from '@/common/widgets/forms/password-strength-meter';
 import { InfoWidget } from '@/common/widgets/states/info-widget';
-import { locator } from '@/core/service-locator';
-import { LocalRepository, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { closeKeyboard } from '@/features/auth';
+import { createSetPasswordBloc } from '@/features/forgot-password/presentation/bloc/password-reset-blocs';
 import { SetPasswordBloc } from '@/features/forgot-password/presentation/bloc/set-password-bloc';
 import {
   ConfirmPasswordChangeEvent,
@@ -27,23 +24,12 @@ import {
   type SetPasswordState,
   SetPasswordStatus,
 } from '@/features/forgot-password/presentation/bloc/set-password-state';
-import { setPasswordStep } from '@/features/forgot-password/presentation/password-reset-use-cases';
 import { PasswordPolicyLine } from '@/features/forgot-password/presentation/widgets/password-policy-line';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { preloadScreen, type RouteScreenProps } from '@/utils/routing/screen-registry';
 import styles from './password-reset.module.css';
-
-function createSetPasswordBloc(): SetPasswordBloc {
-  const storage = () => locator(SecureStorageManager);
-  return new SetPasswordBloc({
-    setPassword: setPasswordStep(),
-    localRepository: locator(LocalRepository),
-    markBannerPending: () => storage().writeInto(LocalRepositoryKeys.resetPasswordBannerFlag, 'false'),
-    readMigratedFlow: () => storage().read(AuthStoreKeys.isMigratedUserFlow),
-  });
-}
 
 /** The error line's text, or nothing while it is hidden. */
 export function setPasswordErrorText(

@@ -37,13 +37,16 @@ function setUp(options: {
   detail?: Record<string, unknown>;
   list?: readonly PromoEntity[];
   engagement?: EngagementEntity | ApiFailure;
+  execute?: (id: string) => Promise<unknown>;
 }) {
   const queries: RewardQueryParams[] = [];
   const useCase = {
     getCampaignList: vi.fn(() =>
       Promise.resolve(right({ items: options.list ?? [] } as unknown as PromoListResponseEntity)),
     ),
-    execute: vi.fn(() => Promise.resolve(right(promoDetailEntity(options.detail ?? {})))),
+    execute: vi.fn(
+      options.execute ?? (() => Promise.resolve(right(promoDetailEntity(options.detail ?? {})))),
+    ),
     getRankAndPoints: vi.fn(() =>
       Promise.resolve(
         options.engagement instanceof ApiFailure
@@ -122,6 +125,23 @@ describe('PromosDetailBloc: the campaign', () => {
     const { bloc } = setUp({ list, detail: { groups: { id: 7 } } });
     await loaded(bloc, 'zzz');
     expect(bloc.state.selectedPromo).toEqual({ a: 'Title a' });
+    // The campaign asked for is named all the same: its engagement is what the page loads next.
+    expect(bloc.state.campaignId).toBe('zzz');
+  });
+
+  it('names in each detail state the campaign that load asked for, whichever load ends last', async () => {
+    const resolvers: Record<string, (value: unknown) => void> = {};
+    const { bloc } = setUp({ execute: (id) => new Promise((resolve) => (resolvers[id] = resolve)) });
+    const named: string[] = [];
+    bloc.subscribe((state) => {
+      if (state.status === PromosDetailStatus.promoDetailSuccess) named.push(state.campaignId);
+    });
+    bloc.add(new FetchPromoDetailEvent('route'));
+    bloc.add(new FetchPromoDetailEvent('picked'));
+    resolvers.picked(right(promoDetailEntity({ uuid: 'picked' })));
+    await vi.waitFor(() => expect(named).toEqual(['picked']));
+    resolvers.route(right(promoDetailEntity({ uuid: 'route' })));
+    await vi.waitFor(() => expect(named).toEqual(['picked', 'route']));
   });
 });
 

@@ -100,6 +100,7 @@ export class PromosDetailBloc extends Bloc<PromoDetailEvent, PromosDetailState> 
             performanceOnly: detail?.performanceOnly ?? false,
             pointsAccumulationCampaign: detail?.pointsAccumulationCampaign ?? false,
             campaignType: detail?.campaignType ?? '',
+            campaignId: id,
           }),
         );
       },

@@ -37,6 +37,8 @@ const fields = {
   pointsPending: field(0),
   rewards: field<readonly AllRewardsEntity[] | undefined>(undefined),
   campaignType: field(''),
+  /** The campaign the last detail load asked for: the route's, or a sub-campaign picked. */
+  campaignId: field(''),
 };
 
 export type PromosDetailFields = RecordFields<typeof fields>;

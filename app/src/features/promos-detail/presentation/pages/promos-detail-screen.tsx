@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { cssH } from '@/common/widgets/scale/screen-util';
@@ -18,7 +18,6 @@ import {
   PromoDetailSuccessEvent,
   UpdateTabSelectionEvent,
 } from '@/features/promos-detail/presentation/bloc/promos-detail-event';
-import type { PromosDetailState } from '@/features/promos-detail/presentation/bloc/promos-detail-state';
 import { isCampaignNotFound } from '@/features/promos-detail/presentation/campaign-not-found';
 import { scanKindOf } from '@/features/promos-detail/presentation/promo-detail-actions';
 import {
@@ -27,6 +26,7 @@ import {
   safeGoBack,
   surveyArguments,
 } from '@/features/promos-detail/presentation/promo-detail-navigation';
+import { promoDetailStep } from '@/features/promos-detail/presentation/promo-detail-step';
 import { SelectPromoGroupView } from '@/features/promos-detail/presentation/view/select-promo-group-view';
 import { showTermsAndConditions } from '@/features/promos-detail/presentation/view/terms-and-conditions/terms-and-conditions-window';
 import { PromoDetailNoDataWidget } from '@/features/promos-detail/presentation/view/widgets/promo-detail-no-data-widget';
@@ -60,8 +60,6 @@ export function PromosDetailScreen({ id, tab }: PromosDetailScreenProps) {
   const rewardBloc = useBlocContext(PromoRewardBloc);
   const state = useBloc(bloc);
   const navigation = useRouteContext();
-  // The campaign on show: the route's first, then the sub-campaign picked.
-  const selectedPromoId = useRef(id);
   const [chooserOpen, setChooserOpen] = useState(false);
 
   useEffect(() => {
@@ -73,26 +71,27 @@ export function PromosDetailScreen({ id, tab }: PromosDetailScreenProps) {
     if (TRACE_STOPPING.has(state.status)) stopTrace('PromosDetailView');
   }, [state.status]);
 
-  useBlocListener(bloc, (next: PromosDetailState) => {
-    if (next.status === PromosDetailStatus.promoListSuccess) {
-      bloc.add(new FetchPromoDetailEvent(selectedPromoId.current));
-    } else if (next.status === PromosDetailStatus.promoDetailSuccess) {
-      bloc.add(new PromoDetailSuccessEvent(selectedPromoId.current));
+  useBlocListener(bloc, (next, previous) => {
+    const step = promoDetailStep(previous, next);
+    if (step?.kind === 'loadDetail') {
+      bloc.add(new FetchPromoDetailEvent(id));
+    } else if (step?.kind === 'loadEngagement') {
+      bloc.add(new PromoDetailSuccessEvent(step.campaignId));
       rewardBloc.add(
         new FetchAllPromoRewards(
-          next.rewardCatalogIds,
-          selectedPromoId.current,
+          step.rewardCatalogIds,
+          step.campaignId,
           locator(ProfileInfo).emailId,
-          next.detail?.rewardId ?? '',
+          step.mainRewardId,
         ),
       );
       bloc.add(new UpdateTabSelectionEvent(tab));
     }
   });
 
+  // The campaign on show becomes the one picked: the bloc's next detail state names it.
   const pick = (uuid: string) => {
     setChooserOpen(false);
-    selectedPromoId.current = uuid;
     bloc.add(new FetchPromoDetailEvent(uuid));
   };
   const openTerms = () => {

@@ -98,10 +98,8 @@ export function RegisterProfileDataView() {
 
   useBlocListener(bloc, () => stopTrace('RegisterView'));
 
-  const previous = useRef(state);
-  useBlocListener(bloc, (next) => {
-    const step = registrationStep(previous.current, next);
-    previous.current = next;
+  useBlocListener(bloc, (next, previous) => {
+    const step = registrationStep(previous, next);
     if (step === 'codeScreen') {
       void safePush(RouteNames.verificationCode, {
         extra: { verification_code_email: next.emailOrPhone, verification_code_test_code: next.testOtpCode },

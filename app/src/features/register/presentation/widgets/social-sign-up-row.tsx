@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { KivoOutlinedButton } from '@/common/widgets/buttons/kivo-outlined-button';
 import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { closeKeyboard, startTrace } from '@/features/auth';
 import { RegisterBloc } from '@/features/register/presentation/bloc/register-bloc';
 import { AppleRegistration, GoogleRegistration } from '@/features/register/presentation/bloc/register-event';
+import { logSignInInsteadTap } from '@/features/register/presentation/register-taps';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import styles from './register-widgets.module.css';
@@ -53,7 +53,7 @@ function SignInLink() {
   const { t } = useTranslation();
   const { safeGo } = useRouteContext();
   const signIn = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'have_account', 'registration_screen');
+    logSignInInsteadTap();
     closeKeyboard();
     startTrace('LoginView');
     void safeGo(RouteNames.login);

@@ -11,6 +11,8 @@ export class GetRewardByIDWithEngagementEvent {
     readonly rewardId: string,
     readonly showRedeemButton: boolean,
     readonly deliveryStatus: string,
+    /** The page that asks, named in the states its load emits; "" for none in particular. */
+    readonly requestedBy = '',
   ) {}
 }
 
@@ -24,7 +26,11 @@ export class GetCampaignByIdEvent {
 
 /** Looks for a manual code the user already typed for the reward. */
 export class CheckDuplicateCodeExist {
-  constructor(readonly rewardId: string) {}
+  constructor(
+    readonly rewardId: string,
+    /** The page that asks, named in the state the check emits; "" for none in particular. */
+    readonly requestedBy = '',
+  ) {}
 }
 
 /** Forgets the code found, once the page has used it. */

@@ -32,6 +32,8 @@ const fields = {
   deliveryStatus: field<string | undefined>(undefined),
   /** The user's standing in the reward's campaign. */
   engagementData: field<EngagementEntity | undefined>(undefined),
+  /** The page whose request led to this state (the bloc is shared by every page); "" for none. */
+  requestedBy: field<string | undefined>(undefined),
 };
 
 /** The state's fields besides its status: what `copyWith` keeps where a change does not give it. */
@@ -52,13 +54,14 @@ export class RewardByIdState extends record('RewardByIdState', fields, BaseState
    * the leaderboard, the engagement, a stored code) are dropped, since the bloc outlives its page and the
    * next reward must not show the last one's.
    */
-  startLoad(): RewardByIdState {
+  startLoad(requestedBy = ''): RewardByIdState {
     return new RewardByIdState({
       status: RewardByIdStatus.loading,
       allRewardsModel: this.allRewardsModel,
       error: this.error,
       showRedeemButton: this.showRedeemButton,
       deliveryStatus: this.deliveryStatus,
+      requestedBy,
     });
   }
 }

@@ -16,6 +16,7 @@ import type { GetSelectedCampaignUseCase } from '@/features/rewards/domain/useca
 import {
   CheckDuplicateCodeExist,
   GetCampaignByIdEvent,
+  GetRewardByIDEvent,
   GetRewardByIDWithEngagementEvent,
   InitFailureEvent,
   ResetCodeEvent,
@@ -198,6 +199,35 @@ describe('RewardsByIdBloc', () => {
     await settle();
     expect(bloc.state.allRewardsModel).toBe(instant);
     expect(bloc.state.promoDetailsModel).toBeUndefined();
+  });
+
+  it('names the page that asked in every state of its load and its code check, and no page after another load', async () => {
+    const bloc = blocOver({
+      rewards: { 'rw-red': right(redemption) },
+      campaigns: { 'c-1': () => Promise.resolve(right(campaign('c-1', null))) },
+    });
+    const heard: [string, string | undefined][] = [];
+    bloc.subscribe((state) => heard.push([state.status, state.requestedBy]));
+    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, '', 'page-1'));
+    await settle();
+    bloc.add(new GetCampaignByIdEvent(CatalogType.redemption));
+    await settle();
+    bloc.add(new CheckDuplicateCodeExist('rw-red', 'page-2'));
+    await settle();
+    bloc.add(new ResetCodeEvent());
+    bloc.add(new GetRewardByIDEvent('rw-red'));
+    await settle();
+    expect(heard).toEqual([
+      [RewardByIdStatus.loading, 'page-1'],
+      [RewardByIdStatus.rewardByIdSuccess, 'page-1'],
+      [RewardByIdStatus.success, 'page-1'],
+      [RewardByIdStatus.invalidDuplicateCode, 'page-2'],
+      [RewardByIdStatus.success, 'page-2'],
+      [RewardByIdStatus.loading, ''],
+      [RewardByIdStatus.rewardByIdSuccess, ''],
+    ]);
+    bloc.add(new InitFailureEvent());
+    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.failure, requestedBy: '' });
   });
 
   it('answers a missing argument with the not-found failure, and an unknown reward with its failure', async () => {

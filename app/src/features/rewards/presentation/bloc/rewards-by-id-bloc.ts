@@ -94,16 +94,17 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
       emit(
         this.state.copyWith(RewardByIdStatus.failure, {
           error: ApiFailure.serverError(tr('no_results_found'), undefined, ''),
+          requestedBy: '',
         }),
       ),
     );
     this.on(GetCampaignByIdEvent, ({ catalogType }, emit) => this.loadCampaign(catalogType, emit));
-    this.on(CheckDuplicateCodeExist, async ({ rewardId }, emit) => {
+    this.on(CheckDuplicateCodeExist, async ({ rewardId, requestedBy }, emit) => {
       const code = await this.storedCode(rewardId);
       emit(
         code === undefined
-          ? this.state.copyWith(RewardByIdStatus.invalidDuplicateCode)
-          : this.state.copyWith(RewardByIdStatus.validDuplicateCode, { code }),
+          ? this.state.copyWith(RewardByIdStatus.invalidDuplicateCode, { requestedBy })
+          : this.state.copyWith(RewardByIdStatus.validDuplicateCode, { code, requestedBy }),
       );
     });
     this.on(ResetCodeEvent, (_event, emit) =>
@@ -112,10 +113,10 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
   }
 
   private async loadWithEngagement(
-    { rewardId, showRedeemButton, deliveryStatus }: GetRewardByIDWithEngagementEvent,
+    { rewardId, showRedeemButton, deliveryStatus, requestedBy }: GetRewardByIDWithEngagementEvent,
     emit: (state: RewardByIdState) => void,
   ): Promise<void> {
-    emit(this.state.startLoad());
+    emit(this.state.startLoad(requestedBy));
     const outcome = await this.deps.getRewardByIdUseCase.execute(rewardId);
     if (outcome.isLeft()) {
       emit(this.state.copyWith(RewardByIdStatus.failure, { error: outcome.value }));

@@ -6,6 +6,7 @@ import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { CorvelBloc, CorvelStatus, CorvelVatomTokenFetchEvent } from '@/features/corvel';
 import '@/features/rewards/checkout-route-arguments';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
@@ -26,7 +27,7 @@ function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
   const rewardsTab = useBlocContext(RewardsTabBloc);
   const myRewardsTab = useBlocContext(MyRewardsTabBloc);
   const corvel = useBloc(useBlocContext(CorvelBloc));
-  const info = locator(ProfileInfo);
+  const info = useProfileInfo();
   const isCollectible = reward.isNft;
 
   // The collectibles page reads the wallet tokens from the session itself: none travel in its argument.

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import '@/features/rewards/checkout-route-arguments';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
@@ -27,6 +26,7 @@ export function PhysicalShipmentConfirmationView() {
   const totalPoints = useBlocContext(TotalPointsBloc);
   const rewardsTab = useBlocContext(RewardsTabBloc);
   const myRewardsTab = useBlocContext(MyRewardsTabBloc);
+  const { formattedAddress } = useProfileInfo();
   useConfirmationPageStart();
   useEffect(() => markFirstScreen(), []);
 
@@ -41,7 +41,7 @@ export function PhysicalShipmentConfirmationView() {
         <>
           <h3 className={styles.heading}>{t('redeem_rewards_download_link')}</h3>
           <p className={`${styles.text} ${styles.address}`} data-testid="physicalShipmentConfirmationAddress">
-            {locator(ProfileInfo).formattedAddress}
+            {formattedAddress}
           </p>
           <hr className={styles.divider} />
           <KivoElevatedButton

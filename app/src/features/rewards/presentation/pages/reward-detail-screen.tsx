@@ -1,16 +1,13 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AlertDialogUtil } from '@/common/widgets/dialogs/alert-dialog-util';
 import { AppLifecycleState, BaseAppLifeCycleService } from '@/core/device-life-cycle-service';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { stopTrace } from '@/core/helpers/screen-traces';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
 import { LoadingTotalPointsState, TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
-import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
 import {
-  CheckDuplicateCodeExist,
   GetCampaignByIdEvent,
   GetRewardByIDWithEngagementEvent,
   InitFailureEvent,
@@ -20,6 +17,7 @@ import {
   type RewardByIdState,
   RewardByIdStatus,
 } from '@/features/rewards/presentation/bloc/reward-by-id-state';
+import { redeemReward } from '@/features/rewards/presentation/bloc/reward-redeem';
 import { RewardsByIdBloc } from '@/features/rewards/presentation/bloc/rewards-by-id-bloc';
 import { RewardDetailsNAWidget } from '@/features/rewards/presentation/widgets/reward-details-na-widget';
 import { RewardsShimmerLoader } from '@/features/rewards/presentation/widgets/rewards-shimmer-loader';
@@ -27,6 +25,7 @@ import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { goBack, openCheckout, openCodeEntry } from './reward-detail-navigation';
 import styles from './reward-detail.module.css';
 import { RewardDetailErrorPanel } from './reward-detail-error-panel';
+import { rewardDetailStep } from './reward-detail-step';
 import { RewardTypeDetailContent } from './reward-type-detail-content';
 
 const TRACE = 'RewardDetailView';
@@ -42,10 +41,9 @@ export function RewardDetailScreen() {
   const bloc = useBlocContext(RewardsByIdBloc);
   const totalPointsBloc = useBlocContext(TotalPointsBloc);
   const state = useBloc(bloc);
-  // The bloc is shared by every detail page: this page answers only the states of work it asked for.
-  const awaitsCampaign = useRef(false);
-  const awaitsCodeCheck = useRef(false);
-  const traceOpen = useRef(true);
+  // The bloc is shared by every detail page: its requests name this page, which acts only on the states
+  // that name it.
+  const page = useId();
   const isAppActive = useRef(true);
 
   const detail = args?.rewardTypeDetailArgs;
@@ -60,9 +58,8 @@ export function RewardDetailScreen() {
       return;
     }
     if (!isAppActive.current) return;
-    awaitsCampaign.current = true;
-    bloc.add(new GetRewardByIDWithEngagementEvent(rewardId, showRedeemButton, deliveryStatus));
-  }, [bloc, rewardId, showRedeemButton, deliveryStatus]);
+    bloc.add(new GetRewardByIDWithEngagementEvent(rewardId, showRedeemButton, deliveryStatus, page));
+  }, [bloc, rewardId, showRedeemButton, deliveryStatus, page]);
 
   // Before the first paint, so the previous reward the shared bloc still holds is never shown.
   useLayoutEffect(() => {
@@ -80,51 +77,39 @@ export function RewardDetailScreen() {
     [load],
   );
 
-  useBlocListener(bloc, (next) => {
-    if (
-      traceOpen.current &&
-      (next.status === RewardByIdStatus.success || next.status === RewardByIdStatus.failure)
-    ) {
-      traceOpen.current = false;
-      stopTrace(TRACE);
-    }
-    if (next.status === RewardByIdStatus.rewardByIdSuccess && awaitsCampaign.current) {
-      awaitsCampaign.current = false;
-      bloc.add(new GetCampaignByIdEvent(next.allRewardsModel?.catalog.type));
-    }
-    const reward = next.allRewardsModel;
-    if (!reward || !awaitsCodeCheck.current) return;
-    if (next.status === RewardByIdStatus.validDuplicateCode) {
-      awaitsCodeCheck.current = false;
-      bloc.add(new ResetCodeEvent());
-      void new AlertDialogUtil().showConfirmationDialog(
-        `${tr('already_entered_the_code')} ${next.code ?? ''} ${tr('continue_with_code')}`,
-        tr('enter_new_code'),
-        tr('continue_with_existing_code'),
-        () => openCodeEntry(nav, reward, next.promoDetailsModel),
-        () => openCheckout(nav, reward, next.engagementData, { physicalWithEngagement: false }),
-      );
-    } else if (next.status === RewardByIdStatus.invalidDuplicateCode) {
-      awaitsCodeCheck.current = false;
-      bloc.add(new ResetCodeEvent());
-      openCodeEntry(nav, reward, next.promoDetailsModel);
+  useBlocListener(bloc, (next, previous) => {
+    const step = rewardDetailStep(previous, next, page);
+    switch (step?.kind) {
+      case 'shown':
+        stopTrace(TRACE);
+        return;
+      case 'loadCampaign':
+        bloc.add(new GetCampaignByIdEvent(step.catalogType));
+        return;
+      case 'askStoredCode': {
+        const { reward, campaign, engagement } = step;
+        bloc.add(new ResetCodeEvent());
+        void new AlertDialogUtil().showConfirmationDialog(
+          `${tr('already_entered_the_code')} ${step.code} ${tr('continue_with_code')}`,
+          tr('enter_new_code'),
+          tr('continue_with_existing_code'),
+          () => openCodeEntry(nav, reward, campaign),
+          () => openCheckout(nav, reward, engagement, { physicalWithEngagement: false }),
+        );
+        return;
+      }
+      case 'enterCode':
+        bloc.add(new ResetCodeEvent());
+        openCodeEntry(nav, step.reward, step.campaign);
+        return;
     }
   });
 
   const redeem = (shown: RewardByIdState) => {
     const reward = shown.allRewardsModel;
-    if (!reward) return;
-    const analytics = AnalyticsLogHelper.getInstance();
-    if (reward.catalog.type === CatalogType.codeunlock) {
-      if (!bloc.isClosed) {
-        awaitsCodeCheck.current = true;
-        bloc.add(new CheckDuplicateCodeExist(reward.rewardId));
-      }
-      void analytics.logKivoEvent('clic', 'interest_redeemed_reward_by_code', 'rewards');
-      return;
+    if (reward && redeemReward(bloc, reward, page) === 'checkout') {
+      openCheckout(nav, reward, shown.engagementData);
     }
-    void analytics.logKivoEvent('clic', 'interest_redeemed_reward', 'rewards');
-    openCheckout(nav, reward, shown.engagementData);
   };
 
   const back = () => goBack(nav);

@@ -1,23 +1,19 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
-import { SecureStorageManager } from '@kivo/secure-storage';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
-import { locator } from '@/core/service-locator';
 import type { OrderConfirmationArguments } from '@/features/rewards/checkout-route-arguments';
 import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
-import { RewardsShipmentUseCase } from '@/features/rewards/domain/usecases/rewards-shipment-use-case';
+import { createShipmentBloc } from '@/features/rewards/presentation/bloc/create-shipment-bloc';
 import { RewardsShipmentBloc } from '@/features/rewards/presentation/bloc/rewards-shipment-bloc';
 import {
-  CreateRewardOrderEvent,
   CreatingOrderState,
   ErrorState,
   OrderCreatedState,
 } from '@/features/rewards/presentation/bloc/rewards-shipment-state';
 import { OrderConfirmationSummary } from '@/features/rewards/presentation/widgets/order-confirmation-summary';
 import { OrderErrorContent } from '@/features/rewards/presentation/widgets/order-error-content';
-import { registerRewards } from '@/features/rewards/register-rewards';
 import styles from './checkout.module.css';
 
 export interface ShipmentConfirmationFrameProps {
@@ -28,17 +24,6 @@ export interface ShipmentConfirmationFrameProps {
   /** What follows the summary of a created order: the delivery lines and the page's button. */
   readonly details: (order: OrderEntity) => ReactNode;
   readonly onOrderCreated?: () => void;
-}
-
-// The page's own bloc orders at once, with the key the review made: one order per bloc, and a page rebuilt
-// with the same argument gets the first order back.
-function createShipmentBloc(argument: OrderConfirmationArguments): RewardsShipmentBloc {
-  registerRewards();
-  const bloc = new RewardsShipmentBloc(locator(RewardsShipmentUseCase), (key) =>
-    locator(SecureStorageManager).delete(key),
-  );
-  bloc.add(new CreateRewardOrderEvent(argument.reward_data.rewardId, 1, argument.idempotency_key));
-  return bloc;
 }
 
 function ConfirmationContent(props: ShipmentConfirmationFrameProps) {

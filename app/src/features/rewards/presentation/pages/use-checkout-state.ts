@@ -1,8 +1,7 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useReducer, useRef } from 'react';
 import { useShownAgain } from '@/common/widgets/point-badge/use-shown-again';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
 import { ProfileBloc } from '@/features/profile';
 import type { EngagementEntity } from '@/features/promos-detail';
@@ -35,7 +34,7 @@ export function useCheckoutState(
   const pageRef = useRef<HTMLDivElement>(null);
   useShownAgain(pageRef, redraw);
 
-  const info = locator(ProfileInfo);
+  const info = useProfileInfo();
   const totalPoints = points instanceof LoadedTotalPointsState ? points.totalPoints.totalPoints : undefined;
   return {
     pageRef,

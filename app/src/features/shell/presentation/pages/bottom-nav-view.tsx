@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoScanButton } from '@/common/widgets/chrome/kivo-scan-button';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/corvel';
 import { KivoDrawer } from '@/features/drawer';
+import { bottomBarTaps } from '@/features/shell/presentation/bottom-bar-taps';
 import { BottomNavBloc, preloadBottomNavLoads } from '@/features/shell/presentation/bloc/bottom-nav-bloc';
 import {
   BottomNavInitialEvent,
@@ -71,7 +71,7 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
 
   const scan = () => {
     popAll();
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'footer_scan', 'bottombar');
+    bottomBarTaps.scan();
     navigationShell.goBranch(SCAN_BRANCH);
     FullStoryUtils.navigateTo('Scan');
   };

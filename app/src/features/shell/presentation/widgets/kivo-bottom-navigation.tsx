@@ -1,5 +1,5 @@
 import { KivoBottomBar } from '@/common/widgets/chrome/kivo-bottom-bar';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { bottomBarTaps } from '@/features/shell/presentation/bottom-bar-taps';
 import type { NavigationShell } from '@/utils/routing/screen-registry';
 import { usePopAll } from './use-pop-all';
 
@@ -11,9 +11,9 @@ export const REWARDS_BRANCH = 2;
 /** The tab shell's notched bottom bar: home at one end, rewards at the other; the scan button sits between. */
 export function KivoBottomNavigation({ navigationShell }: { readonly navigationShell: NavigationShell }) {
   const popAll = usePopAll();
-  const open = (branch: number, action: string) => {
+  const open = (branch: number, logTap: () => void) => {
     popAll();
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'bottombar');
+    logTap();
     navigationShell.goBranch(branch);
   };
   return (
@@ -24,14 +24,14 @@ export function KivoBottomNavigation({ navigationShell }: { readonly navigationS
           icon: 'home',
           label: 'bottom_tab_participate',
           selected: navigationShell.currentIndex === HOME_BRANCH,
-          onTap: () => open(HOME_BRANCH, 'footer_home'),
+          onTap: () => open(HOME_BRANCH, bottomBarTaps.home),
           testId: 'bottomBarHomeButton',
         },
         {
           icon: 'gift',
           label: 'bottom_tab_redeem',
           selected: navigationShell.currentIndex === REWARDS_BRANCH,
-          onTap: () => open(REWARDS_BRANCH, 'footer_rewards_home'),
+          onTap: () => open(REWARDS_BRANCH, bottomBarTaps.rewards),
           testId: 'bottomBarRewardsButton',
         },
       ]}

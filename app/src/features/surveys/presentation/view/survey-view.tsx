@@ -7,8 +7,7 @@ import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { KivoWebView } from '@/common/widgets/webviews/kivo-web-view';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
 import { AppConfig } from '@/config/app-config';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { useProfileInfo } from '@/core/session/use-profile-info';
 import '@/features/surveys/surveys-route-arguments';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -28,8 +27,9 @@ export function SurveyView() {
   const surveyActivityId = extra?.surveyActivityId ?? '';
   const id = extra?.id ?? '';
   const campaignStatus = extra?.campaign_status ?? '';
+  const profileId = surveyProfileId(useProfileInfo());
   // Read once per opening: a later profile load does not reload the survey under another id.
-  const [address] = useState(() => surveyAddress(surveyId, surveyProfileId(locator(ProfileInfo))));
+  const [address] = useState(() => surveyAddress(surveyId, profileId));
   const [redirectUrl] = useState(() => AppConfig.surveyRedirectUrl);
 
   const finished = () =>

@@ -3,25 +3,15 @@ import type { ScanType } from '@kivo/scan';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
-import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
 import type { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
+import { logPackageAccrual, startAccrual } from '@/features/escan/presentation/scan-flow-events';
 import { reviewResultRoute } from '@/features/escan/presentation/pages/scan-review-result-route';
 import { continueAction } from '@/features/escan/presentation/pages/scan-review-rules';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { openWhatsAppSupport } from '@/features/promos-detail';
 import styles from './review.module.css';
-
-const log = (category: string, action: string) =>
-  void AnalyticsLogHelper.getInstance().logKivoEvent(category, action, 'scan');
-
-/** The scan's own analytics action of a step: by its code, else by its receipt; none for a package. */
-export function scanActionOf(state: EscanState, forCode: string, forReceipt: string): string | undefined {
-  if (state.code !== '') return forCode;
-  return state.documentId !== '' ? forReceipt : undefined;
-}
 
 const routingChanged = (previous: EscanState, next: EscanState) =>
   previous.isFetchingCampaignData !== next.isFetchingCampaignData ||
@@ -46,7 +36,7 @@ export function ContinueButton({ scanType }: { readonly scanType: ScanType }) {
       if (!accruing.current || next.isFetchingPointAccural || next.isFetchingCampaignData) return;
       accruing.current = false;
       const route = reviewResultRoute(next, scanType);
-      if (route.packageAnalytics) log(...route.packageAnalytics);
+      if (route.packageAnalytics) logPackageAccrual(route.packageAnalytics);
       void safePushReplacement(RouteNames[route.member], { extra: route.extra });
     },
     { when: routingChanged },
@@ -54,10 +44,8 @@ export function ContinueButton({ scanType }: { readonly scanType: ScanType }) {
 
   const action = continueAction(state);
   const accrue = () => {
-    const analytics = scanActionOf(bloc.state, 'scanning_code_successful', 'scanning_ticket_successful');
-    if (analytics) log('clic', analytics);
     accruing.current = true;
-    bloc.add(EscanEvent.pointAccural());
+    startAccrual(bloc);
   };
   const link = state.selectedCampaign.promoDetailInfoEntity?.nonSupportChnnlUrl ?? '';
   const onPressed =

@@ -1,7 +1,7 @@
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import type { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
-import { scanActionOf } from './continue-button';
+import { scanActionOf } from '@/features/escan/presentation/scan-flow-events';
 
 /** Ends the scan under review: its cancel analytics, then the whole scan state back to its start. */
 export function endReviewedScan(bloc: EscanBloc): void {

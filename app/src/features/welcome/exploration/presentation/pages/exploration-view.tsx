@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { KIVO_LOGO_BLUE } from '@/common/widgets/images/image-source';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { locator } from '@/core/service-locator';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { markFirstScreen } from '@/utils/first-screen';
@@ -15,11 +14,12 @@ import { startTrace } from '@/core/helpers/screen-traces';
 import { GetExplorationCarouselUseCase } from '@/features/welcome/exploration/domain/usecases/get-exploration-carousel-use-case';
 import { registerExploration } from '@/features/welcome/exploration/register-exploration';
 import { ExplorationBloc } from '@/features/welcome/exploration/presentation/bloc/exploration-bloc';
-import {
-  FetchExplorationEvent,
-  SwipeExplorationCardEvent,
-} from '@/features/welcome/exploration/presentation/bloc/exploration-event';
+import { FetchExplorationEvent } from '@/features/welcome/exploration/presentation/bloc/exploration-event';
 import { explorationColors } from '@/features/welcome/exploration/presentation/exploration-colors';
+import {
+  explorationTaps,
+  swipeExplorationCard,
+} from '@/features/welcome/exploration/presentation/exploration-taps';
 import {
   ExplorationCardCarousel,
   PageDots,
@@ -37,11 +37,7 @@ function createExplorationBloc(): ExplorationBloc {
 export function ExplorationView(_props: Partial<RouteScreenProps>) {
   useEffect(() => {
     markFirstScreen();
-    void AnalyticsLogHelper.getInstance().logKivoEvent(
-      'clic',
-      'exploreapp',
-      'unknown_user_unregistered_screen',
-    );
+    explorationTaps.shown();
   }, []);
   return (
     <div className={styles.view} data-testid="explorationView">
@@ -60,26 +56,16 @@ function ExplorationScreen() {
   const theme = ThemeManager.primaryTheme;
 
   const createAccount = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent(
-      'clic',
-      'go_to_register',
-      'unknown_user_unregistered_screen',
-      {
-        logToGoogleAnalytics: true,
-      },
-    );
+    explorationTaps.createAccount();
     startTrace('RegisterView');
     void safePush(RouteNames.registerProfileData);
   };
   const logIn = () => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'go_to_sign_in', 'unregistered_screen');
+    explorationTaps.logIn();
     startTrace('LoginView');
     void safePush(RouteNames.login);
   };
-  const pageChanged = (index: number) => {
-    void AnalyticsLogHelper.getInstance().logKivoEvent('navigation', 'unknown_user', 'unregistered_screen');
-    bloc.add(new SwipeExplorationCardEvent(index));
-  };
+  const pageChanged = (index: number) => swipeExplorationCard(bloc, index);
 
   if (state.isLoading) {
     return (
