@@ -2,12 +2,24 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AnyBloc, BlocProviderConfig } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
-import { appBlocProvidersOf } from '@/core/features/feature-manifest';
+import {
+  appBlocProvidersOf,
+  declareFeatureRoutes,
+  registerFeatureScreens,
+} from '@/core/features/feature-manifest';
 import type { PageKind } from '@/utils/routing/navigation-core';
-import { RouteNames, type RouteMember } from '@/utils/routing/route-names';
+import { declaredRoutes, RouteNames, type RouteMember } from '@/utils/routing/route-names';
 import { routePageView } from '@/utils/routing/route-page-names';
-import { appRouteOf, appRouteSpecs, type RouteFrame } from '@/utils/routing/route-table';
+import {
+  appRouteOf,
+  appRoutes,
+  appRouteSpecs,
+  type RouteFrame,
+  SHELL_BRANCHES,
+} from '@/utils/routing/route-table';
+import { resetScreenRegistryForTests } from '@/utils/routing/screen-registry';
 import { APP_FEATURES } from './app-features';
+import { APP_SCREENS } from './app-screens';
 
 type FrozenRoute = readonly [RouteMember, string, PageKind, { frame?: RouteFrame; branch?: number }?];
 
@@ -392,11 +404,19 @@ beforeEach(() => {
   AppConfig.resetForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
   RouteNames.resetForTests();
+  // As start-up does: the routes from the features list, the pages they name once the screens list is in.
+  declareFeatureRoutes(APP_FEATURES);
+  resetScreenRegistryForTests();
+  registerFeatureScreens(APP_SCREENS);
 });
 
 describe("the features' routes", () => {
-  it('give every member its path', () => {
-    for (const [member, path] of PATHS) expect([member, RouteNames.pathOf(member)]).toEqual([member, path]);
+  it('give every member its path, and declare no other', () => {
+    const declared = declaredRoutes().map((route) => route.member as RouteMember);
+    expect(Object.fromEntries(declared.map((member) => [member, RouteNames.pathOf(member)]))).toEqual(
+      Object.fromEntries(PATHS),
+    );
+    expect(declared).toHaveLength(PATHS.length);
   });
 
   it("add up to the router's table, in its order", () => {
@@ -406,6 +426,13 @@ describe("the features' routes", () => {
       return Object.keys(extra).length === 0 ? [name, path, kind] : [name, path, kind, extra];
     });
     expect(table).toEqual(ROUTER_TABLE);
+  });
+
+  it('make their tab routes the branches of the tab shell, in tab order', () => {
+    const tabs = appRoutes().filter((route) => route.kind === 'tab');
+    expect(tabs.map((route) => [route.member, route.branch])).toEqual(
+      SHELL_BRANCHES.map((member, branch) => [member, branch]),
+    );
   });
 
   it('list the same paths and the same signed-out set, in their order', () => {
