@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AnyBloc, BlocProviderConfig } from '@kivo/bloc';
+import { type AnyBloc, type BlocProviderConfig, Cubit } from '@kivo/bloc';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
+import type { AppBlocName } from '@/core/features/app-bloc';
 import {
   appBlocProvidersOf,
   declareFeatureRoutes,
+  type FeatureManifest,
+  type FeatureScreens,
   registerFeatureScreens,
 } from '@/core/features/feature-manifest';
 import type { PageKind } from '@/utils/routing/navigation-core';
@@ -17,7 +20,7 @@ import {
   type RouteFrame,
   SHELL_BRANCHES,
 } from '@/utils/routing/route-table';
-import { resetScreenRegistryForTests } from '@/utils/routing/screen-registry';
+import { resetScreenRegistryForTests, screenRegistry } from '@/utils/routing/screen-registry';
 import { APP_FEATURES } from './app-features';
 import { APP_SCREENS } from './app-screens';
 
@@ -452,5 +455,43 @@ describe("the features' routes", () => {
 describe("the features' app-wide blocs", () => {
   it('are provided in the same order', () => {
     expect(appBlocProvidersOf(APP_FEATURES).map(blocName)).toEqual(APP_BLOCS);
+  });
+});
+
+describe('a new feature', () => {
+  // Its names are no members of the app's unions, which only a routes module or manifest adds to.
+  const member = 'freshOffers' as RouteMember;
+  class FreshOffersCubit extends Cubit<number> {}
+  const bloc: BlocProviderConfig<AnyBloc> = { type: FreshOffersCubit, create: () => new FreshOffersCubit(0) };
+  const feature: FeatureManifest = {
+    name: 'fresh-offers',
+    routes: [{ member, path: '/freshOffers', kind: 'slide' }],
+    appBlocs: { ['FreshOffersCubit' as AppBlocName]: bloc },
+  };
+  const loader = () => Promise.resolve(() => null);
+  const screens: FeatureScreens = {
+    name: 'fresh-offers',
+    screens: { [member]: loader },
+    pageViews: { [member]: 'Fresh Offers' },
+  };
+
+  it('needs one line in each list: its route follows the table, its bloc the root order', () => {
+    declareFeatureRoutes([...APP_FEATURES, feature]);
+    registerFeatureScreens([...APP_SCREENS, screens]);
+
+    expect(
+      appRouteSpecs()
+        .slice(0, -1)
+        .map(({ name }) => name),
+    ).toEqual(ROUTER_TABLE.map(([name]) => name));
+    expect(appRouteSpecs().at(-1)).toEqual({ name: member, path: '/AbCd/freshOffers', kind: 'slide' });
+    expect(RouteNames.checkIfRouteExists('/AbCd/freshOffers')).toBe(true);
+    expect(RouteNames.signOutRoutes.has('/AbCd/freshOffers')).toBe(false);
+    expect(screenRegistry.get(member)).toBe(loader);
+    expect(routePageView(member, undefined, {})).toEqual({ name: 'Fresh Offers' });
+
+    const providers = appBlocProvidersOf([...APP_FEATURES, feature]);
+    expect(providers.slice(0, -1).map(blocName)).toEqual(APP_BLOCS);
+    expect(providers.at(-1)).toBe(bloc);
   });
 });
