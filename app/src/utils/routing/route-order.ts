@@ -1,8 +1,8 @@
 import type { RouteMember } from './route-names';
 
-// The orders today's routes have always been listed in. They interleave the features, so no feature's own
-// declarations can give them: only the order comes from here. A route a list does not name follows the named
-// ones in the order it was declared, so a new feature needs no line here.
+// The orders the existing routes have always been listed in. They interleave the features, so no feature's
+// own declarations can give them: only the order comes from here. A route a list does not name follows the
+// named ones in the order it was declared, so a new feature needs no line here.
 
 /** `RouteNames.getAllRoutes`; `updatedTermsAndConditions` has always come through the signed-out set only. */
 export const PATH_ORDER: readonly RouteMember[] = [
