@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { declareRoutes } from '@/utils/routing/route-names';
+import { featureRoutes } from './feature-routes';
+
+// Start-up declares the routes of the features list (`app-routes.test.ts` holds the two the same).
+declareRoutes(featureRoutes());
 
 const inBrowser = typeof window !== 'undefined';
 

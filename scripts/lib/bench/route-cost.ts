@@ -2,11 +2,11 @@ import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { root } from '../run';
 import { entryScripts, gzipBytes } from './entry-size';
-import { cutRouteTables, screenPathMembers } from './route-cut';
+import { cutRouteTables, declaredMembers } from './route-cut';
 import { benchDir } from './workspace';
 
 export interface RouteCost {
-  /** Members of the route-path table. */
+  /** Declared route members, the splash left out. */
   readonly routes: number;
   /** Gzipped bytes of the entry's static graph, of the app's build and of the build cut to one route. */
   readonly entryBytes: number;
@@ -37,8 +37,8 @@ async function entryBytesOfBuild(name: string, plugins: Plugin[]): Promise<numbe
  */
 export async function measureRouteCost(): Promise<RouteCostResult> {
   try {
-    const members = screenPathMembers();
-    if (members.length < 2) return { reason: `the route-path table has ${members.length} route` };
+    const members = declaredMembers();
+    if (members.length < 2) return { reason: `the routes declare ${members.length} member` };
     const entryBytes = await entryBytesOfBuild('all-routes', []);
     const oneRouteEntryBytes = await entryBytesOfBuild('one-route', [cutRouteTables(members[0])]);
     return {

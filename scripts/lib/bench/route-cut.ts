@@ -1,12 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { root } from '../run';
 import { cutLiteral, elementCode, literalElements, type Opener } from './literal-elements';
 
-const ROUTING = join(root, 'app', 'src', 'utils', 'routing');
-const ROUTE_NAMES = join(ROUTING, 'route-names.ts');
-const SCREEN_PATHS: Opener = /const SCREEN_PATHS\b[^=]*=\s*\{/;
+const APP = join(root, 'app', 'src');
+const ROUTING = join(APP, 'utils', 'routing');
+const FEATURES = join(APP, 'features');
+const ROUTE_ORDER = join(ROUTING, 'route-order.ts');
 
 /** A table of routes in one source file, and the member an element of it names. */
 interface RouteTable {
@@ -19,21 +20,39 @@ const key = (code: string) => /^'?(\w+)'?\s*:/.exec(code)?.[1];
 const quoted = (code: string) => /^'(\w+)'$/.exec(code)?.[1];
 const memberField = (code: string) => /\bmember:\s*'(\w+)'/.exec(code)?.[1];
 
-// Every table that lists the routes one by one; the splash stays, being the route the app starts on.
-const TABLES: readonly RouteTable[] = [
-  { file: ROUTE_NAMES, opener: SCREEN_PATHS, memberOf: key },
-  { file: ROUTE_NAMES, opener: /const SIGN_OUT_MEMBERS\b[^=]*=\s*\[/, memberOf: quoted },
-  { file: join(ROUTING, 'route-table.ts'), opener: /const APP_ROUTES\b[^=]*=\s*\[/, memberOf: memberField },
-  { file: join(ROUTING, 'route-screens.ts'), opener: /const ROUTE_SCREENS\b[^=]*=\s*\{/, memberOf: key },
-];
+const DECLARATIONS: Opener = /export const \w+\b[^=]*=\s*\[/;
 
-/** The members of the route-path table, in its order. */
-export function screenPathMembers(): string[] {
-  return literalElements(readFileSync(ROUTE_NAMES, 'utf8'), SCREEN_PATHS).map((element) => {
-    const member = key(elementCode(element));
-    if (!member) throw new Error(`route-names.ts: cannot read the member of "${element.trim()}"`);
-    return member;
-  });
+// Every routes module: the shared routes and each feature's `<feature>-routes.ts`.
+function declarationFiles(): string[] {
+  const features = readdirSync(FEATURES, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(FEATURES, entry.name, `${entry.name}-routes.ts`))
+    .filter((file) => existsSync(file));
+  return [join(ROUTING, 'shared-routes.ts'), ...features];
+}
+
+// Every table that lists the routes one by one; the splash stays, being the route the app starts on.
+function tables(): RouteTable[] {
+  return [
+    ...declarationFiles().map((file) => ({ file, opener: DECLARATIONS, memberOf: memberField })),
+    ...['PATH_ORDER', 'ROUTER_ORDER', 'SIGN_OUT_ORDER'].map((name) => ({
+      file: ROUTE_ORDER,
+      opener: new RegExp(`const ${name}\\b[^=]*=\\s*\\[`),
+      memberOf: quoted,
+    })),
+    { file: join(ROUTING, 'route-screens.ts'), opener: /const ROUTE_SCREENS\b[^=]*=\s*\{/, memberOf: key },
+  ];
+}
+
+/** Every declared route member but the splash, the shared routes' first, then each feature's. */
+export function declaredMembers(): string[] {
+  return declarationFiles().flatMap((file) =>
+    literalElements(readFileSync(file, 'utf8'), DECLARATIONS).flatMap((element) => {
+      const member = memberField(elementCode(element));
+      if (!member) throw new Error(`${file}: cannot read the member of "${element.trim()}"`);
+      return member === 'splash' ? [] : [member];
+    }),
+  );
 }
 
 /**
@@ -41,8 +60,9 @@ export function screenPathMembers(): string[] {
  * the other routes add. Only the loaded text changes: the files on disk stay as they are.
  */
 export function cutRouteTables(kept: string): Plugin {
-  const files = new Set(TABLES.map((table) => table.file));
-  const cut = new Set<string>();
+  const all = tables();
+  const files = new Set(all.map((table) => table.file));
+  const cut = new Set<RouteTable>();
   return {
     name: 'bench-cut-route-tables',
     enforce: 'pre',
@@ -50,18 +70,18 @@ export function cutRouteTables(kept: string): Plugin {
       const file = id.split('?')[0];
       if (!files.has(file)) return null;
       let source = readFileSync(file, 'utf8');
-      for (const table of TABLES.filter((candidate) => candidate.file === file)) {
+      for (const table of all.filter((candidate) => candidate.file === file)) {
         source = cutLiteral(source, table.opener, (code) => {
           const member = table.memberOf(code);
           return member === 'splash' || member === kept;
         });
-        cut.add(String(table.opener));
+        cut.add(table);
       }
       return source;
     },
     buildEnd(error) {
-      if (!error && cut.size < TABLES.length) {
-        this.error(`only ${cut.size} of the ${TABLES.length} route tables were in the build`);
+      if (!error && cut.size < all.length) {
+        this.error(`only ${cut.size} of the ${all.length} route tables were in the build`);
       }
     },
   };

@@ -1,19 +1,20 @@
+import type { AppBlocName } from './app-bloc';
+
 /**
- * The app-wide blocs in the order the app root provides them, outermost first. A feature provides its blocs
- * under these names; the root sorts what the features give by this list.
+ * The order the app root has always provided the app-wide blocs in, outermost first. It interleaves the
+ * features, so no manifest can give it: only the order comes from here. A bloc it does not name follows these,
+ * in the order of the features list, so a new feature needs no line here.
  */
-export const APP_BLOC_ORDER = [
+export const APP_BLOC_ORDER: readonly AppBlocName[] = [
   'LoginBloc',
   'RegisterBloc',
   'HomeBloc',
-  'WhatsNewBloc',
   'BottomNavBloc',
   'RewardsBloc',
   'RewardsCarouselsBloc',
   'StatusBloc',
   'RewardsByIdBloc',
   'RewardTierOptionBloc',
-  'PreferencesBloc',
   'ScanPackageBloc',
   'EscanBloc',
   'RewardsByCategoryBloc',
@@ -29,6 +30,4 @@ export const APP_BLOC_ORDER = [
   'ProfileBloc',
   'OktaEmbeddedBloc',
   'UpdateTermsAndConditionsBloc',
-] as const;
-
-export type AppBlocName = (typeof APP_BLOC_ORDER)[number];
+];

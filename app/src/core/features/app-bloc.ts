@@ -1,5 +1,21 @@
 import type { AnyBloc, AppSlot, BlocProviderConfig } from '@kivo/bloc';
-import type { AppBlocName } from './app-bloc-order';
+
+/**
+ * The app-wide blocs each feature gives, by their names, under the name of the feature. Its manifest adds them,
+ * so that `AppBlocName` names them:
+ *
+ *   declare module '@/core/features/app-bloc' {
+ *     interface AppBlocNames { auth: 'LoginBloc' | 'OktaEmbeddedBloc' }
+ *   }
+ */
+export interface AppBlocNames {
+  readonly [feature: string]: string;
+}
+
+type DeclaredBlocNames = { [F in keyof AppBlocNames as string extends F ? never : F]: AppBlocNames[F] };
+
+/** The name of an app-wide bloc, as a manifest declares it. */
+export type AppBlocName = DeclaredBlocNames[keyof DeclaredBlocNames];
 
 /**
  * How the app root makes an app-wide bloc (`create`, owned and closed by the root) or fetches it (`shared`, a

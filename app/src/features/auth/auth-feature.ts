@@ -3,6 +3,13 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { TokenRefresher } from '@/core/session/token-refresher';
 import { AuthTokenRefresher } from './auth-token-refresher';
+import { authRoutes } from './auth-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    auth: 'LoginBloc' | 'OktaEmbeddedBloc';
+  }
+}
 
 /**
  * Sign-in: the login screen and the identity provider's page, their app-wide blocs and the session's token
@@ -10,6 +17,7 @@ import { AuthTokenRefresher } from './auth-token-refresher';
  */
 export const authFeature: FeatureManifest = {
   name: 'auth',
+  routes: authRoutes,
   register: () => {
     locator.registerLazySingleton(TokenRefresher, () => new AuthTokenRefresher());
   },

@@ -1,6 +1,12 @@
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    corvel: 'CorvelBloc';
+  }
+}
+
 /**
  * The collectibles' host side: for now the app-wide wallet-token fetch that the tab shell starts. Its registry
  * entries are declared by that bloc when its code loads (`registerCorvel`), so none of it weighs on the first

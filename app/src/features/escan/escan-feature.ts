@@ -3,6 +3,13 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { ScanInstructionsRequester } from '@/utils/routing/scan-instructions-requester';
 import { ScanInstructionsRequesterImpl } from './scan-instructions-requester-impl';
+import { escanRoutes } from './escan-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    escan: 'ScanPackageBloc' | 'EscanBloc' | 'ScanTabBloc';
+  }
+}
 
 /**
  * Receipt, code and package scanning, with the app-wide scan and package-scan blocs, which their classes
@@ -12,6 +19,7 @@ import { ScanInstructionsRequesterImpl } from './scan-instructions-requester-imp
  */
 export const escanFeature: FeatureManifest = {
   name: 'escan',
+  routes: escanRoutes,
   register: () => {
     locator.registerLazySingleton(ScanInstructionsRequester, () => new ScanInstructionsRequesterImpl());
   },

@@ -1,6 +1,26 @@
+import { createLogger } from '@kivo/remote-logger';
+import { scanTypeFromString } from '@kivo/scan';
 import type { FeatureScreens } from '@/core/features/feature-manifest';
+import type { PageView } from '@/utils/routing/screen-registry';
 
-/** Its screens, each loading with its route. */
+const log = createLogger('EscanScreens');
+
+const SUCCESS = 'Success Participation';
+
+// The Scan tab names its page only when its link asks for a known scan type's instructions, whatever the tab
+// was opened with.
+function scanTabPageView(_args: unknown, query: Readonly<Record<string, string>>): PageView | undefined {
+  const text = query.instructions_to_show;
+  if (text === undefined) return undefined;
+  try {
+    return { name: 'Scan', properties: { instructions_to_show: scanTypeFromString(text) } };
+  } catch (error) {
+    log.debug('Error parsing ScanType', error);
+    return undefined;
+  }
+}
+
+/** Its screens, each loading with its route, and the session-replay pages they name. */
 export const escanScreens: FeatureScreens = {
   name: 'escan',
   screens: {
@@ -18,5 +38,14 @@ export const escanScreens: FeatureScreens = {
     scanPackage: () => import('./presentation/pages/take-picture-page'),
     displayPictureTaken: () => import('./presentation/pages/display-picture-page'),
     receiptDetail: () => import('./presentation/pages/receipt-detail-view'),
+  },
+  pageViews: {
+    eScanHowTo: scanTabPageView,
+    eScanManualEntry: 'Manual Code Entry',
+    eScanReview: 'Campaign Selection',
+    receiptScanThankyou: SUCCESS,
+    codeScanCollectionComplete: SUCCESS,
+    codeScanCollectionCompleteCode: SUCCESS,
+    rewardEarnedInstantReward: SUCCESS,
   },
 };

@@ -1,7 +1,8 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 
-/** Its screens, each loading with its route. */
+/** Its screens, each loading with its route, and the session-replay pages they name. */
 export const homeScreens: FeatureScreens = {
   name: 'home',
   screens: { home: () => import('./home-placeholder-view') },
+  pageViews: { home: 'Home' },
 };

@@ -20,4 +20,5 @@ export const legalScreens: FeatureScreens = {
       import('./terms-and-conditions/presentation/pages/terms-and-conditions-detail-view'),
     privacyPolicy: () => import('./privacy-policy/presentation/pages/privacy-policy-view'),
   },
+  pageViews: { termsAndConditionDetail: 'Terms And Conditions', privacyPolicy: 'Privacy Policy' },
 };

@@ -1,5 +1,12 @@
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { myStatusRoutes } from './my-status-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    'my-status': 'StatusBloc';
+  }
+}
 
 /**
  * My Status: the page of the user's four figures and the app-wide bloc that keeps them. Its registry entries
@@ -7,5 +14,6 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const myStatusFeature: FeatureManifest = {
   name: 'my-status',
+  routes: myStatusRoutes,
   appBlocs: { StatusBloc: appBlocSlot('StatusBloc') },
 };

@@ -1,5 +1,12 @@
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { pointsDrawerRoutes } from './points-drawer-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    'points-drawer': 'TotalPointsBloc';
+  }
+}
 
 /**
  * The point balance (the app-wide bloc behind the point badge) and the points drawer. The balance's entries
@@ -8,5 +15,6 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const pointsDrawerFeature: FeatureManifest = {
   name: 'points-drawer',
+  routes: pointsDrawerRoutes,
   appBlocs: { TotalPointsBloc: appBlocSlot('TotalPointsBloc') },
 };

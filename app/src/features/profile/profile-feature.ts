@@ -6,6 +6,12 @@ import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
 
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    profile: 'ProfileBloc';
+  }
+}
+
 const log = createLogger('ProfileFeature');
 
 // The bloc's code and its entries load with the first visit recorded, not with the first screen.

@@ -1,5 +1,12 @@
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { promosDetailRoutes } from './promos-detail-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    'promos-detail': 'PromosDetailBloc';
+  }
+}
 
 /**
  * A campaign in full and the user's standing in it: the promotion detail page, engagement, leaderboards and
@@ -8,5 +15,6 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const promosDetailFeature: FeatureManifest = {
   name: 'promos-detail',
+  routes: promosDetailRoutes,
   appBlocs: { PromosDetailBloc: appBlocSlot('PromosDetailBloc') },
 };

@@ -1,6 +1,6 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 
-/** Its screens, each loading with its route. */
+/** Its screens, each loading with its route, and the session-replay pages they name. */
 export const registerScreens: FeatureScreens = {
   name: 'register',
   screens: {
@@ -10,4 +10,5 @@ export const registerScreens: FeatureScreens = {
     socialSignUpTerms: () => import('./presentation/pages/social-sign-up-terms-view'),
     socialSignUpAccountExist: () => import('./presentation/pages/social-account-already-exist'),
   },
+  pageViews: { register: 'Register' },
 };

@@ -1,5 +1,20 @@
 import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { rewardsRoutes } from './rewards-routes';
+
+declare module '@/core/features/app-bloc' {
+  interface AppBlocNames {
+    rewards:
+      | 'RewardsBloc'
+      | 'RewardsCarouselsBloc'
+      | 'RewardsTabBloc'
+      | 'RewardsByIdBloc'
+      | 'RewardTierOptionBloc'
+      | 'RewardsByCategoryBloc'
+      | 'MyRewardsTabBloc'
+      | 'RewardsByCatalogIdBloc';
+  }
+}
 
 /**
  * The rewards hub on the Rewards tab and the app-wide rewards blocs. Its registry entries are declared by its
@@ -7,6 +22,7 @@ import type { FeatureManifest } from '@/core/features/feature-manifest';
  */
 export const rewardsFeature: FeatureManifest = {
   name: 'rewards',
+  routes: rewardsRoutes,
   appBlocs: {
     RewardsBloc: appBlocSlot('RewardsBloc'),
     RewardsCarouselsBloc: appBlocSlot('RewardsCarouselsBloc'),

@@ -1,6 +1,6 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 
-/** Its screens, each loading with its route. */
+/** Its screens, each loading with its route, and the session-replay pages they name. */
 export const rewardsScreens: FeatureScreens = {
   name: 'rewards',
   screens: {
@@ -12,5 +12,12 @@ export const rewardsScreens: FeatureScreens = {
     digitalShipment: () => import('./presentation/pages/digital-shipment-view'),
     physicalShipmentConfirmation: () => import('./presentation/pages/physical-shipment-confirmation-view'),
     digitalShipmentConfirmation: () => import('./presentation/pages/digital-shipment-confirmation-view'),
+  },
+  pageViews: {
+    rewards: 'Rewards',
+    physicalShipment: 'Reward Redemption Preview',
+    digitalShipment: 'Reward Redemption Preview',
+    physicalShipmentConfirmation: 'Reward Redeemed',
+    digitalShipmentConfirmation: 'Reward Redeemed',
   },
 };

@@ -7,4 +7,5 @@ export const welcomeScreens: FeatureScreens = {
     splash: () => import('./splash/presentation/pages/splash-view'),
     welcomeExploration: () => import('./exploration/presentation/pages/exploration-view'),
   },
+  pageViews: { welcomeExploration: 'Exploration Carousel' },
 };

@@ -21,8 +21,8 @@ export type { RouteArguments, RouteExtra, RouteOptions, RoutePath } from './rout
 export { parseLocation, type RouteLocation } from './route-location';
 export { type RouteMember, RouteNames } from './route-names';
 export {
-  APP_ROUTES,
   appRouteOf,
+  appRoutes,
   type AppRoute,
   SHELL_BRANCHES,
   SLIDE_FORWARD_MS,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
-import { APP_ROUTES, SHELL_BRANCHES } from './route-table';
+import { appRoutes, SHELL_BRANCHES } from './route-table';
 import { RouteNames } from './route-names';
 
 function settings(text: string) {
@@ -71,6 +71,7 @@ describe('the route table', () => {
 
   // 71 since the receipt detail has its route.
   it('registers 71 routes under known paths, four of them tab branches in shell order', () => {
+    const APP_ROUTES = appRoutes();
     expect(APP_ROUTES).toHaveLength(71);
     expect(new Set(APP_ROUTES.map((route) => route.member)).size).toBe(71);
     for (const route of APP_ROUTES)

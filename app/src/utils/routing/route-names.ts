@@ -1,149 +1,46 @@
 import { AppConfig } from '@/config/app-config';
 import type { RoutePath } from './route-arguments';
+import type { RouteDeclaration } from './route-declaration';
+import { inOrder, PATH_ORDER, SIGN_OUT_ORDER } from './route-order';
+import { SHARED_ROUTES } from './shared-routes';
 
-// Every screen path in the order of `getAllRoutes` (after the splash); the link prefix is added on read.
-// `scan` and `eScan` share one text.
-const SCREEN_PATHS = {
-  login: '/login',
-  oktaLogin: '/OktaEmbededView',
-  contact: '/contact',
-  help: '/help',
-  home: '/home',
-  bottomNav: '/bottomNav',
-  explore: '/explore',
-  scan: '/scan',
-  faq: '/faq',
-  rewards: '/rewards',
-  rewardsGridView: '/rewards-list',
-  earn: '/earn',
-  menu: '/home/menu',
-  promos: '/home/promos',
-  activities: '/home/activities',
-  brands: '/home/brands',
-  brandProfile: '/brand/profile',
-  profile: '/profile',
-  notifications: '/notifications',
-  myStatus: '/my-status',
-  preferences: '/preferences',
-  settings: '/settings',
-  privacyPolicy: '/privacyPolicy',
-  termsAndConditions: '/termsAndConditions',
-  register: '/register',
-  registerProfileData: '/registerProfileData',
-  verificationCode: '/codeVerification',
-  systemDown: '/systemDown',
-  eScan: '/scan',
-  eScanHowTo: '/scanHowTo',
-  eScanManualEntry: '/scanManualEntry',
-  eScanError: '/scanError',
-  eScanCodeVerify: '/codeVerify',
-  eScanReview: '/scanReview',
-  codeScanError: '/codeScanError',
-  suspendedAccount: '/suspendedAccount',
-  forgotPassword: '/forgotPassword',
-  setPassword: '/resetPassword',
-  resendPassword: '/resendPassword',
-  passwordSuccess: '/passwordSuccess',
-  receiptScanThankyou: '/scan/receipt/thankYou',
-  welcomeExploration: '/welcomeExploration',
-  socialSignUpTerms: '/socialSignUpTerms',
-  socialSignUpAccountExist: '/socialSignUpAccountExist',
-  goamaGames: '/game',
-  corvelGoama: '/corvel-goama',
-  contactFormThankyou: '/contact/thankYou',
-  deactivateAccount: '/deactivateAccount',
-  deleteAccount: '/deleteAccount',
-  viewExperienceVideo: '/viewExperienceVideo',
-  physicalShipment: '/reward/shipment/physical',
-  physicalShipmentConfirmation: '/reward/shipment/physical/confirmation',
-  digitalShipment: '/reward/shipment/digital',
-  digitalShipmentConfirmation: '/reward/shipment/digital/confirmation',
-  placeholder: '/placeholder',
-  rewardTypeDetails: '/rewardsDetail',
-  promoDetail: '/promoDetail',
-  termsAndConditionDetail: '/termsAndConditions/detail',
-  survey: '/earn/survey',
-  promoSelectTier: '/home/promoSelectTier',
-  surveyStatus: '/earn/survey/status',
-  rewardByCategory: '/rewardByCategoryView',
-  faqDetail: '/faq/detail',
-  pointsDrawer: '/pointsDrawer',
-  corvel: '/glimmets',
-  migratedUserResendPassword: '/migratedUserResendPassword',
-  maintenance: '/maintenance',
-  badCertificate: '/badCertificate',
-  corvelFeatureNa: '/corvelFeatureNa',
-  codeRedeem: '/codeRedeemRewards',
-  gamesError: '/gamesError',
-  passwordResetVerificationCode: '/passwordResetCodeVerification',
-  receiptDetail: '/receiptDetail',
-  redeemInstantReward: '/redeemInstantReward',
-  rewardEarnedInstantReward: '/rewardEarnedInstantReward',
-  codeScanCollectionComplete: '/scan/collectionComplete',
-  codeScanCollectionCompleteCode: '/scan/collectionCompleteCode',
-  scanPackage: '/scan/package',
-  displayPictureTaken: '/displayPictureTaken',
-  // Listed by the signed-out set only, so `getAllRoutes` reaches it through the set.
-  updatedTermsAndConditions: '/updatedTermsAndConditions',
-} as const;
+/**
+ * Every route declaration, under the name of the feature that declares it. A feature adds its own from its
+ * routes module, so that `RouteMember` names its routes:
+ *
+ *   declare module '@/utils/routing/route-names' {
+ *     interface AppRoutes { auth: typeof authRoutes }
+ *   }
+ */
+export interface AppRoutes {
+  readonly [feature: string]: readonly RouteDeclaration[];
+  readonly routing: typeof SHARED_ROUTES;
+}
 
-type PrefixedMember = keyof typeof SCREEN_PATHS;
+type DeclaredRoutes = { [F in keyof AppRoutes as string extends F ? never : F]: AppRoutes[F] };
 
 /** The name of a `RouteNames` path member. */
-export type RouteMember = 'splash' | PrefixedMember;
+export type RouteMember = DeclaredRoutes[keyof DeclaredRoutes][number]['member'];
 
-const SIGN_OUT_MEMBERS: readonly RouteMember[] = [
-  'splash',
-  'login',
-  'oktaLogin',
-  'explore',
-  'register',
-  'registerProfileData',
-  'verificationCode',
-  'privacyPolicy',
-  'termsAndConditions',
-  'systemDown',
-  'suspendedAccount',
-  'forgotPassword',
-  'resendPassword',
-  'setPassword',
-  'passwordSuccess',
-  'welcomeExploration',
-  'socialSignUpTerms',
-  'socialSignUpAccountExist',
-  'deactivateAccount',
-  'termsAndConditionDetail',
-  'migratedUserResendPassword',
-  'maintenance',
-  'passwordResetVerificationCode',
-  'updatedTermsAndConditions',
-];
+const ROOT = '/';
+const ORDERED_PATHS: ReadonlySet<string> = new Set(PATH_ORDER);
 
-const LISTED_MEMBERS: readonly RouteMember[] = [
-  'splash',
-  ...(Object.keys(SCREEN_PATHS) as PrefixedMember[]).filter(
-    (member) => member !== 'updatedTermsAndConditions',
-  ),
-];
-
-const SPLASH = '/';
-
+let declared: ReadonlyMap<string, RouteDeclaration> = new Map();
 let templateId: string | undefined;
 let signOutRoutes: ReadonlySet<string> | undefined;
 
-function prefixed(screenPath: string): string {
-  return `/${RouteNames.oneLinkTemplateId}${screenPath}`;
+function prefixed(path: string): string {
+  return path === ROOT ? ROOT : `/${RouteNames.oneLinkTemplateId}${path}`;
 }
 
 interface RouteNamesStatics {
   /** The link template id, read from the settings at first use and kept for the process. */
   readonly oneLinkTemplateId: string;
-  readonly splash: RoutePath<'splash'>;
   /** The paths a signed-out user may open, in their fixed order. */
   readonly signOutRoutes: ReadonlySet<string>;
-  /** The path of a member by its name. */
+  /** The path of a member by its name; throws for a member no route declares. */
   pathOf<M extends RouteMember>(member: M): RoutePath<M>;
-  /** Every listed path in table order, then the signed-out set (with repeats); a new list at each call. */
+  /** Every listed path in its fixed order, then the signed-out set (with repeats); a new list at each call. */
   getAllRoutes(): string[];
   /** Exact, case-sensitive: a path with a query is not a known path. */
   checkIfRouteExists(path: string): boolean;
@@ -152,23 +49,32 @@ interface RouteNamesStatics {
 }
 
 /**
- * The app's table of route paths. Every path but the splash carries the attribution link's template id as
- * its first segment, so the path of a published link is itself an app route. Read only once settings load.
+ * The app's table of route paths, from the routes the features declare. Every path but the splash's carries the
+ * attribution link's template id as its first segment, so the path of a published link is itself an app route.
+ * Read only once settings load.
  */
 export const RouteNames = {
   get oneLinkTemplateId(): string {
     return (templateId ??= AppConfig.oneLinkTemplateId);
   },
-  splash: SPLASH as RoutePath<'splash'>,
   get signOutRoutes(): ReadonlySet<string> {
-    return (signOutRoutes ??= new Set(SIGN_OUT_MEMBERS.map((member) => RouteNames.pathOf(member))));
+    signOutRoutes ??= new Set(
+      inOrder(
+        SIGN_OUT_ORDER,
+        declaredRoutes().filter((route) => route.signedOut),
+      ).map((route) => prefixed(route.path)),
+    );
+    return signOutRoutes;
   },
   pathOf<M extends RouteMember>(member: M): RoutePath<M> {
-    const name: RouteMember = member;
-    return (name === 'splash' ? SPLASH : prefixed(SCREEN_PATHS[name])) as RoutePath<M>;
+    const route = declared.get(member);
+    if (!route) throw new Error(`No route declares the member ${member}`);
+    return prefixed(route.path) as RoutePath<M>;
   },
   getAllRoutes(): string[] {
-    return [...LISTED_MEMBERS.map((member) => RouteNames.pathOf(member)), ...RouteNames.signOutRoutes];
+    // A signed-out path the order does not name is listed by the signed-out set, which follows.
+    const listed = declaredRoutes().filter((route) => ORDERED_PATHS.has(route.member) || !route.signedOut);
+    return [...inOrder(PATH_ORDER, listed).map((route) => prefixed(route.path)), ...RouteNames.signOutRoutes];
   },
   checkIfRouteExists(path: string): boolean {
     return RouteNames.getAllRoutes().includes(path);
@@ -177,11 +83,34 @@ export const RouteNames = {
     templateId = undefined;
     signOutRoutes = undefined;
   },
-} as RouteNamesStatics & { readonly [M in PrefixedMember]: RoutePath<M> };
+} as RouteNamesStatics & { readonly [M in RouteMember]: RoutePath<M> };
 
-for (const member of Object.keys(SCREEN_PATHS) as PrefixedMember[]) {
-  Object.defineProperty(RouteNames, member, {
-    get: () => prefixed(SCREEN_PATHS[member]),
-    enumerable: true,
-  });
+/**
+ * Declares the app's routes: the shared ones and `routes`, the features' (start-up gives those of the features
+ * list). A new declaration replaces the last one. Throws on a member declared twice.
+ */
+export function declareRoutes(routes: readonly RouteDeclaration[]): void {
+  const next = new Map<string, RouteDeclaration>();
+  for (const route of [...SHARED_ROUTES, ...routes]) {
+    if (next.has(route.member)) throw new Error(`The route ${route.member} is declared twice`);
+    next.set(route.member, route);
+  }
+  for (const member of declared.keys()) Reflect.deleteProperty(RouteNames, member);
+  for (const [member, route] of next) {
+    Object.defineProperty(RouteNames, member, {
+      get: () => prefixed(route.path),
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  declared = next;
+  signOutRoutes = undefined;
 }
+
+/** The declared routes: the shared ones, then the others as they were declared. */
+export function declaredRoutes(): RouteDeclaration[] {
+  return [...declared.values()];
+}
+
+// The shared routes are known from the start; start-up adds the features'.
+declareRoutes([]);

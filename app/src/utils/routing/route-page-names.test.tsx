@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { APP_SCREENS } from '@/app-screens';
 import { dotenv } from '@/config/dot-env';
+import { registerFeatureScreens } from '@/core/features/feature-manifest';
 import { resetAllForTests } from '@/test/reset-all';
 import { FullStoryUtils } from '@/utils/full-story-utils';
 import { NavigationCore } from './navigation-core';
@@ -22,6 +24,8 @@ beforeAll(async () => {
 beforeEach(() => {
   resetAllForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
+  // The pages the features' screens name, as the app registers them.
+  registerFeatureScreens(APP_SCREENS);
 });
 
 afterEach(() => {

@@ -1,27 +1,15 @@
-import {
-  Component,
-  memo,
-  type ComponentType,
-  createElement,
-  lazy,
-  type ReactNode,
-  Suspense,
-  use,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { lazy, memo, Suspense, use, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { createLogger } from '@kivo/remote-logger';
-import { attemptPerOwner, loadOnce } from '@/core/helpers/load-once';
-import { setUpTexts, textsPending } from '@/core/localization';
+import { textsPending } from '@/core/localization';
 import { AppRouter } from './app-router';
+import { importRouteBuilders, loadRouteBuilders } from './load-route-builders';
+import { LoadedScreen, LoadedShellView } from './loaded-screen';
 import type { NavigationCore, PageEntry, ShellEntry, StackEntry } from './navigation-core';
+import { PageErrorBoundary } from './page-error-boundary';
+import { BranchStack, StackView } from './page-stack';
 import { PageContext, RouterContext, useRouter } from './route-context';
 import type { RouteMember } from './route-names';
 import { RouteNames } from './route-names';
-import type * as RouteBuilders from './route-builders';
 import { QUERY_ROUTE_MEMBERS } from './route-query-members';
 import { RouterErrorPage } from './router-error-page';
 import {
@@ -29,27 +17,27 @@ import {
   loadedModule,
   loadLaterScreensFor,
   loadPlaceholderPage,
-  loadScreenModule,
   preloadScreen,
   preloadShellView,
   registeredShellView,
   screenRegistry,
-  type RouteScreenProps,
-  type ScreenLoader,
-  type ShellViewLoader,
   type ShellViewProps,
 } from './screen-registry';
+import { textsWaitFor } from './texts-wait-for';
 import styles from './router-view.module.css';
 
-const log = createLogger('RouterView');
+export { preloadRouteBuilders } from './load-route-builders';
 
-/** Longest exit transition; a page whose exit never reports its end is removed after this. */
-const EXIT_FALLBACK_MS = 400;
+const log = createLogger('RouterView');
 
 const LazyPlaceHolderView = lazy(loadPlaceholderPage);
 // A page whose link names something it may not open (a web view's address off its host) shows this.
 const LazyKivoErrorScreen = lazy(() =>
   import('@/common/widgets/states/kivo-error-screen').then((module) => ({ default: module.KivoErrorScreen })),
+);
+// The app registers its tab shell's page; the stand-in shows only where none is registered.
+const BottomNavStandIn = lazy(() =>
+  import('./bottom-nav-stand-in').then((module) => ({ default: module.BottomNavStandIn })),
 );
 
 export interface RouterViewProps {
@@ -70,144 +58,14 @@ export function RouterView({ router }: RouterViewProps) {
   return (
     <RouterContext.Provider value={core}>
       <div className={styles.router} data-testid="router-view">
-        <StackView entries={state.stack} animate />
+        <StackView entries={state.stack} animate content={entryContent} />
       </div>
     </RouterContext.Provider>
   );
 }
 
-function reducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
-function StackView({ entries, animate }: { entries: readonly StackEntry[]; animate: boolean }) {
-  const [seen, setSeen] = useState(entries);
-  const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
-  const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
-
-  // Worked out while rendering, so a popped page stays mounted for its exit instead of being rebuilt.
-  if (seen !== entries) {
-    setSeen(entries);
-    const before = new Set(seen.map((entry) => entry.key));
-    const present = new Set(entries.map((entry) => entry.key));
-    const top = entries.at(-1);
-    const oldTop = seen.at(-1);
-    const moving = animate && !reducedMotion();
-    setEntering((keys) => {
-      const next = new Set([...keys].filter((key) => present.has(key)));
-      if (moving && top && !before.has(top.key)) next.add(top.key);
-      return next;
-    });
-    if (moving && oldTop && top && !present.has(oldTop.key) && before.has(top.key)) {
-      setExiting((list) => [...list.filter((entry) => !present.has(entry.key)), oldTop]);
-    }
-  }
-
-  const exitingKeys = exiting.map((entry) => entry.key).join(' ');
-  useEffect(() => {
-    if (exitingKeys === '') return;
-    const timer = setTimeout(() => setExiting([]), EXIT_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [exitingKeys]);
-
-  const finishExit = (key: string) => setExiting((list) => list.filter((entry) => entry.key !== key));
-  const topIndex = entries.length - 1;
-  // One list, so an entry keeps its identity when it moves from the stack to the exits.
-  return [
-    ...entries.map((entry, index) => (
-      <PageFrame
-        key={entry.key}
-        entry={entry}
-        covered={index < topIndex}
-        entering={entering.has(entry.key)}
-      />
-    )),
-    ...exiting
-      .filter((entry) => !entries.some((kept) => kept.key === entry.key))
-      .map((entry) => <PageFrame key={entry.key} entry={entry} covered={false} onExited={finishExit} />),
-  ];
-}
-
-// A branch's stack keeps its pages as they are while another branch is shown: a tab switch renders the two
-// branches' frames, not the pages inside them.
-const BranchStack = memo(StackView);
-
-interface PageFrameProps {
-  readonly entry: StackEntry;
-  readonly covered: boolean;
-  readonly entering?: boolean;
-  /** Set while the page plays its exit. */
-  readonly onExited?: (key: string) => void;
-}
-
-function PageFrame({ entry, covered, entering = false, onExited }: PageFrameProps) {
-  const ref = useRef<HTMLElement>(null);
-  const kind = entry.type === 'page' ? entry.kind : 'plain';
-  const exiting = onExited !== undefined;
-  const hidden = covered || exiting;
-  useEffect(() => {
-    if (entering) ref.current?.focus({ preventScroll: true });
-  }, [entering]);
-  const className = [
-    styles.page,
-    covered ? styles.covered : '',
-    entering && !exiting ? styles[`enter-${kind}`] : '',
-    exiting ? styles[`exit-${kind}`] : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <section
-      ref={ref}
-      className={className}
-      tabIndex={-1}
-      aria-hidden={hidden ? true : undefined}
-      inert={hidden}
-      data-page-kind={kind}
-      data-route={entry.type === 'page' ? (entry.route?.name ?? 'not-found') : 'shell'}
-      data-location={entry.type === 'page' ? entry.location.uri : undefined}
-      data-exiting={exiting ? true : undefined}
-      onAnimationEnd={
-        onExited ? (event) => event.target === event.currentTarget && onExited(entry.key) : undefined
-      }
-    >
-      {entry.type === 'page' ? <PageContent page={entry} /> : <ShellContent shell={entry} />}
-    </section>
-  );
-}
-
-// The builders that read a link's query load with the first page that needs one, not with the first screen,
-// or before it with `preloadRouteBuilders`; once in, a page reads them without suspending.
-const importRouteBuilders = (): Promise<typeof RouteBuilders> => import('./route-builders');
-const loadRouteBuilders = loadOnce(() => loadScreenModule(importRouteBuilders));
-
-/**
- * Starts loading the builders for a page about to open whose route reads a link's query; settles when they
- * are in or failed (the page then loads them itself).
- */
-export function preloadRouteBuilders(): Promise<void> {
-  return loadRouteBuilders().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-// The app registers its tab shell's page; the stand-in shows only where none is registered.
-const BottomNavStandIn = lazy(() =>
-  import('./bottom-nav-stand-in').then((module) => ({ default: module.BottomNavStandIn })),
-);
-
-const setUpTextsFor = attemptPerOwner(setUpTexts);
-const waitsForTexts = new WeakSet<object>();
-
-// Whether a page waits for the translation library is decided at its first render, so that every later render
-// of it (a replay once the wait is over among them) asks for the same promise.
-function textsWaitFor(owner: object): Promise<void> | undefined {
-  if (!waitsForTexts.has(owner)) {
-    if (!textsPending()) return undefined;
-    waitsForTexts.add(owner);
-  }
-  return setUpTextsFor(owner);
+function entryContent(entry: StackEntry) {
+  return entry.type === 'page' ? <PageContent page={entry} /> : <ShellContent shell={entry} />;
 }
 
 // A page's own values never change, so a navigation that keeps its entry leaves the page as it is: a push
@@ -297,28 +155,6 @@ function PageScreen({ page }: { page: PageEntry }) {
   );
 }
 
-interface BoundaryProps {
-  readonly uri: string;
-  readonly children: ReactNode;
-}
-
-// A page that fails to build (a chunk that does not load, an extra of the wrong shape) shows the error page.
-class PageErrorBoundary extends Component<BoundaryProps, { error: Error | undefined }> {
-  override state: { error: Error | undefined } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown): { error: Error } {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override render() {
-    return this.state.error ? (
-      <RouterErrorPage uri={this.props.uri} error={this.state.error} />
-    ) : (
-      this.props.children
-    );
-  }
-}
-
 function ShellContent({ shell }: { shell: ShellEntry }) {
   const router = useRouter();
   const navigationShell = useMemo(
@@ -338,7 +174,7 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
         inert={index !== shell.index}
         data-branch={index}
       >
-        <BranchStack entries={pages} animate={false} />
+        <BranchStack entries={pages} animate={false} content={entryContent} />
       </div>
     ),
   );
@@ -358,36 +194,4 @@ function ShellFrame(props: ShellViewProps) {
   if (!registeredShellView() && laterScreensPending()) use(loadLaterScreensFor(props.navigationShell));
   const loader = registeredShellView();
   return loader ? <LoadedShellView loader={loader} {...props} /> : <BottomNavStandIn {...props} />;
-}
-
-type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
-
-function moduleDefault<P>(loaded: Loaded<P>): ComponentType<P> {
-  return typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
-}
-
-// One load per loader: later pages of the same route render at once. A failed load reaches the error page.
-const loads = new WeakMap<object, Promise<unknown>>();
-
-function componentLoad<P>(loader: () => Promise<Loaded<P>>): Promise<ComponentType<P>> {
-  let load = loads.get(loader) as Promise<ComponentType<P>> | undefined;
-  if (!load) {
-    load = loadScreenModule(loader).then(moduleDefault);
-    loads.set(loader, load);
-  }
-  return load;
-}
-
-// Code already loaded (preloaded, or by an earlier page) renders at once; only code still to come suspends.
-function useLoadedComponent<P>(loader: () => Promise<Loaded<P>>): ComponentType<P> {
-  const loaded = loadedModule(loader);
-  return loaded === undefined ? use(componentLoad(loader)) : moduleDefault(loaded);
-}
-
-function LoadedScreen({ loader, ...props }: RouteScreenProps & { loader: ScreenLoader }) {
-  return createElement(useLoadedComponent(loader), props);
-}
-
-function LoadedShellView({ loader, ...props }: ShellViewProps & { loader: ShellViewLoader }) {
-  return createElement(useLoadedComponent(loader), props);
 }

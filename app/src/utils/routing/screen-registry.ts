@@ -1,3 +1,4 @@
+import type { Properties } from '@kivo/platform';
 import type { ComponentType, ReactNode } from 'react';
 import { attemptPerOwner } from '@/core/helpers/load-once';
 import type { RouteLocation } from './route-location';
@@ -46,6 +47,26 @@ export const screenRegistry = new Map<RouteMember, ScreenLoader>();
 
 export function registerScreen(member: RouteMember, loader: ScreenLoader): void {
   screenRegistry.set(member, loader);
+}
+
+/** A session-replay page: its name and the properties recorded with it. */
+export interface PageView {
+  readonly name: string;
+  readonly properties?: Properties;
+}
+
+/**
+ * How a route's page names its session-replay page each time it is built: by its name, or from the argument the
+ * page was built with and its location's query (naming none when that answers nothing).
+ */
+export type PageViewOf =
+  string | ((args: unknown, query: Readonly<Record<string, string>>) => PageView | undefined);
+
+/** The session-replay pages of the routes, given with their screens; a route not in it names none. */
+export const pageViewRegistry = new Map<RouteMember, PageViewOf>();
+
+export function registerPageView(member: RouteMember, view: PageViewOf): void {
+  pageViewRegistry.set(member, view);
 }
 
 let laterScreens: (() => Promise<void>) | undefined;
@@ -150,6 +171,7 @@ export function registeredShellView(): ShellViewLoader | undefined {
 /** For tests. */
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();
+  pageViewRegistry.clear();
   shellViewLoader = undefined;
   laterScreens = undefined;
   laterScreensLoad = undefined;

@@ -1,0 +1,13 @@
+import type { RouteDeclaration } from '@/utils/routing/route-declaration';
+
+/** Its routes, read at start-up through its manifest; the screens come later, from its screens module. */
+export const authRoutes = [
+  { member: 'login', path: '/login', kind: 'plain', signedOut: true },
+  { member: 'oktaLogin', path: '/OktaEmbededView', kind: 'plain', signedOut: true },
+] as const satisfies readonly RouteDeclaration[];
+
+declare module '@/utils/routing/route-names' {
+  interface AppRoutes {
+    auth: typeof authRoutes;
+  }
+}

@@ -1,0 +1,39 @@
+import type { RouteDeclaration } from './route-declaration';
+
+/**
+ * The routes no feature declares: the router's own (the splash's route, which the app opens on, and the
+ * placeholder page), the routes whose screens are not built yet, which show the placeholder page, and the paths
+ * that open no route. A feature that builds one of these screens takes its declaration into its routes module.
+ */
+export const SHARED_ROUTES = [
+  { member: 'splash', path: '/', kind: 'plain', signedOut: true },
+  { member: 'placeholder', path: '/placeholder', kind: 'plain' },
+  // Screens still to come.
+  { member: 'help', path: '/help', kind: 'slide' },
+  { member: 'faq', path: '/faq', kind: 'slide' },
+  { member: 'activities', path: '/home/activities', kind: 'plain' },
+  {
+    member: 'brandProfile',
+    path: '/brand/profile',
+    kind: 'material',
+    frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
+  },
+  { member: 'profile', path: '/profile', kind: 'slide' },
+  { member: 'notifications', path: '/notifications', kind: 'slide' },
+  { member: 'preferences', path: '/preferences', kind: 'slide' },
+  { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
+  { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
+  { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
+  { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
+  { member: 'faqDetail', path: '/faq/detail', kind: 'slide' },
+  { member: 'corvel', path: '/glimmets', kind: 'material' },
+  { member: 'corvelFeatureNa', path: '/corvelFeatureNa', kind: 'slide' },
+  // Paths only.
+  { member: 'contact', path: '/contact' },
+  { member: 'explore', path: '/explore', signedOut: true },
+  { member: 'menu', path: '/home/menu' },
+  { member: 'brands', path: '/home/brands' },
+  { member: 'settings', path: '/settings' },
+  { member: 'promoSelectTier', path: '/home/promoSelectTier' },
+  { member: 'migratedUserResendPassword', path: '/migratedUserResendPassword', signedOut: true },
+] as const satisfies readonly RouteDeclaration[];
