@@ -48,6 +48,7 @@ import {
   ForgotPasswordRepositoryImpl,
   SetPasswordUseCase,
 } from '@/features/forgot-password';
+import { registerForgotPassword } from '@/features/forgot-password/register-forgot-password';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home-repository-impl';
 import { HomeRepository } from '@/features/home/domain/repositories/home-repository';
 import { SignOutUseCase } from '@/features/home/domain/usecases/sign-out-use-case';
@@ -137,6 +138,7 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the HTTP client', registerApiManager],
   ['the runtime permissions', registerPermissionManager],
   ['the sign-in stack', registerAuthentication],
+  ['the password reset', registerForgotPassword],
   ['the welcome cards', registerExploration],
   ['the store-update check', registerUpgradeManager],
   ['the support contacts', registerSuspendedAccount],
