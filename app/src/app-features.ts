@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
+import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
-import { drawerFeature } from '@/features/drawer/drawer-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
@@ -30,7 +30,7 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   corvelFeature,
   myStatusFeature,
   renewedConsentFeature,
-  drawerFeature,
+  contactInfoFeature,
   promosDetailFeature,
   rewardsFeature,
   escanFeature,

@@ -38,11 +38,11 @@ import { CorvelBloc } from '@/features/corvel/presentation/bloc/corvel-bloc';
 import { VatomRepositoryImpl } from '@/features/corvel/data/repositories/vatom-repository-impl';
 import { VatomRepository } from '@/features/corvel/domain/repositories/vatom-repository';
 import { registerCorvel } from '@/features/corvel/register-corvel';
-import { ContactInfoRepositoryImpl } from '@/features/drawer/data/repositories/contact-info-repository-impl';
-import { ContactInfoRepository } from '@/features/drawer/domain/repositories/contact-info-repository';
-import { ContactInfoUseCase } from '@/features/drawer/domain/usecases/contact-info-use-case';
+import { ContactInfoRepositoryImpl } from '@/features/contact-info/data/repositories/contact-info-repository-impl';
+import { ContactInfoRepository } from '@/features/contact-info/domain/repositories/contact-info-repository';
+import { ContactInfoUseCase } from '@/features/contact-info/domain/usecases/contact-info-use-case';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
-import { registerContactInfo } from '@/features/drawer/register-contact-info';
+import { registerContactInfo } from '@/features/contact-info/register-contact-info';
 import {
   ForgotPasswordRepository,
   ForgotPasswordRepositoryImpl,
@@ -208,8 +208,8 @@ const ENTRIES: readonly Row[] = [
   ['corvel', CorvelUseCase, CorvelUseCase],
   ['my-status', StatusRepository, StatusRepositoryImpl],
   ['renewed-consent', UpdateTermsAndConditionsUseCase, UpdateTermsAndConditionsUseCase],
-  ['drawer', ContactInfoRepository, ContactInfoRepositoryImpl],
-  ['drawer', ContactInfoUseCase, ContactInfoUseCase],
+  ['contact-info', ContactInfoRepository, ContactInfoRepositoryImpl],
+  ['contact-info', ContactInfoUseCase, ContactInfoUseCase],
   ['legal', TermsAndConditionRepository, TermsAndConditionRepositoryImpl],
   ['legal', PrivacyRepository, PrivacyRepositoryImpl],
   ['legal', PrivacyUseCase, PrivacyUseCase],

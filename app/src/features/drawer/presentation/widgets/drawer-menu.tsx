@@ -10,8 +10,7 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { HomeBloc, LogoutUser } from '@/features/home';
 import { startTrace } from '@/core/helpers/screen-traces';
-import { ContactFormBloc } from '@/features/drawer/presentation/bloc/contact-form-bloc';
-import { ContactFormResetEvent } from '@/features/drawer/presentation/bloc/contact-form-event';
+import { ContactFormBloc, ContactFormResetEvent } from '@/features/contact-info';
 import {
   capitalize,
   type DrawerItem,

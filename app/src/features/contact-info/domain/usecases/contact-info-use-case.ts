@@ -1,7 +1,7 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { ContactInfoModel } from '@/features/drawer/data/models/contact-info-model';
-import type { ContactInfoRepository } from '@/features/drawer/domain/repositories/contact-info-repository';
+import type { ContactInfoModel } from '@/features/contact-info/data/models/contact-info-model';
+import type { ContactInfoRepository } from '@/features/contact-info/domain/repositories/contact-info-repository';
 
 export class ContactInfoUseCase {
   constructor(private readonly repository: ContactInfoRepository) {}

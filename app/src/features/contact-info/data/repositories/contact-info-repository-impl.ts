@@ -4,9 +4,9 @@ import { apiOutcome } from '@/core/error/api-outcome';
 import {
   CONTACT_INFO_PATH,
   type ContactInfoRemoteDataSource,
-} from '@/features/drawer/data/datasources/contact-info-remote-data-source';
-import type { ContactInfoModel } from '@/features/drawer/data/models/contact-info-model';
-import { ContactInfoRepository } from '@/features/drawer/domain/repositories/contact-info-repository';
+} from '@/features/contact-info/data/datasources/contact-info-remote-data-source';
+import type { ContactInfoModel } from '@/features/contact-info/data/models/contact-info-model';
+import { ContactInfoRepository } from '@/features/contact-info/domain/repositories/contact-info-repository';
 
 export class ContactInfoRepositoryImpl extends ContactInfoRepository {
   constructor(private readonly remote: ContactInfoRemoteDataSource) {

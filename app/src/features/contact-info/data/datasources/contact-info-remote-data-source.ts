@@ -2,7 +2,7 @@ import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
 import { apiManager } from '@/core/services/register-api-manager';
-import { ContactInfoModel } from '@/features/drawer/data/models/contact-info-model';
+import { ContactInfoModel } from '@/features/contact-info/data/models/contact-info-model';
 
 /** The content API's path, also the tag of its failures. */
 export const CONTACT_INFO_PATH = 'content';

@@ -1,7 +1,7 @@
 import { left, right } from '@kivo/outcome';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
-import type { ContactInfoUseCase } from '@/features/drawer/domain/usecases/contact-info-use-case';
+import type { ContactInfoUseCase } from '@/features/contact-info/domain/usecases/contact-info-use-case';
 import { ContactFormBloc } from './contact-form-bloc';
 import { ContactFormInitiatedEvent, ContactFormResetEvent } from './contact-form-event';
 import { ContactFormState } from './contact-form-state';

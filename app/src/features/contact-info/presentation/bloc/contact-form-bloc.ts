@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
-import type { ContactInfoUseCase } from '@/features/drawer/domain/usecases/contact-info-use-case';
+import type { ContactInfoUseCase } from '@/features/contact-info/domain/usecases/contact-info-use-case';
 import {
   type ContactFormEvent,
   ContactFormInitiatedEvent,
@@ -9,7 +9,7 @@ import {
 import { ContactFormState } from './contact-form-state';
 
 // The contacts' data path loads with the first request, not with the first screen.
-const loadContactInfo = () => import('@/features/drawer/register-contact-info');
+const loadContactInfo = () => import('@/features/contact-info/register-contact-info');
 
 /** Loads the contacts' data path ahead of the first request. */
 export function preloadContactFormLoads(): void {
