@@ -92,13 +92,14 @@ import { PromoRepositoryImpl } from '@/features/promos/data/repositories/promo-r
 import { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { registerPromos } from '@/features/promos/register-promos';
-import { RankingRepositoryImpl } from '@/features/promos-detail/data/repositories/ranking/ranking-repository-impl';
-import { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
-import { RankingUseCase } from '@/features/promos-detail/domain/usecases/ranking/ranking-use-case';
+import { RankingRepositoryImpl } from '@/features/campaigns/data/repositories/ranking/ranking-repository-impl';
+import { RankingRepository } from '@/features/campaigns/domain/repositories/ranking/ranking-repository';
+import { RankingUseCase } from '@/features/campaigns/domain/usecases/ranking/ranking-use-case';
 import { PromoDetailRepositoryImpl } from '@/features/promos-detail/data/repositories/promo-detail-repository-impl';
 import { PromoDetailRepository } from '@/features/promos-detail/domain/repositories/promo-detail-repository';
 import { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
+import { registerCampaigns } from '@/features/campaigns/register-campaigns';
 import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
 import { UpdateTermsAndConditionsBloc } from '@/features/renewed-consent/presentation/bloc/update-terms-and-conditions-bloc';
 import { registerRenewedConsent } from '@/features/renewed-consent/register-renewed-consent';
@@ -150,7 +151,8 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the terms documents', registerTermsAndConditions],
   ['the privacy policy', registerPrivacyPolicy],
   ['the campaign lists', registerPromos],
-  ['the leaderboards', registerPromosDetail],
+  ['the engagement and the leaderboards', registerCampaigns],
+  ['a campaign in full', registerPromosDetail],
   ['the point balance', registerTotalPoints],
   ['the profile and its app-wide bloc', registerProfileBloc],
   ['the communication permissions', registerPreferences],
@@ -215,8 +217,8 @@ const ENTRIES: readonly Row[] = [
   ['legal', PrivacyUseCase, PrivacyUseCase],
   ['promos', PromoRepository, PromoRepositoryImpl],
   ['promos', PromosUseCase, PromosUseCase],
-  ['promos-detail', RankingRepository, RankingRepositoryImpl],
-  ['promos-detail', RankingUseCase, RankingUseCase],
+  ['campaigns', RankingRepository, RankingRepositoryImpl],
+  ['campaigns', RankingUseCase, RankingUseCase],
   ['promos-detail', PromoDetailRepository, PromoDetailRepositoryImpl],
   ['promos-detail', PromoDetailUseCase, PromoDetailUseCase],
 ];

@@ -1,4 +1,4 @@
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 
 /** What a checkout works with. */

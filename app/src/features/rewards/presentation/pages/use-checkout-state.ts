@@ -5,7 +5,7 @@ import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
 import { ProfileBloc } from '@/features/profile';
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { balanceAfterRedemption, hasAddress } from '@/features/rewards/presentation/utils/checkout-rules';
 

@@ -6,8 +6,8 @@ import { pathSegment } from '@/core/helpers/path-segment';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
-import type { EngagementModel } from '@/features/promos-detail/data/models/ranking/engagement-model';
-import type { RankingDetailModel } from '@/features/promos-detail/data/models/ranking/ranking-detail-model';
+import type { EngagementModel } from '@/features/campaigns/data/models/ranking/engagement-model';
+import type { RankingDetailModel } from '@/features/campaigns/data/models/ranking/ranking-detail-model';
 
 /** The fixed path prefixes of the three calls, also the paths their failures carry. */
 export const ENGAGEMENT_PATH = '/api/v1/activity/engagement/campaigns/';
@@ -16,11 +16,9 @@ export const LEADERBOARD_ENTRIES_PATH = '/api/v1/leaderboard/entries/';
 
 // The readers load with the first answer, not with the first screen.
 const engagementModel = () =>
-  import('@/features/promos-detail/data/models/ranking/engagement-model').then((m) => m.EngagementModel);
+  import('@/features/campaigns/data/models/ranking/engagement-model').then((m) => m.EngagementModel);
 const rankingDetailModel = () =>
-  import('@/features/promos-detail/data/models/ranking/ranking-detail-model').then(
-    (m) => m.RankingDetailModel,
-  );
+  import('@/features/campaigns/data/models/ranking/ranking-detail-model').then((m) => m.RankingDetailModel);
 
 export abstract class RankingRemoteDataSource {
   /**

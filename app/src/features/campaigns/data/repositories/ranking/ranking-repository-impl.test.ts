@@ -5,8 +5,8 @@ import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import type { ApiFailure } from '@/core/error/api-failure';
 import type { SessionManager } from '@/core/session/session-manager';
-import { RankingRemoteDataSourceImpl } from '@/features/promos-detail/data/datasources/ranking/ranking-remote-data-source';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { RankingRemoteDataSourceImpl } from '@/features/campaigns/data/datasources/ranking/ranking-remote-data-source';
+import { EngagementEntity } from '@/features/campaigns/domain/entities/ranking/engagement-entity';
 import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import { RankingRepositoryImpl } from './ranking-repository-impl';
 

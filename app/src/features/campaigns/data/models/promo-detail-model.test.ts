@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LangObjectEntity } from '@/core/model/lang-object-entity';
-import { SurveyEntity } from '@/features/promos-detail/domain/entities/survey-entity';
+import { SurveyEntity } from '@/features/campaigns/domain/entities/survey-entity';
 import { PromoDetailModel } from './promo-detail-model';
 import { readCataLogs } from './read-catalogs';
 

@@ -1,5 +1,5 @@
 import type { ActivityEntity } from '@/features/promos';
-import { SurveyEntity } from '@/features/promos-detail/domain/entities/survey-entity';
+import { SurveyEntity } from '@/features/campaigns/domain/entities/survey-entity';
 import type { PromoInfo } from './promo-info';
 
 /**

@@ -1,7 +1,7 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import type { RankingDetailEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
+import type { EngagementEntity } from '@/features/campaigns/domain/entities/ranking/engagement-entity';
+import type { RankingDetailEntity } from '@/features/campaigns/domain/entities/ranking/ranking-detail-entity';
 
 /**
  * The user's standing in campaigns and the leaderboards' pages; never throws. A failure carries the call's fixed

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import { ConfigurationEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
+import { EngagementEntity } from '@/features/campaigns/domain/entities/ranking/engagement-entity';
+import { ConfigurationEntity } from '@/features/campaigns/domain/entities/ranking/ranking-detail-entity';
 import { Catalog, EngagementModel } from './engagement-model';
 import { RankingDetailModel } from './ranking-detail-model';
 

@@ -1,7 +1,7 @@
 import { field } from '@/core/model/record';
 import { valueRecord } from '@/core/model/value-record';
 import type { CardImageEntity } from '@/features/promos';
-import type { Participate } from '@/features/promos-detail/data/models/participate';
+import type { Participate } from '@/features/campaigns/data/models/participate';
 
 /** The detail's card info; `secondaryDescription` comes before `description` here. */
 export class PromoDetailInfoEntity extends valueRecord('PromoDetailInfoEntity', {

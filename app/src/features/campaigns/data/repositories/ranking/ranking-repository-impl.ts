@@ -6,10 +6,10 @@ import {
   ENGAGEMENT_PATH,
   LEADERBOARD_ENTRIES_PATH,
   type RankingRemoteDataSource,
-} from '@/features/promos-detail/data/datasources/ranking/ranking-remote-data-source';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import type { RankingDetailEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
-import { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
+} from '@/features/campaigns/data/datasources/ranking/ranking-remote-data-source';
+import type { EngagementEntity } from '@/features/campaigns/domain/entities/ranking/engagement-entity';
+import type { RankingDetailEntity } from '@/features/campaigns/domain/entities/ranking/ranking-detail-entity';
+import { RankingRepository } from '@/features/campaigns/domain/repositories/ranking/ranking-repository';
 
 export class RankingRepositoryImpl extends RankingRepository {
   constructor(private readonly remote: RankingRemoteDataSource) {

@@ -2,7 +2,7 @@ import { list, str } from '@/core/model/json-members';
 import { member } from '@/core/model/json-record';
 import { jsonValueRecord } from '@/core/model/value-record';
 import { cardImageMember } from '@/features/promos';
-import { PromoDetailInfoEntity } from '@/features/promos-detail/domain/entities/promo-detail-info-entity';
+import { PromoDetailInfoEntity } from '@/features/campaigns/domain/entities/promo-detail-info-entity';
 import { Participate } from './participate';
 
 /** A campaign's "json_data" in full (the scan campaigns read it too); not the catalogue's card info. */

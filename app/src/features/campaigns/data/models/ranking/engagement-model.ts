@@ -9,7 +9,7 @@ import {
   EngagementEntity,
   LeaderBoardItemEntity,
   RewardsEntity,
-} from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+} from '@/features/campaigns/domain/entities/ranking/engagement-entity';
 import { requiredInt } from './required-members';
 
 /** A reward the user was given. */

@@ -7,7 +7,7 @@ import {
   EntriesEntity,
   RankingDetailEntity,
   RankingDetailRewardTierEntity,
-} from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
+} from '@/features/campaigns/domain/entities/ranking/ranking-detail-entity';
 import { requiredInt } from './required-members';
 
 /** A prize band of a leaderboard page's period (camel-case members). */

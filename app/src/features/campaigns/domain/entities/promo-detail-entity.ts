@@ -5,8 +5,8 @@ import type { LangObjectEntity } from '@/core/model/lang-object-entity';
 import { field } from '@/core/model/record';
 import { valueRecord } from '@/core/model/value-record';
 import type { ActivityEntity, ContentEntity, PlayerEntity } from '@/features/promos';
-import type { Groups } from '@/features/promos-detail/data/models/groups';
-import { termsAndConditionsOf } from '@/features/promos-detail/domain/entities/terms-and-conditions';
+import type { Groups } from '@/features/campaigns/data/models/groups';
+import { termsAndConditionsOf } from '@/features/campaigns/domain/entities/terms-and-conditions';
 import type { PromoDetailInfoEntity } from './promo-detail-info-entity';
 import type { SurveyEntity } from './survey-entity';
 

@@ -1,8 +1,8 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import type { RankingDetailEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
-import type { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
+import type { EngagementEntity } from '@/features/campaigns/domain/entities/ranking/engagement-entity';
+import type { RankingDetailEntity } from '@/features/campaigns/domain/entities/ranking/ranking-detail-entity';
+import type { RankingRepository } from '@/features/campaigns/domain/repositories/ranking/ranking-repository';
 
 /** The ranking tab's calls, forwarded to the repository. */
 export class RankingUseCase {
