@@ -3,8 +3,11 @@ import type { RouteMember } from '@/utils/routing/route-names';
 import {
   registerScreen,
   registerShellView,
+  registerWidget,
   type ScreenLoader,
   type ShellViewLoader,
+  type WidgetLoader,
+  type WidgetSlotName,
 } from '@/utils/routing/screen-registry';
 import { APP_BLOC_ORDER, type AppBlocName } from './app-bloc-order';
 
@@ -20,14 +23,16 @@ export interface FeatureManifest {
   readonly screens?: { readonly [M in RouteMember]?: ScreenLoader };
   /** The page of the tab shell, for the one feature that draws it. */
   readonly shellView?: ShellViewLoader;
+  /** The widgets it draws in slots of parts that may not import it, by slot; each is a dynamic import. */
+  readonly widgets?: { readonly [S in WidgetSlotName]?: WidgetLoader };
   /** Declares its registry entries; lazy ones only, so nothing is built before it is looked up. */
   readonly register?: () => void;
   /** Its app-wide blocs, each under its place in the root's order. */
   readonly appBlocs?: { readonly [N in AppBlocName]?: BlocProviderConfig<AnyBloc> };
 }
 
-/** A feature's screens and, for the one feature that draws it, the tab shell's page. */
-export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'shellView'>;
+/** A feature's screens, its slots' widgets and, for the one feature that draws it, the tab shell's page. */
+export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'shellView' | 'widgets'>;
 
 /**
  * The features' app-wide bloc providers in the root's fixed order. Each bloc and each screen has one feature
@@ -37,13 +42,16 @@ export function appBlocProvidersOf(features: readonly FeatureManifest[]): BlocPr
   return APP_BLOC_ORDER.flatMap((name) => features.flatMap((feature) => feature.appBlocs?.[name] ?? []));
 }
 
-/** Gives the router every feature's screens. */
+/** Gives the router every feature's screens, and the slots their widgets. */
 export function registerFeatureScreens(features: readonly FeatureScreens[]): void {
   for (const feature of features) {
     for (const [member, loader] of Object.entries(feature.screens ?? {}) as [RouteMember, ScreenLoader][]) {
       registerScreen(member, loader);
     }
     if (feature.shellView) registerShellView(feature.shellView);
+    for (const [slot, loader] of Object.entries(feature.widgets ?? {}) as [WidgetSlotName, WidgetLoader][]) {
+      registerWidget(slot, loader);
+    }
   }
 }
 
@@ -52,7 +60,7 @@ export function registerFeatureEntries(features: readonly FeatureManifest[]): vo
   for (const feature of features) feature.register?.();
 }
 
-/** Where two features give the same app-wide bloc, screen or shell page; none in a sound features list. */
+/** Where two features give the same app-wide bloc, screen, shell page or slot's widget; none in a sound list. */
 export function featureClashes(features: readonly FeatureManifest[]): string[] {
   const owners = new Map<string, string>();
   const clashes: string[] = [];
@@ -65,6 +73,7 @@ export function featureClashes(features: readonly FeatureManifest[]): string[] {
     for (const name of Object.keys(feature.appBlocs ?? {})) claim(`the bloc ${name}`, feature);
     for (const member of Object.keys(feature.screens ?? {})) claim(`the screen of ${member}`, feature);
     if (feature.shellView) claim('the tab shell', feature);
+    for (const slot of Object.keys(feature.widgets ?? {})) claim(`the widget of the slot ${slot}`, feature);
   }
   return clashes;
 }

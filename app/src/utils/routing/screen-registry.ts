@@ -147,10 +147,40 @@ export function registeredShellView(): ShellViewLoader | undefined {
   return shellViewLoader;
 }
 
+/**
+ * The places where a feature draws a widget in a part that may not import it: the app bar's point badge and
+ * the all-rewards tab's section of code-unlock rewards.
+ */
+export type WidgetSlotName = 'pointBadge' | 'codeRedeemSection';
+
+/** A dynamic import of the widget a feature draws in a slot, so its code loads when the slot first shows. */
+export type WidgetLoader = () => Promise<ComponentType>;
+
+const widgetLoaders = new Map<WidgetSlotName, WidgetLoader>();
+
+/** The widget of a slot; a slot no feature fills stays empty. */
+export function registerWidget(slot: WidgetSlotName, loader: WidgetLoader): void {
+  widgetLoaders.set(slot, loader);
+}
+
+export function registeredWidget(slot: WidgetSlotName): WidgetLoader | undefined {
+  return widgetLoaders.get(slot);
+}
+
+/** Starts loading a slot's widget before the slot shows, as `preloadScreen` does for a route's screen. */
+export function preloadWidget(slot: WidgetSlotName): void {
+  void (async () => {
+    if (!widgetLoaders.has(slot)) await loadLaterScreens();
+    const loader = widgetLoaders.get(slot);
+    if (loader) await loadScreenModule(loader);
+  })().catch(() => undefined);
+}
+
 /** For tests. */
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();
   shellViewLoader = undefined;
+  widgetLoaders.clear();
   laterScreens = undefined;
   laterScreensLoad = undefined;
 }

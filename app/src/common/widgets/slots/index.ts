@@ -1,0 +1,1 @@
+export { WidgetSlot, type WidgetSlotProps } from './widget-slot';
