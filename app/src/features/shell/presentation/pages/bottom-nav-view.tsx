@@ -23,7 +23,7 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { SHELL_BRANCHES } from '@/utils/routing/route-table';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
-import { preloadScreen, type ShellViewProps } from '@/utils/routing/screen-registry';
+import { preloadScreen, preloadWidget, type ShellViewProps } from '@/utils/routing/screen-registry';
 import { usePreloadAfterPaint } from './use-preload-after-paint';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
@@ -89,9 +89,13 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
   );
 }
 
-/** Fetched with the shell while the user signs in: the code of its profile load, which opening it starts. */
+/**
+ * Fetched with the shell while the user signs in: the code of its profile load, which opening it starts, and
+ * of its app bar's point badge, so the balance request leaves as the shell opens.
+ */
 export function preloadAssets(): void {
   preloadBottomNavLoads();
+  preloadWidget('pointBadge');
 }
 
 export default BottomNavView;
