@@ -167,15 +167,6 @@ export function registeredWidget(slot: WidgetSlotName): WidgetLoader | undefined
   return widgetLoaders.get(slot);
 }
 
-/** Starts loading a slot's widget before the slot shows, as `preloadScreen` does for a route's screen. */
-export function preloadWidget(slot: WidgetSlotName): void {
-  void (async () => {
-    if (!widgetLoaders.has(slot)) await loadLaterScreens();
-    const loader = widgetLoaders.get(slot);
-    if (loader) await loadScreenModule(loader);
-  })().catch(() => undefined);
-}
-
 /** For tests. */
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();

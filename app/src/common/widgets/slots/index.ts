@@ -1,1 +1,1 @@
-export { WidgetSlot, type WidgetSlotProps } from './widget-slot';
+export { preloadWidget, WidgetSlot, type WidgetSlotProps } from './widget-slot';

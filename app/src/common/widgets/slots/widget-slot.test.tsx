@@ -1,13 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  loadedModule,
-  preloadWidget,
-  registerWidget,
-  resetScreenRegistryForTests,
-} from '@/utils/routing/screen-registry';
-import { WidgetSlot } from './widget-slot';
+import { loadedModule, registerWidget, resetScreenRegistryForTests } from '@/utils/routing/screen-registry';
+import { preloadWidget, WidgetSlot } from './widget-slot';
 
 /** A loader whose code arrives when the test says so. */
 function heldLoader(widget: ComponentType) {

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
 import {
   loadedModule,
+  loadLaterScreens,
   loadScreenModule,
   registeredWidget,
   type WidgetLoader,
@@ -23,6 +24,18 @@ function widgetLoad(loader: WidgetLoader): Promise<ComponentType> {
     loads.set(loader, load);
   }
   return load;
+}
+
+/**
+ * Starts loading a slot's widget before the slot shows, as `preloadScreen` does for a route's screen (after the
+ * screens list, which gives the widget, when that is not in yet). A failed load is left to the slot.
+ */
+export function preloadWidget(slot: WidgetSlotName): void {
+  void (async () => {
+    if (!registeredWidget(slot)) await loadLaterScreens();
+    const loader = registeredWidget(slot);
+    if (loader) await widgetLoad(loader);
+  })().catch(() => undefined);
 }
 
 // The widget's own component, whether its code was in or has just arrived: the slot's content is the same

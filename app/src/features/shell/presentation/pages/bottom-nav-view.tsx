@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoScanButton } from '@/common/widgets/chrome/kivo-scan-button';
+import { preloadWidget } from '@/common/widgets/slots/widget-slot';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/corvel';
 import { KivoDrawer } from '@/features/drawer';
@@ -23,7 +24,7 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { SHELL_BRANCHES } from '@/utils/routing/route-table';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
-import { preloadScreen, preloadWidget, type ShellViewProps } from '@/utils/routing/screen-registry';
+import { preloadScreen, type ShellViewProps } from '@/utils/routing/screen-registry';
 import { usePreloadAfterPaint } from './use-preload-after-paint';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
