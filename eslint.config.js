@@ -4,9 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers: packages import no app code; the app's shared layers import no feature; a feature meets another
-// only through its index; nothing climbs folders where the `@/` alias reaches. Test support may compose
-// anything.
+// Layers: packages import no app code; the settings import packages only; the app's shared layers import no
+// feature, statically or through `import()`; a feature meets another only through its index; nothing climbs
+// folders where the `@/` alias reaches. Test support may compose anything.
 const features = readdirSync(new URL('./app/src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -20,9 +20,17 @@ const innerFile = (own) => ({
 });
 const noFeature = {
   group: ['@/features', '@/features/**'],
-  message: 'The shared layers (core, common, utils) import no feature.',
+  message: 'The shared layers (core, common, utils) import no feature, not even through import().',
+};
+const appCode = {
+  group: ['@/*', '!@/config', '@/*/**', '!@/config/**'],
+  message: 'The settings (config) import packages only.',
 };
 const testSupport = { group: ['@kivo/*/testing'], message: 'Test support is for tests only.' };
+// `import('…')` of what a layer may not import statically.
+const noDynamic = (pattern, message) => ({
+  'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${pattern}]`, message }],
+});
 const tests = ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**'];
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // A group of files and what it may not import; its production code may not reach test support either.
@@ -43,11 +51,22 @@ const layerRules = [
   ),
   ...layer(['app/src/**/*.{ts,tsx}'], [climb, innerFile()]),
   ...features.flatMap((own) => layer([`app/src/features/${own}/**/*.{ts,tsx}`], [climb, innerFile(own)])),
-  // The shared layers' tests may compose a feature through its index.
+  // The shared layers' tests may compose a feature through its index; so may the settings' tests.
   {
     files: ['app/src/{core,common,utils}/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: restricted(climb, noFeature, testSupport),
+    rules: {
+      ...restricted(climb, noFeature, testSupport),
+      ...noDynamic(String.raw`/^@\/features(\/|$)/`, noFeature.message),
+    },
+  },
+  {
+    files: ['app/src/config/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      ...restricted(climb, appCode, testSupport),
+      ...noDynamic(String.raw`/^@\/(?!config\/)/`, appCode.message),
+    },
   },
   // The features list takes each manifest from its own module: an index also carries the feature's blocs,
   // whose modules declare themselves on load and so would travel with the first screen.
@@ -74,11 +93,6 @@ const layerRules = [
       },
       testSupport,
     ),
-  },
-  // The point badge shows the balance of the points feature's app-wide bloc.
-  {
-    files: ['app/src/common/widgets/point-badge/point-badge.tsx'],
-    rules: restricted(climb, innerFile(), testSupport),
   },
   { files: ['app/src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 ];

@@ -1,8 +1,8 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
+import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
-import { drawerFeature } from '@/features/drawer/drawer-feature';
 import { earnFeature } from '@/features/earn/earn-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
@@ -39,7 +39,7 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   corvelFeature,
   myStatusFeature,
   renewedConsentFeature,
-  drawerFeature,
+  contactInfoFeature,
   promosDetailFeature,
   rewardsFeature,
   escanFeature,

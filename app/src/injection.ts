@@ -4,6 +4,7 @@ import { RemoteConfigManager } from '@kivo/remote-config';
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { APP_FEATURES } from './app-features';
+import { AppConfig } from './config/app-config';
 import { declareFeatureRoutes, registerFeatureEntries } from './core/features/feature-manifest';
 import { BaseAppLifeCycleService, DeviceLifeCycleService } from './core/device-life-cycle-service';
 import { TimerDifferenceHandler } from './core/helpers/timer-difference-handler';
@@ -27,6 +28,7 @@ export function init(): void {
   locator.registerSingleton(SecureStorageManager, SecureStorageManager.create(RemoteLogManager.instance));
   locator.registerSingleton(PerformanceMonitorManager, PerformanceMonitorManager.instance);
   locator.registerSingleton(RemoteConfigManager, new RemoteConfigManager());
+  AppConfig.readRemoteConfigFrom(() => locator(RemoteConfigManager).values);
   // The store is looked up when the deadline is used: it is registered just after.
   locator.registerSingleton(
     TimerDifferenceHandler,

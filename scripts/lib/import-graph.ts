@@ -1,8 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 // Static value imports only: a type import or a dynamic import does not make a module wait for another.
 const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm;
+// Every static import, type-only ones too, and every dynamic import of a feature: what ties one feature to
+// another, whether or not it makes a module wait.
+const ANY_IMPORT = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm;
+const FEATURE_IMPORT = /\bimport\(\s*'(@\/features\/[^']+)'\s*\)/g;
 
 /** The app's modules (paths relative to `root`) and, for each, the app modules it imports at load. */
 export function importGraph(root: string, aliasRoot: string): Map<string, string[]> {
@@ -24,6 +28,38 @@ export function importGraph(root: string, aliasRoot: string): Map<string, string
     graph.set(relative(root, file), targets);
   }
   return graph;
+}
+
+/**
+ * The features (folders of `<aliasRoot>/features`) and, for each, the other features its source files import,
+ * sorted; tests are left out.
+ */
+export function featureGraph(aliasRoot: string): Map<string, string[]> {
+  const featuresRoot = join(aliasRoot, 'features');
+  const featureOf = (path: string): string | undefined => {
+    const inside = relative(featuresRoot, path);
+    return inside.startsWith('..') || inside === '' ? undefined : inside.split(sep)[0];
+  };
+  const graph = new Map<string, Set<string>>();
+  const files = walk(featuresRoot).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+  for (const file of files) {
+    const own = featureOf(file);
+    if (own === undefined) continue;
+    const targets = graph.get(own) ?? new Set<string>();
+    graph.set(own, targets);
+    const text = readFileSync(file, 'utf8');
+    const specs = [...text.matchAll(ANY_IMPORT), ...text.matchAll(FEATURE_IMPORT)].map(([, spec]) => spec);
+    for (const spec of specs) {
+      const path = spec.startsWith('@/')
+        ? join(aliasRoot, spec.slice(2))
+        : spec.startsWith('.')
+          ? resolve(dirname(file), spec)
+          : undefined;
+      const target = path === undefined ? undefined : featureOf(path);
+      if (target !== undefined && target !== own) targets.add(target);
+    }
+  }
+  return new Map([...graph].map(([feature, targets]) => [feature, [...targets].sort()]));
 }
 
 /** Every import circle, each as the path of modules that leads back to its first. */

@@ -1,6 +1,5 @@
 import { RemoteConfigManager } from '@kivo/remote-config';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/core/service-locator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './app-config';
 import { dotenv } from './dot-env';
 
@@ -15,8 +14,7 @@ function settings(envText: string, remoteValues: Record<string, unknown> = {}) {
 
 describe('AppConfig', () => {
   beforeEach(() => {
-    locator.reset();
-    locator.registerSingleton(RemoteConfigManager, remote);
+    AppConfig.readRemoteConfigFrom(() => remote.values);
   });
 
   it('cannot be read before the environment file is loaded', () => {
@@ -71,6 +69,14 @@ describe('AppConfig', () => {
   ])('reads the remote flag %j as %s', (values, expected) => {
     settings('', values);
     expect(AppConfig.maintenanceMode).toBe(expected);
+  });
+
+  it('refuses a remote setting until the remote-config values are handed over', async () => {
+    vi.resetModules();
+    const fresh = await import('./app-config');
+    expect(() => fresh.AppConfig.maintenanceMode).toThrow(/no remote-config values/);
+    fresh.AppConfig.readRemoteConfigFrom(() => new Map([['maintenanceMode', true]]));
+    expect(fresh.AppConfig.maintenanceMode).toBe(true);
   });
 
   it('falls back to the built-in store versions when remote config has none', () => {

@@ -1,6 +1,4 @@
 import { textForm } from '@kivo/json';
-import { RemoteConfigManager } from '@kivo/remote-config';
-import { locator } from '@/core/service-locator';
 import { dotenv } from './dot-env';
 
 /** Where the environment files sit among the app's assets; the environment name follows. */
@@ -24,6 +22,7 @@ export const REQUIRED_SETTINGS = [
 const kept = new Map<string, unknown>();
 let dotEnvValues: Readonly<Record<string, string>> | undefined;
 let remoteConfigValues: ReadonlyMap<string, unknown> | undefined;
+let remoteConfigSource: (() => ReadonlyMap<string, unknown>) | undefined;
 
 // Each setting is computed at its first read and kept for the life of the process.
 function once<T>(name: string, compute: () => T): T {
@@ -36,7 +35,8 @@ function envMap(): Readonly<Record<string, string>> {
 }
 
 function remoteMap(): ReadonlyMap<string, unknown> {
-  return (remoteConfigValues ??= locator(RemoteConfigManager).values);
+  if (!remoteConfigSource) throw new Error('AppConfig: no remote-config values have been handed over');
+  return (remoteConfigValues ??= remoteConfigSource());
 }
 
 function envText(key: string): string {
@@ -279,6 +279,15 @@ export class AppConfig {
   }
   static get iosAppURL() {
     return remoteString('iosAppURL', DEFAULT_IOS_APP_URL);
+  }
+
+  /**
+   * Where the remote-config values are read, at the first remote setting read: the registry's manager, which
+   * the registry's set-up hands over (`init`).
+   */
+  static readRemoteConfigFrom(source: () => ReadonlyMap<string, unknown>): void {
+    remoteConfigSource = source;
+    remoteConfigValues = undefined;
   }
 
   /** Forgets every kept value and captured map; for tests. */

@@ -1,7 +1,7 @@
 import { PromoModel } from '@/features/promos/data/models/promo-model';
-import { PromoDetailModel } from '@/features/promos-detail/data/models/promo-detail-model';
+import { PromoDetailModel } from '@/features/campaigns/data/models/promo-detail-model';
 import type { PromoEntity } from '@/features/promos';
-import type { PromoDetailEntity } from '@/features/promos-detail';
+import type { PromoDetailEntity } from '@/features/campaigns';
 
 /** A listed campaign read from its JSON, as the campaign list answers it. */
 export function promoEntity(json: Record<string, unknown>): PromoEntity {

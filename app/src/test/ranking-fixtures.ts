@@ -3,7 +3,7 @@ import {
   CatalogEntity,
   EngagementEntity,
   LeaderBoardItemEntity,
-} from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+} from '@/features/campaigns/domain/entities/ranking/engagement-entity';
 import { promoDetailEntity } from '@/test/campaign-fixtures';
 
 /** Tiers as [start, end] bands, each its own reward "r<index>". */

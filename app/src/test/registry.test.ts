@@ -38,16 +38,17 @@ import { CorvelBloc } from '@/features/corvel/presentation/bloc/corvel-bloc';
 import { VatomRepositoryImpl } from '@/features/corvel/data/repositories/vatom-repository-impl';
 import { VatomRepository } from '@/features/corvel/domain/repositories/vatom-repository';
 import { registerCorvel } from '@/features/corvel/register-corvel';
-import { ContactInfoRepositoryImpl } from '@/features/drawer/data/repositories/contact-info-repository-impl';
-import { ContactInfoRepository } from '@/features/drawer/domain/repositories/contact-info-repository';
-import { ContactInfoUseCase } from '@/features/drawer/domain/usecases/contact-info-use-case';
+import { ContactInfoRepositoryImpl } from '@/features/contact-info/data/repositories/contact-info-repository-impl';
+import { ContactInfoRepository } from '@/features/contact-info/domain/repositories/contact-info-repository';
+import { ContactInfoUseCase } from '@/features/contact-info/domain/usecases/contact-info-use-case';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
-import { registerContactInfo } from '@/features/drawer/register-contact-info';
+import { registerContactInfo } from '@/features/contact-info/register-contact-info';
 import {
   ForgotPasswordRepository,
   ForgotPasswordRepositoryImpl,
   SetPasswordUseCase,
 } from '@/features/forgot-password';
+import { registerForgotPassword } from '@/features/forgot-password/register-forgot-password';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home-repository-impl';
 import { HomeRepository } from '@/features/home/domain/repositories/home-repository';
 import { SignOutUseCase } from '@/features/home/domain/usecases/sign-out-use-case';
@@ -91,13 +92,14 @@ import { PromoRepositoryImpl } from '@/features/promos/data/repositories/promo-r
 import { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { registerPromos } from '@/features/promos/register-promos';
-import { RankingRepositoryImpl } from '@/features/promos-detail/data/repositories/ranking/ranking-repository-impl';
-import { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
-import { RankingUseCase } from '@/features/promos-detail/domain/usecases/ranking/ranking-use-case';
+import { RankingRepositoryImpl } from '@/features/campaigns/data/repositories/ranking/ranking-repository-impl';
+import { RankingRepository } from '@/features/campaigns/domain/repositories/ranking/ranking-repository';
+import { RankingUseCase } from '@/features/campaigns/domain/usecases/ranking/ranking-use-case';
 import { PromoDetailRepositoryImpl } from '@/features/promos-detail/data/repositories/promo-detail-repository-impl';
 import { PromoDetailRepository } from '@/features/promos-detail/domain/repositories/promo-detail-repository';
 import { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
+import { registerCampaigns } from '@/features/campaigns/register-campaigns';
 import { UpdateTermsAndConditionsUseCase } from '@/features/renewed-consent/domain/usecases/update-terms-and-conditions-use-case';
 import { UpdateTermsAndConditionsBloc } from '@/features/renewed-consent/presentation/bloc/update-terms-and-conditions-bloc';
 import { registerRenewedConsent } from '@/features/renewed-consent/register-renewed-consent';
@@ -137,6 +139,7 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the HTTP client', registerApiManager],
   ['the runtime permissions', registerPermissionManager],
   ['the sign-in stack', registerAuthentication],
+  ['the password reset', registerForgotPassword],
   ['the welcome cards', registerExploration],
   ['the store-update check', registerUpgradeManager],
   ['the support contacts', registerSuspendedAccount],
@@ -148,7 +151,8 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the terms documents', registerTermsAndConditions],
   ['the privacy policy', registerPrivacyPolicy],
   ['the campaign lists', registerPromos],
-  ['the leaderboards', registerPromosDetail],
+  ['the engagement and the leaderboards', registerCampaigns],
+  ['a campaign in full', registerPromosDetail],
   ['the point balance', registerTotalPoints],
   ['the profile and its app-wide bloc', registerProfileBloc],
   ['the communication permissions', registerPreferences],
@@ -206,15 +210,15 @@ const ENTRIES: readonly Row[] = [
   ['corvel', CorvelUseCase, CorvelUseCase],
   ['my-status', StatusRepository, StatusRepositoryImpl],
   ['renewed-consent', UpdateTermsAndConditionsUseCase, UpdateTermsAndConditionsUseCase],
-  ['drawer', ContactInfoRepository, ContactInfoRepositoryImpl],
-  ['drawer', ContactInfoUseCase, ContactInfoUseCase],
+  ['contact-info', ContactInfoRepository, ContactInfoRepositoryImpl],
+  ['contact-info', ContactInfoUseCase, ContactInfoUseCase],
   ['legal', TermsAndConditionRepository, TermsAndConditionRepositoryImpl],
   ['legal', PrivacyRepository, PrivacyRepositoryImpl],
   ['legal', PrivacyUseCase, PrivacyUseCase],
   ['promos', PromoRepository, PromoRepositoryImpl],
   ['promos', PromosUseCase, PromosUseCase],
-  ['promos-detail', RankingRepository, RankingRepositoryImpl],
-  ['promos-detail', RankingUseCase, RankingUseCase],
+  ['campaigns', RankingRepository, RankingRepositoryImpl],
+  ['campaigns', RankingUseCase, RankingUseCase],
   ['promos-detail', PromoDetailRepository, PromoDetailRepositoryImpl],
   ['promos-detail', PromoDetailUseCase, PromoDetailUseCase],
 ];

@@ -24,3 +24,4 @@ export * from './dropdowns';
 export * from './cards';
 export * from './webviews';
 export * from './lists';
+export * from './slots';

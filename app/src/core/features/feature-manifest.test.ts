@@ -1,6 +1,10 @@
 import { Cubit, type AnyBloc, type BlocProviderConfig } from '@kivo/bloc';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetScreenRegistryForTests, screenRegistry } from '@/utils/routing/screen-registry';
+import {
+  registeredWidget,
+  resetScreenRegistryForTests,
+  screenRegistry,
+} from '@/utils/routing/screen-registry';
 import {
   appBlocProvidersOf,
   type FeatureManifest,
@@ -39,9 +43,28 @@ describe('feature manifests', () => {
     ).toEqual(['two and one both give the bloc LoginBloc', 'two and one both give the screen of login']);
   });
 
+  it("finds a slot's widget that two features give, and none for widgets of different slots", () => {
+    expect(
+      featureClashes([
+        { name: 'one', widgets: { pointBadge: screen } },
+        { name: 'two', widgets: { pointBadge: screen, codeRedeemSection: screen } },
+        { name: 'three', widgets: {} },
+      ]),
+    ).toEqual(['two and one both give the widget of the slot pointBadge']);
+  });
+
   it('registers every screen of every feature with its loader', () => {
     registerFeatureScreens([{ name: 'welcome', screens: { splash: screen, login: screen } }]);
     expect([...screenRegistry.keys()]).toEqual(['splash', 'login']);
     expect(screenRegistry.get('login')).toBe(screen);
+  });
+
+  it("gives each slot its feature's widget and leaves the others empty", () => {
+    const badge = () => Promise.resolve(() => null);
+    registerFeatureScreens([{ name: 'points', widgets: { pointBadge: badge } }]);
+    expect([registeredWidget('pointBadge'), registeredWidget('codeRedeemSection')]).toEqual([
+      badge,
+      undefined,
+    ]);
   });
 });

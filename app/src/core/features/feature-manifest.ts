@@ -6,8 +6,11 @@ import {
   registerPageView,
   registerScreen,
   registerShellView,
+  registerWidget,
   type ScreenLoader,
   type ShellViewLoader,
+  type WidgetLoader,
+  type WidgetSlotName,
 } from '@/utils/routing/screen-registry';
 import type { AppBlocName } from './app-bloc';
 import { APP_BLOC_ORDER } from './app-bloc-order';
@@ -29,14 +32,16 @@ export interface FeatureManifest {
   readonly pageViews?: { readonly [M in RouteMember]?: PageViewOf };
   /** The page of the tab shell, for the one feature that draws it. */
   readonly shellView?: ShellViewLoader;
+  /** The widgets it draws in slots of parts that may not import it, by slot; each is a dynamic import. */
+  readonly widgets?: { readonly [S in WidgetSlotName]?: WidgetLoader };
   /** Declares its registry entries; lazy ones only, so nothing is built before it is looked up. */
   readonly register?: () => void;
   /** Its app-wide blocs, each under its place in the root's order. */
   readonly appBlocs?: { readonly [N in AppBlocName]?: BlocProviderConfig<AnyBloc> };
 }
 
-/** A feature's screens with their session-replay pages and, for the one feature that draws it, the tab shell's page. */
-export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'pageViews' | 'shellView'>;
+/** A feature's screens with their session-replay pages, its slots' widgets and, for the one feature that draws it, the tab shell's page. */
+export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'pageViews' | 'shellView' | 'widgets'>;
 
 /** Declares every feature's routes, with the shared ones, for `RouteNames` and the router. */
 export function declareFeatureRoutes(features: readonly FeatureManifest[]): void {
@@ -57,7 +62,7 @@ export function appBlocProvidersOf(features: readonly FeatureManifest[]): BlocPr
     .map(([, provider]) => provider);
 }
 
-/** Gives the router every feature's screens and the session-replay pages they name. */
+/** Gives the router every feature's screens, the session-replay pages they name, and the slots their widgets. */
 export function registerFeatureScreens(features: readonly FeatureScreens[]): void {
   for (const feature of features) {
     for (const [member, loader] of Object.entries(feature.screens ?? {}) as [RouteMember, ScreenLoader][]) {
@@ -67,6 +72,9 @@ export function registerFeatureScreens(features: readonly FeatureScreens[]): voi
       registerPageView(member, view);
     }
     if (feature.shellView) registerShellView(feature.shellView);
+    for (const [slot, loader] of Object.entries(feature.widgets ?? {}) as [WidgetSlotName, WidgetLoader][]) {
+      registerWidget(slot, loader);
+    }
   }
 }
 
@@ -75,7 +83,7 @@ export function registerFeatureEntries(features: readonly FeatureManifest[]): vo
   for (const feature of features) feature.register?.();
 }
 
-/** Where two features give the same route, app-wide bloc, screen or shell page; none in a sound features list. */
+/** Where two features give the same route, app-wide bloc, screen, shell page or slot's widget; none in a sound list. */
 export function featureClashes(features: readonly FeatureManifest[]): string[] {
   const owners = new Map<string, string>();
   const clashes: string[] = [];
@@ -90,6 +98,7 @@ export function featureClashes(features: readonly FeatureManifest[]): string[] {
     for (const member of Object.keys(feature.screens ?? {})) claim(`the screen of ${member}`, feature);
     for (const member of Object.keys(feature.pageViews ?? {})) claim(`the page view of ${member}`, feature);
     if (feature.shellView) claim('the tab shell', feature);
+    for (const slot of Object.keys(feature.widgets ?? {})) claim(`the widget of the slot ${slot}`, feature);
   }
   return clashes;
 }

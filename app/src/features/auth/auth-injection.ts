@@ -4,13 +4,6 @@ import { SecureStorageManager } from '@kivo/secure-storage';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { apiManager } from '@/core/services/register-api-manager';
-import {
-  ForgotPasswordRepository,
-  ForgotPasswordRepositoryImpl,
-  ForgotPasswordUseCase,
-  ResendPasswordUseCase,
-  SetPasswordUseCase,
-} from '@/features/forgot-password';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './data/datasources/auth-remote-data-source';
 import { PlainHttpClient } from './data/datasources/plain-http-client';
 import { AuthRepositoryImpl } from './data/repositories/auth-repository-impl';
@@ -28,7 +21,10 @@ import {
 import { VerifyOtpUseCase } from './domain/usecases/verify-otp-use-case';
 import { VerifyPasswordResetCodeUseCase } from './domain/usecases/verify-password-reset-code-use-case';
 
-/** The registry entries of the identity adapter and the sign-in, registration and password-reset data layer. */
+/**
+ * The registry entries of the identity adapter and the sign-in and registration data layer, and the reset's
+ * code check. The rest of the password reset registers its own entries on that adapter.
+ */
 export function registerAuthentication(): void {
   if (locator.isRegistered(AuthRepository)) return;
   const lazy = locator.registerLazySingleton.bind(locator);
@@ -65,8 +61,4 @@ export function registerAuthentication(): void {
   lazy(SocialSignInUserMigrationUseCase, () => new SocialSignInUserMigrationUseCase(locator(AuthRepository)));
   lazy(GetAccessTokenUseCase, () => new GetAccessTokenUseCase(locator(AuthRepository)));
   lazy(SocialTermsUseCase, () => new SocialTermsUseCase(locator(AuthRepository)));
-  lazy(ForgotPasswordRepository, () => new ForgotPasswordRepositoryImpl(locator(AuthManager)));
-  lazy(ForgotPasswordUseCase, () => new ForgotPasswordUseCase(locator(ForgotPasswordRepository)));
-  lazy(ResendPasswordUseCase, () => new ResendPasswordUseCase(locator(ForgotPasswordRepository)));
-  lazy(SetPasswordUseCase, () => new SetPasswordUseCase(locator(ForgotPasswordRepository)));
 }

@@ -2,7 +2,7 @@ import type { FeatureScreens } from '@/core/features/feature-manifest';
 
 /**
  * Password recovery: the request of a code, its check, the new password, the success page and the resend
- * page. Its data layer registers with the sign-in stack, which shares the identity adapter.
+ * page. Its data layer is built on the sign-in stack's identity adapter and loads beside that stack.
  */
 export const forgotPasswordScreens: FeatureScreens = {
   name: 'forgot-password',

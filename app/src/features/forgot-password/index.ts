@@ -1,4 +1,4 @@
-// The password-reset screens, and the data layer the sign-in stack registers with its own entries.
+// The password reset's data layer, built on the sign-in stack's identity adapter.
 export { ForgotPasswordRepositoryImpl } from './data/repositories/forgot-password-repository-impl';
 export { ForgotPasswordRepository } from './domain/repositories/forgot-password-repository';
 export {

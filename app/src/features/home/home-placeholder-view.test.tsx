@@ -10,7 +10,7 @@ import type { LocalRepository } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { RouteNames } from '@/utils/routing/route-names';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
-import { ContactFormBloc, ContactFormState } from '@/features/drawer';
+import { ContactFormBloc, ContactFormState } from '@/features/contact-info';
 import { ProfileBloc, type ProfileUseCases } from '@/features/profile';
 import { HomePlaceholderView } from './home-placeholder-view';
 import { HomeBloc } from './presentation/bloc/home-bloc';

@@ -6,7 +6,7 @@ import { markFirstScreen } from '@/utils/first-screen';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/drawer';
+import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/contact-info';
 import { preloadProfileBlocHandlers, ProfileBloc } from '@/features/profile';
 import { HomeBloc } from './presentation/bloc/home-bloc';
 import styles from './home-placeholder-view.module.css';

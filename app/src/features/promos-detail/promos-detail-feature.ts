@@ -9,9 +9,10 @@ declare module '@/core/features/app-bloc' {
 }
 
 /**
- * A campaign in full and the user's standing in it: the promotion detail page, engagement, leaderboards and
- * rankings. Its registry entries are declared by the features that use them (`registerPromosDetail`), when
- * their code loads; the page has its own detail bloc, so the root's place for one stays empty in use.
+ * The promotion detail page: a campaign in full, its rewards, the user's standing in it and its rankings (the
+ * records it shares with the rewards are the campaigns feature's). Its registry entries are declared when its
+ * code loads (`registerPromosDetail`); the page has its own detail bloc, so the root's place for one stays
+ * empty in use.
  */
 export const promosDetailFeature: FeatureManifest = {
   name: 'promos-detail',

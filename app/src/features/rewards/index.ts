@@ -40,7 +40,6 @@ export {
   type RewardByIdEvent,
 } from './presentation/bloc/reward-by-id-event';
 export { RewardByIdState, RewardByIdStatus } from './presentation/bloc/reward-by-id-state';
-export { openRewardDetail } from './presentation/pages/reward-list-taps';
 export { MANUAL_ENTRY_CODE_KEY } from './presentation/bloc/stored-manual-code';
 export { RewardDetailsNAWidget } from './presentation/widgets/reward-details-na-widget';
 export { RewardsByCatalogIdBloc } from './presentation/bloc/rewards-by-catalog-id-bloc';

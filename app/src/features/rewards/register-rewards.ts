@@ -1,6 +1,6 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
-import { RankingRepository, registerPromosDetail } from '@/features/promos-detail';
+import { RankingRepository, registerCampaigns } from '@/features/campaigns';
 import {
   RewardsRemoteDatasource,
   RewardsRemoteDatasourceImpl,
@@ -27,7 +27,7 @@ import { RewardsShipmentUseCase } from './domain/usecases/rewards-shipment-use-c
  */
 export function registerRewards(): void {
   if (locator.isRegistered(RewardRepository)) return;
-  registerPromosDetail();
+  registerCampaigns();
   locator.registerLazySingleton(
     RewardsRemoteDatasource,
     () => new RewardsRemoteDatasourceImpl(RemoteLogManager.instance),

@@ -1,5 +1,5 @@
 import type { ScanType } from '@kivo/scan';
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from './domain/entities/all-rewards-entity';
 
 // The arguments of the rewards routes this feature opens.

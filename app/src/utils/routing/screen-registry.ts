@@ -168,11 +168,32 @@ export function registeredShellView(): ShellViewLoader | undefined {
   return shellViewLoader;
 }
 
+/**
+ * The places where a feature draws a widget in a part that may not import it: the app bar's point badge and
+ * the all-rewards tab's section of code-unlock rewards.
+ */
+export type WidgetSlotName = 'pointBadge' | 'codeRedeemSection';
+
+/** A dynamic import of the widget a feature draws in a slot, so its code loads when the slot first shows. */
+export type WidgetLoader = () => Promise<ComponentType>;
+
+const widgetLoaders = new Map<WidgetSlotName, WidgetLoader>();
+
+/** The widget of a slot; a slot no feature fills stays empty. */
+export function registerWidget(slot: WidgetSlotName, loader: WidgetLoader): void {
+  widgetLoaders.set(slot, loader);
+}
+
+export function registeredWidget(slot: WidgetSlotName): WidgetLoader | undefined {
+  return widgetLoaders.get(slot);
+}
+
 /** For tests. */
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();
   pageViewRegistry.clear();
   shellViewLoader = undefined;
+  widgetLoaders.clear();
   laterScreens = undefined;
   laterScreensLoad = undefined;
 }

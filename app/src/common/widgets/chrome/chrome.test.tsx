@@ -9,6 +9,7 @@ import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { type FetchTotalPointsUseCase, TotalPointsBloc } from '@/features/points-drawer';
+import { givePointBadge } from '@/test/point-badge-slot';
 import { RouteNames } from '@/utils/routing/route-names';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
 import { AppBackButton } from './app-back-button';
@@ -37,6 +38,7 @@ function withPoints(children: ReactNode) {
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({ lng: 'en', resources: {} });
+  await givePointBadge();
   AppConfig.resetForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
 });

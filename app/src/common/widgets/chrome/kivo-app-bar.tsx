@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
-import { PointBadge } from '@/common/widgets/point-badge/point-badge';
+import { PointBadgeSlot } from '@/common/widgets/point-badge/point-badge-slot';
 import { Glyph } from './chrome-icons';
 import styles from './chrome.module.css';
 import { useKivoScaffold } from './kivo-scaffold-context';
@@ -56,7 +56,7 @@ export function KivoAppBar({
   else if (showPoints) {
     trailing = (
       <>
-        <PointBadge />
+        <PointBadgeSlot />
         <span className={styles.actionsGap} />
       </>
     );

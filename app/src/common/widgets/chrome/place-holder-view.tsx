@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PointBadge } from '@/common/widgets/point-badge';
+import { PointBadgeSlot } from '@/common/widgets/point-badge';
 import { startTrace } from '@/core/helpers/screen-traces';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
@@ -42,7 +42,7 @@ export function PlaceHolderView({ routeMember, onBack, showPoints = false, ...pr
         <h1 className={styles.title}>{screenName ?? 'Placeholder'}</h1>
         {showPoints && (
           <span className={styles.points}>
-            <PointBadge />
+            <PointBadgeSlot />
           </span>
         )}
       </header>

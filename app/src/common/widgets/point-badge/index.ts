@@ -1,1 +1,2 @@
-export { PointBadge, PointBadgeView } from './point-badge';
+export { PointBadgeSlot } from './point-badge-slot';
+export { PointBadgeView, type PointBadgeShown, type PointBadgeViewProps } from './point-badge-view';

@@ -1,5 +1,6 @@
 import type { AuthException, AuthForgotPasswordResponse } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
+import { loadOnce } from '@/core/helpers/load-once';
 import { locator, type ServiceKey } from '@/core/service-locator';
 import { loadPasswordResetCodeCheck } from '@/features/auth';
 import {
@@ -13,12 +14,21 @@ export interface PasswordResetStep {
   execute(argument: string): Promise<Outcome<AuthException, AuthForgotPasswordResponse>>;
 }
 
-// The use cases are registered by the sign-in stack when its code first loads: each call waits for it, so a
-// screen opens before that code has arrived.
+// The use cases are built on the identity adapter, which the sign-in stack registers when its code first loads;
+// their own entries load beside it. Each call waits for both, so a screen opens before that code has arrived.
+const loadEntries = loadOnce(
+  () =>
+    Promise.all([
+      loadPasswordResetCodeCheck(),
+      import('@/features/forgot-password/register-forgot-password'),
+    ]),
+  ([, entries]) => entries.registerForgotPassword(),
+);
+
 function registered(key: ServiceKey<PasswordResetStep>): PasswordResetStep {
   return {
     execute: async (argument) => {
-      await loadPasswordResetCodeCheck();
+      await loadEntries();
       return locator(key).execute(argument);
     },
   };
@@ -33,5 +43,5 @@ export const verifyPasswordResetCodeStep = (): PasswordResetStep => ({
 
 /** Starts loading the sign-in stack while the user types, so the request does not wait for it. */
 export function preloadPasswordReset(): void {
-  loadPasswordResetCodeCheck().catch(() => undefined);
+  loadEntries().catch(() => undefined);
 }

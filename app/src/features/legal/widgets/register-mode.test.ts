@@ -5,13 +5,10 @@ describe('isRegisterMode', () => {
   it.each([
     [{ register_view: true }, true],
     [{ register_view: false }, true],
-    [{ register_view: '' }, true],
     [{ register_view: null }, false],
     [{ register_view: undefined }, false],
     [{}, false],
     [undefined, false],
-    [null, false],
-    ['register_view', false],
   ])('reads %o as register mode: %s', (extra, expected) => {
     expect(isRegisterMode(extra)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { ScanType } from '@kivo/scan';
 import { describe, expect, it } from 'vitest';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { EngagementEntity } from '@/features/campaigns';
 import { promoDetailEntity } from '@/test/campaign-fixtures';
 import { isSurveyLocked, routeTabIndex, scanKindOf, tabWithin } from './promo-detail-actions';
 import { promoDetailTabs } from './promo-detail-tabs';

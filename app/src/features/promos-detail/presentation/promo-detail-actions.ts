@@ -1,7 +1,6 @@
 import { ScanType } from '@kivo/scan';
 import type { ActivityEntity } from '@/features/promos';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { EngagementEntity, type PromoDetailEntity } from '@/features/campaigns';
 
 const SCAN_KIND_BY_LABEL: ReadonlyMap<string, ScanType | undefined> = new Map([
   ['scan a code', ScanType.code],

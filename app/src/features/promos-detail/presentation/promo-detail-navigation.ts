@@ -1,7 +1,6 @@
 import type { ScanType } from '@kivo/scan';
 import { AppConfig } from '@/config/app-config';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
-import type { SurveyEntity } from '@/features/promos-detail/domain/entities/survey-entity';
+import type { PromoDetailEntity, SurveyEntity } from '@/features/campaigns';
 import type { RouteArguments } from '@/utils/routing/route-arguments';
 import type { RouteContextValue } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';

@@ -1,4 +1,4 @@
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
 
 /** The views a promotion's tabs can show. */

@@ -1,5 +1,5 @@
 import { BlocProvider, useBlocContext } from '@kivo/bloc';
-import { openRewardDetail } from '@/features/rewards';
+import { openRewardDetail } from '@/features/campaigns';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import cardGrid from '@/common/widgets/cards/card-grid.module.css';

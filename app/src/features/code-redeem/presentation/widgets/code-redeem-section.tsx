@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
-import { openRewardDetail } from '@/features/rewards';
+import { openRewardDetail } from '@/features/campaigns';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';

@@ -9,9 +9,8 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { HomeBloc, LogoutUser } from '@/features/home';
 import { startTrace } from '@/core/helpers/screen-traces';
-import { ContactFormBloc } from '@/features/drawer/presentation/bloc/contact-form-bloc';
+import { ContactFormBloc, ContactFormResetEvent } from '@/features/contact-info';
 import { logDrawerTap } from '@/features/drawer/presentation/drawer-taps';
-import { ContactFormResetEvent } from '@/features/drawer/presentation/bloc/contact-form-event';
 import {
   capitalize,
   type DrawerItem,

@@ -3,7 +3,7 @@ import { member } from '@/core/model/json-record';
 import { langObjectMember } from '@/core/model/lang-object-model';
 import { jsonValueRecord } from '@/core/model/value-record';
 import { DateTimeStringValue } from '@/core/value/date-time-string-value';
-import { PromoInfo } from '@/features/promos-detail';
+import { PromoInfo } from '@/features/campaigns';
 import { CampaignEntity, checkIfChannelWhatsAap } from '@/features/escan/domain/entities/campaign-entity';
 import { ActivityLimitsModel } from './activity-limits-model';
 

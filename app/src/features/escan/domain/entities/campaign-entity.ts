@@ -2,7 +2,7 @@ import { LangObjectEntity } from '@/core/model/lang-object-entity';
 import { field } from '@/core/model/record';
 import { valueRecord } from '@/core/model/value-record';
 import { DateTimeStringValue } from '@/core/value/date-time-string-value';
-import type { PromoDetailInfoEntity } from '@/features/promos-detail';
+import type { PromoDetailInfoEntity } from '@/features/campaigns';
 import type { ActivityLimitsEntity } from './activity-limits-entity';
 
 /** The channel text of a WhatsApp-only campaign, in any letter case. */

@@ -1,7 +1,7 @@
 import { ScanType } from '@kivo/scan';
 import { describe, expect, it } from 'vitest';
 import { DoubleValue } from '@/core/value/double-value';
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import { EngagementResponseEntity } from '@/features/escan/domain/entities/engagement-response-entity';
 import type { EscanStateChanges } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
 import { reviewResultRoute } from './scan-review-result-route';

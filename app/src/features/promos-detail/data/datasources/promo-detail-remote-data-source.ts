@@ -6,15 +6,12 @@ import { pathSegment } from '@/core/helpers/path-segment';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
-import type { AllRewardsEntity } from '@/features/rewards';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import { loadCampaignDetailReaders, type PromoDetailEntity } from '@/features/campaigns';
+import { type AllRewardsEntity, loadRewardReaders } from '@/features/rewards';
 
-// The readers load with the first answer, not with the first screen. The rewards feature's reader is reached
-// through a dynamic import of its index: the rewards feature itself builds on this one.
-const rewardsModel = () =>
-  import('@/features/rewards').then((m) => m.loadRewardReaders()).then((m) => m.AllRewardsModel);
-const detailModel = () =>
-  import('@/features/promos-detail/data/models/promo-detail-model').then((m) => m.PromoDetailModel);
+// The readers load with the first answer, not with the first screen.
+const rewardsModel = () => loadRewardReaders().then((m) => m.AllRewardsModel);
+const detailModel = () => loadCampaignDetailReaders().then((m) => m.PromoDetailModel);
 
 /** The campaign-by-id path; the campaign's id follows as one more segment. */
 export const CAMPAIGN_DETAIL_PATH = '/api/v1/campaign/api/v1/campaigns/';

@@ -2,7 +2,7 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import type { PromoDetailRemoteDataSource } from '@/features/promos-detail/data/datasources/promo-detail-remote-data-source';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import { PromoDetailRepository } from '@/features/promos-detail/domain/repositories/promo-detail-repository';
 
 export class PromoDetailRepositoryImpl extends PromoDetailRepository {

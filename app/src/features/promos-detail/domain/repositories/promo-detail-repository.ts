@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 
 /** One campaign in full; never throws. */
 export abstract class PromoDetailRepository {

@@ -1,10 +1,8 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
 import type { PromoListResponseEntity, PromoRepository } from '@/features/promos';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import type { EngagementEntity, PromoDetailEntity, RankingRepository } from '@/features/campaigns';
 import type { PromoDetailRepository } from '@/features/promos-detail/domain/repositories/promo-detail-repository';
-import type { RankingRepository } from '@/features/promos-detail/domain/repositories/ranking/ranking-repository';
 
 /** The promotion detail's reads, each forwarded to its repository. */
 export class PromoDetailUseCase {

@@ -5,11 +5,7 @@ import type { PromoEntity, PromoListResponseEntity } from '@/features/promos';
 import type { GetRewardsByCatalogIdUseCase, RewardQueryParams } from '@/features/rewards';
 import { PromosDetailStatus } from '@/features/promos-detail/domain/entities/promos-detail-status';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import {
-  CatalogEntity,
-  EngagementEntity,
-  LeaderBoardItemEntity,
-} from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { CatalogEntity, EngagementEntity, LeaderBoardItemEntity } from '@/features/campaigns';
 import type { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { promoDetailEntity, promoEntity } from '@/test/campaign-fixtures';
 import { PromosDetailBloc } from './promos-detail-bloc';

@@ -11,7 +11,7 @@ import {
 } from '@/features/rewards';
 import { PromosDetailStatus } from '@/features/promos-detail/domain/entities/promos-detail-status';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { EngagementEntity } from '@/features/campaigns';
 import { PromoDetailUseCase } from '@/features/promos-detail/domain/usecases/promo-detail-use-case';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
 import {

@@ -3,11 +3,11 @@ import type { ApiFailure } from '@/core/error/api-failure';
 import { field, notCompared, record, type RecordFields } from '@/core/model/record';
 import type { PromoEntity } from '@/features/promos';
 import type { AllRewardsEntity } from '@/features/rewards';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import { PromosDetailStatus } from '@/features/promos-detail/domain/entities/promos-detail-status';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import type { SurveyEntity } from '@/features/promos-detail/domain/entities/survey-entity';
+import type { EngagementEntity } from '@/features/campaigns';
+import type { SurveyEntity } from '@/features/campaigns';
 
 /** One sub-campaign option: {its uuid: its card title}. */
 export type PromoOption = Readonly<Record<string, string>>;

@@ -1,5 +1,4 @@
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import type { EngagementEntity, PromoDetailEntity } from '@/features/campaigns';
 
 /**
  * Whether the ranking stays locked for the user: only the engagement's first leaderboard item counts, and it

@@ -1,5 +1,5 @@
 import type { PromoEntity } from '@/features/promos';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
 import type { PromoOption } from './promos-detail-state';
 

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { KivoRowProductWidget } from '@/common/widgets/feedback/kivo-row-product-widget';
 import { KivoDataNAWidget } from '@/common/widgets/states/kivo-data-na-widget';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import { productOf } from '@/features/promos-detail/presentation/content-data';
 import { contentOfRole } from '@/features/promos-detail/presentation/promo-detail-tabs';
 import styles from './promo-detail.module.css';

@@ -6,7 +6,7 @@ import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { KIVO_LOGO_BLUE } from '@/common/widgets/images/image-source';
 import { cssH } from '@/common/widgets/scale/screen-util';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import type { PromosDetailState } from '@/features/promos-detail/presentation/bloc/promos-detail-state';
 import { tabWithin } from '@/features/promos-detail/presentation/promo-detail-actions';
 import {

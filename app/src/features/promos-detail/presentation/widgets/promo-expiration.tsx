@@ -3,7 +3,7 @@ import { cssH } from '@/common/widgets/scale/screen-util';
 import { DateExtension } from '@/core/helpers/date-extension';
 import type { DateTime } from '@/core/model/date-time';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 import styles from './promo-detail.module.css';
 
 // The date's own fields: a UTC text shows its UTC day.

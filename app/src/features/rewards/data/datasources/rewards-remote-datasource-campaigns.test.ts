@@ -7,7 +7,7 @@ import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import type { SessionManager } from '@/core/session/session-manager';
 import { stubSession, unstubSession } from '@/test/stubbed-session';
-import { type EngagementEntity, loadCampaignDetailReaders } from '@/features/promos-detail';
+import { type EngagementEntity, loadCampaignDetailReaders } from '@/features/campaigns';
 import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 import { RewardsRemoteDatasourceImpl } from './rewards-remote-datasource';
 import { CAMPAIGNS_PATH, ENGAGEMENT_PATH } from './rewards-paths';

@@ -15,7 +15,7 @@ import {
   type EngagementEntity,
   loadCampaignDetailReaders,
   type PromoDetailModel,
-} from '@/features/promos-detail';
+} from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import type { AllOrdersEntity, OrderEntity } from '@/features/rewards/domain/entities/order-entity';
 import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { optional } from '@/core/model/json-members';
-import { PromoDetailModel } from '@/features/promos-detail';
+import { PromoDetailModel } from '@/features/campaigns';
 import { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 
 // "items" is required: a list without it is no campaign list; one unreadable campaign fails the whole list.

@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { EngagementEntity, PromoDetailModel } from '@/features/promos-detail';
+import type { EngagementEntity, PromoDetailModel } from '@/features/campaigns';
 import type { RewardsRemoteDatasource } from '@/features/rewards/data/datasources/rewards-remote-datasource';
 import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';

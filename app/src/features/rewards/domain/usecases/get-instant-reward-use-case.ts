@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { RewardRepository } from '@/features/rewards/domain/repositories/reward-repository';
 
 /** The user's engagement in the campaign of an instant-reward catalog. */

@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { PromoDetailModel } from '@/features/promos-detail';
+import type { PromoDetailModel } from '@/features/campaigns';
 import type { RewardRepository } from '@/features/rewards/domain/repositories/reward-repository';
 
 /** The campaign a reward is bound to, in full. */

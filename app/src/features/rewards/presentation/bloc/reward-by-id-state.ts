@@ -2,7 +2,7 @@ import { BaseState } from '@kivo/bloc';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { field, notCompared, record, type RecordFields } from '@/core/model/record';
 import type { PlayerModel } from '@/features/promos';
-import type { EngagementEntity, PromoDetailModel } from '@/features/promos-detail';
+import type { EngagementEntity, PromoDetailModel } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 
 export const RewardByIdStatus = {

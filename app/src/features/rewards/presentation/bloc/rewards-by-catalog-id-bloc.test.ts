@@ -1,7 +1,7 @@
 import { left, right } from '@kivo/outcome';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import { AllOrdersModel } from '@/features/rewards/data/models/all-orders-model';
 import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
 import { OrderModel } from '@/features/rewards/data/models/order-model';

@@ -2,7 +2,7 @@ import { Bloc } from '@kivo/bloc';
 import { createLogger } from '@kivo/remote-logger';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
 import { type AllRewardsEntity, pointsValue } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { GetInstantRewardUseCase } from '@/features/rewards/domain/usecases/get-instant-reward-use-case';

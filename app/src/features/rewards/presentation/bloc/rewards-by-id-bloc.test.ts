@@ -6,7 +6,7 @@ import {
   loadCampaignDetailReaders,
   type PromoDetailModel,
   type RankingUseCase,
-} from '@/features/promos-detail';
+} from '@/features/campaigns';
 import { PlayerModel } from '@/features/promos';
 import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';

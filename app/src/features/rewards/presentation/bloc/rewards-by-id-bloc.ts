@@ -6,7 +6,7 @@ import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
-import { RankingUseCase } from '@/features/promos-detail';
+import { RankingUseCase } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
 import { GetRewardByIdUseCase } from '@/features/rewards/domain/usecases/get-reward-by-id-use-case';

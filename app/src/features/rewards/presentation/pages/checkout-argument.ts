@@ -1,5 +1,7 @@
-import { EngagementEntity } from '@/features/promos-detail';
-import { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import type { EngagementEntity } from '@/features/campaigns';
+import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import '@/features/rewards/rewards-route-arguments';
+import { useRouteExtra } from '@/utils/routing/route-context';
 
 /** What a checkout works with. */
 export interface CheckoutArgument {
@@ -8,13 +10,12 @@ export interface CheckoutArgument {
 }
 
 /**
- * A checkout's route argument: the map {"reward_data", "engagement_data"} or a bare reward (the code entry
- * opens it so); undefined without a reward, as after a link or a restart.
+ * A checkout's route argument: the reward with the user's engagement in its campaign when known; undefined
+ * without a reward, as after a link or a restart.
  */
-export function readCheckoutArgument(extra: unknown): CheckoutArgument | undefined {
-  if (extra instanceof AllRewardsEntity) return { reward: extra, engagement: undefined };
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const { reward_data: reward, engagement_data: engagement } = extra as Record<string, unknown>;
-  if (!(reward instanceof AllRewardsEntity)) return undefined;
-  return { reward, engagement: engagement instanceof EngagementEntity ? engagement : undefined };
+export function useCheckoutArgument(
+  member: 'physicalShipment' | 'digitalShipment',
+): CheckoutArgument | undefined {
+  const extra = useRouteExtra(member);
+  return extra && { reward: extra.reward_data, engagement: extra.engagement_data };
 }

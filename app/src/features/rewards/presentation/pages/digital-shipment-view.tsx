@@ -14,8 +14,7 @@ import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/com
 import { RewardInstructionsBanner } from '@/features/rewards/presentation/widgets/reward-instructions-banner';
 import { DigitalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
-import { type CheckoutArgument, readCheckoutArgument } from './checkout-argument';
+import { type CheckoutArgument, useCheckoutArgument } from './checkout-argument';
 import { CheckoutPage } from './checkout-page';
 import { CheckoutTaxIdLines } from './checkout-tax-id-lines';
 import styles from './checkout.module.css';
@@ -107,8 +106,7 @@ function DigitalShipmentContent({ argument }: { readonly argument: CheckoutArgum
  */
 export function DigitalShipmentView() {
   const { t } = useTranslation();
-  const { extra } = useRouteContext();
-  const argument = readCheckoutArgument(extra);
+  const argument = useCheckoutArgument('digitalShipment');
   useEffect(() => markFirstScreen(), []);
   if (!argument) return <KivoErrorScreen />;
   return (

@@ -12,8 +12,7 @@ import { physicalConfirmEnabled } from '@/features/rewards/presentation/utils/ch
 import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
 import { PhysicalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
-import { type CheckoutArgument, readCheckoutArgument } from './checkout-argument';
+import { type CheckoutArgument, useCheckoutArgument } from './checkout-argument';
 import { CheckoutPage } from './checkout-page';
 import { CheckoutTaxIdLines } from './checkout-tax-id-lines';
 import styles from './checkout.module.css';
@@ -70,8 +69,7 @@ function PhysicalShipmentContent({ argument }: { readonly argument: CheckoutArgu
  */
 export function PhysicalShipmentView() {
   const { t } = useTranslation();
-  const { extra } = useRouteContext();
-  const argument = readCheckoutArgument(extra);
+  const argument = useCheckoutArgument('physicalShipment');
   const profileBloc = useBlocContext(ProfileBloc);
   const bottomNav = useBloc(useBlocContext(BottomNavBloc));
 

@@ -1,5 +1,4 @@
-import type { PromoDetailModel } from '@/features/promos-detail';
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity, PromoDetailModel } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import '@/features/rewards/rewards-route-arguments';
 import type { RouteContextValue } from '@/utils/routing/route-context';

@@ -1,18 +1,9 @@
 import { AnalyticsEventValues } from '@/constants/analytics-event-values';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { startTrace } from '@/core/helpers/screen-traces';
+import { openRewardDetail } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import type { RouteContextValue } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
-
-/** The detail of a reward of a list: by its id alone, so with the redeem button and no delivery status. */
-export function openRewardDetail(nav: Pick<RouteContextValue, 'safePush'>, reward: AllRewardsEntity): void {
-  void nav.safePush(RouteNames.rewardTypeDetails, {
-    extra: {
-      rewardTypeDetailArgs: { rewardId: reward.rewardId, showRedeemButton: true, deliveryStatus: '' },
-    },
-  });
-}
 
 /** A tap on a category card: its analytics event, the detail's trace, then the detail. */
 export function openCategoryReward(nav: Pick<RouteContextValue, 'safePush'>, reward: AllRewardsEntity): void {

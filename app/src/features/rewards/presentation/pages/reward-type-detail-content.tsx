@@ -5,7 +5,7 @@ import { KivoAppCloseButton } from '@/common/widgets/chrome/kivo-app-close-butto
 import { KivoBottomSheet } from '@/common/widgets/chrome/kivo-bottom-sheet';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import type { PlayerModel } from '@/features/promos';
-import type { PromoDetailModel } from '@/features/promos-detail';
+import type { PromoDetailModel } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
 import {

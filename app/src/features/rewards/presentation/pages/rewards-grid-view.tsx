@@ -18,7 +18,7 @@ import { RewardCard } from '@/features/rewards/presentation/widgets/reward-card'
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RewardGridError, RewardGridLoading } from './reward-grid-states';
-import { openRewardDetail } from './reward-list-taps';
+import { openRewardDetail } from '@/features/campaigns';
 import styles from './reward-lists.module.css';
 
 const GRID_CARD = new CardSize({

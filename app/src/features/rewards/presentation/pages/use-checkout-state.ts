@@ -4,7 +4,7 @@ import { useShownAgain } from '@/common/widgets/point-badge/use-shown-again';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawer';
 import { ProfileBloc } from '@/features/profile';
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { balanceAfterRedemption, hasAddress } from '@/features/rewards/presentation/utils/checkout-rules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
 import {
   balanceAfterRedemption,

@@ -1,4 +1,4 @@
-import type { EngagementEntity } from '@/features/promos-detail';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 
 /** A reward bought with a campaign's own points or performances rather than the Kivo balance. */

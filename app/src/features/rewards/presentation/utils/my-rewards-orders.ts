@@ -1,4 +1,4 @@
-import type { PromoDetailModel } from '@/features/promos-detail';
+import type { PromoDetailModel } from '@/features/campaigns';
 import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
 import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
+import { openRewardDetail } from '@/features/campaigns';
 import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
 import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 import { getCurrentCampaign } from '@/features/rewards/presentation/utils/my-rewards-orders';
 import { currentLocale } from '@/utils/format/date-locale';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { BadgeWidget } from './badge-widget';
 import styles from './my-rewards.module.css';
 
@@ -32,15 +32,7 @@ export function InReviewCardItem({
   const description = campaign ? campaign.description.toEntity().tr(language) : '';
 
   const goToRewardDetailPage = () =>
-    void safePush(RouteNames.rewardTypeDetails, {
-      extra: {
-        rewardTypeDetailArgs: {
-          rewardId: order.rewardId,
-          showRedeemButton: false,
-          deliveryStatus: order.deliveryStatus,
-        },
-      },
-    });
+    openRewardDetail({ safePush }, order, { deliveryStatus: order.deliveryStatus });
 
   return (
     <button

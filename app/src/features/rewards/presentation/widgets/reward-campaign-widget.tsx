@@ -3,7 +3,7 @@ import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { useScale } from '@/common/widgets/scale/screen-scale';
-import type { PromoDetailModel } from '@/features/promos-detail';
+import type { PromoDetailModel } from '@/features/campaigns';
 import { campaignEndParts } from '@/features/rewards/presentation/utils/campaign-end-parts';
 import styles from './reward-detail.module.css';
 

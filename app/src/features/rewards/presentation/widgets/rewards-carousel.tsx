@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { openRewardDetail } from '@/features/rewards/presentation/pages/reward-list-taps';
+import { openRewardDetail } from '@/features/campaigns';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';

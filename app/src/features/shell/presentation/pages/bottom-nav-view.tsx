@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoScanButton } from '@/common/widgets/chrome/kivo-scan-button';
+import { preloadWidget } from '@/common/widgets/slots/widget-slot';
 import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/corvel';
 import { KivoDrawer } from '@/features/drawer';
 import { bottomBarTaps } from '@/features/shell/presentation/bottom-bar-taps';
@@ -89,9 +90,13 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
   );
 }
 
-/** Fetched with the shell while the user signs in: the code of its profile load, which opening it starts. */
+/**
+ * Fetched with the shell while the user signs in: the code of its profile load, which opening it starts, and
+ * of its app bar's point badge, so the balance request leaves as the shell opens.
+ */
 export function preloadAssets(): void {
   preloadBottomNavLoads();
+  preloadWidget('pointBadge');
 }
 
 export default BottomNavView;

@@ -3,7 +3,7 @@ import type { Outcome } from '@kivo/outcome';
 import { ScanType } from '@kivo/scan';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { asJsonObject, field, record, type RecordFields } from '@/core/model/record';
-import { EngagementEntity } from '@/features/promos-detail';
+import { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards';
 import { CampaignEntity } from '@/features/escan/domain/entities/campaign-entity';
 import { EngagementResponseEntity } from '@/features/escan/domain/entities/engagement-response-entity';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
+import { useRouteExtra } from '@/utils/routing/route-context';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { KivoDrawer } from '@/features/drawer';
 import { PrivacyUseCase } from '@/features/legal/privacy-policy/domain/usecases/privacy-use-case';
@@ -25,7 +25,7 @@ function createPrivacyBloc(): PrivacyBloc {
 /** The page of the privacy route: a new bloc of the policy each time it opens. */
 export function PrivacyPolicyView(_props: Partial<RouteScreenProps>) {
   const { t } = useTranslation();
-  const registerView = isRegisterMode(useRouteContext().extra);
+  const registerView = isRegisterMode(useRouteExtra('privacyPolicy'));
   useEffect(() => markFirstScreen(), []);
   return (
     <div data-testid="privacyPolicyView" style={{ height: '100%' }}>

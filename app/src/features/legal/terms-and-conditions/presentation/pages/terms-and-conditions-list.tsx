@@ -5,7 +5,7 @@ import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-butto
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
 import { locator } from '@/core/service-locator';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { KivoDrawer } from '@/features/drawer';
@@ -30,7 +30,7 @@ function createTermsAndConditionBloc(): TermsAndConditionBloc {
 
 /** The page of the terms route: a new bloc of the documents each time it opens. */
 export function TermsAndConditionsList(_props: Partial<RouteScreenProps>) {
-  const registerView = isRegisterMode(useRouteContext().extra);
+  const registerView = isRegisterMode(useRouteExtra('termsAndConditions'));
   return (
     <div data-testid="termsAndConditionsList" style={{ height: '100%' }}>
       <BlocProvider create={createTermsAndConditionBloc}>

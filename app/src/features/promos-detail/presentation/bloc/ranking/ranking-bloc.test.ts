@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import {
   ConfigurationEntity,
+  type EngagementEntity,
   EntriesEntity,
   RankingDetailEntity,
-} from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+  type RankingUseCase,
+} from '@/features/campaigns';
 import { RankingStatus } from '@/features/promos-detail/domain/entities/ranking/ranking-status';
-import type { RankingUseCase } from '@/features/promos-detail/domain/usecases/ranking/ranking-use-case';
 import { engagement, period, periods } from '@/test/ranking-fixtures';
 import { RankingBloc } from './ranking-bloc';
 import {

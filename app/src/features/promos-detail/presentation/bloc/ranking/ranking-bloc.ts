@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@kivo/bloc';
 import { locator } from '@/core/service-locator';
 import { RankingEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-entity';
 import { RankingStatus } from '@/features/promos-detail/domain/entities/ranking/ranking-status';
-import { RankingUseCase } from '@/features/promos-detail/domain/usecases/ranking/ranking-use-case';
+import { RankingUseCase } from '@/features/campaigns';
 import { registerPromosDetail } from '@/features/promos-detail/register-promos-detail';
 import {
   ExpandEvent,

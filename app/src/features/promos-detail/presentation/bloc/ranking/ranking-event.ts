@@ -1,5 +1,5 @@
 import type { PlayerEntity } from '@/features/promos';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import type { EngagementEntity } from '@/features/campaigns';
 
 /** What the ranking tab, the rewards tab and the tier list ask of the ranking. */
 export abstract class RankingEvent {}

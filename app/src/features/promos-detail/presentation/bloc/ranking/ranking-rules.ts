@@ -2,7 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import { currentLocale, dateLocaleOf } from '@/utils/format/date-locale';
 import type { PlayerEntity } from '@/features/promos';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import type { EngagementEntity } from '@/features/campaigns';
 import type {
   LeaderBoardEntity,
   RankingEntity,

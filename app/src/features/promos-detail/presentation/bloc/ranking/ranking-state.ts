@@ -1,8 +1,7 @@
 import { BaseState } from '@kivo/bloc';
 import { tr } from '@/core/helpers/translate';
 import { field, record, type RecordFields } from '@/core/model/record';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
-import type { EntriesEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
+import type { EngagementEntity, EntriesEntity } from '@/features/campaigns';
 import type {
   RankingEntity,
   RewardTierEntity,

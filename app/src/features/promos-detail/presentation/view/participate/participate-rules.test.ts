@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '@/core/helpers/translate';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import { EngagementEntity } from '@/features/campaigns';
 import { promoDetailEntity } from '@/test/campaign-fixtures';
 import {
   previewLabel,

@@ -1,8 +1,7 @@
 import { tr } from '@/core/helpers/translate';
 import { pointsValue } from '@/features/rewards';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { EngagementEntity, PromoDetailEntity } from '@/features/campaigns';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
 
 /** The points goal without an engagement. */
 export const DEFAULT_POINTS_GOAL = 200;

@@ -12,7 +12,7 @@ import { cssH } from '@/common/widgets/scale/screen-util';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
 import type { AllRewardsEntity } from '@/features/rewards';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import { openRewardDetail, type PromoDetailEntity } from '@/features/campaigns';
 import { PromosDetailStatus } from '@/features/promos-detail/domain/entities/promos-detail-status';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
 import { PromosDetailBloc } from '@/features/promos-detail/presentation/bloc/promos-detail-bloc';
@@ -23,7 +23,6 @@ import {
 import type { PromosDetailState } from '@/features/promos-detail/presentation/bloc/promos-detail-state';
 import promoView from '@/features/promos-detail/presentation/view/view.module.css';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { KivoGoToMyRewardsContainer } from './go-to-my-rewards-container';
 import { MultiActivityRankingWidget, MultiActivityRedemptionWidget } from './multi-activity-widgets';
 import {
@@ -240,17 +239,7 @@ function AvailableRewards({
               highlightLabel={false}
               focusLabel
               componentKey="availableReward"
-              onTap={() =>
-                void safePush(RouteNames.rewardTypeDetails, {
-                  extra: {
-                    rewardTypeDetailArgs: {
-                      rewardId: reward.rewardId,
-                      showRedeemButton: true,
-                      deliveryStatus: '',
-                    },
-                  },
-                })
-              }
+              onTap={() => openRewardDetail({ safePush }, reward)}
             />
           ))}
         </div>

@@ -2,7 +2,7 @@ import { useBlocContext } from '@kivo/bloc';
 import { useTranslation } from 'react-i18next';
 import { KivoTextButton } from '@/common/widgets/buttons/kivo-text-button';
 import { textStyleToCss, ThemeManager } from '@/core/theme';
-import type { EntriesEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-detail-entity';
+import type { EntriesEntity } from '@/features/campaigns';
 import { RankingStatus } from '@/features/promos-detail/domain/entities/ranking/ranking-status';
 import { RankingBloc } from '@/features/promos-detail/presentation/bloc/ranking/ranking-bloc';
 import { FetchRankingDetailEvent } from '@/features/promos-detail/presentation/bloc/ranking/ranking-event';

@@ -9,7 +9,7 @@ import { stopTrace } from '@/core/helpers/screen-traces';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import type { PlayerEntity } from '@/features/promos';
 import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
-import type { EngagementEntity } from '@/features/promos-detail/domain/entities/ranking/engagement-entity';
+import type { EngagementEntity } from '@/features/campaigns';
 import type { RewardTierEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-entity';
 import { RankingStatus } from '@/features/promos-detail/domain/entities/ranking/ranking-status';
 import { PromosDetailBloc } from '@/features/promos-detail/presentation/bloc/promos-detail-bloc';

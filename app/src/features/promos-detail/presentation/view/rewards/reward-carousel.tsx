@@ -5,6 +5,7 @@ import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { GlyphIcon } from '@/common/widgets/images/glyph-icon';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
 import { ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
+import { openRewardDetail } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards';
 import type { RewardTierEntity } from '@/features/promos-detail/domain/entities/ranking/ranking-entity';
 import { RankingStatus } from '@/features/promos-detail/domain/entities/ranking/ranking-status';
@@ -14,7 +15,6 @@ import type { RankingState } from '@/features/promos-detail/presentation/bloc/ra
 import { RankingLoader } from '@/features/promos-detail/presentation/view/ranking/ranking-loader';
 import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import styles from './rewards.module.css';
 
 export interface PromoRewardCarouselProps {
@@ -34,14 +34,7 @@ export function PromoRewardCarousel({ rewards, isCompleted }: PromoRewardCarouse
       rewards={rewards}
       isCompleted={isCompleted}
       onExpand={() => bloc.add(new ExpandEvent())}
-      onTierTap={(tier) =>
-        void safePush(RouteNames.rewardTypeDetails, {
-          extra: {
-            rewardTypeDetailArgs: { rewardId: tier.rewardId, showRedeemButton: true, deliveryStatus: '' },
-            rewardMinimumTierPoints: tier.minimumPoints,
-          },
-        })
-      }
+      onTierTap={(tier) => openRewardDetail({ safePush }, tier, { minimumTierPoints: tier.minimumPoints })}
     />
   );
 }

@@ -2,11 +2,11 @@ import { useBloc, useBlocContext } from '@kivo/bloc';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { openRewardDetail } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards';
 import { PromosDetailBloc } from '@/features/promos-detail/presentation/bloc/promos-detail-bloc';
 import { RankingBloc } from '@/features/promos-detail/presentation/bloc/ranking/ranking-bloc';
 import { useRouteContext } from '@/utils/routing/route-context';
-import { RouteNames } from '@/utils/routing/route-names';
 import { getLabelIndicator, gridLabel } from './rewards-rules';
 import styles from './rewards.module.css';
 
@@ -38,17 +38,7 @@ export function RewardGridWidget({ rewards }: { readonly rewards: readonly AllRe
             showLabel={reward.campaign.performanceOnly || reward.campaign.pointsAccumulationCampaign}
             highlightLabel={highlighted}
             componentKey="promoRewardGridCard"
-            onTap={() =>
-              void safePush(RouteNames.rewardTypeDetails, {
-                extra: {
-                  rewardTypeDetailArgs: {
-                    rewardId: reward.rewardId,
-                    showRedeemButton: true,
-                    deliveryStatus: '',
-                  },
-                },
-              })
-            }
+            onTap={() => openRewardDetail({ safePush }, reward)}
           />
         </div>
       ))}

@@ -1,6 +1,6 @@
 import type { PlayerEntity } from '@/features/promos';
 import type { AllRewardsEntity } from '@/features/rewards';
-import type { PromoDetailEntity } from '@/features/promos-detail/domain/entities/promo-detail-entity';
+import type { PromoDetailEntity } from '@/features/campaigns';
 
 /**
  * Whether a grid card's label is highlighted: always for a campaign that is not completed (or not loaded); for a

@@ -25,6 +25,7 @@ function setUp(remoteConfig: Record<string, string>, stored: Record<string, stri
   locator.registerSingleton(RemoteConfigManager, {
     values: new Map(Object.entries(remoteConfig)),
   } as unknown as RemoteConfigManager);
+  AppConfig.readRemoteConfigFrom(() => locator(RemoteConfigManager).values);
   const { router } = recordingRouter();
   render(
     <>

@@ -1,0 +1,1 @@
+export { preloadWidget, WidgetSlot, type WidgetSlotProps } from './widget-slot';

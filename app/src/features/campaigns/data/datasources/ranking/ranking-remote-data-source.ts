@@ -1,0 +1,111 @@
+import { HTTPMethodType } from '@kivo/api';
+import { isJsonMap, textForm } from '@kivo/json';
+import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
+import { AppConfig } from '@/config/app-config';
+import { pathSegment } from '@/core/helpers/path-segment';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
+import { SessionManager } from '@/core/session/session-manager';
+import type { EngagementModel } from '@/features/campaigns/data/models/ranking/engagement-model';
+import type { RankingDetailModel } from '@/features/campaigns/data/models/ranking/ranking-detail-model';
+
+/** The fixed path prefixes of the three calls, also the paths their failures carry. */
+export const ENGAGEMENT_PATH = '/api/v1/activity/engagement/campaigns/';
+export const ENGAGED_CAMPAIGNS_PATH = '/api/v1/activity/engagement/campaigns';
+export const LEADERBOARD_ENTRIES_PATH = '/api/v1/leaderboard/entries/';
+
+// The readers load with the first answer, not with the first screen.
+const engagementModel = () =>
+  import('@/features/campaigns/data/models/ranking/engagement-model').then((m) => m.EngagementModel);
+const rankingDetailModel = () =>
+  import('@/features/campaigns/data/models/ranking/ranking-detail-model').then((m) => m.RankingDetailModel);
+
+export abstract class RankingRemoteDataSource {
+  /**
+   * The user's engagement in a campaign; an answer without a "result" object (none, or a list) is the
+   * all-default engagement. Throws on any failure (also for an id that is no path segment), after logging it.
+   */
+  abstract getPointsDetails(campaignId: string): Promise<EngagementModel>;
+  /** The number of campaigns the user takes part in, as text; "" when the answer has none. Throws as above. */
+  abstract getTotalEngagedCampaigns(): Promise<string>;
+  /** One page of a leaderboard's active entries. Throws as above. */
+  abstract getRankingDetails(
+    leaderboardId: string,
+    offset: number,
+    limit: number,
+  ): Promise<RankingDetailModel>;
+}
+
+export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
+  private readonly log = createLogger('RankingRemoteDataSource', {
+    remote: () => this.logger,
+    ownStackTraces: false,
+  });
+
+  constructor(private readonly logger: RemoteLoggerInterface) {
+    super();
+  }
+
+  getPointsDetails(campaignId: string): Promise<EngagementModel> {
+    return this.read(
+      () => ENGAGEMENT_PATH + pathSegment(campaignId),
+      undefined,
+      async (body) => {
+        const Model = await engagementModel();
+        const result = objectBody(body).result;
+        return isJsonMap(result) ? Model.fromJson(result) : Model.fromJson({});
+      },
+    );
+  }
+
+  getTotalEngagedCampaigns(): Promise<string> {
+    return this.read(
+      () => ENGAGED_CAMPAIGNS_PATH,
+      undefined,
+      (body) => {
+        const result = isJsonMap(body) ? body.result : undefined;
+        return Promise.resolve(
+          isJsonMap(result) && Object.hasOwn(result, 'total_count') ? textForm(result.total_count) : '',
+        );
+      },
+    );
+  }
+
+  getRankingDetails(leaderboardId: string, offset: number, limit: number): Promise<RankingDetailModel> {
+    return this.read(
+      () => LEADERBOARD_ENTRIES_PATH + pathSegment(leaderboardId),
+      { offset, limit, status: 'active' },
+      async (body) => {
+        const result = objectBody(body).result;
+        if (!isJsonMap(result)) throw new TypeError('The leaderboard answer has no "result" object');
+        return (await rankingDetailModel()).fromJson(result);
+      },
+    );
+  }
+
+  private async read<T>(
+    path: () => string,
+    queryParams: Readonly<Record<string, unknown>> | undefined,
+    parse: (body: unknown) => Promise<T>,
+  ): Promise<T> {
+    try {
+      const response = await SessionManager.instance.executeAPICall(
+        HTTPMethodType.get,
+        AppConfig.d2CLoyaltyBaseUrl + path(),
+        {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+          ...(queryParams ? { queryParams } : {}),
+        },
+      );
+      return await parse(response.data);
+    } catch (error) {
+      this.log.nonFatal(error);
+      throw error;
+    }
+  }
+}
+
+function objectBody(body: unknown): Readonly<Record<string, unknown>> {
+  if (!isJsonMap(body)) throw new TypeError('The answer is not a JSON object');
+  return body;
+}
