@@ -7,7 +7,6 @@ import { cutLiteral, elementCode, literalElements, type Opener } from './literal
 const APP = join(root, 'app', 'src');
 const ROUTING = join(APP, 'utils', 'routing');
 const FEATURES = join(APP, 'features');
-const ROUTE_ORDER = join(ROUTING, 'route-order.ts');
 
 /** A table of routes in one source file, and the member an element of it names. */
 interface RouteTable {
@@ -17,7 +16,6 @@ interface RouteTable {
 }
 
 const key = (code: string) => /^'?(\w+)'?\s*:/.exec(code)?.[1];
-const quoted = (code: string) => /^'(\w+)'$/.exec(code)?.[1];
 const memberField = (code: string) => /\bmember:\s*'(\w+)'/.exec(code)?.[1];
 
 const DECLARATIONS: Opener = /export const \w+\b[^=]*=\s*\[/;
@@ -35,11 +33,6 @@ function declarationFiles(): string[] {
 function tables(): RouteTable[] {
   return [
     ...declarationFiles().map((file) => ({ file, opener: DECLARATIONS, memberOf: memberField })),
-    ...['PATH_ORDER', 'ROUTER_ORDER', 'SIGN_OUT_ORDER'].map((name) => ({
-      file: ROUTE_ORDER,
-      opener: new RegExp(`const ${name}\\b[^=]*=\\s*\\[`),
-      memberOf: quoted,
-    })),
     { file: join(ROUTING, 'route-screens.ts'), opener: /const ROUTE_SCREENS\b[^=]*=\s*\{/, memberOf: key },
   ];
 }

@@ -35,21 +35,26 @@ describe('RouteNames', () => {
     expect(RouteNames.checkIfRouteExists(path)).toBe(known);
   });
 
-  it('lists the 80 table paths, then the signed-out set', () => {
+  it('lists the 57 signed-in table paths, then the signed-out set', () => {
     const all = RouteNames.getAllRoutes();
-    expect(all).toHaveLength(104);
-    expect(all.slice(0, 3)).toEqual(['/', '/AbCd/login', '/AbCd/OktaEmbededView']);
-    expect(all[79]).toBe('/AbCd/displayPictureTaken');
-    expect(all.slice(80)).toEqual([...RouteNames.signOutRoutes]);
-    expect(all.indexOf('/AbCd/updatedTermsAndConditions')).toBe(103);
+    expect(all).toHaveLength(81);
+    expect(new Set(all).size).toBe(80); // `scan` and `eScan` share one path
+    expect(all).toContain('/AbCd/displayPictureTaken');
+    expect(all.slice(57)).toEqual([...RouteNames.signOutRoutes]);
     expect(RouteNames.getAllRoutes()).not.toBe(all);
   });
 
-  it('holds the 24 signed-out paths in their order', () => {
-    const set = [...RouteNames.signOutRoutes];
-    expect(set).toHaveLength(24);
-    expect(set.slice(0, 4)).toEqual(['/', '/AbCd/login', '/AbCd/OktaEmbededView', '/AbCd/explore']);
-    expect(set.at(-1)).toBe('/AbCd/updatedTermsAndConditions');
+  it('holds the 24 signed-out paths', () => {
+    const set = RouteNames.signOutRoutes;
+    expect(set.size).toBe(24);
+    for (const path of [
+      '/',
+      '/AbCd/login',
+      '/AbCd/OktaEmbededView',
+      '/AbCd/explore',
+      '/AbCd/updatedTermsAndConditions',
+    ])
+      expect(set.has(path)).toBe(true);
     expect(RouteNames.signOutRoutes.has(RouteNames.home)).toBe(false);
   });
 
@@ -76,8 +81,10 @@ describe('the route table', () => {
     expect(new Set(APP_ROUTES.map((route) => route.member)).size).toBe(71);
     for (const route of APP_ROUTES)
       expect(RouteNames.checkIfRouteExists(RouteNames.pathOf(route.member))).toBe(true);
-    expect(APP_ROUTES.filter((route) => route.branch !== undefined).map((route) => route.member)).toEqual(
-      SHELL_BRANCHES,
+    const branches = APP_ROUTES.filter((route) => route.branch !== undefined);
+    expect(branches.map((route) => SHELL_BRANCHES[route.branch ?? -1])).toEqual(
+      branches.map((route) => route.member),
     );
+    expect(new Set(branches.map((route) => route.member))).toEqual(new Set(SHELL_BRANCHES));
   });
 });

@@ -1,7 +1,6 @@
 import { AppConfig } from '@/config/app-config';
 import type { RoutePath } from './route-arguments';
 import type { RouteDeclaration } from './route-declaration';
-import { inOrder, PATH_ORDER, SIGN_OUT_ORDER } from './route-order';
 import { SHARED_ROUTES } from './shared-routes';
 
 /**
@@ -23,7 +22,6 @@ type DeclaredRoutes = { [F in keyof AppRoutes as string extends F ? never : F]: 
 export type RouteMember = DeclaredRoutes[keyof DeclaredRoutes][number]['member'];
 
 const ROOT = '/';
-const ORDERED_PATHS: ReadonlySet<string> = new Set(PATH_ORDER);
 
 let declared: ReadonlyMap<string, RouteDeclaration> = new Map();
 let templateId: string | undefined;
@@ -36,11 +34,11 @@ function prefixed(path: string): string {
 interface RouteNamesStatics {
   /** The link template id, read from the settings at first use and kept for the process. */
   readonly oneLinkTemplateId: string;
-  /** The paths a signed-out user may open, in their fixed order. */
+  /** The paths a signed-out user may open, in the order they were declared. */
   readonly signOutRoutes: ReadonlySet<string>;
   /** The path of a member by its name; throws for a member no route declares. */
   pathOf<M extends RouteMember>(member: M): RoutePath<M>;
-  /** Every listed path in its fixed order, then the signed-out set (with repeats); a new list at each call. */
+  /** Every declared path the signed-out set leaves out, then that set, as declared; a new list at each call. */
   getAllRoutes(): string[];
   /** Exact, case-sensitive: a path with a query is not a known path. */
   checkIfRouteExists(path: string): boolean;
@@ -59,10 +57,9 @@ export const RouteNames = {
   },
   get signOutRoutes(): ReadonlySet<string> {
     signOutRoutes ??= new Set(
-      inOrder(
-        SIGN_OUT_ORDER,
-        declaredRoutes().filter((route) => route.signedOut),
-      ).map((route) => prefixed(route.path)),
+      declaredRoutes()
+        .filter((route) => route.signedOut)
+        .map((route) => prefixed(route.path)),
     );
     return signOutRoutes;
   },
@@ -72,9 +69,8 @@ export const RouteNames = {
     return prefixed(route.path) as RoutePath<M>;
   },
   getAllRoutes(): string[] {
-    // A signed-out path the order does not name is listed by the signed-out set, which follows.
-    const listed = declaredRoutes().filter((route) => ORDERED_PATHS.has(route.member) || !route.signedOut);
-    return [...inOrder(PATH_ORDER, listed).map((route) => prefixed(route.path)), ...RouteNames.signOutRoutes];
+    const listed = declaredRoutes().filter((route) => !route.signedOut);
+    return [...listed.map((route) => prefixed(route.path)), ...RouteNames.signOutRoutes];
   },
   checkIfRouteExists(path: string): boolean {
     return RouteNames.getAllRoutes().includes(path);

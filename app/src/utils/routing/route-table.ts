@@ -1,7 +1,6 @@
 import type { PageKind, RouteSpec } from './navigation-core';
 import type { RouteDeclaration, RouteFrame } from './route-declaration';
 import { declaredRoutes, RouteNames, type RouteMember } from './route-names';
-import { inOrder, ROUTER_ORDER } from './route-order';
 
 export type { RouteFrame } from './route-declaration';
 
@@ -31,12 +30,12 @@ function appRoute(route: RouteDeclaration & { readonly kind: PageKind }): AppRou
   };
 }
 
-/** Every declared route the router opens, in router order; the shell's branches stand where the shell does. */
+/** Every declared route the router opens, as declared; the router matches them by their exact path. */
 export function appRoutes(): AppRoute[] {
   const opened = declaredRoutes().filter(
     (route): route is RouteDeclaration & { readonly kind: PageKind } => route.kind !== undefined,
   );
-  return inOrder(ROUTER_ORDER, opened).map(appRoute);
+  return opened.map(appRoute);
 }
 
 /** The registered route of a member; absent for the members without a route. */
