@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { WalletDeployment } from './vatom-classes/wallet-deployment';
 import { removeWalletFrames } from './web/iframe-wallet-web-view';
 import {
   WalletWebView,
@@ -93,3 +94,34 @@ export function fakeWebViews(): {
 export function resetAll(): void {
   removeWalletFrames();
 }
+
+/** A deployment of the forms the provider gives, for tests. */
+export const TEST_WALLET_DEPLOYMENT: WalletDeployment = {
+  appId: '3f6c2a1e-9b7d-4e58-a0c4-5d2b8e1f7a93',
+  viewerId: 'KivoTestViewer00000001',
+  oauthServer: 'https://id.wallet-provider.test',
+  mapBoxKey: 'pk.test-map-key',
+  geoLocationBaseUrl: 'https://geo.lookup.test',
+  geoLocationAccessKey: '0123456789abcdef0123456789abcdef',
+  searchApiKey: 'fedcba9876543210fedcba9876543210',
+  searchAppId: 'KIVO0TEST1',
+  firebase: {
+    authDomain: 'wallet-test.auth.test',
+    databaseUrl: 'https://wallet-test.db.test',
+    projectId: 'wallet-test',
+    storageBucket: 'wallet-test.storage.test',
+    messagingSenderId: '123456789012',
+    appId: '1:123456789012:ios:0123456789abcdef012345',
+    measurementId: 'G-KIVO0TEST1',
+  },
+  webPushKey: 'test-web-push-key',
+  arAppKey: 'test-ar-app-key',
+  authRedirectUri: 'walletviewer://oauth/callback',
+  apiServer: 'https://api.wallet-provider.test',
+  termsOfUseUrl: 'https://wallet-provider.test/terms',
+  privacyPolicyUrl: 'https://wallet-provider.test/privacy',
+  supportUrl: 'https://support.wallet-provider.test/request',
+  emptyStateImage: 'https://resources.wallet-provider.test/empty-wallet.png',
+  defaultWalletUrl: 'https://wallet.wallet-provider.test',
+  navigationAllowList: ['wallet-provider.test', 'captcha.test/recaptcha'],
+};

@@ -124,7 +124,8 @@ export class VatomWalletWeb {
 
   /** The origin the wallet's page is loaded from and posted to. */
   get walletOrigin(): string {
-    return new URL(this.baseUrl(), this.appOrigin).origin;
+    const base = this.baseUrl();
+    return (URL.canParse(base) ? new URL(base) : new URL(base, this.appOrigin)).origin;
   }
 
   /** Hears the page's analytics event of that name; a second listener under the name replaces the first. */
