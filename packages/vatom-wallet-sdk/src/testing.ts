@@ -100,7 +100,7 @@ export const TEST_WALLET_DEPLOYMENT: WalletDeployment = {
   appId: '3f6c2a1e-9b7d-4e58-a0c4-5d2b8e1f7a93',
   viewerId: 'KivoTestViewer00000001',
   oauthServer: 'https://id.wallet-provider.test',
-  mapBoxKey: 'pk.test-map-key',
+  mapTilesKey: 'pk.test-map-key',
   geoLocationBaseUrl: 'https://geo.lookup.test',
   geoLocationAccessKey: '0123456789abcdef0123456789abcdef',
   searchApiKey: 'fedcba9876543210fedcba9876543210',

@@ -38,7 +38,7 @@ const appConfiguration = (screensConfig: Record<string, unknown>) => ({
   oauthServer: deployment.oauthServer,
   oidcAuthority: deployment.oauthServer,
   oidcClientId: deployment.viewerId,
-  mapBoxKey: deployment.mapBoxKey,
+  mapBoxKey: deployment.mapTilesKey,
   studioServer: null,
   googleMapsKey: '',
   googleContactsClientID: '',

@@ -66,7 +66,7 @@ export class AppConfiguration {
       oauthServer: deployment.oauthServer,
       oidcAuthority: deployment.oauthServer,
       oidcClientId: deployment.viewerId,
-      mapBoxKey: deployment.mapBoxKey,
+      mapBoxKey: deployment.mapTilesKey,
       studioServer: null,
       googleMapsKey: '',
       googleContactsClientID: '',

@@ -11,7 +11,7 @@ export interface WalletDeployment {
   /** The provider's identity server address. */
   readonly oauthServer: string;
   /** The public access token of the map-tile service. */
-  readonly mapBoxKey: string;
+  readonly mapTilesKey: string;
   /** The base address of the IP-geolocation service. */
   readonly geoLocationBaseUrl: string;
   /** The IP-geolocation service's access key: 32 hexadecimal digits. */
