@@ -45,7 +45,16 @@ function envText(key: string): string {
 }
 
 const text = (key: string) => once(key, () => envText(key));
+
 const flag = (key: string) => once(key, () => AppConfig.boolParsing(envText(key)));
+
+/**
+ * A setting's text, read once and kept, "null" when the file lacks it: for an area's own settings reader
+ * (`wallet-settings.ts`), which loads with that area and not with the first screen.
+ */
+export function settingText(key: string): string {
+  return text(key);
+}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
@@ -248,94 +257,6 @@ export class AppConfig {
   }
   static get supportWhatsAppFallback() {
     return text('supportWhatsAppFallback');
-  }
-
-  /** The support phone the collectibles module's help names. */
-  static get corvelSupportPhone() {
-    return text('corvelSupportPhone');
-  }
-
-  // The deployment's identifiers at the wallet provider, sent to the wallet page in its start-up configuration.
-  static get vatomDefaultWalletUrl() {
-    return text('vatomDefaultWalletUrl');
-  }
-  static get vatomAppId() {
-    return text('vatomAppId');
-  }
-  static get vatomViewerId() {
-    return text('vatomViewerId');
-  }
-  static get vatomOauthServer() {
-    return text('vatomOauthServer');
-  }
-  static get vatomApiServer() {
-    return text('vatomApiServer');
-  }
-  static get vatomMapTilesKey() {
-    return text('vatomMapTilesKey');
-  }
-  static get vatomGeoLocationBaseUrl() {
-    return text('vatomGeoLocationBaseUrl');
-  }
-  static get vatomGeoLocationAccessKey() {
-    return text('vatomGeoLocationAccessKey');
-  }
-  static get vatomSearchApiKey() {
-    return text('vatomSearchApiKey');
-  }
-  static get vatomSearchAppId() {
-    return text('vatomSearchAppId');
-  }
-  static get vatomFirebaseAuthDomain() {
-    return text('vatomFirebaseAuthDomain');
-  }
-  static get vatomFirebaseDatabaseUrl() {
-    return text('vatomFirebaseDatabaseUrl');
-  }
-  static get vatomFirebaseProjectId() {
-    return text('vatomFirebaseProjectId');
-  }
-  static get vatomFirebaseStorageBucket() {
-    return text('vatomFirebaseStorageBucket');
-  }
-  static get vatomFirebaseMessagingSenderId() {
-    return text('vatomFirebaseMessagingSenderId');
-  }
-  static get vatomFirebaseAppId() {
-    return text('vatomFirebaseAppId');
-  }
-  static get vatomFirebaseMeasurementId() {
-    return text('vatomFirebaseMeasurementId');
-  }
-  static get vatomWebPushKey() {
-    return text('vatomWebPushKey');
-  }
-  static get vatomArAppKey() {
-    return text('vatomArAppKey');
-  }
-  static get vatomAuthRedirectUri() {
-    return text('vatomAuthRedirectUri');
-  }
-  static get vatomTermsOfUseUrl() {
-    return text('vatomTermsOfUseUrl');
-  }
-  static get vatomPrivacyPolicyUrl() {
-    return text('vatomPrivacyPolicyUrl');
-  }
-  static get vatomSupportUrl() {
-    return text('vatomSupportUrl');
-  }
-  static get vatomEmptyStateImage() {
-    return text('vatomEmptyStateImage');
-  }
-  /** Where the wallet page may navigate inside its view: hosts, each with an optional path prefix. */
-  static get vatomNavigationAllowList(): readonly string[] {
-    return once('vatomNavigationAllowList', () =>
-      envText('vatomNavigationAllowList')
-        .split(',')
-        .map((item) => item.trim())
-        .filter((item) => item !== '' && item !== 'null'),
-    );
   }
 
   static get maintenanceMode() {

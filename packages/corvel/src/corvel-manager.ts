@@ -1,7 +1,7 @@
 import { createLogger } from '@kivo/remote-logger';
 import type { VatomWalletController } from './vatom/vatom-wallet-controller';
 import type { VatomWalletControllerMap } from './vatom/vatom-wallet-controller-map';
-import { type VatomStream, VatomStreamController } from './vatom-stream';
+import { inventoryUpdates, type VatomStream } from './vatom-stream';
 
 const log = createLogger('CorvelManager');
 
@@ -22,7 +22,6 @@ export interface CorvelInterface {
  */
 export class CorvelManager implements CorvelInterface {
   static readonly instance = new CorvelManager();
-  private static vatomStream?: VatomStreamController<boolean>;
 
   walletController?: VatomWalletController;
   mapController?: VatomWalletControllerMap;
@@ -31,7 +30,7 @@ export class CorvelManager implements CorvelInterface {
 
   /** Nothing adds to it: the module hears inventory changes from the wallet page itself. */
   get vatomStreamUpdated(): VatomStream<boolean> {
-    return (CorvelManager.vatomStream ??= new VatomStreamController<boolean>()).stream;
+    return inventoryUpdates().stream;
   }
 
   /**
@@ -49,13 +48,6 @@ export class CorvelManager implements CorvelInterface {
   }
 
   dispose(): void {
-    (CorvelManager.vatomStream ??= new VatomStreamController<boolean>()).close();
-  }
-
-  /** Forgets the views and the updates. For tests. */
-  static resetForTests(): void {
-    CorvelManager.instance.walletController = undefined;
-    CorvelManager.instance.mapController = undefined;
-    CorvelManager.vatomStream = undefined;
+    inventoryUpdates().close();
   }
 }

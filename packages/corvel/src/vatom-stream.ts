@@ -43,3 +43,15 @@ export class VatomStreamController<T> {
     for (const listener of listeners) listener.onDone?.();
   }
 }
+
+let updates: VatomStreamController<boolean> | undefined;
+
+/** The process's stream of the wallet's inventory updates, made at its first use. */
+export function inventoryUpdates(): VatomStreamController<boolean> {
+  return (updates ??= new VatomStreamController<boolean>());
+}
+
+/** Forgets the inventory updates, ended or not. For tests. */
+export function forgetInventoryUpdates(): void {
+  updates = undefined;
+}

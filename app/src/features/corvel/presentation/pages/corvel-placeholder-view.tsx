@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
 import { AppConfig } from '@/config/app-config';
+import { WalletSettings } from '@/config/wallet-settings';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { walletDeployment } from '@/features/corvel/wallet-deployment';
@@ -19,7 +20,7 @@ function openCorvelManager(): CorvelManager {
   return createCorvelManager({
     accessToken: profile.vatomAccessToken,
     refreshToken: profile.vatomRefreshToken,
-    texts: moduleLocalizations(globalThis.navigator?.languages ?? [], AppConfig.corvelSupportPhone),
+    texts: moduleLocalizations(globalThis.navigator?.languages ?? [], WalletSettings.corvelSupportPhone),
     businessId: AppConfig.vatomBusinessId,
     walletBaseUrl: AppConfig.vatomWalletBaseUrl,
     deployment: walletDeployment(),
