@@ -81,12 +81,14 @@ function pageBody(business: string, inWalletPath: string, answers: WalletAnswers
 }
 
 function sendPage(reply: FastifyReply, business: string, inWalletPath: string, answers: WalletAnswers) {
-  const script = `<script type="module" src="${wallet.prefix}/assets/wallet-page.js"></script>`;
+  const head =
+    `<script type="module" src="${wallet.prefix}/assets/wallet-page.js"></script>` +
+    '<style>label{display:block;margin:8px 0}input{font-size:16px}</style>';
   return reply
     .header('content-type', 'text/html; charset=utf-8')
     .header('content-security-policy', WALLET_PAGE_POLICY)
     .header('cache-control', 'no-store')
-    .send(htmlPage('Wallet', pageBody(business, inWalletPath, answers), script));
+    .send(htmlPage('Wallet', pageBody(business, inWalletPath, answers), head));
 }
 
 function readReport(
