@@ -1,3 +1,4 @@
+import { Script } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
@@ -44,7 +45,8 @@ describe('the stand-in wallet', () => {
     expect(script.headers['content-type']).toMatch(/^text\/javascript/);
     expect(script.body).toContain('vatomwallet:pre-init');
     expect(script.body).not.toMatch(/\binterface\b|: string\b/);
-    expect(() => new Function(script.body.replace(/^export \{\s*\};?$/m, ''))).not.toThrow();
+    // It parses as a script once its module marker is gone.
+    expect(() => new Script(script.body.replace(/^export \{\s*\};?$/m, ''))).not.toThrow();
   });
 
   it("lists each page's messages in the page's order, whatever order the reports came in", async () => {
