@@ -100,6 +100,25 @@ describe("the wallet's actions", () => {
     await expect(action).resolves.toEqual({ done: true });
   });
 
+  it('leave a transfer nobody waits for to time out without an unhandled failure; a caller still hears it', async () => {
+    const { view } = wallet();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      void view.performAction('token-1', { userID: 'games-wallet' });
+      const awaited = view.performAction('token-2', { userID: 'games-wallet' });
+      const heard = expect(awaited).rejects.toThrow(
+        /^Timed out waiting for response\. walletsdk:performAction /,
+      );
+      await vi.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
+      await heard;
+      await vi.runOnlyPendingTimersAsync();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('sign out in order: cache, storage, tokens, reload, then the page is told; the next start-up carries ""', async () => {
     const { view, web, answerLast } = wallet();
     const signedOut = view.logOut();

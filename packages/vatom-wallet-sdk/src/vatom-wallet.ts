@@ -38,9 +38,14 @@ export class VatomWallet extends VatomWalletWeb {
     }
   }
 
-  /** Runs the transfer action on a token; answers the page's reply (fails as `sendMsg` does). */
+  /**
+   * Runs the transfer action on a token; answers the page's reply (fails as `sendMsg` does). A caller may
+   * leave the answer unread: its failure is then only written to the debug log.
+   */
   performAction(tokenId: string, actionPayload: unknown): Promise<unknown> {
-    return this.sendMsg('walletsdk:performAction', { tokenId, actionName: 'Transfer', actionPayload });
+    const reply = this.sendMsg('walletsdk:performAction', { tokenId, actionName: 'Transfer', actionPayload });
+    reply.catch((error: unknown) => log.debug('walletsdk:performAction got no reply', String(error)));
+    return reply;
   }
 
   /**
