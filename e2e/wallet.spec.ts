@@ -160,6 +160,39 @@ test.describe('the collectibles wallet', () => {
     expect(own.messages.filter((entry) => entry.message.name === 'wallet-sdk-init')).toHaveLength(1);
   });
 
+  test('sends its analytics events, which the app never answers', async ({ page, request }) => {
+    await openWallet(page, request);
+    const wallet = walletFrame(page);
+    await wallet.getByLabel('Id del token').fill('glimmet-042');
+    await wallet.getByLabel('Tipo').press('Enter');
+    await wallet.getByTestId('walletInventoryUpdated').click();
+    await wallet.getByTestId('walletPositionRequest').click();
+    await expect(wallet.getByTestId('walletPosition')).not.toHaveText('…');
+
+    const sentAnalytics = async () => {
+      const log = await pageLog(request, INVENTORY, 1);
+      return log.messages.filter((entry) => entry.message.name === 'walletsdk:analytics');
+    };
+    await expect.poll(async () => (await sentAnalytics()).length).toBe(2);
+    const { messages } = await pageLog(request, INVENTORY, 1);
+    const analytics = await sentAnalytics();
+    expect(analytics.map((entry) => [entry.direction, entry.message.payload])).toEqual([
+      [
+        'sent',
+        {
+          name: 'customActions',
+          token: { id: 'glimmet-042', type: 'glimmet' },
+          payload: { metadata: { image: '/wallet/assets/glimmet.png' } },
+        },
+      ],
+      ['sent', { name: 'walletsdk:inventoryWasUpdated', token: null, payload: { reason: 'sandbox' } }],
+    ]);
+    const ids = new Set(analytics.map((entry) => entry.message.id));
+    expect(messages.filter((entry) => entry.direction === 'received' && ids.has(entry.message.id))).toEqual(
+      [],
+    );
+  });
+
   test('hides under a page pushed over it, goes back, and keeps its pages for the next visit', async ({
     page,
     request,
@@ -181,6 +214,29 @@ test.describe('the collectibles wallet', () => {
     await expect(frame).toBeVisible();
     const loads = await sandbox.requests({ path: INVENTORY, method: 'GET' });
     expect(loads.map((load) => load.path).sort()).toEqual([INVENTORY, MAP]);
+  });
+});
+
+test.describe('the collectibles wallet opened by a link', () => {
+  test('runs without tokens until the user has them, then signs in on the next visit', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, '/AbCd/glimmets');
+    const status = walletFrame(page).getByTestId('walletStatus');
+    await expect(status).toHaveText('Sin sesión');
+    const [first] = (await walletLog(request)).filter((log) => log.path === INVENTORY);
+    const init = first.messages.find((entry) => entry.message.name === 'wallet-sdk-init');
+    expect(init?.message.payload).toMatchObject({ accessToken: '', refreshToken: '' });
+
+    const fetched = page.waitForResponse((response) => response.url().includes(TOKEN_PATH) && response.ok());
+    await shownRoute(page, 'corvel').getByTestId('appBarBackButton').click();
+    await fetched;
+    await pushLink(page, '/AbCd/glimmets');
+    await expect(status).toHaveText('Sesión iniciada');
+    await expect
+      .poll(async () => (await walletLog(request)).filter((log) => log.path === MAP).length)
+      .toBe(2);
   });
 });
 
