@@ -33,6 +33,8 @@ export function WalletFrameSlot({ view, title, above }: WalletFrameSlotProps) {
     <div
       ref={slot}
       data-testid="walletFrameSlot"
+      role="group"
+      aria-label={title}
       tabIndex={0}
       onFocus={() => view.focus()}
       style={{ width: '100%', height: '100%' }}
