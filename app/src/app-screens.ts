@@ -1,6 +1,7 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 import { authScreens } from '@/features/auth/auth-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
+import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
@@ -44,4 +45,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   codeRedeemScreens,
   surveysScreens,
   earnScreens,
+  corvelScreens,
 ];

@@ -60,7 +60,14 @@ describe('the app page policy', () => {
     const settings = sandboxSettings();
     const frameSources = directives(appContentSecurityPolicy())['frame-src'];
     // The settings the in-app web view takes its hosts from, and the identity provider's page.
-    for (const name of ['issuer', 'goamaBaseUrl', 'goamaNfTBaseUrl', 'surveyBaseUrl']) {
+    for (const name of [
+      'issuer',
+      'goamaBaseUrl',
+      'goamaNfTBaseUrl',
+      'surveyBaseUrl',
+      'vatomWalletBaseUrl',
+      'vatomDefaultWalletUrl',
+    ]) {
       const value = settings[name];
       expect(value, name).toBeDefined();
       const source = value.startsWith('/') && !value.startsWith('//') ? "'self'" : new URL(value).origin;

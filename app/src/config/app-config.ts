@@ -45,7 +45,16 @@ function envText(key: string): string {
 }
 
 const text = (key: string) => once(key, () => envText(key));
+
 const flag = (key: string) => once(key, () => AppConfig.boolParsing(envText(key)));
+
+/**
+ * A setting's text, read once and kept, "null" when the file lacks it: for an area's own settings reader
+ * (`wallet-settings.ts`), which loads with that area and not with the first screen.
+ */
+export function settingText(key: string): string {
+  return text(key);
+}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;

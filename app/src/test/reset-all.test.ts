@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { ApiManager } from '@kivo/api';
+import { CorvelManager, createCorvelManager } from '@kivo/corvel';
 import { AuthManager } from '@kivo/auth-manager';
 import { PermissionManager } from '@kivo/permission';
 import { CloudApp, Connectivity } from '@kivo/platform';
@@ -8,6 +9,7 @@ import { RemoteLogManager } from '@kivo/remote-logger';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { defaultWebOptions, SecureStorageManager } from '@kivo/secure-storage';
 import { UpgradeManager, type UpgradeManagerConfig } from '@kivo/upgrade-manager';
+import { TEST_WALLET_DEPLOYMENT } from '@kivo/vatom-wallet-sdk/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
@@ -64,6 +66,18 @@ const leftovers: Leftover[] = [
     'the update check settings',
     () => UpgradeManager.configure({} as UpgradeManagerConfig),
     () => UpgradeManager.config === undefined,
+  ],
+  [
+    "the wallet's views with their frames",
+    () =>
+      createCorvelManager({
+        accessToken: 'wallet-access',
+        refreshToken: 'wallet-refresh',
+        businessId: 'kivo-biz',
+        walletBaseUrl: '/wallet',
+        deployment: TEST_WALLET_DEPLOYMENT,
+      }),
+    () => CorvelManager.instance.walletController === undefined && document.querySelector('iframe') === null,
   ],
   [
     'a registry entry',

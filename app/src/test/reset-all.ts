@@ -1,6 +1,7 @@
 import { resetAll as resetAnalytics } from '@kivo/analytics/testing';
 import { resetAll as resetApi } from '@kivo/api/testing';
 import { resetAll as resetAuthManager } from '@kivo/auth-manager/testing';
+import { resetAll as resetCorvel } from '@kivo/corvel/testing';
 import { resetAll as resetPerformanceMonitor } from '@kivo/performance-monitor/testing';
 import { resetAll as resetPermission } from '@kivo/permission/testing';
 import { resetAll as resetPlatform } from '@kivo/platform/testing';
@@ -9,6 +10,7 @@ import { resetAll as resetRemoteLogger } from '@kivo/remote-logger/testing';
 import { resetAll as resetSecureStorage } from '@kivo/secure-storage/testing';
 import { resetAll as resetSfmcManager } from '@kivo/sfmc-manager/testing';
 import { resetAll as resetUpgradeManager } from '@kivo/upgrade-manager/testing';
+import { resetAll as resetVatomWalletSdk } from '@kivo/vatom-wallet-sdk/testing';
 import { AppConfig } from '@/config/app-config';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { resetTextsForTests } from '@/core/localization';
@@ -35,6 +37,8 @@ export function resetAllForTests(): void {
   resetRemoteConfig();
   resetUpgradeManager();
   resetSfmcManager();
+  resetCorvel();
+  resetVatomWalletSdk();
   AppConfig.resetForTests();
   AppRouter.resetForTests();
   RouteNames.resetForTests();

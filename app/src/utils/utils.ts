@@ -1,4 +1,5 @@
 import { clearApiCache, clearApiUserSegments } from '@kivo/api';
+import { CorvelManager } from '@kivo/corvel';
 import { createLogger } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
@@ -22,8 +23,8 @@ export class Utils {
 
   /**
    * Clears what belongs to the current user: the HTTP cache and the echoed user segment, the stored signed-in
-   * flag, the wallet tokens, the user's profile fields in the session record. A failing step is logged and ends
-   * the clearing.
+   * flag, the wallet tokens, the user's profile fields in the session record, and the wallet's own session (its
+   * pages are signed out). A failing step is logged and ends the clearing.
    */
   clearAppCache(): void {
     try {
@@ -32,6 +33,7 @@ export class Utils {
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
       this.clearUserProfile();
+      CorvelManager.instance.logout();
     } catch (error) {
       log.nonFatal(error);
     }

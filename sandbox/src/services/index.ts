@@ -25,6 +25,7 @@ import { games } from './games.js';
 import { surveys } from './surveys.js';
 import type { SandboxService } from './sandbox-service.js';
 import { vision } from './vision.js';
+import { wallet } from './wallet.js';
 
 export type { SandboxService } from './sandbox-service.js';
 
@@ -56,4 +57,5 @@ export const services: readonly SandboxService[] = [
   activityHistory,
   surveys,
   games,
+  wallet,
 ];

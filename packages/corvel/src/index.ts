@@ -1,0 +1,12 @@
+export * from './l10n/app-localizations';
+export { AppLocalizationsEn } from './l10n/app-localizations-en';
+export { AppLocalizationsEs } from './l10n/app-localizations-es';
+export * from './l10n/lookup-app-localizations';
+export * from './vatom-stream';
+export * from './corvel-manager';
+export * from './create-corvel-manager';
+export { KIVO_MAP_STYLE } from './vatom/map-style';
+export { mapTabConfiguration, walletTabConfiguration, type WalletPlace } from './vatom/tab-configuration';
+export { VatomWalletController } from './vatom/vatom-wallet-controller';
+export { VatomWalletControllerMap } from './vatom/vatom-wallet-controller-map';
+export type { WalletControllerOptions } from './vatom/wallet-controller-options';

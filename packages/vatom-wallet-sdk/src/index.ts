@@ -1,0 +1,11 @@
+export * from './vatom-classes';
+export * from './wallet-web-view';
+export * from './vatom-message';
+export * from './vatom-message-handler';
+export * from './navigation-guard';
+export * from './location-service';
+export * from './vatom-location-handler';
+export * from './vatom-web-view';
+export * from './vatom-wallet';
+export { IframeWalletWebView, iframeWalletWebView, WALLET_FRAME_SANDBOX } from './web/iframe-wallet-web-view';
+export { WalletFrameSlot } from './web/wallet-frame-slot';
