@@ -16,6 +16,7 @@ import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { resetTextsForTests } from '@/core/localization';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
+import { resetWalletSignOutForTests } from '@/core/session/wallet-sign-out';
 import { AppRouter } from '@/utils/routing/app-router';
 import { RouteNames } from '@/utils/routing/route-names';
 import { resetScreenRegistryForTests } from '@/utils/routing/screen-registry';
@@ -46,5 +47,6 @@ export function resetAllForTests(): void {
   AnalyticsLogHelper.resetForTests();
   resetScreenRegistryForTests();
   resetTextsForTests();
+  resetWalletSignOutForTests();
   locator.reset();
 }

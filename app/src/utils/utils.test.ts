@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/service-locator';
 import { LocalRepository, LocalRepositoryImpl, LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
+import { setWalletSignOut } from '@/core/session/wallet-sign-out';
 import { resetAllForTests } from '@/test/reset-all';
 import { Utils } from './utils';
 
@@ -21,7 +22,7 @@ describe("the per-user clearing's end", () => {
 
   it('signs both wallet pages out once the wallet tokens are gone', async () => {
     const views = fakeWebViews();
-    createCorvelManager({
+    const manager = createCorvelManager({
       accessToken: 'wallet-access',
       refreshToken: 'wallet-refresh',
       businessId: 'kivo-biz',
@@ -29,6 +30,7 @@ describe("the per-user clearing's end", () => {
       deployment: TEST_WALLET_DEPLOYMENT,
       webView: views.factory,
     });
+    setWalletSignOut(() => manager.logout());
     storage.entries.set(LocalRepositoryKeys.userStatus, 'true');
     Object.assign(locator(ProfileInfo), {
       vatomAccessToken: 'wallet-access',

@@ -1,8 +1,8 @@
 import { clearApiCache, clearApiUserSegments } from '@kivo/api';
-import { CorvelManager } from '@kivo/corvel';
 import { createLogger } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
+import { signOutOfWallet } from '@/core/session/wallet-sign-out';
 import { ProfileInfo } from '@/core/session/profile-info';
 
 export const MAIN_ACTIVITY_CLASS_NAME_KEY = 'MainActivityClassName';
@@ -33,7 +33,7 @@ export class Utils {
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
       this.clearUserProfile();
-      CorvelManager.instance.logout();
+      signOutOfWallet();
     } catch (error) {
       log.nonFatal(error);
     }
