@@ -3,7 +3,7 @@ import { right } from '@kivo/outcome';
 import { installTestPlatform } from '@kivo/platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
+import { type FakeFrame, fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -20,11 +20,7 @@ import {
   prepareAuthorizeSecrets,
   resetPreparedSecretsForTests,
 } from '@/features/auth/presentation/okta/prepared-secrets';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { OktaEmbededView } from './okta-embeded-view';
 import { resetAllForTests } from '@/test/reset-all';
@@ -103,14 +99,15 @@ function authorizeParams(element: HTMLIFrameElement): URLSearchParams {
   return new URL(element.getAttribute('src') ?? '', ORIGIN).searchParams;
 }
 
-async function reach(element: HTMLIFrameElement, href: string) {
-  showInFrame(element, fakeFrame(href).view);
+/** Moves the frame to `href` and fires its load; answers the page shown. */
+async function reach(element: HTMLIFrameElement, href: string): Promise<FakeFrame> {
+  const shown = fakeFrame(href);
+  showInFrame(element, shown.view);
   await act(async () => {
     fireEvent.load(element);
-    await settle();
-    await settle();
-    await settle();
+    await Promise.resolve();
   });
+  return shown;
 }
 
 const emailRoad = { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false };
@@ -211,8 +208,10 @@ describe('OktaEmbededPage', () => {
     showInFrame(element, fakeFrame(stranger).view);
     // The address is read on a timer: a loaded machine may take more than the default second to get there.
     await waitFor(() => expect(router.pop).toHaveBeenCalledOnce(), { timeout: 5000 });
-    await reach(element, stranger);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loaded = await reach(element, stranger);
+    // The watch goes on reading the address after the load, and still leaves only once.
+    const reads = vi.spyOn(loaded.view.location, 'href', 'get');
+    await vi.waitFor(() => expect(reads.mock.calls.length).toBeGreaterThanOrEqual(2));
     expect(router.pop).toHaveBeenCalledOnce();
   }, 15_000);
 
