@@ -77,16 +77,14 @@ function setUp(stored: Record<string, string> = {}) {
 }
 
 async function type(text: string) {
-  await act(async () => {
+  await act(() => {
     fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
-    await Promise.resolve();
   });
 }
 
 async function press(testId: string) {
-  await act(async () => {
+  await act(() => {
     fireEvent.click(screen.getByTestId(testId));
-    await Promise.resolve();
   });
 }
 
@@ -145,9 +143,8 @@ describe('LoginView', () => {
     [
       'a submission of the form',
       async () => {
-        await act(async () => {
+        await act(() => {
           screen.getByTestId('loginEmailTextField').closest('form')?.requestSubmit();
-          await Promise.resolve();
         });
       },
     ],

@@ -103,9 +103,8 @@ function authorizeParams(element: HTMLIFrameElement): URLSearchParams {
 async function reach(element: HTMLIFrameElement, href: string): Promise<FakeFrame> {
   const shown = fakeFrame(href);
   showInFrame(element, shown.view);
-  await act(async () => {
+  await act(() => {
     fireEvent.load(element);
-    await Promise.resolve();
   });
   return shown;
 }

@@ -111,7 +111,7 @@ describe('the point balance through the session path and the sandbox', () => {
     const bloc = new TotalPointsBloc(new FetchTotalPointsUseCase(repository));
     const seen: string[] = [];
     bloc.subscribe((state: TotalPointsState) => seen.push(state.constructor.name));
-    const settled = () =>
+    const answered = () =>
       new Promise<void>((resolve) => {
         const stop = bloc.subscribe((state) => {
           if (state.constructor.name !== 'LoadingTotalPointsState') {
@@ -121,11 +121,11 @@ describe('the point balance through the session path and the sandbox', () => {
         });
       });
 
-    let done = settled();
+    let done = answered();
     bloc.add(new TotalPointsEventFetch());
     await done;
     await faults([{ path: '/loyalty/**', status: 503, times: 1 }]);
-    done = settled();
+    done = answered();
     bloc.add(new TotalPointsEventFetch());
     await done;
     expect(seen).toEqual(['LoadedTotalPointsState', 'LoadingTotalPointsState', 'ErrorTotalPointsState']);
