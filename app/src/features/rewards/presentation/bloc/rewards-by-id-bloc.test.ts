@@ -1,5 +1,5 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import {
   type EngagementEntity,
@@ -72,14 +72,17 @@ function blocOver(fakes: Fakes) {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A load shows its loading state at once; each step is over once the state has moved past it.
+async function loaded(bloc: RewardsByIdBloc, id: string) {
+  bloc.add(new GetRewardByIDWithEngagementEvent(id, true, ''));
+  await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.loading));
+}
 
 // One full load as the screen drives it: the reward, then its campaign step.
 async function open(bloc: RewardsByIdBloc, id: string) {
-  bloc.add(new GetRewardByIDWithEngagementEvent(id, true, ''));
-  await settle();
+  await loaded(bloc, id);
   bloc.add(new GetCampaignByIdEvent(bloc.state.allRewardsModel?.catalog.type));
-  await settle();
+  await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.rewardByIdSuccess));
 }
 
 describe('RewardsByIdBloc', () => {
@@ -126,8 +129,9 @@ describe('RewardsByIdBloc', () => {
     });
     await open(bloc, 'rw-rank');
     bloc.add(new CheckDuplicateCodeExist('rw-rank'));
-    await settle();
-    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.validDuplicateCode, code: 'X1' });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ status: RewardByIdStatus.validDuplicateCode, code: 'X1' }),
+    );
     expect(bloc.state.initialPlayerModel).toBeDefined();
 
     await open(bloc, 'rw-instant');
@@ -150,8 +154,7 @@ describe('RewardsByIdBloc', () => {
       campaigns: {},
       engagement: left(ApiFailure.serverError('down', 500, '/engagement')),
     });
-    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
-    await settle();
+    await loaded(bloc, 'rw-red');
     expect(bloc.state.status).toBe(RewardByIdStatus.rewardByIdSuccess);
     expect(bloc.state.allRewardsModel).toBe(redemption);
     expect(bloc.state.engagementData).toBeUndefined();
@@ -180,21 +183,22 @@ describe('RewardsByIdBloc', () => {
 
   it('keeps the state of a newer load when an older campaign answer arrives late', async () => {
     let release: () => void = () => undefined;
+    let late: Promise<unknown> = Promise.resolve();
     const bloc = blocOver({
       rewards: { 'rw-red': right(redemption), 'rw-instant': right(instant) },
       campaigns: {
         'c-1': () =>
-          new Promise((resolve) => {
+          (late = new Promise((resolve) => {
             release = () => resolve(right(campaign('c-1', '2026-04-01T00:00:00Z')));
-          }),
+          })),
       },
     });
-    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
-    await settle();
+    await loaded(bloc, 'rw-red');
     bloc.add(new GetCampaignByIdEvent(CatalogType.redemption));
     await open(bloc, 'rw-instant');
     release();
-    await settle();
+    // The bloc awaited the late answer before this test does.
+    await late;
     expect(bloc.state.allRewardsModel).toBe(instant);
     expect(bloc.state.promoDetailsModel).toBeUndefined();
   });
@@ -203,8 +207,7 @@ describe('RewardsByIdBloc', () => {
     const bloc = blocOver({ rewards: {}, campaigns: {} });
     bloc.add(new InitFailureEvent());
     expect(bloc.state.error).toEqual(ApiFailure.serverError('no_results_found', undefined, ''));
-    bloc.add(new GetRewardByIDWithEngagementEvent('reward::unknown', true, ''));
-    await settle();
+    await loaded(bloc, 'reward::unknown');
     expect(bloc.state).toMatchObject({ status: RewardByIdStatus.failure });
     expect(bloc.state.error?.endpointPath).toBe('/rewards/reward::unknown');
   });
@@ -242,7 +245,7 @@ describe('RewardsByIdBloc', () => {
           : () => Promise.resolve(typeof stored === 'string' ? stored : JSON.stringify(stored)),
     });
     bloc.add(new CheckDuplicateCodeExist('rw-code'));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.initial));
     expect(bloc.state.status).toBe(
       code ? RewardByIdStatus.validDuplicateCode : RewardByIdStatus.invalidDuplicateCode,
     );
