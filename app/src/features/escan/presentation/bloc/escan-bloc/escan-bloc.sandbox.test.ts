@@ -246,8 +246,8 @@ describe('EscanBloc against the sandbox', () => {
       await lookUpReceipt('9000001');
       const before = bloc.state;
       const count = (await requests()).length;
+      // The missing campaign and activity are seen as the event comes.
       bloc.add(EscanEvent.pointAccural());
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(bloc.state).toBe(before);
       expect(await requests()).toHaveLength(count);
     });
@@ -331,15 +331,15 @@ describe('EscanBloc against the sandbox', () => {
       const reward = { rewardId: 'reward::cu-1' } as AllRewardsEntity;
       bloc.add(EscanEvent.setCode('X'));
       bloc.add(EscanEvent.setManualCodeSessionData(reward, 'X'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(JSON.parse(store.entries.get('manual_entry_code_data') ?? 'null')).toEqual({
-        rewardID: 'reward::cu-1',
-        manual_entry_code: 'X',
-        user_email: '',
-      });
+      await vi.waitFor(() =>
+        expect(JSON.parse(store.entries.get('manual_entry_code_data') ?? 'null')).toEqual({
+          rewardID: 'reward::cu-1',
+          manual_entry_code: 'X',
+          user_email: '',
+        }),
+      );
       bloc.add(EscanEvent.setManualCodeSessionData(reward, ''));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(store.entries.has('manual_entry_code_data')).toBe(false);
+      await vi.waitFor(() => expect(store.entries.has('manual_entry_code_data')).toBe(false));
     });
 
     it('loads the selected campaign terms', async () => {
