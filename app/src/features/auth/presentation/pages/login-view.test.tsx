@@ -76,16 +76,12 @@ function setUp(stored: Record<string, string> = {}) {
   return { ...navigation, storage, checkUserStatus, clearAppCache };
 }
 
-async function type(text: string) {
-  await act(() => {
-    fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
-  });
+function type(text: string) {
+  fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
 }
 
-async function press(testId: string) {
-  await act(() => {
-    fireEvent.click(screen.getByTestId(testId));
-  });
+function press(testId: string) {
+  fireEvent.click(screen.getByTestId(testId));
 }
 
 describe('LoginView', () => {
@@ -101,8 +97,8 @@ describe('LoginView', () => {
     const shell = vi.fn(() => Promise.resolve(Screen));
     registerShellView(shell);
     setUp();
-    await type('a');
-    await type('ana@kivo.test');
+    type('a');
+    type('ana@kivo.test');
     await waitFor(() => {
       for (const loader of [...Object.values(loaders), shell]) expect(loader).toHaveBeenCalledOnce();
     });
@@ -110,8 +106,8 @@ describe('LoginView', () => {
 
   it('refuses a phone number with "enter_valid_email" and sends nothing', async () => {
     const h = setUp();
-    await type('5512345678');
-    await press('loginSignInButton');
+    type('5512345678');
+    press('loginSignInButton');
     expect(await screen.findByText('enter_valid_email')).toBeInTheDocument();
     expect(h.checkUserStatus).not.toHaveBeenCalled();
     expect(h.router.push).not.toHaveBeenCalled();
@@ -119,8 +115,8 @@ describe('LoginView', () => {
 
   it('clears the last user caches, checks the status and opens the identity page with the e-mail', async () => {
     const h = setUp();
-    await type('active@kivo.test');
-    await press('loginSignInButton');
+    type('active@kivo.test');
+    press('loginSignInButton');
     await waitFor(() =>
       expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
         extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
@@ -132,7 +128,7 @@ describe('LoginView', () => {
     );
   });
 
-  it.each([
+  it.each<[string, () => void | Promise<void>]>([
     [
       'Enter in the field',
       async () => {
@@ -142,8 +138,8 @@ describe('LoginView', () => {
     ],
     [
       'a submission of the form',
-      async () => {
-        await act(() => {
+      () => {
+        act(() => {
           screen.getByTestId('loginEmailTextField').closest('form')?.requestSubmit();
         });
       },
@@ -154,7 +150,7 @@ describe('LoginView', () => {
     const onSubmit = (event: Event) => submissions.push(event.defaultPrevented);
     window.addEventListener('submit', onSubmit);
     try {
-      await type('active@kivo.test');
+      type('active@kivo.test');
       await submit();
       await waitFor(() =>
         expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
@@ -184,7 +180,7 @@ describe('LoginView', () => {
 
   it('Enter with a phone number refuses it as the button does', async () => {
     const h = setUp();
-    await type('5512345678');
+    type('5512345678');
     await userEvent.setup().type(screen.getByTestId('loginEmailTextField'), '{Enter}');
     expect(await screen.findByText('enter_valid_email')).toBeInTheDocument();
     expect(h.checkUserStatus).not.toHaveBeenCalled();
@@ -195,7 +191,7 @@ describe('LoginView', () => {
     ['loginAppleSignInButton', false],
   ])('%s clears the caches and opens the social road', async (button, isGoogle) => {
     const h = setUp();
-    await press(button);
+    press(button);
     await waitFor(() =>
       expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
         extra: { loginHint: '', isGoogle, isSocial: true },
@@ -209,7 +205,7 @@ describe('LoginView', () => {
     [IdentityPageResults.failed, 'something_went_wrong'],
   ])('shows the message of the identity page result %j', async (result, message) => {
     const h = setUp();
-    await press('loginGoogleSignInButton');
+    press('loginGoogleSignInButton');
     await waitFor(() => expect(h.router.push).toHaveBeenCalled());
     act(() => h.popPushed(result));
     expect(await screen.findByText(message)).toBeInTheDocument();
@@ -217,8 +213,8 @@ describe('LoginView', () => {
 
   it('a suspended account goes to the suspended-account screen with its identifier, the field emptied', async () => {
     const h = setUp();
-    await type('suspended@kivo.test');
-    await press('loginSignInButton');
+    type('suspended@kivo.test');
+    press('loginSignInButton');
     await waitFor(() => {
       expect(h.router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
         extra: { loginEmailOrPhone: 'suspended@kivo.test' },
@@ -229,8 +225,8 @@ describe('LoginView', () => {
 
   it('a legacy account goes to the reset-code screen as a migrated user', async () => {
     const h = setUp();
-    await type('legacy@kivo.test');
-    await press('loginSignInButton');
+    type('legacy@kivo.test');
+    press('loginSignInButton');
     await waitFor(() =>
       expect(h.router.push).toHaveBeenCalledWith(RouteNames.passwordResetVerificationCode, {
         extra: { verification_code_email: 'legacy@kivo.test', is_migrated_user: true },
@@ -242,8 +238,8 @@ describe('LoginView', () => {
 
   it('a pending account gets a new code and goes to the code screen', async () => {
     const h = setUp();
-    await type('pending@kivo.test');
-    await press('loginSignInButton');
+    type('pending@kivo.test');
+    press('loginSignInButton');
     await waitFor(() =>
       expect(h.router.push).toHaveBeenCalledWith(RouteNames.verificationCode, {
         extra: { verification_code_email: 'pending@kivo.test', verification_code_test_code: 'Code sent' },
