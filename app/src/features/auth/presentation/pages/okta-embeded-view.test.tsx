@@ -1,7 +1,7 @@
 import { BlocProvider } from '@kivo/bloc';
 import { right } from '@kivo/outcome';
 import { installTestPlatform } from '@kivo/platform/testing';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeFrame, fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
 import { dotenv } from '@/config/dot-env';
@@ -91,8 +91,11 @@ function setUp(args: Record<string, unknown>, signedIn = 'active@kivo.test') {
   return { storage, router, getAccessToken };
 }
 
+/** The provider's frame once it is shown and the page watches it (an effect of the render that shows it). */
 async function frame(): Promise<HTMLIFrameElement> {
-  return screen.findByTestId<HTMLIFrameElement>('oktaWebView');
+  const element = await screen.findByTestId<HTMLIFrameElement>('oktaWebView');
+  await act(() => Promise.resolve());
+  return element;
 }
 
 function authorizeParams(element: HTMLIFrameElement): URLSearchParams {
