@@ -187,10 +187,13 @@ describe('RewardsByIdBloc', () => {
     const bloc = blocOver({
       rewards: { 'rw-red': right(redemption), 'rw-instant': right(instant) },
       campaigns: {
-        'c-1': () =>
-          (late = new Promise((resolve) => {
+        'c-1': () => {
+          const answer = new Promise<Outcome<ApiFailure, PromoDetailModel>>((resolve) => {
             release = () => resolve(right(campaign('c-1', '2026-04-01T00:00:00Z')));
-          })),
+          });
+          late = answer;
+          return answer;
+        },
       },
     });
     await loaded(bloc, 'rw-red');

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { ScanType } from '@kivo/scan';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFailure } from '@/core/error/api-failure';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { EscanRemoteDataSourceImpl } from '@/features/escan/data/datasources/escan-remote-data-source';
 import { CampaignRepositoryImpl } from '@/features/escan/data/repositories/campaign-repository-impl';
@@ -85,10 +85,7 @@ describe('EscanBloc against the sandbox', () => {
     return until((state) => !state.isFetchingPointAccural && !state.isFetchingCampaignData);
   };
   const failureOf = (state: EscanState) =>
-    state.apiFailureOrSuccessOption?.fold<ApiFailure | undefined>(
-      (failure) => failure,
-      () => undefined,
-    );
+    state.apiFailureOrSuccessOption && leftOf(state.apiFailureOrSuccessOption);
 
   beforeEach(async () => {
     session = await startSandboxSession();
