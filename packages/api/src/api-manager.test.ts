@@ -12,7 +12,7 @@ import { ApiManager } from './api-manager';
 import { ApiHeaders, ApiResponse, DataException } from './api-response';
 import { APIStatus } from './api-status';
 import { resetAll as resetApi } from './testing';
-import { fileTestServer, json, TestServer, type Responder } from './test/test-server';
+import { fileTestServer, json, TestServer, type Responder } from './testing/test-server';
 
 const CLIENT_ID = 'kivo-test-client';
 const TIMEOUT_MS = 300;

@@ -4,7 +4,7 @@ import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Transport from './http-transport';
 import { ApiManager, NetWorkException, type APIStatus } from './index';
-import { fileTestServer, json } from './test/test-server';
+import { fileTestServer, json } from './testing/test-server';
 import { resetAll as resetApi } from './testing';
 
 // Counts what gets loaded and built, so the tests see when the transport comes in.

@@ -3,7 +3,7 @@ import { right } from '@kivo/outcome';
 import { installTestPlatform } from '@kivo/platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeFrame, fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
+import { type FakeFrame, fakeFrame, showInFrame } from '@/common/widgets/webviews/testing/frame-fake';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
