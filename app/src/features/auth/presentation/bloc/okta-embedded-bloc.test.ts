@@ -109,10 +109,7 @@ async function run(
   );
   if (status() !== userInfoSuccess) return;
   const userId = h.bloc.state.userInfoEntity?.email ?? '';
-  await step(
-    h,
-    new GetUserStatusEvent(userId, road.social ? (road.google ? 'Google' : 'Apple') : undefined),
-  );
+  await step(h, new GetUserStatusEvent(userId, road.social ? (road.google ? 'Google' : 'Apple') : undefined));
 }
 
 const committed = (h: Harness) => ({

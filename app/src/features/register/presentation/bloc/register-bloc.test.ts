@@ -145,7 +145,10 @@ describe('RegisterBloc fields', () => {
     h.bloc.add(new RegisterNameChanged(''));
     h.bloc.add(new RegisterNameChanged('Nora'));
     await vi.waitFor(() =>
-      expect(h.bloc.state).toMatchObject({ isNameValid: true, nameValidationError: 'profile_nameis_required' }),
+      expect(h.bloc.state).toMatchObject({
+        isNameValid: true,
+        nameValidationError: 'profile_nameis_required',
+      }),
     );
   });
 });

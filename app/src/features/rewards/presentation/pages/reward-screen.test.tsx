@@ -76,8 +76,7 @@ class Catalog extends GetRewardsUseCase {
 }
 
 /** The all-rewards tab once the balance and then each carousel have come in. */
-const carouselsShown = () =>
-  waitFor(() => expect(screen.getAllByTestId('rewardsCardKey')).toHaveLength(7));
+const carouselsShown = () => waitFor(() => expect(screen.getAllByTestId('rewardsCardKey')).toHaveLength(7));
 
 let router: ReturnType<typeof recordingRouter>['router'];
 let tabBloc: RewardsTabBloc;
