@@ -1,14 +1,13 @@
 import { CloudApp } from '@kivo/platform';
 import { installTestPlatform, resetAll as resetPlatform } from '@kivo/platform/testing';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsConfig, AppsflyerConfig } from './analytics-config';
 import { AnalyticsManager } from './analytics-manager';
 import { AppsflyerManager } from './appsflyer-manager';
 import { resetAll as resetAnalytics } from './testing';
 
 const config = new AnalyticsConfig(new AppsflyerConfig('dev-key', 'mx.app', 'id1', 0, false, false, true));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('AnalyticsManager', () => {
   let platform: ReturnType<typeof installTestPlatform>;
@@ -40,9 +39,10 @@ describe('AnalyticsManager', () => {
 
   it('sends events to the attribution SDK, an empty map included', async () => {
     const manager = AnalyticsManager.getInstance(config, logger);
-    await flush();
+    const sent = vi.spyOn(manager, 'logToAppsFlyer');
     await manager.logEvent('kivo_clic_login_sign_in_screen', {});
-    await flush();
+    // The event goes on without the caller; the manager has taken the SDK's answer once this is over.
+    await sent.mock.results[0]?.value;
     const events = (await platform.records()).filter((r) => r.source === 'attribution');
     expect(events).toMatchObject([{ name: 'kivo_clic_login_sign_in_screen', values: {} }]);
     expect(logger.records).toEqual([]);

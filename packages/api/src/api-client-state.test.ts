@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiExceptionStream, clearApiCache, clearApiUserSegments } from './api-client-state';
 import type * as Client from './api-manager';
 import { APIStatus } from './api-status';
-import { fileTestServer, json } from './test/test-server';
+import { fileTestServer, json } from './testing/test-server';
 import { resetAll as resetApi } from './testing';
 
 // Counts loads of the client's module, so the tests see that the state module works without it.

@@ -1,6 +1,6 @@
 import { ApmAgent, CloudApp, Connectivity, type ConnectivityResult } from '@kivo/platform';
 import { installTestPlatform, resetAll as resetPlatform, resetConnectivity } from '@kivo/platform/testing';
-import { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiException,
@@ -12,24 +12,10 @@ import { ApiManager } from './api-manager';
 import { ApiHeaders, ApiResponse, DataException } from './api-response';
 import { APIStatus } from './api-status';
 import { resetAll as resetApi } from './testing';
-import { fileTestServer, json, TestServer, type Responder } from './test/test-server';
+import { fileTestServer, json, TestServer, type Responder } from './testing/test-server';
 
 const CLIENT_ID = 'kivo-test-client';
 const TIMEOUT_MS = 300;
-
-class RecordingLogger extends RemoteLoggerInterface {
-  readonly errors: unknown[] = [];
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  logNonFatal(error: unknown): void {
-    this.errors.push(error);
-  }
-  logFatal(): void {}
-  initializeAppDynamics(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
   try {
@@ -57,13 +43,13 @@ function withEtag(body: unknown, etag = '"v1"'): Responder {
 }
 
 const server = fileTestServer();
-let logger: RecordingLogger;
+let logger: MemoryRemoteLogger;
 let published: APIStatus[];
 let api: ApiManager;
 
 beforeEach(() => {
   resetApi({ timeoutMs: TIMEOUT_MS });
-  logger = new RecordingLogger();
+  logger = new MemoryRemoteLogger();
   ApiManager.configure({ defaultHeaders: { 'client-id': CLIENT_ID } }, logger);
   Connectivity.instance.setTestResult(['wifi']);
   published = [];

@@ -1,10 +1,10 @@
 import { Connectivity } from '@kivo/platform';
 import { resetConnectivity } from '@kivo/platform/testing';
-import { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Transport from './http-transport';
 import { ApiManager, NetWorkException, type APIStatus } from './index';
-import { fileTestServer, json } from './test/test-server';
+import { fileTestServer, json } from './testing/test-server';
 import { resetAll as resetApi } from './testing';
 
 // Counts what gets loaded and built, so the tests see when the transport comes in.
@@ -41,28 +41,14 @@ vi.mock('./http-transport', async (importOriginal) => {
   return { ...original, HttpTransport: CountingTransport };
 });
 
-class RecordingLogger extends RemoteLoggerInterface {
-  readonly errors: unknown[] = [];
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  logNonFatal(error: unknown): void {
-    this.errors.push(error);
-  }
-  logFatal(): void {}
-  initializeAppDynamics(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 const server = fileTestServer();
-let logger: RecordingLogger;
+let logger: MemoryRemoteLogger;
 
 beforeEach(() => {
   loads.transportsBuilt = 0;
   loads.failLoads = 0;
   resetApi();
-  logger = new RecordingLogger();
+  logger = new MemoryRemoteLogger();
   ApiManager.configure({ defaultHeaders: { 'client-id': 'kivo-test-client' } }, logger);
   Connectivity.instance.setTestResult(['wifi']);
 });

@@ -100,7 +100,6 @@ async function socialRedirect(authorizeUrl: URL, email: string): Promise<string>
 }
 
 const callback = (url: string) => ({ type: AUTH_CALLBACK_MESSAGE_TYPE, url });
-const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
   const { createSandbox } = await import('@kivo/sandbox');
@@ -250,7 +249,8 @@ describe('socialAuth', () => {
     ]) {
       win.deliver(event);
     }
-    await tick();
+    // Each hand-back is judged as it arrives; the sign-in still listens for its own.
+    expect(win.listeners.size).toBe(1);
     expect(isSettled()).toBe(false);
     expect(sandbox.ctx.requests.list({ path: '/idp/oauth2/default/v1/token' })).toEqual([]);
 

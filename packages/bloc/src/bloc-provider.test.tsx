@@ -24,7 +24,9 @@ function ShowProfile(): ReactNode {
   return <span data-testid="profile">{useBlocContext(ProfileCubit).state}</span>;
 }
 
-const microtasks = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+// An owner closes its bloc in a microtask queued at its unmount, so that StrictMode's remount keeps it; one
+// queued after that runs once the owner has decided.
+const afterDeferredClose = (): Promise<void> => new Promise((resolve) => queueMicrotask(resolve));
 
 afterEach(cleanup);
 
@@ -59,8 +61,7 @@ describe('BlocProvider', () => {
     expect(create).toHaveBeenCalledTimes(1);
 
     unmount();
-    await microtasks();
-    expect(blocs[0].isClosed).toBe(true);
+    await vi.waitFor(() => expect(blocs[0].isClosed).toBe(true));
   });
 
   it('builds a non-lazy bloc at mount without a reader', () => {
@@ -79,7 +80,7 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('counter').textContent).toBe('3');
 
     unmount();
-    await microtasks();
+    await afterDeferredClose();
     expect(bloc.isClosed).toBe(false);
   });
 
@@ -106,7 +107,7 @@ describe('BlocProvider', () => {
     expect(screen.getAllByTestId('counter').map((node) => node.textContent)).toEqual(['7', '7']);
     expect(shared).toHaveBeenCalledTimes(1);
     second.unmount();
-    await microtasks();
+    await afterDeferredClose();
     expect(bloc.isClosed).toBe(false);
 
     render(
@@ -154,8 +155,7 @@ describe('BlocProvider', () => {
     expect(screen.getAllByTestId('slot').map((node) => node.textContent)).toEqual(['7', '7']);
     expect(made).toHaveLength(1);
     view.unmount();
-    await microtasks();
-    expect(made[0].isClosed).toBe(true);
+    await vi.waitFor(() => expect(made[0].isClosed).toBe(true));
   });
 
   it('borrows the bloc of a class that fetches it shared, never closing it, and skips a slot of another name', async () => {
@@ -175,7 +175,7 @@ describe('BlocProvider', () => {
     );
     expect(screen.getByTestId('shared').textContent).toBe('3');
     view.unmount();
-    await microtasks();
+    await afterDeferredClose();
     expect(shared.isClosed).toBe(false);
   });
 
@@ -188,7 +188,7 @@ describe('BlocProvider', () => {
         </BlocProvider>
       </StrictMode>,
     );
-    await microtasks();
+    await afterDeferredClose();
 
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.results[0].value).toMatchObject({ isClosed: false });
@@ -263,9 +263,8 @@ describe('MultiBlocProvider', () => {
     expect(screen.getByTestId('counter').textContent).toBe('5');
 
     unmount();
-    await microtasks();
+    await vi.waitFor(() => expect(owned[0]?.isClosed).toBe(true));
     expect(owned).toHaveLength(1);
-    expect(owned[0].isClosed).toBe(true);
     expect(shared.isClosed).toBe(false);
   });
 });

@@ -8,8 +8,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-
 abstract class CounterEvent {}
 class Load extends CounterEvent {
   constructor(
@@ -83,12 +81,10 @@ describe('Bloc', () => {
     expect(bloc.started).toEqual([1, 2]);
 
     second.resolve();
-    await flush();
-    expect(bloc.state.count).toBe(2);
+    await vi.waitFor(() => expect(bloc.state.count).toBe(2));
 
     first.resolve();
-    await flush();
-    expect(bloc.state.count).toBe(1);
+    await vi.waitFor(() => expect(bloc.state.count).toBe(1));
     expect(seen.map((s) => s.count)).toEqual([2, 1]);
   });
 
@@ -163,7 +159,8 @@ describe('Bloc', () => {
 
       await bloc.close();
       gate.resolve();
-      await flush();
+      // The handler awaited the gate before this test did: its emission has been ignored by now.
+      await gate.promise;
 
       expect(bloc.state.count).toBe(0);
       expect(bloc.errors).toEqual([]);
@@ -178,12 +175,11 @@ describe('Bloc', () => {
       const bloc = new CounterBloc();
 
       bloc.add(new Fail(async));
-      await flush();
+      await vi.waitFor(() => expect(bloc.errors).toHaveLength(1));
       bloc.add(new Load(4));
-      await flush();
+      await vi.waitFor(() => expect(bloc.state.count).toBe(4));
 
       expect(bloc.errors).toEqual([new Error('boom')]);
-      expect(bloc.state.count).toBe(4);
     });
 
     it('reports a synchronous throw without throwing from add', () => {
@@ -204,9 +200,8 @@ describe('Bloc', () => {
       bloc.onEvent(() => Promise.reject(new Error('unobserved')));
 
       bloc.add({});
-      await flush();
 
-      expect(consoleError).toHaveBeenCalledWith('Bloc:', new Error('unobserved'));
+      await vi.waitFor(() => expect(consoleError).toHaveBeenCalledWith('Bloc:', new Error('unobserved')));
     });
 
     it('reports an event no handler takes', () => {
@@ -224,9 +219,8 @@ describe('Bloc', () => {
       bloc.subscribe(second);
 
       bloc.add(new Load(1));
-      await flush();
 
-      expect(second).toHaveBeenCalledWith(new CountState(1));
+      await vi.waitFor(() => expect(second).toHaveBeenCalledWith(new CountState(1)));
       expect(bloc.errors).toEqual([new Error('listener')]);
     });
   });

@@ -86,7 +86,8 @@ describe('AttributionSdk', () => {
     const second = vi.fn<(result: DeepLinkResult) => void>();
     sdk.onDeepLinking(first);
     sdk.onDeepLinking(second);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // One report, to whichever listener holds it when it fires.
+    await vi.waitFor(() => expect(second).toHaveBeenCalledOnce());
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls[0][0].deepLink?.clickEvent).toEqual({ deep_link_value: 'promos' });
     expect(await sdk.logEvent('e', {})).toBe(true);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionInterface, type PermissionManagerStatus } from '@kivo/permission';
 import { installPlatformHandler, invokeAppHandler, PlatformException } from '@kivo/platform';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import type { CapturePage, CapturePageOptions } from './capture-page';
 import { LENS_CHANNEL, LENS_EVENT_METHOD } from './lens-channel';
 import type { LensSessionClient } from './lens-session-client';
@@ -60,9 +60,8 @@ function openSessions(): LensSessionClient & { shareOcrFeedback: ReturnType<type
   return { open: vi.fn(() => Promise.resolve('s-1')), shareOcrFeedback: vi.fn(() => Promise.resolve()) };
 }
 
-function logger() {
-  return { init: vi.fn(), logNonFatal: vi.fn(), logFatal: vi.fn(), initializeAppDynamics: vi.fn() };
-}
+const logger = () => new MemoryRemoteLogger();
+const nonFatal = (error: unknown) => ({ kind: 'nonFatal', error });
 
 /** The lens's web side with a page the test drives and an extraction service it answers. */
 function lens(answer: () => Promise<Response>, sessions: LensSessionClient = openSessions()) {
@@ -111,7 +110,7 @@ afterEach(() => installPlatformHandler(LENS_CHANNEL, null));
 describe('ScanManager with the web lens', () => {
   it('is one instance, configured again by each create', () => {
     lens(() => json(DOCUMENT));
-    const log = logger() as RemoteLoggerInterface;
+    const log = logger();
     const first = ScanManager.create(CONFIG, log, new ScanSettings(SETTINGS));
     expect(ScanManager.create(CONFIG, log, new ScanSettings(SETTINGS))).toBe(first);
     expect(ScanManager.instance).toBe(first);
@@ -140,7 +139,7 @@ describe('ScanManager with the web lens', () => {
       );
       await expect(manager.startScan(vi.fn())).rejects.toBeInstanceOf(ScanException);
       expect(view.pages).toHaveLength(0);
-      expect(log.logNonFatal).toHaveBeenCalledWith(expect.any(ScanException));
+      expect(log.records).toContainEqual(nonFatal(expect.any(ScanException)));
     },
   );
 
@@ -218,7 +217,7 @@ describe('ScanManager with the web lens', () => {
     const { onEvent, log } = await started();
     await emitLensEvent('success', { data: { ...DOCUMENT, line_items: 'none' } });
     expect(onEvent).toHaveBeenCalledWith('error', 'receipt', expect.anything());
-    expect(log.logNonFatal).toHaveBeenCalledWith(expect.any(ScanException));
+    expect(log.records).toContainEqual(nonFatal(expect.any(ScanException)));
   });
 
   it('answers an unknown call on its channel with Unimplemented', async () => {
@@ -253,7 +252,7 @@ describe('web lens', () => {
       new ScanSettings(SETTINGS),
       () => new FixedPermissions('granted'),
     );
-    await vi.waitFor(() => expect(log.logNonFatal).toHaveBeenCalledWith(expect.any(ScanException)));
+    await vi.waitFor(() => expect(log.records).toContainEqual(nonFatal(expect.any(ScanException))));
     await expect(manager.startScan(vi.fn())).rejects.toBeInstanceOf(ScanException);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PlatformException } from '@kivo/platform';
 import type { JsonMap } from '@kivo/json';
 import type { CapturePage, CapturePageOptions } from './capture-page';
@@ -110,6 +110,9 @@ describe('web lens code reading', () => {
   });
 
   it('stops reading when the lens is closed', async () => {
+    // The reads are paced by a timer: the test moves its clock instead of waiting.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const lens = setUp();
     lens.init(CODE_SETTINGS);
     await lens.handler({ method: 'showCamera', arguments: null });
@@ -117,7 +120,7 @@ describe('web lens code reading', () => {
     await vi.waitFor(() => expect(lens.read).toHaveBeenCalled());
     lens.pages[0]?.onClose();
     const reads = lens.read.mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.advanceTimersByTimeAsync(400);
     expect(lens.read.mock.calls.length).toBeLessThanOrEqual(reads + 1);
     expect(lens.events).toEqual([['close', { queue_count: '0', session_scan_count: '0' }]]);
   });

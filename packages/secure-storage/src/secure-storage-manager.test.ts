@@ -1,27 +1,12 @@
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import type { ToolkitErrorDetails } from '@kivo/platform';
-import { type LogNonFatalOptions, RemoteLoggerInterface } from '@kivo/remote-logger';
 import { createStore, entries, get, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InValidException, NoKeyFoundException, NoObjectFoundException } from './secure-storage-exceptions';
 import { FIRST_RUN_PREFERENCE, SecureStorageManager } from './secure-storage-manager';
 import { resetAll as resetSecureStorage } from './testing';
 import { WebKeystore, type WebOptions } from './web-keystore';
-
-class RecordingLogger extends RemoteLoggerInterface {
-  readonly nonFatal: { error: unknown; options: LogNonFatalOptions | undefined }[] = [];
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  logNonFatal(error: unknown, options?: LogNonFatalOptions): void {
-    this.nonFatal.push({ error, options });
-  }
-  logFatal(_details: ToolkitErrorDetails): void {}
-  initializeAppDynamics(_appKey: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 interface RawRecord {
   iv: Uint8Array;
@@ -30,7 +15,7 @@ interface RawRecord {
 
 let run = 0;
 let options: WebOptions;
-let logger: RecordingLogger;
+let logger: MemoryRemoteLogger;
 
 /** A start of the app over the same IndexedDB and local storage. */
 function start(): SecureStorageManager {
@@ -51,7 +36,7 @@ beforeEach(() => {
     keyStoreName: 'keys',
     keyAlias: 'aes',
   };
-  logger = new RecordingLogger();
+  logger = new MemoryRemoteLogger();
   localStorage.clear();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -60,8 +45,8 @@ describe('SecureStorageManager rules', () => {
   it('raises NoKeyFoundException for a key never written and logs it once', async () => {
     const storage = start();
     await expect(storage.read('TOKEN')).rejects.toBeInstanceOf(NoKeyFoundException);
-    expect(logger.nonFatal).toHaveLength(1);
-    expect(logger.nonFatal[0].error).toBeInstanceOf(NoKeyFoundException);
+    expect(logger.records).toHaveLength(1);
+    expect(logger.records[0].error).toBeInstanceOf(NoKeyFoundException);
   });
 
   it('answers what was written, and a later write replaces it', async () => {
@@ -69,7 +54,7 @@ describe('SecureStorageManager rules', () => {
     await expect(storage.writeInto('TOKEN', 'first')).resolves.toBe(true);
     await storage.writeInto('TOKEN', 'second');
     await expect(storage.read('TOKEN')).resolves.toBe('second');
-    expect(logger.nonFatal).toEqual([]);
+    expect(logger.records).toEqual([]);
   });
 
   it('refuses to write "" and keeps the old value', async () => {
@@ -77,7 +62,7 @@ describe('SecureStorageManager rules', () => {
     await storage.writeInto('TOKEN', 'kept');
     await expect(storage.writeInto('TOKEN', '')).rejects.toBeInstanceOf(InValidException);
     await expect(storage.read('TOKEN')).resolves.toBe('kept');
-    expect(logger.nonFatal.map((r) => r.error)).toEqual([expect.any(InValidException)]);
+    expect(logger.errors).toEqual([expect.any(InValidException)]);
   });
 
   it('raises NoObjectFoundException when the stored value is empty', async () => {
@@ -86,7 +71,7 @@ describe('SecureStorageManager rules', () => {
     // Only the keystore itself can hold an empty text.
     await new WebKeystore(options).write('EMPTY', '');
     await expect(storage.read('EMPTY')).rejects.toBeInstanceOf(NoObjectFoundException);
-    expect(logger.nonFatal).toHaveLength(1);
+    expect(logger.records).toHaveLength(1);
   });
 
   it('deletes a stored key once; deleting it again, or a key never written, raises NoKeyFoundException', async () => {
@@ -96,7 +81,7 @@ describe('SecureStorageManager rules', () => {
     await expect(storage.read('a')).rejects.toBeInstanceOf(NoKeyFoundException);
     await expect(storage.delete('a')).rejects.toBeInstanceOf(NoKeyFoundException);
     await expect(storage.delete('never')).rejects.toBeInstanceOf(NoKeyFoundException);
-    expect(logger.nonFatal).toHaveLength(3);
+    expect(logger.records).toHaveLength(3);
   });
 
   it('deleteAll empties the store', async () => {
@@ -153,10 +138,10 @@ describe('SecureStorageManager at rest', () => {
     for (const specific of [NoKeyFoundException, NoObjectFoundException, InValidException]) {
       expect(failure).not.toBeInstanceOf(specific);
     }
-    expect(logger.nonFatal).toHaveLength(1);
-    expect((failure as Error).message).toBe((logger.nonFatal[0].error as Error).message);
-    expect(logger.nonFatal[0].options?.stackTrace).toEqual(expect.any(String));
-    expect(JSON.stringify(logger.nonFatal)).not.toContain('value');
+    expect(logger.records).toHaveLength(1);
+    expect((failure as Error).message).toBe((logger.records[0].error as Error).message);
+    expect(logger.records[0].options?.stackTrace).toEqual(expect.any(String));
+    expect(JSON.stringify(logger.records)).not.toContain('value');
   });
 
   it('does not decrypt a record copied under another key', async () => {
@@ -212,7 +197,7 @@ describe('SecureStorageManager first-run wipe', () => {
     const storage = start();
     await storage.writeInto('a', '1');
     localStorage.clear();
-    expect(SecureStorageManager.create(new RecordingLogger(), options)).toBe(storage);
+    expect(SecureStorageManager.create(new MemoryRemoteLogger(), options)).toBe(storage);
     expect(SecureStorageManager.instance).toBe(storage);
     await expect(storage.read('a')).resolves.toBe('1');
   });

@@ -1,4 +1,4 @@
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SFMCConfig } from './sfmc-config';
 import { SFMCException } from './sfmc-exception';
@@ -31,17 +31,6 @@ class ScriptedPlatform extends SfmcManagerPlatform {
   }
 }
 
-function recordingLogger() {
-  const logged: unknown[] = [];
-  const logger: RemoteLoggerInterface = {
-    init: () => Promise.resolve(),
-    logNonFatal: (error) => void logged.push(error),
-    logFatal: () => undefined,
-    initializeAppDynamics: () => Promise.resolve(),
-  };
-  return { logger, logged };
-}
-
 const config = new SFMCConfig('app-1', 'secret-token', 'https://sdk.example', 'mid-1', 'mx.Main');
 
 afterEach(() => resetAll());
@@ -49,7 +38,7 @@ afterEach(() => resetAll());
 describe('SfmcManager initialisation', () => {
   it('sends the configuration once and is done when the SDK agrees', async () => {
     const platform = new ScriptedPlatform();
-    const { logger, logged } = recordingLogger();
+    const logger = new MemoryRemoteLogger();
     const manager = SfmcManager.create(config, logger, platform);
     await manager.initialization;
     expect(manager).toBe(SfmcManager.instance);
@@ -66,20 +55,20 @@ describe('SfmcManager initialisation', () => {
         },
       ],
     ]);
-    expect(logged).toEqual([]);
+    expect(logger.errors).toEqual([]);
   });
 
   it.each([
     ['with its reason', { success: false, msg: 'bad id' }, 'bad id'],
     ['without a reason', { success: false }, ''],
   ])('a refusal %s is logged and fails the initialisation with the same text', async (_, reply, msg) => {
-    const { logger, logged } = recordingLogger();
+    const logger = new MemoryRemoteLogger();
     const manager = SfmcManager.create(config, logger, new ScriptedPlatform({ initializeSFMC: reply }));
     const failure = await manager.initialization.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SFMCException);
     expect((failure as SFMCException).msg).toBe(msg);
-    expect(logged).toHaveLength(1);
-    expect((logged[0] as SFMCException).msg).toBe(msg);
+    expect(logger.errors).toHaveLength(1);
+    expect((logger.errors[0] as SFMCException).msg).toBe(msg);
   });
 
   it.each([
@@ -87,17 +76,17 @@ describe('SfmcManager initialisation', () => {
     ['a "success" that is no truth value', { success: 'true' }],
     ['a failed channel call', new Error('no plugin')],
   ])('%s is logged and rethrown as a generic failure', async (_, reply) => {
-    const { logger, logged } = recordingLogger();
+    const logger = new MemoryRemoteLogger();
     const manager = SfmcManager.create(config, logger, new ScriptedPlatform({ initializeSFMC: reply }));
     const failure = await manager.initialization.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(SFMCException);
-    expect(logged).toHaveLength(1);
+    expect(logger.errors).toHaveLength(1);
   });
 
   it('keeps sending the setters after a refused initialisation', async () => {
     const platform = new ScriptedPlatform({ initializeSFMC: { success: false, msg: 'down' } });
-    const manager = SfmcManager.create(config, recordingLogger().logger, platform);
+    const manager = SfmcManager.create(config, new MemoryRemoteLogger(), platform);
     await expect(manager.initialization).rejects.toThrow(SFMCException);
     await expect(manager.setPushEnabled(true)).resolves.toBe(true);
     expect(platform.sent.map(([method]) => method)).toEqual(['initializeSFMC', 'setPushEnabled']);
@@ -107,7 +96,7 @@ describe('SfmcManager initialisation', () => {
 describe('SfmcManager setters', () => {
   it('send their messages in order, an empty e-mail included', async () => {
     const platform = new ScriptedPlatform();
-    const manager = SfmcManager.create(config, recordingLogger().logger, platform);
+    const manager = SfmcManager.create(config, new MemoryRemoteLogger(), platform);
     await Promise.all([
       manager.setContactKey('uuid-1'),
       manager.setProfileAttributes('', 'Ana', 'López'),
@@ -127,16 +116,16 @@ describe('SfmcManager setters', () => {
     [null, false, 1],
     [{ success: 1 }, false, 1],
   ])('answer the reply %j as %s, logging %i unreadable reply', async (reply, answer, logs) => {
-    const { logger, logged } = recordingLogger();
+    const logger = new MemoryRemoteLogger();
     const manager = SfmcManager.create(config, logger, new ScriptedPlatform({ setContactKey: reply }));
     await expect(manager.setContactKey('uuid-1')).resolves.toBe(answer);
-    expect(logged).toHaveLength(logs);
+    expect(logger.errors).toHaveLength(logs);
   });
 
   it('fail when the channel call itself fails', async () => {
     const manager = SfmcManager.create(
       config,
-      recordingLogger().logger,
+      new MemoryRemoteLogger(),
       new ScriptedPlatform({ setPushEnabled: new Error('channel closed') }),
     );
     await expect(manager.setPushEnabled(true)).rejects.toThrow('channel closed');

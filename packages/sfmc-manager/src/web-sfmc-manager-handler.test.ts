@@ -1,3 +1,4 @@
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import {
   installPlatformHandler,
   PlatformException,
@@ -31,12 +32,7 @@ function capturingTransport() {
   };
 }
 
-const logger = {
-  init: () => Promise.resolve(),
-  logNonFatal: () => undefined,
-  logFatal: () => undefined,
-  initializeAppDynamics: () => Promise.resolve(),
-};
+const logger = new MemoryRemoteLogger();
 
 afterEach(() => {
   installPlatformHandler(SFMC_MANAGER_CHANNEL, null);

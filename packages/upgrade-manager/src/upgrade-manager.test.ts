@@ -1,4 +1,4 @@
-import { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UpgradeDialog, UpgradeDialogContext } from './upgrade-dialog';
 import { resetAll as resetUpgradeManager } from './testing';
@@ -6,16 +6,6 @@ import { UpgradeManager } from './upgrade-manager';
 import type { UpgradeManagerConfig } from './upgrade-manager-config';
 
 const STORE = 'https://play.example.invalid/store/apps/kivo';
-
-class FakeLogger extends RemoteLoggerInterface {
-  readonly errors: unknown[] = [];
-  init = () => Promise.resolve();
-  initializeAppDynamics = () => Promise.resolve();
-  logNonFatal(error: unknown): void {
-    this.errors.push(error);
-  }
-  logFatal(): void {}
-}
 
 /** Records the dialogs it is asked to show and whether each was closed. */
 class RecordingContext implements UpgradeDialogContext {
@@ -60,7 +50,7 @@ function config(latest: string, minimum: string, forceUpdate = false, url = STOR
 }
 
 function setUp(installed: string | (() => Promise<string>), settings: UpgradeManagerConfig) {
-  const logger = new FakeLogger();
+  const logger = new MemoryRemoteLogger();
   const openUrl = vi.fn();
   const currentAppVersion = typeof installed === 'string' ? () => Promise.resolve(installed) : installed;
   resetUpgradeManager({ currentAppVersion, openUrl }, logger);
@@ -109,7 +99,7 @@ describe('UpgradeManager.checkForUpdate', () => {
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(broken.logger.errors).toHaveLength(1);
 
-    const logger = new FakeLogger();
+    const logger = new MemoryRemoteLogger();
     resetUpgradeManager({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
     await UpgradeManager.instance.checkForUpdate(new RecordingContext(), onContinue);
     expect(onContinue).toHaveBeenCalledTimes(2);
@@ -170,7 +160,7 @@ describe('the update dialogs', () => {
   it('opens only web links, in a new browsing context without a way back to the app', async () => {
     const open = vi.fn();
     vi.stubGlobal('window', { open });
-    const logger = new FakeLogger();
+    const logger = new MemoryRemoteLogger();
     resetUpgradeManager({ currentAppVersion: () => Promise.resolve('1.0.0') }, logger);
     const context = new RecordingContext();
 

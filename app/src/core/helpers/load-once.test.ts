@@ -35,7 +35,8 @@ describe('loadAhead', () => {
     const other = vi.fn(() => Promise.resolve());
     loadAhead(failing, other);
     expect(other).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The load forgets the failed import as it fails, before this test hears of it.
+    await expect(importModule.mock.results[0]?.value).rejects.toThrow('offline');
     await expect(failing()).resolves.toBe('module');
   });
 });

@@ -1,21 +1,9 @@
 import 'fake-indexeddb/auto';
-import type { ToolkitErrorDetails } from '@kivo/platform';
-import { type LogNonFatalOptions, RemoteLoggerInterface } from '@kivo/remote-logger';
 import { NoKeyFoundException, SecureStorageInterface, SecureStorageManager } from '@kivo/secure-storage';
 import { resetAll as resetSecureStorage } from '@kivo/secure-storage/testing';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type LocalRepository, LocalRepositoryImpl } from '@/core/session/local-repository';
-
-class SilentLogger extends RemoteLoggerInterface {
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  logNonFatal(_error: unknown, _options?: LogNonFatalOptions): void {}
-  logFatal(_details: ToolkitErrorDetails): void {}
-  initializeAppDynamics(_appKey: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 /** A keystore that fails on every call, as a broken platform store would. */
 class BrokenStorage extends SecureStorageInterface {
@@ -49,7 +37,7 @@ async function stored(key: string): Promise<string | undefined> {
 beforeEach(() => {
   run += 1;
   resetSecureStorage();
-  storage = SecureStorageManager.create(new SilentLogger(), {
+  storage = SecureStorageManager.create(new MemoryRemoteLogger(), {
     databaseName: `local-repository-${run}`,
     storeName: 'entries',
     keyDatabaseName: `local-repository-keys-${run}`,

@@ -145,12 +145,14 @@ describe('SessionManager.executeAPICall', () => {
     session.storage.entries.set(LocalRepositoryKeys.accessToken, stale.access_token);
     session.storage.entries.set(LocalRepositoryKeys.refreshToken, stale.refresh_token);
     session.storage.readDelayMs = 200;
+    const refresh = vi.spyOn(locator(TokenRefresher), 'refresh');
 
     const calls = Array.from({ length: 20 }, () =>
       SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()),
     );
-    // A call that starts while the others wait on the store must not bring the older pair back.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A call that starts once the others have read the store and wait on the refresh must not bring the
+    // older pair back.
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalled(), { timeout: 5000 });
     calls.push(SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()));
     const answers = await Promise.all(calls);
 

@@ -9,7 +9,7 @@ import { escanFeature } from './escan-feature';
 import { EscanBloc, SHOW_INSTRUCTIONS_DELAY_MS } from './presentation/bloc/escan-bloc/escan-bloc';
 import type { EscanUseCases } from './presentation/bloc/escan-bloc/escan-use-cases';
 import { ScanPackageBloc } from './presentation/bloc/scan-package-bloc/scan-package-bloc';
-import { resetScanFlowForTests, useBoundScanFlow } from './presentation/scan-flow';
+import { resetScanFlowForTests, scanFlow, useBoundScanFlow } from './presentation/scan-flow';
 import { ScanInstructionsRequesterImpl } from './scan-instructions-requester-impl';
 
 const newBlocs = () => ({
@@ -67,9 +67,10 @@ describe('ScanInstructionsRequesterImpl', () => {
   });
 
   it('keeps a request made before any scan screen read the root blocs until one does', async () => {
+    const received = vi.spyOn(scanFlow(), 'setShowScanInstructions');
     request(ScanType.receipt);
-    // Long enough for the scan flow to load and for a delay the bloc would have applied.
-    await new Promise((resolve) => setTimeout(resolve, SHOW_INSTRUCTIONS_DELAY_MS * 2));
+    // The scan flow has loaded and holds the request, with no bloc to send it to.
+    await vi.waitFor(() => expect(received).toHaveBeenCalledWith(true, ScanType.receipt));
 
     const blocs = newBlocs();
     showScreen(blocs);

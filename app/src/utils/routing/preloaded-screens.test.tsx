@@ -21,8 +21,6 @@ let router: NavigationCore;
 let loadingFrames: number;
 let observer: MutationObserver;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   resetAllForTests();
   dotenv.loadFromString('oneLinkTemplateId=AbCd');
@@ -46,10 +44,11 @@ beforeEach(async () => {
 
 afterEach(() => observer.disconnect());
 
+/** Pushes the promotion's page; done once the router holds it and the page beneath. */
 async function openPromo(): Promise<void> {
   await act(async () => {
     void router.push(RouteNames.promoDetail, { extra: { id: '5', campaign_status: 'ACTIVE' } });
-    await settle();
+    await vi.waitFor(() => expect(router.getState().stack).toHaveLength(2));
   });
 }
 
@@ -82,7 +81,8 @@ describe('screens whose code came ahead', () => {
       .mockResolvedValue({ default: Promo });
     registerScreen('promoDetail', loader);
     preloadScreen('promoDetail');
-    await settle();
+    // The registry takes the failed load before this test does.
+    await expect(loader.mock.results[0]?.value).rejects.toThrow('offline');
     expect(loadedModule(loader)).toBeUndefined();
     await openPromo();
     expect(await screen.findByText('Promo')).toBeInTheDocument();

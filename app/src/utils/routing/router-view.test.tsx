@@ -328,8 +328,12 @@ describe('browser history', () => {
     expect(location.pathname + location.search).toBe('/AbCd/login?from=link');
 
     // The entry to go back from is put back, so the next back action reaches the router too.
+    const back = vi.spyOn(router, 'back');
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await popped;
+    expect(back).toHaveBeenCalledOnce();
+    await back.mock.results[0]?.value;
     expect(location.pathname).toBe('/AbCd/login');
     unbind();
   });

@@ -27,9 +27,12 @@ describe('preloadScreen', () => {
     ['a bare component', () => Promise.resolve(Screen)],
     ['a failed load', () => Promise.reject(new Error('offline'))],
   ])('takes %s quietly', async (_name, loader) => {
-    registerScreen('eScanHowTo', loader);
+    const load = vi.fn(loader);
+    registerScreen('eScanHowTo', load);
     expect(() => preloadScreen('eScanHowTo')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The registry takes the load's end, failure or not, before this test does.
+    await Promise.allSettled(load.mock.results.map((result) => result.value as Promise<unknown>));
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it('loads the screens registered later before a screen that is not in yet, and leaves a known one alone', async () => {

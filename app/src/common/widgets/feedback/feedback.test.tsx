@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import type { ReactNode } from 'react';
@@ -99,9 +99,11 @@ describe('CollapsibleWidget', () => {
     const { rerender } = render(<CollapsibleWidget isCollapsed child={<input aria-label="Note" />} />);
     expect(screen.queryByRole('textbox')).toBeNull();
     rerender(<CollapsibleWidget child={<input aria-label="Note" />} />);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'keep');
+    const field = screen.getByRole('textbox', { name: 'Note' });
+    await userEvent.type(field, 'keep');
     rerender(<CollapsibleWidget isCollapsed child={<input aria-label="Note" />} />);
-    await act(() => new Promise((done) => setTimeout(done, COLLAPSE_FADE_MS + 10)));
+    // Folded away once its fade is over.
+    await waitFor(() => expect(field.parentElement).toHaveAttribute('hidden'));
     rerender(<CollapsibleWidget child={<input aria-label="Note" />} />);
     expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('keep');
   });

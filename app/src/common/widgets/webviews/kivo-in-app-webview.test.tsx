@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
-import { fakeFrame, showInFrame } from './frame-fake';
+import { fakeFrame, showInFrame } from './testing/frame-fake';
 import { hostedContentOrigins } from './hosted-content-origins';
 import { isReportedLoadError, KivoInAppWebview, linkDecision } from './kivo-in-app-webview';
 

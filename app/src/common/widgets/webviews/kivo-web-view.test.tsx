@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFrame, showInFrame } from './frame-fake';
+import { fakeFrame, showInFrame } from './testing/frame-fake';
 import { isRedirectLocation, KivoWebView } from './kivo-web-view';
 
 const origin = window.location.origin;

@@ -7,6 +7,7 @@ import {
 } from '@kivo/auth-manager';
 import type { Outcome } from '@kivo/outcome';
 import { installTestPlatform } from '@kivo/platform/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dotenv } from '@/config/dot-env';
 import { ForgotPasswordRepositoryImpl } from '@/features/forgot-password';
@@ -61,12 +62,7 @@ describe('AuthRepositoryImpl.checkUserStatus', () => {
     const outcome = await repository({
       getUserStatus: () => Promise.resolve(ok({ code: 'PENDING', resetPasswordRequire: true })),
     }).checkUserStatus('legacy@kivo.test');
-    expect(
-      outcome.fold(
-        (failure) => failure.resetPasswordRequire,
-        () => undefined,
-      ),
-    ).toBe(true);
+    expect(leftOf(outcome)?.resetPasswordRequire).toBe(true);
   });
 
   it.each([

@@ -13,11 +13,7 @@ import {
 } from '@/features/auth/presentation/okta/identity-page-result';
 import { loginInfoText } from '@/features/auth/presentation/pages/login-view';
 import { loginStep, type LoginStep } from '@/features/auth/presentation/pages/login-navigation';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { LoginBloc } from './login-bloc';
 import {
   LoginEmailChanged,
@@ -105,12 +101,16 @@ function harness(
   return { bloc, states, storage, profile, resend, rememberCodeRecipient, setEndingTime, steps };
 }
 
+/** Types the identifier, then submits it; done once the status check has shown its loading and ended. */
 async function signIn(h: Harness, email: string): Promise<LoginState> {
   h.bloc.add(new LoginEmailChanged(email));
-  await settle();
+  await vi.waitFor(() => expect(h.states.at(-1)?.email).toBe(email));
+  const typed = h.states.length;
   h.bloc.add(new LoginRegisteredUser());
-  await settle();
-  await settle();
+  await vi.waitFor(() => {
+    expect(h.states.slice(typed).some((state) => state.isLoading)).toBe(true);
+    expect(h.bloc.state.isLoading).toBe(false);
+  });
   return h.bloc.state;
 }
 
@@ -143,8 +143,9 @@ describe('LoginBloc: the account status decides the next route', () => {
   it('refuses a phone number with "enter_valid_email"', async () => {
     const h = harness();
     h.bloc.add(new LoginEmailChanged('5512345678'));
-    await settle();
-    expect(h.bloc.state).toMatchObject({ isEmailValid: false, emailValidationError: 'enter_valid_email' });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({ isEmailValid: false, emailValidationError: 'enter_valid_email' }),
+    );
   });
 
   it('shows the generic error for a failure that brings no text', async () => {
@@ -186,12 +187,10 @@ describe('LoginBloc: pending accounts', () => {
     h.storage.entries.set(keys.otpEmail, 'someone.else@kivo.test');
     await signIn(h, 'pending@kivo.test');
     expect(h.setEndingTime).toHaveBeenCalledWith(900);
-    await settle();
-    expect(h.storage.entries.get(keys.otpEmail)).toBe('pending@kivo.test');
+    await vi.waitFor(() => expect(h.storage.entries.get(keys.otpEmail)).toBe('pending@kivo.test'));
 
     h.bloc.add(new SendVerificationCode());
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(h.bloc.state.isVerificationCodeSent).toBe(true));
     // The adapter is told whom the code is for before it sends it.
     expect(h.rememberCodeRecipient).toHaveBeenCalledWith('pending@kivo.test');
     expect(h.rememberCodeRecipient.mock.invocationCallOrder[0]).toBeLessThan(
@@ -213,10 +212,8 @@ describe('LoginBloc: pending accounts', () => {
     });
     await signIn(h, 'pending@kivo.test');
     h.bloc.add(new SendVerificationCode());
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(loginInfoText(h.bloc.state, t)).toBe('Too many codes'));
     expect(h.bloc.state).toMatchObject({ isLoading: false, isVerificationCodeSent: false });
-    expect(loginInfoText(h.bloc.state, t)).toBe('Too many codes');
   });
 });
 
@@ -228,32 +225,35 @@ describe('LoginBloc: reset and the identifier field', () => {
     h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
     Object.assign(h.profile, { accessToken: 'a', refreshToken: 'r', firstName: 'Ana' });
     h.bloc.add(new ResetLoginStates());
-    await settle();
-    expect([...h.storage.entries.keys()]).toEqual([keys.deactivatedEmail]);
+    await vi.waitFor(() => {
+      expect(h.bloc.state.deactivatedEmail).toBe('gone@kivo.test');
+      expect([...h.storage.entries.keys()]).toEqual([keys.deactivatedEmail]);
+    });
     expect([h.profile.accessToken, h.profile.refreshToken, h.profile.firstName]).toEqual(['', '', '']);
-    expect(h.bloc.state.deactivatedEmail).toBe('gone@kivo.test');
   });
 
   it('applies an identifier handed over right after the reset, never wiping it', async () => {
     const h = harness();
     h.bloc.add(new ResetLoginStates());
     h.bloc.add(new LoginEmailChanged('prefilled@kivo.test'));
-    await settle();
-    expect(h.bloc.state).toMatchObject({ email: 'prefilled@kivo.test', isEmailValid: true });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({ email: 'prefilled@kivo.test', isEmailValid: true }),
+    );
   });
 
   it('keeps a deactivated e-mail through its first edit and drops it on the next one', async () => {
     const h = harness();
     h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
     h.bloc.add(new ResetLoginStates());
-    await settle();
+    await vi.waitFor(() => expect(h.bloc.state.deactivatedEmail).toBe('gone@kivo.test'));
     h.bloc.add(new LoginEmailChanged('gone@kivo.test'));
     h.bloc.add(new LoginEmailChanged('gone@kivo.tes'));
-    await settle();
+    await vi.waitFor(() => expect(h.bloc.state.email).toBe('gone@kivo.tes'));
     expect(h.bloc.state.deactivatedEmail).toBe('gone@kivo.test');
     h.bloc.add(new LoginEmailChanged('gone@kivo.te'));
-    await settle();
-    expect(h.bloc.state).toMatchObject({ deactivatedEmail: '', email: 'gone@kivo.te' });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({ deactivatedEmail: '', email: 'gone@kivo.te' }),
+    );
     expect(h.storage.entries.has(keys.deactivatedEmail)).toBe(false);
   });
 
@@ -261,11 +261,12 @@ describe('LoginBloc: reset and the identifier field', () => {
     const h = harness();
     h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
     h.bloc.add(new ResetLoginStates());
-    await settle();
+    await vi.waitFor(() => expect(h.bloc.state.deactivatedEmail).toBe('gone@kivo.test'));
     h.bloc.add(new LoginEmailChanged('x'));
     h.bloc.add(new LoginEmailChanged('xy'));
     h.bloc.add(new LoginEmailChanged('xyz'));
-    await settle();
+    // The edit that deletes the stored e-mail says so in a later state, which keeps the last edit.
+    await vi.waitFor(() => expect(h.bloc.state).toMatchObject({ deactivatedEmail: '' }));
     expect(h.bloc.state.email).toBe('xyz');
   });
 });
@@ -293,9 +294,8 @@ describe('results of the identity provider page', () => {
     expect(event === undefined).toBe(status === undefined);
     if (!event) return;
     h.bloc.add(event);
-    await settle();
+    await vi.waitFor(() => expect(loginInfoText(h.bloc.state, t)).toBe(info));
     expect(h.bloc.state.userStatus).toBe(status);
-    expect(loginInfoText(h.bloc.state, t)).toBe(info);
   });
 
   it('a failure event never reports an unregistered user', () => {

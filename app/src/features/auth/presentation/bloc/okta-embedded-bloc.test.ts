@@ -10,13 +10,14 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth-re
 import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-access-token-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { OktaEmbeddedBloc } from './okta-embedded-bloc';
-import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from './okta-embedded-event';
+import {
+  GetAccessTokenEvent,
+  GetUserInfoEvent,
+  GetUserStatusEvent,
+  type OktaEmbeddedEvent,
+} from './okta-embedded-event';
 import { type OktaEmbeddedState, OktaEmbeddedStatus } from './okta-embedded-state';
 import { UserStatus } from './user-status';
 
@@ -73,10 +74,35 @@ function harness(options: {
   bloc.subscribe((state: OktaEmbeddedState) => {
     statuses.push(state.status);
   });
-  return { bloc, storage, profile, getAccessToken, checkUserStatus, migrate, statuses };
+  const readMigrated = vi.spyOn(store, 'getMigratedAccountEmail');
+  const setWhatsNew = vi.spyOn(store, 'setWhatsNewStatus');
+  return {
+    bloc,
+    storage,
+    profile,
+    getAccessToken,
+    checkUserStatus,
+    migrate,
+    statuses,
+    readMigrated,
+    setWhatsNew,
+  };
 }
 
 type Harness = ReturnType<typeof harness>;
+
+const { loading, success, userInfoSuccess } = OktaEmbeddedStatus;
+
+/** Adds the event and waits until the status it ends in (any but `passing`) is emitted after it. */
+async function step(h: Harness, event: OktaEmbeddedEvent, ...passing: OktaEmbeddedStatus[]) {
+  const from = h.statuses.length;
+  h.bloc.add(event);
+  await vi.waitFor(() => {
+    const last = h.statuses.slice(from).at(-1);
+    expect(last).toBeDefined();
+    expect(passing).not.toContain(last);
+  });
+}
 
 /** The page's reactions: user information after the exchange, the status check after it. */
 async function run(
@@ -84,21 +110,18 @@ async function run(
   road: { social: false; loginHint: string } | { social: true; google: boolean },
 ) {
   const status = (): OktaEmbeddedStatus => h.bloc.state.status;
-  h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', road.social, 'nonce'));
-  await settle();
-  if (status() !== OktaEmbeddedStatus.success) return;
-  h.bloc.add(
+  await step(h, new GetAccessTokenEvent(CALLBACK, 'verifier', road.social, 'nonce'), loading);
+  if (status() !== success) return;
+  await step(
+    h,
     new GetUserInfoEvent(
       h.bloc.state.oktaEmbeddedEntity?.accessToken ?? '',
       road.social ? undefined : road.loginHint,
     ),
   );
-  await settle();
-  if (status() !== OktaEmbeddedStatus.userInfoSuccess) return;
+  if (status() !== userInfoSuccess) return;
   const userId = h.bloc.state.userInfoEntity?.email ?? '';
-  h.bloc.add(new GetUserStatusEvent(userId, road.social ? (road.google ? 'Google' : 'Apple') : undefined));
-  await settle();
-  await settle();
+  await step(h, new GetUserStatusEvent(userId, road.social ? (road.google ? 'Google' : 'Apple') : undefined));
 }
 
 const committed = (h: Harness) => ({
@@ -113,8 +136,7 @@ describe('OktaEmbeddedBloc, e-mail road', () => {
   it('commits the session of the account the login screen checked and opens home', async () => {
     const h = harness({ signedIn: 'active@kivo.test' });
     h.storage.entries.set(keys.deactivatedEmail, 'gone@kivo.test');
-    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier', false, 'nonce'));
-    await settle();
+    await step(h, new GetAccessTokenEvent(CALLBACK, 'verifier', false, 'nonce'), loading);
     // Nothing is committed before the signed-in identity is known.
     expect(committed(h)).toEqual(NOTHING);
     await run(h, { social: false, loginHint: 'Active@kivo.test' });
@@ -208,8 +230,7 @@ describe('OktaEmbeddedBloc, social roads', () => {
   it('a new sign-in starts from nothing of the last one', async () => {
     const h = harness({ signedIn: 'social.google@kivo.test' });
     await run(h, { social: true, google: true });
-    h.bloc.add(new GetAccessTokenEvent(CALLBACK, 'verifier-2', true, 'nonce'));
-    await settle();
+    await step(h, new GetAccessTokenEvent(CALLBACK, 'verifier-2', true, 'nonce'), loading);
     expect(h.bloc.state).toMatchObject({ status: OktaEmbeddedStatus.success, userInfoEntity: undefined });
   });
 });
@@ -224,7 +245,10 @@ describe("OktaEmbeddedBloc, the what's-new page after a sign-in", () => {
     if (migrated !== undefined) h.storage.entries.set(keys.migratedAccountEmail, migrated);
     await run(h, { social: false, loginHint: signedIn });
     expect(h.bloc.state.status).toBe(OktaEmbeddedStatus.userAvailable);
-    await settle();
+    // Once the migrated account is read, the flag is written or left alone.
+    await vi.waitFor(() => expect(h.readMigrated).toHaveBeenCalledOnce());
+    await h.readMigrated.mock.results[0]?.value;
+    expect(h.setWhatsNew).toHaveBeenCalledTimes(whatsNew === undefined ? 0 : 1);
     await vi.waitFor(() => expect(h.storage.entries.get(keys.whatsNewStatus)).toBe(whatsNew));
   });
 
@@ -239,7 +263,7 @@ describe("OktaEmbeddedBloc, the what's-new page after a sign-in", () => {
     const h = harness({ signedIn: 'new.person@kivo.test' });
     h.storage.entries.set(keys.migratedAccountEmail, 'legacy@kivo.test');
     await run(h, { social: true, google: false });
-    await settle();
+    expect(h.readMigrated).not.toHaveBeenCalled();
     expect(h.storage.entries.has(keys.whatsNewStatus)).toBe(false);
   });
 });

@@ -7,16 +7,13 @@ import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get-acces
 import { ResendOtpUseCase } from '@/features/auth/domain/usecases/resend-otp-use-case';
 import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case';
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { LoginBloc, type LoginUseCases } from './login-bloc';
 import { LoginEmailChanged, LoginRegisteredUser } from './login-event';
+import type { LoginState } from './login-state';
 import { OktaEmbeddedBloc, type OktaEmbeddedUseCases } from './okta-embedded-bloc';
 import { GetAccessTokenEvent, GetUserInfoEvent, GetUserStatusEvent } from './okta-embedded-event';
-import { OktaEmbeddedStatus } from './okta-embedded-state';
+import { type OktaEmbeddedState, OktaEmbeddedStatus } from './okta-embedded-state';
 
 beforeAll(() => Promise.all([import('./login-bloc-handlers'), import('./okta-embedded-bloc-handlers')]));
 
@@ -41,12 +38,22 @@ function loginUseCases(auth: AuthRepository): LoginUseCases {
   };
 }
 
+/** Types the identifier, then submits it; done once the status check has shown its loading and ended. */
 async function submit(bloc: LoginBloc, email: string): Promise<void> {
-  bloc.add(new LoginEmailChanged(email));
-  await settle();
-  bloc.add(new LoginRegisteredUser());
-  await settle();
-  await settle();
+  const seen: LoginState[] = [];
+  const stop = bloc.subscribe((state) => seen.push(state));
+  try {
+    bloc.add(new LoginEmailChanged(email));
+    await vi.waitFor(() => expect(seen.at(-1)?.email).toBe(email));
+    const typed = seen.length;
+    bloc.add(new LoginRegisteredUser());
+    await vi.waitFor(() => {
+      expect(seen.slice(typed).some((state) => state.isLoading)).toBe(true);
+      expect(bloc.state.isLoading).toBe(false);
+    });
+  } finally {
+    stop();
+  }
 }
 
 describe('LoginBloc loads the sign-in stack once', () => {
@@ -55,8 +62,7 @@ describe('LoginBloc loads the sign-in stack once', () => {
     const bloc = loginBloc(useCases);
     bloc.prepare();
     bloc.prepare();
-    await settle();
-    expect(useCases).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(useCases).toHaveBeenCalledOnce());
     await submit(bloc, 'active@kivo.test');
     await submit(bloc, 'active@kivo.test');
     expect(bloc.state.isLoggedIn).toBe(true);
@@ -71,7 +77,7 @@ describe('LoginBloc loads the sign-in stack once', () => {
       .mockResolvedValue(loginUseCases(statusRepository()));
     const bloc = loginBloc(useCases);
     bloc.prepare();
-    await settle();
+    await vi.waitFor(() => expect(useCases).toHaveBeenCalledOnce());
     await submit(bloc, 'active@kivo.test');
     expect(bloc.state).toMatchObject({
       isLoggedIn: false,
@@ -92,12 +98,13 @@ describe('LoginBloc loads the sign-in stack once', () => {
       () => Promise.resolve(loginUseCases(auth)),
       () => otpEmail,
     );
-    await submit(bloc, 'active@kivo.test');
-    expect(checkUserStatus).toHaveBeenCalledWith('active@kivo.test');
+    bloc.add(new LoginEmailChanged('active@kivo.test'));
+    await vi.waitFor(() => expect(bloc.state.email).toBe('active@kivo.test'));
+    bloc.add(new LoginRegisteredUser());
+    await vi.waitFor(() => expect(checkUserStatus).toHaveBeenCalledWith('active@kivo.test'));
     expect(bloc.state).toMatchObject({ isLoading: true, isLoggedIn: false });
     release('');
-    await settle();
-    expect(bloc.state).toMatchObject({ isLoading: false, isLoggedIn: true });
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ isLoading: false, isLoggedIn: true }));
   });
 });
 
@@ -134,17 +141,16 @@ describe('OktaEmbeddedBloc loads the sign-in stack once', () => {
       profileInfo: new ProfileInfo(),
       cepSiteId: () => 'kivo-mx',
     });
+    const statuses: OktaEmbeddedStatus[] = [];
+    bloc.subscribe((state: OktaEmbeddedState) => statuses.push(state.status));
     bloc.prepare();
-    await settle();
-    expect(useCases).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(useCases).toHaveBeenCalledOnce());
     bloc.add(new GetAccessTokenEvent('http://app.test/idp-callback?code=c&state=s', 'verifier', true, 'n'));
-    await settle();
+    await vi.waitFor(() => expect(statuses.at(-1)).toBe(OktaEmbeddedStatus.success));
     bloc.add(new GetUserInfoEvent('access.jwt'));
-    await settle();
+    await vi.waitFor(() => expect(statuses.at(-1)).toBe(OktaEmbeddedStatus.userInfoSuccess));
     bloc.add(new GetUserStatusEvent('social.google@kivo.test', 'Google'));
-    await settle();
-    await settle();
-    expect(bloc.state.status).toBe(OktaEmbeddedStatus.userAvailable);
+    await vi.waitFor(() => expect(bloc.state.status).toBe(OktaEmbeddedStatus.userAvailable));
     expect(useCases).toHaveBeenCalledOnce();
   });
 });

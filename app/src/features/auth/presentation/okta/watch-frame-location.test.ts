@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
+import { fakeFrame, showInFrame } from '@/common/widgets/webviews/testing/frame-fake';
 import { FRAME_LOCATION_POLL_MS, watchFrameLocation } from './watch-frame-location';
 
 const PROVIDER = 'http://app.test/idp/oauth2/default/v1/authorize?state=s';

@@ -18,11 +18,7 @@ import { SignInUseCase } from '@/features/auth/domain/usecases/sign-in-use-case'
 import { SocialSignInUserMigrationUseCase } from '@/features/auth/domain/usecases/social-sign-in-user-migration-use-case';
 import { LoginBloc } from '@/features/auth/presentation/bloc/login-bloc';
 import { IdentityPageResults } from '@/features/auth/presentation/okta/identity-page-result';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { LoginViewWrapper } from './login-view';
 import { resetAllForTests } from '@/test/reset-all';
@@ -80,18 +76,12 @@ function setUp(stored: Record<string, string> = {}) {
   return { ...navigation, storage, checkUserStatus, clearAppCache };
 }
 
-async function type(text: string) {
-  await act(async () => {
-    fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
-    await settle();
-  });
+function type(text: string) {
+  fireEvent.change(screen.getByTestId('loginEmailTextField'), { target: { value: text } });
 }
 
-async function press(testId: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-    for (let i = 0; i < 4; i += 1) await settle();
-  });
+function press(testId: string) {
+  fireEvent.click(screen.getByTestId(testId));
 }
 
 describe('LoginView', () => {
@@ -107,34 +97,38 @@ describe('LoginView', () => {
     const shell = vi.fn(() => Promise.resolve(Screen));
     registerShellView(shell);
     setUp();
-    await type('a');
-    await type('ana@kivo.test');
-    for (const loader of [...Object.values(loaders), shell]) expect(loader).toHaveBeenCalledOnce();
+    type('a');
+    type('ana@kivo.test');
+    await waitFor(() => {
+      for (const loader of [...Object.values(loaders), shell]) expect(loader).toHaveBeenCalledOnce();
+    });
   });
 
   it('refuses a phone number with "enter_valid_email" and sends nothing', async () => {
     const h = setUp();
-    await type('5512345678');
-    await press('loginSignInButton');
-    expect(screen.getByText('enter_valid_email')).toBeInTheDocument();
+    type('5512345678');
+    press('loginSignInButton');
+    expect(await screen.findByText('enter_valid_email')).toBeInTheDocument();
     expect(h.checkUserStatus).not.toHaveBeenCalled();
     expect(h.router.push).not.toHaveBeenCalled();
   });
 
   it('clears the last user caches, checks the status and opens the identity page with the e-mail', async () => {
     const h = setUp();
-    await type('active@kivo.test');
-    await press('loginSignInButton');
+    type('active@kivo.test');
+    press('loginSignInButton');
+    await waitFor(() =>
+      expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+        extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
+      }),
+    );
     expect(h.clearAppCache).toHaveBeenCalledTimes(1);
     expect(h.clearAppCache.mock.invocationCallOrder[0]).toBeLessThan(
       h.checkUserStatus.mock.invocationCallOrder[0],
     );
-    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
-      extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
-    });
   });
 
-  it.each([
+  it.each<[string, () => void | Promise<void>]>([
     [
       'Enter in the field',
       async () => {
@@ -144,10 +138,9 @@ describe('LoginView', () => {
     ],
     [
       'a submission of the form',
-      async () => {
-        await act(async () => {
+      () => {
+        act(() => {
           screen.getByTestId('loginEmailTextField').closest('form')?.requestSubmit();
-          await settle();
         });
       },
     ],
@@ -157,19 +150,18 @@ describe('LoginView', () => {
     const onSubmit = (event: Event) => submissions.push(event.defaultPrevented);
     window.addEventListener('submit', onSubmit);
     try {
-      await type('active@kivo.test');
+      type('active@kivo.test');
       await submit();
-      await act(async () => {
-        for (let i = 0; i < 4; i += 1) await settle();
-      });
+      await waitFor(() =>
+        expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+          extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
+        }),
+      );
     } finally {
       window.removeEventListener('submit', onSubmit);
     }
     expect(h.checkUserStatus).toHaveBeenCalledTimes(1);
     expect(h.router.push).toHaveBeenCalledTimes(1);
-    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
-      extra: { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false },
-    });
     // Any submission that reached the window was stopped before the browser could load a page.
     expect(submissions.every(Boolean)).toBe(true);
   });
@@ -182,16 +174,13 @@ describe('LoginView', () => {
       fireEvent.change(field, { target: { value: 'active@kivo.test' } });
       field.closest('form')?.requestSubmit();
     });
-    await act(async () => {
-      for (let i = 0; i < 4; i += 1) await settle();
-    });
-    expect(h.checkUserStatus).toHaveBeenCalledWith('active@kivo.test');
+    await waitFor(() => expect(h.checkUserStatus).toHaveBeenCalledWith('active@kivo.test'));
     expect(screen.queryByText('email_required')).toBeNull();
   });
 
   it('Enter with a phone number refuses it as the button does', async () => {
     const h = setUp();
-    await type('5512345678');
+    type('5512345678');
     await userEvent.setup().type(screen.getByTestId('loginEmailTextField'), '{Enter}');
     expect(await screen.findByText('enter_valid_email')).toBeInTheDocument();
     expect(h.checkUserStatus).not.toHaveBeenCalled();
@@ -202,11 +191,13 @@ describe('LoginView', () => {
     ['loginAppleSignInButton', false],
   ])('%s clears the caches and opens the social road', async (button, isGoogle) => {
     const h = setUp();
-    await press(button);
+    press(button);
+    await waitFor(() =>
+      expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
+        extra: { loginHint: '', isGoogle, isSocial: true },
+      }),
+    );
     expect(h.clearAppCache).toHaveBeenCalledTimes(1);
-    expect(h.router.push).toHaveBeenCalledWith(RouteNames.oktaLogin, {
-      extra: { loginHint: '', isGoogle, isSocial: true },
-    });
   });
 
   it.each([
@@ -214,39 +205,41 @@ describe('LoginView', () => {
     [IdentityPageResults.failed, 'something_went_wrong'],
   ])('shows the message of the identity page result %j', async (result, message) => {
     const h = setUp();
-    await press('loginGoogleSignInButton');
-    await act(async () => {
-      h.popPushed(result);
-      await settle();
-    });
-    expect(screen.getByText(message)).toBeInTheDocument();
+    press('loginGoogleSignInButton');
+    await waitFor(() => expect(h.router.push).toHaveBeenCalled());
+    act(() => h.popPushed(result));
+    expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
   it('a suspended account goes to the suspended-account screen with its identifier, the field emptied', async () => {
     const h = setUp();
-    await type('suspended@kivo.test');
-    await press('loginSignInButton');
-    expect(h.router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
-      extra: { loginEmailOrPhone: 'suspended@kivo.test' },
+    type('suspended@kivo.test');
+    press('loginSignInButton');
+    await waitFor(() => {
+      expect(h.router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
+        extra: { loginEmailOrPhone: 'suspended@kivo.test' },
+      });
+      expect(screen.getByTestId('loginEmailTextField')).toHaveValue('');
     });
-    expect(screen.getByTestId('loginEmailTextField')).toHaveValue('');
   });
 
   it('a legacy account goes to the reset-code screen as a migrated user', async () => {
     const h = setUp();
-    await type('legacy@kivo.test');
-    await press('loginSignInButton');
-    expect(h.router.push).toHaveBeenCalledWith(RouteNames.passwordResetVerificationCode, {
-      extra: { verification_code_email: 'legacy@kivo.test', is_migrated_user: true },
-    });
+    type('legacy@kivo.test');
+    press('loginSignInButton');
+    await waitFor(() =>
+      expect(h.router.push).toHaveBeenCalledWith(RouteNames.passwordResetVerificationCode, {
+        extra: { verification_code_email: 'legacy@kivo.test', is_migrated_user: true },
+      }),
+    );
     await waitFor(() => expect(h.storage.entries.get(LocalRepositoryKeys.whatsNewStatus)).toBe('false'));
     expect(h.storage.entries.get(LocalRepositoryKeys.migratedAccountEmail)).toBe('legacy@kivo.test');
   });
 
   it('a pending account gets a new code and goes to the code screen', async () => {
     const h = setUp();
-    await type('pending@kivo.test');
-    await press('loginSignInButton');
+    type('pending@kivo.test');
+    press('loginSignInButton');
     await waitFor(() =>
       expect(h.router.push).toHaveBeenCalledWith(RouteNames.verificationCode, {
         extra: { verification_code_email: 'pending@kivo.test', verification_code_test_code: 'Code sent' },

@@ -3,7 +3,7 @@ import { right } from '@kivo/outcome';
 import { installTestPlatform } from '@kivo/platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFrame, showInFrame } from '@/common/widgets/webviews/frame-fake';
+import { type FakeFrame, fakeFrame, showInFrame } from '@/common/widgets/webviews/testing/frame-fake';
 import { dotenv } from '@/config/dot-env';
 import { locator } from '@/core/service-locator';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -20,11 +20,7 @@ import {
   prepareAuthorizeSecrets,
   resetPreparedSecretsForTests,
 } from '@/features/auth/presentation/okta/prepared-secrets';
-import {
-  memoryLocalRepository,
-  settle,
-  statusRepository,
-} from '@/features/auth/presentation/testing/auth-fakes';
+import { memoryLocalRepository, statusRepository } from '@/features/auth/presentation/testing/auth-fakes';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { OktaEmbededView } from './okta-embeded-view';
 import { resetAllForTests } from '@/test/reset-all';
@@ -95,22 +91,23 @@ function setUp(args: Record<string, unknown>, signedIn = 'active@kivo.test') {
   return { storage, router, getAccessToken };
 }
 
+/** The provider's frame once it is shown and the page watches it (an effect of the render that shows it). */
 async function frame(): Promise<HTMLIFrameElement> {
-  return screen.findByTestId<HTMLIFrameElement>('oktaWebView');
+  const element = await screen.findByTestId<HTMLIFrameElement>('oktaWebView');
+  await act(() => Promise.resolve());
+  return element;
 }
 
 function authorizeParams(element: HTMLIFrameElement): URLSearchParams {
   return new URL(element.getAttribute('src') ?? '', ORIGIN).searchParams;
 }
 
-async function reach(element: HTMLIFrameElement, href: string) {
-  showInFrame(element, fakeFrame(href).view);
-  await act(async () => {
-    fireEvent.load(element);
-    await settle();
-    await settle();
-    await settle();
-  });
+/** Moves the frame to `href` and fires its load; answers the page shown. */
+function reach(element: HTMLIFrameElement, href: string): FakeFrame {
+  const shown = fakeFrame(href);
+  showInFrame(element, shown.view);
+  fireEvent.load(element);
+  return shown;
 }
 
 const emailRoad = { loginHint: 'active@kivo.test', isGoogle: false, isSocial: false };
@@ -130,7 +127,7 @@ describe('OktaEmbededPage', () => {
   it('closes without a result and sends no token request for a callback with another state', async () => {
     const { router, getAccessToken } = setUp(emailRoad);
     const element = await frame();
-    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`);
+    reach(element, `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`);
     expect(router.pop).toHaveBeenCalledWith(undefined);
     expect(getAccessToken).not.toHaveBeenCalled();
   });
@@ -140,7 +137,7 @@ describe('OktaEmbededPage', () => {
     ['the provider own login link', `${ORIGIN}/idp/consumer/login`],
   ])('closes without a result on %s', async (_name, href) => {
     const { router } = setUp(emailRoad);
-    await reach(await frame(), href);
+    reach(await frame(), href);
     expect(router.pop).toHaveBeenCalledWith(undefined);
   });
 
@@ -148,10 +145,10 @@ describe('OktaEmbededPage', () => {
     const { router, getAccessToken, storage } = setUp(emailRoad);
     const element = await frame();
     const params = authorizeParams(element);
-    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
     expect(getAccessToken).not.toHaveBeenCalled();
     const callback = `${ORIGIN}/idp-callback?code=abc&state=${params.get('state')}`;
-    await reach(element, callback);
+    reach(element, callback);
     // The frame has served once its callback is taken: the page shows its loader while the code is exchanged.
     expect(screen.queryByTestId('oktaWebView')).toBeNull();
     await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined));
@@ -160,14 +157,14 @@ describe('OktaEmbededPage', () => {
     expect(await codeChallengeOf(verifier)).toBe(params.get('code_challenge'));
     expect(storage.entries.get(LocalRepositoryKeys.userStatus)).toBe('true');
     // A second load of the callback is not a second exchange.
-    await reach(element, callback);
+    reach(element, callback);
     expect(getAccessToken).toHaveBeenCalledTimes(1);
   });
 
   it('sends a suspended account signed in instead of the typed one to the suspended-account screen', async () => {
     const { router, storage } = setUp(emailRoad, 'suspended@kivo.test');
     const element = await frame();
-    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
+    reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
     await waitFor(() =>
       expect(router.go).toHaveBeenCalledWith(RouteNames.suspendedAccount, {
         extra: { loginEmailOrPhone: 'suspended@kivo.test' },
@@ -181,14 +178,14 @@ describe('OktaEmbededPage', () => {
     const { router } = setUp({ loginHint: '', isGoogle: 'true', isSocial: 'true' }, 'new.person@kivo.test');
     const element = await frame();
     expect(authorizeParams(element).get('idp')).toBe('0oa-google');
-    await reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
+    reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
     await waitFor(() => expect(router.pop).toHaveBeenCalledWith(IdentityPageResults.notExist));
   });
 
   it('takes the callback as soon as its document is there, before its own load, and only once', async () => {
     const { router, getAccessToken } = setUp(emailRoad);
     const element = await frame();
-    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
     const callback = `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`;
     // The callback page's script is still loading: no load event yet.
     showInFrame(element, fakeFrame(callback).view);
@@ -199,20 +196,22 @@ describe('OktaEmbededPage', () => {
     await waitFor(() => expect(router.go).toHaveBeenCalledWith(RouteNames.home, undefined), {
       timeout: 5000,
     });
-    await reach(element, callback);
+    reach(element, callback);
     expect(getAccessToken).toHaveBeenCalledOnce();
   }, 15_000);
 
   it('leaves once for a callback of another request, seen both before and at its load', async () => {
     const { router } = setUp(emailRoad);
     const element = await frame();
-    await reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
+    reach(element, `${ORIGIN}/idp/oauth2/default/v1/authorize/login`);
     const stranger = `${ORIGIN}/idp-callback?code=abc&state=${'x'.repeat(64)}`;
     showInFrame(element, fakeFrame(stranger).view);
     // The address is read on a timer: a loaded machine may take more than the default second to get there.
     await waitFor(() => expect(router.pop).toHaveBeenCalledOnce(), { timeout: 5000 });
-    await reach(element, stranger);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loaded = reach(element, stranger);
+    // The watch goes on reading the address after the load, and still leaves only once.
+    const reads = vi.spyOn(loaded.view.location, 'href', 'get');
+    await vi.waitFor(() => expect(reads.mock.calls.length).toBeGreaterThanOrEqual(2));
     expect(router.pop).toHaveBeenCalledOnce();
   }, 15_000);
 

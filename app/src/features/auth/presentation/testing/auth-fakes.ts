@@ -61,6 +61,3 @@ export function statusRepository(
   });
   return new AuthRepositoryImpl(manager, remoteSource);
 }
-
-/** Lets every pending promise and timer-free continuation run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

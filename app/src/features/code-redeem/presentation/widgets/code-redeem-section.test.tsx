@@ -1,5 +1,5 @@
 import { left, right, type Outcome } from '@kivo/outcome';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,17 +20,23 @@ const reward = (id: string) =>
 
 type Answer = Outcome<ApiFailure, AllRewardsEntity[]>;
 
-/** A use case whose answers the test releases one by one. */
+/**
+ * A use case whose answers the test releases one by one. `asked` is what the call answered: the bloc awaited
+ * it first, so it has taken the answer once a test's await of it is over.
+ */
 function pendingUseCase() {
-  const calls: { query: unknown; answer: (value: Answer) => void }[] = [];
+  const calls: { query: unknown; answer: (value: Answer) => void; asked: Promise<Answer> }[] = [];
   const useCase = new CodeRedeemUseCase({} as RewardRepository);
-  vi.spyOn(useCase, 'execute').mockImplementation(
-    (params) => new Promise<Answer>((resolve) => calls.push({ query: params.query, answer: resolve })),
-  );
+  vi.spyOn(useCase, 'execute').mockImplementation((params) => {
+    let answer: (value: Answer) => void = () => undefined;
+    const asked = new Promise<Answer>((resolve) => (answer = resolve));
+    calls.push({ query: params.query, answer, asked });
+    return asked;
+  });
   return { useCase, calls };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const asked = (calls: readonly unknown[], count = 1) => waitFor(() => expect(calls).toHaveLength(count));
 
 function renderSection(useCase: CodeRedeemUseCase) {
   locator.registerLazySingleton(CodeRedeemUseCase, () => useCase);
@@ -63,7 +69,7 @@ describe('CodeRedeemSection', () => {
   it('asks once, for the user, while it shows three loading cards under its header', async () => {
     const { useCase, calls } = pendingUseCase();
     renderSection(useCase);
-    await settle();
+    await asked(calls);
     expect(calls.map((call) => call.query)).toEqual([{ limit: 1000, userid: 'active@kivo.test' }]);
     expect(section()).toHaveAttribute('data-collapsed', 'false');
     expect(screen.getByRole('heading', { name: 'code_redeem_title' })).toBeInTheDocument();
@@ -87,11 +93,12 @@ describe('CodeRedeemSection', () => {
   ])('%s', async (_name, answer, collapsed, shown) => {
     const { useCase, calls } = pendingUseCase();
     renderSection(useCase);
-    await settle();
+    await asked(calls);
     calls[0]?.answer(answer);
-    await settle();
-    expect(section()).toHaveAttribute('data-collapsed', String(collapsed));
-    if (shown) expect(screen.getByTestId(shown)).toBeInTheDocument();
+    await waitFor(() => {
+      expect(section()).toHaveAttribute('data-collapsed', String(collapsed));
+      if (shown) expect(screen.getByTestId(shown)).toBeInTheDocument();
+    });
     if (shown === 'codeRedeemSectionList') {
       expect(screen.getAllByTestId('codeRedeemCard').map((card) => card.textContent)).toEqual([
         expect.stringContaining('Reward a'),
@@ -104,11 +111,11 @@ describe('CodeRedeemSection', () => {
   it('cross-fades from the loading cards to the list, then drops the leaving side', async () => {
     const { useCase, calls } = pendingUseCase();
     renderSection(useCase);
-    await settle();
+    await asked(calls);
     vi.useFakeTimers();
     await act(async () => {
       calls[0]?.answer(right([reward('a')]));
-      await Promise.resolve();
+      await calls[0]?.asked;
     });
     expect(leaving()).toBe(1);
     expect(screen.getByTestId('codeRedeemSectionList')).toBeInTheDocument();
@@ -121,15 +128,14 @@ describe('CodeRedeemSection', () => {
   it('asks again from the error panel, through loading', async () => {
     const { useCase, calls } = pendingUseCase();
     renderSection(useCase);
-    await settle();
+    await asked(calls);
     calls[0]?.answer(left(ApiFailure.serverError('down', 500, '/rewards')));
-    await settle();
-    act(() => {
-      screen.getByRole('button', { name: 'refresh_screen' }).click();
-    });
-    await settle();
-    expect(calls).toHaveLength(2);
+    const retry = await screen.findByRole('button', { name: 'refresh_screen' });
+    act(() => retry.click());
+    await asked(calls, 2);
     // The panel only fades out over the loading cards.
-    expect(screen.getByTestId('codeRedeemSectionError').closest('[data-leaving]')).not.toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('codeRedeemSectionError').closest('[data-leaving]')).not.toBeNull(),
+    );
   });
 });

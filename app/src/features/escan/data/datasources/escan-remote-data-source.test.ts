@@ -1,7 +1,7 @@
 import { ApiResponse, HTTPMethodType } from '@kivo/api';
 import { PlatformEnvironment } from '@kivo/platform';
-import type { Outcome } from '@kivo/outcome';
 import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
@@ -34,11 +34,6 @@ describe('EscanRemoteDataSourceImpl answer checks', () => {
       new EngagementRequestModel({ documentId: 'D1', code: '', codeBatchId: '' }),
       'A1',
       false,
-    );
-  const failureOf = (outcome: Outcome<ApiFailure, unknown>) =>
-    outcome.fold<ApiFailure | undefined>(
-      (failure) => failure,
-      () => undefined,
     );
 
   beforeEach(() => {
@@ -113,7 +108,7 @@ describe('EscanRemoteDataSourceImpl answer checks', () => {
     answering(data, status);
     const outcome = await perform();
     if (failure === undefined) expect(outcome.isRight()).toBe(true);
-    else expect(failureOf(outcome)).toMatchObject({ endpointPath: PERFORM, ...failure });
+    else expect(leftOf(outcome)).toMatchObject({ endpointPath: PERFORM, ...failure });
   });
 
   it('answers success true with another message code by its result', async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { Outcome } from '@kivo/outcome';
+import { leftOf, rightOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
@@ -35,17 +34,6 @@ const ONE_PIXEL_PNG =
 // The capture SDK's message as the review hands it over: the lookup sends it whole.
 const CAPTURE = { id: 9000001, is_document: true, total: 87.5, line_items: [{ id: 1, total: 36 }] };
 
-const failureOf = (outcome: Outcome<ApiFailure, unknown>) =>
-  outcome.fold<ApiFailure | undefined>(
-    (failure) => failure,
-    () => undefined,
-  );
-const valueOf = <T>(outcome: Outcome<ApiFailure, T>) =>
-  outcome.fold<T | undefined>(
-    () => undefined,
-    (value) => value,
-  );
-
 describe('the scan data layer against the sandbox', () => {
   let session: SandboxSession;
   let receipt: GetCampaignsForReceiptUseCase;
@@ -59,7 +47,7 @@ describe('the scan data layer against the sandbox', () => {
     ((await session.control('GET', `/__sandbox/requests?path=${path}`)) as { requests: Logged[] }).requests;
   const faults = (rules: unknown[]) => session.control('POST', '/__sandbox/faults', rules);
   const lookUp = async (documentId: string) =>
-    valueOf(await receipt.execute(documentId, CAPTURE)) as ScanResponseEntity;
+    rightOf(await receipt.execute(documentId, CAPTURE)) as ScanResponseEntity;
   const performReceipt = (documentId: string, activityId = 'sc-snack-receipt-perform') =>
     engage.execute(new EngagementRequestEntity({ documentId }), activityId, false);
 
@@ -118,7 +106,7 @@ describe('the scan data layer against the sandbox', () => {
       ],
     ])('answers %s as a failure without an endpoint path, logged', async (_name, rule) => {
       await faults([rule]);
-      const failure = failureOf(await receipt.execute('9000001', CAPTURE));
+      const failure = leftOf(await receipt.execute('9000001', CAPTURE));
       expect(failure).toMatchObject({ endpointPath: '', statusCode: undefined, code: undefined });
       expect(failure?.message).not.toBe('');
       expect(session.logger.records.length).toBeGreaterThan(0);
@@ -128,8 +116,8 @@ describe('the scan data layer against the sandbox', () => {
   describe('perform', () => {
     it('answers a receipt performed twice with RECEIPT_ALREADY_USED, its status and the perform path', async () => {
       await lookUp('9000001');
-      expect(valueOf(await performReceipt('9000001'))?.pointEarned.getValue()).toBe(150);
-      expect(failureOf(await performReceipt('9000001'))).toMatchObject({
+      expect(rightOf(await performReceipt('9000001'))?.pointEarned.getValue()).toBe(150);
+      expect(leftOf(await performReceipt('9000001'))).toMatchObject({
         message: 'RECEIPT_ALREADY_USED',
         statusCode: 200,
         endpointPath: `${PERFORM}sc-snack-receipt-perform`,
@@ -138,7 +126,7 @@ describe('the scan data layer against the sandbox', () => {
 
     it('answers errors with an empty code by their text', async () => {
       await lookUp('DOC-SCAN-DATE');
-      expect(failureOf(await performReceipt('DOC-SCAN-DATE'))).toMatchObject({
+      expect(leftOf(await performReceipt('DOC-SCAN-DATE'))).toMatchObject({
         message: 'SCAN_DATE',
         statusCode: 200,
       });
@@ -147,7 +135,7 @@ describe('the scan data layer against the sandbox', () => {
     it('answers a body without "result" as a failure without a status', async () => {
       await lookUp('9000001');
       await faults([{ path: `/loyalty${PERFORM}*`, status: 200, body: { success: true } }]);
-      const failure = failureOf(await performReceipt('9000001'));
+      const failure = leftOf(await performReceipt('9000001'));
       expect(failure).toMatchObject({
         statusCode: undefined,
         endpointPath: `${PERFORM}sc-snack-receipt-perform`,
@@ -156,11 +144,11 @@ describe('the scan data layer against the sandbox', () => {
     });
 
     it('performs a looked-up code with its batch alone, and a package on the activity-service path', async () => {
-      const answer = valueOf(await code.execute('AB12CD34EF'));
+      const answer = rightOf(await code.execute('AB12CD34EF'));
       expect(answer?.result).toMatchObject({ code: 'AB12CD34EF', codeBatchId: 'BATCH-2026-07' });
       expect((await requests('/loyalty/api/v1/activity/codes'))[0].body).toEqual({ code: 'AB12CD34EF' });
       const request = new EngagementRequestEntity({ code: 'AB12CD34EF', codeBatchId: 'BATCH-2026-07' });
-      expect(valueOf(await engage.execute(request, 'sc-snack-receipt-perform', false))).toBeDefined();
+      expect(rightOf(await engage.execute(request, 'sc-snack-receipt-perform', false))).toBeDefined();
       expect((await requests(`/loyalty${PERFORM}`))[0].body).toEqual({
         metadata: { code: 'AB12CD34EF', codeBatchId: 'BATCH-2026-07' },
       });
@@ -170,10 +158,10 @@ describe('the scan data layer against the sandbox', () => {
       expect((await requests(`/loyalty${PERFORM}`))[1].body).toEqual({ metadata: { code: 'KIVO2026' } });
 
       // Only a photo the recognition accepted for this user qualifies a package.
-      const recognised = valueOf(await packages.executeGetPackageInfo(ONE_PIXEL_PNG));
+      const recognised = rightOf(await packages.executeGetPackageInfo(ONE_PIXEL_PNG));
       if (!recognised) throw new Error('The photo was not recognised');
       const documentId = recognised.document_id;
-      expect(valueOf(await packages.execute(recognised))?.campaigns.map((c) => c.uuid)).toEqual([
+      expect(rightOf(await packages.execute(recognised))?.campaigns.map((c) => c.uuid)).toEqual([
         'sc-snack-receipt',
         'c-performance-only',
       ]);
@@ -182,14 +170,14 @@ describe('the scan data layer against the sandbox', () => {
         'sc-snack-receipt-perform',
         true,
       );
-      expect(valueOf(performed)?.pointEarned.getValue()).toBe(150);
+      expect(rightOf(performed)?.pointEarned.getValue()).toBe(150);
       expect((await requests(`/loyalty${PACKAGE_PERFORM}`))[0].body).toEqual({
         metadata: { document_id: documentId },
       });
     });
 
     it.each(['.', '..', ''])('answers the activity id "%s" as a failure without a request', async (id) => {
-      const failure = failureOf(await performReceipt('9000001', id));
+      const failure = leftOf(await performReceipt('9000001', id));
       expect(failure?.message).toContain('InvalidPathSegmentException');
       expect(await requests('/loyalty/')).toEqual([]);
     });
@@ -204,7 +192,7 @@ describe('the scan data layer against the sandbox', () => {
 
   describe('terms', () => {
     it("reads a campaign's HTML terms from the content API", async () => {
-      const read = valueOf(await terms.execute('sc-snack-receipt'));
+      const read = rightOf(await terms.execute('sc-snack-receipt'));
       expect(read?.termsAndCondition.getValue()).toBe(
         '<h2>Snack Fest</h2><p>One receipt per purchase; 150 points per receipt.</p>',
       );
@@ -217,7 +205,7 @@ describe('the scan data layer against the sandbox', () => {
       await faults([
         { path: '/cep/campaigns/*', status: 200, body: { success: true, result: { uuid: 'x' } } },
       ]);
-      expect(valueOf(await terms.execute('sc-snack-receipt'))?.equals(TermsAndConditionEntity.empty)).toBe(
+      expect(rightOf(await terms.execute('sc-snack-receipt'))?.equals(TermsAndConditionEntity.empty)).toBe(
         true,
       );
     });
@@ -227,17 +215,17 @@ describe('the scan data layer against the sandbox', () => {
       ['{"success": true}', true, { success: true }],
     ])('answers the acceptance %s as Right(%s)', async (_name, accepted, body) => {
       await faults([{ path: '/loyalty/api/v1/activity/terms/*', status: 200, body }]);
-      expect(valueOf(await acceptTerms.execute('sc-snack-receipt'))).toBe(accepted);
+      expect(rightOf(await acceptTerms.execute('sc-snack-receipt'))).toBe(accepted);
     });
 
     it('shows an accepted campaign as accepted in the next lookup', async () => {
-      expect(valueOf(await acceptTerms.execute('sc-snack-receipt'))).toBe(true);
+      expect(rightOf(await acceptTerms.execute('sc-snack-receipt'))).toBe(true);
       const [snack, alwaysOn] = (await lookUp('9000001')).campaigns;
       expect([snack.termsAccepted, alwaysOn.termsAccepted]).toEqual([true, false]);
     });
 
     it('answers a refused acceptance with its status and the acceptance path', async () => {
-      expect(failureOf(await acceptTerms.execute('nope'))).toMatchObject({
+      expect(leftOf(await acceptTerms.execute('nope'))).toMatchObject({
         statusCode: 404,
         code: 'CAMPAIGN_NOT_FOUND',
         endpointPath: '/api/v1/activity/terms/nope',
@@ -245,8 +233,8 @@ describe('the scan data layer against the sandbox', () => {
     });
 
     it.each(['.', '..'])('refuses the campaign id "%s" without a request', async (id) => {
-      expect(failureOf(await terms.execute(id))?.endpointPath).toBe('');
-      expect(failureOf(await acceptTerms.execute(id))?.message).toContain('InvalidPathSegmentException');
+      expect(leftOf(await terms.execute(id))?.endpointPath).toBe('');
+      expect(leftOf(await acceptTerms.execute(id))?.message).toContain('InvalidPathSegmentException');
       expect([...(await requests('/cep/')), ...(await requests('/loyalty/'))]).toEqual([]);
     });
   });

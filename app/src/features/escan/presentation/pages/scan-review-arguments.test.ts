@@ -2,7 +2,7 @@ import { ScanType } from '@kivo/scan';
 import { describe, expect, it } from 'vitest';
 import { ScanPackageResponseEntity } from '@/features/escan/domain/entities/scan-package-response-entity';
 import { resolveReviewArguments } from './scan-review-arguments';
-import { scanState } from './scan-review-test-fixtures';
+import { scanState } from '@/features/escan/presentation/testing/scan-review-fixtures';
 
 const held = scanState({
   documentId: 'DOC-HELD',

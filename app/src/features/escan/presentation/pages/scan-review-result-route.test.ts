@@ -5,7 +5,7 @@ import { EngagementEntity } from '@/features/campaigns';
 import { EngagementResponseEntity } from '@/features/escan/domain/entities/engagement-response-entity';
 import type { EscanStateChanges } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
 import { reviewResultRoute } from './scan-review-result-route';
-import { campaign, scanState } from './scan-review-test-fixtures';
+import { campaign, scanState } from '@/features/escan/presentation/testing/scan-review-fixtures';
 
 const selected = campaign({ cardImage: 'card.png', totalPerformances: 4, performancePointsLabel: '' });
 const engagement = (changes: Partial<ReturnType<EngagementResponseEntity['toFields']>>) =>

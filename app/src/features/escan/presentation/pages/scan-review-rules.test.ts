@@ -5,7 +5,7 @@ import { ApiFailure } from '@/core/error/api-failure';
 import { ActivityLimitsEntity } from '@/features/escan/domain/entities/activity-limits-entity';
 import { ScanErrorEntity, ScanResponseEntity } from '@/features/escan/domain/entities/scan-response-entity';
 import { continueAction, getLabelByLimitType, reviewPage } from './scan-review-rules';
-import { campaign, lookedUp, scanState } from './scan-review-test-fixtures';
+import { campaign, lookedUp, scanState } from '@/features/escan/presentation/testing/scan-review-fixtures';
 
 const failure = left(ApiFailure.serverError('timeout', 504, '/activity/receipts', ''));
 const refused = (code: string) =>

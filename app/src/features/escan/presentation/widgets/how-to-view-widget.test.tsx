@@ -81,10 +81,15 @@ describe('HowToViewWidget, the Scan tab', () => {
   });
 
   it("opens the route's instructions once, at its first showing", async () => {
-    showTab(ScanType.receipt);
+    const { scan } = showTab(ScanType.receipt);
+    const asked: boolean[] = [];
+    scan.subscribe((state) => asked.push(state.showScanInstructions));
     await vi.waitFor(() => expect(opened).toHaveBeenCalledOnce());
-    // Past the bloc's delay for a second request, had the sheet asked again.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The sheet's own reset is applied after the bloc's delay; a second request made with it would be too.
+    await vi.waitFor(() => {
+      expect(asked).toContain(true);
+      expect(scan.state.showScanInstructions).toBe(false);
+    });
     expect(opened).toHaveBeenCalledOnce();
   });
 

@@ -6,7 +6,6 @@ import { forgotPasswordErrorText } from './forgot-password-error-text';
 import { ForgotPasswordSubmitEvent, ForgotPasswordUserNameChangeEvent } from './forgot-password-event';
 import { ForgotPasswordState, ForgotPasswordStatus } from './forgot-password-state';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const t = (key: string) => key;
 
 function build(answer: Awaited<ReturnType<ForgotPasswordBloc['deps']['forgotPassword']['execute']>>) {
@@ -22,7 +21,8 @@ function build(answer: Awaited<ReturnType<ForgotPasswordBloc['deps']['forgotPass
 async function submit(bloc: ForgotPasswordBloc, userName: string) {
   bloc.add(new ForgotPasswordUserNameChangeEvent(userName));
   bloc.add(new ForgotPasswordSubmitEvent());
-  await settle();
+  // A refused identifier is never sent; a sent one is answered once its loading is over.
+  await vi.waitFor(() => expect(bloc.state.status).not.toBe(ForgotPasswordStatus.loading));
 }
 
 describe('userNameStatus', () => {

@@ -14,7 +14,6 @@ import {
 import { SetPasswordStatus } from './set-password-state';
 
 type Answer = Awaited<ReturnType<PasswordResetStep['execute']>>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function build(
   answer: Answer = right(new AuthForgotPasswordResponse(AuthStatus.success, undefined, undefined, 'done')),
@@ -62,12 +61,12 @@ describe('SetPasswordBloc form', () => {
     expect(bloc.state.status).toBe(SetPasswordStatus.confirmPasswordMismatch);
   });
 
-  it('a matching confirmation of a refused password keeps it unsendable', async () => {
+  it('a matching confirmation of a refused password keeps it unsendable', () => {
     const { bloc, deps } = build();
     type(bloc, 'abcdefgh', 'abcdefgh');
     expect(bloc.state.status).toBe(SetPasswordStatus.validationFailure);
+    // The submit is refused as it comes: nothing is sent, then or later.
     bloc.add(new PasswordSubmitEvent());
-    await settle();
     expect(deps.setPassword.execute).not.toHaveBeenCalled();
   });
 });
@@ -77,9 +76,8 @@ describe('SetPasswordBloc submit', () => {
     const { bloc, deps } = build();
     type(bloc, 'Abcdefg1!', 'Abcdefg1!');
     bloc.add(new PasswordSubmitEvent());
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(SetPasswordStatus.success));
     expect(deps.setPassword.execute).toHaveBeenCalledWith('Abcdefg1!');
-    expect(bloc.state.status).toBe(SetPasswordStatus.success);
     expect(deps.markBannerPending).toHaveBeenCalledTimes(1);
   });
 
@@ -87,10 +85,11 @@ describe('SetPasswordBloc submit', () => {
     const { bloc, deps } = build(left(new AuthException('Too weak', 'PASSWORD_POLICY', 400)));
     type(bloc, 'Abcdefg1!', 'Abcdefg1!');
     bloc.add(new PasswordSubmitEvent());
-    await settle();
-    expect([bloc.state.status, bloc.state.message]).toEqual([SetPasswordStatus.failure, 'Too weak']);
+    await vi.waitFor(() =>
+      expect([bloc.state.status, bloc.state.message]).toEqual([SetPasswordStatus.failure, 'Too weak']),
+    );
+    // A second submit is refused as it comes.
     bloc.add(new PasswordSubmitEvent());
-    await settle();
     expect(deps.setPassword.execute).toHaveBeenCalledTimes(1);
     expect(deps.markBannerPending).not.toHaveBeenCalled();
   });
@@ -100,12 +99,12 @@ describe('SetPasswordBloc stored flags', () => {
   it('reads the legacy texts flag; an unreadable one leaves the normal texts', async () => {
     const { bloc, deps } = build();
     bloc.add(new ValidateMigratedUserFlowEvent());
-    await settle();
-    expect(bloc.state.isMigratedUserFlow).toBe(true);
+    await vi.waitFor(() => expect(bloc.state.isMigratedUserFlow).toBe(true));
     const other = build();
     other.deps.readMigratedFlow.mockRejectedValue(new Error('no key'));
     other.bloc.add(new ValidateMigratedUserFlowEvent());
-    await settle();
+    // The handler meets the refused read before this test does.
+    await expect(other.deps.readMigratedFlow.mock.results[0]?.value).rejects.toThrow('no key');
     expect(other.bloc.state.isMigratedUserFlow).toBe(false);
     expect(deps.readMigratedFlow).toHaveBeenCalledTimes(1);
   });
@@ -113,10 +112,10 @@ describe('SetPasswordBloc stored flags', () => {
   it('shows the banner for the stored e-mail and hides it for good when closed, also if the delete fails', async () => {
     const { bloc } = build();
     bloc.add(new ValidateResetPasswordInfoWidgetEvent());
-    await settle();
-    expect([bloc.state.isResetPasswordNotified, bloc.state.email]).toEqual([false, 'ana@kivo.test']);
+    await vi.waitFor(() =>
+      expect([bloc.state.isResetPasswordNotified, bloc.state.email]).toEqual([false, 'ana@kivo.test']),
+    );
     bloc.add(new CancelResetPasswordInfoWidgetEvent());
-    await settle();
-    expect(bloc.state.isResetPasswordNotified).toBe(true);
+    await vi.waitFor(() => expect(bloc.state.isResetPasswordNotified).toBe(true));
   });
 });

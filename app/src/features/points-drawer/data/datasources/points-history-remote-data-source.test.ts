@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ApiException, HTTPMethodType } from '@kivo/api';
 import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
@@ -17,10 +18,7 @@ describe('PointsHistoryRemoteDataSourceImpl', () => {
 
   const answering = (data: unknown) => call.mockResolvedValue(okResponse(data));
   const failureOf = async () =>
-    (await new PointsHistoryRemoteDataSourceImpl(logger).fetchPointsHistory(0)).fold(
-      (f) => f,
-      () => undefined,
-    );
+    leftOf(await new PointsHistoryRemoteDataSourceImpl(logger).fetchPointsHistory(0));
 
   beforeEach(() => {
     ({ logger, call } = stubSession());

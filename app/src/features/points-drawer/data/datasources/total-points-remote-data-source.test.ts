@@ -6,6 +6,7 @@ import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import type { SessionManager } from '@/core/session/session-manager';
 import { okResponse, stubSession, unstubSession } from '@/test/stubbed-session';
 import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { TOTAL_POINTS_PATH, TotalPointsRemoteDataSourceImpl } from './total-points-remote-data-source';
 
 // The reading of answers, with the session path stubbed; the sandbox test drives the real path.
@@ -47,10 +48,7 @@ describe('TotalPointsRemoteDataSourceImpl', () => {
   ])('answers a 222 failure for %s and logs it', async (_name, body) => {
     answering(body);
     const outcome = await new TotalPointsRemoteDataSourceImpl(logger).fetchTotalPoints();
-    const failure = outcome.fold(
-      (f) => f,
-      () => undefined,
-    );
+    const failure = leftOf(outcome);
     expect(failure).toMatchObject({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: TOTAL_POINTS_PATH });
     expect(logger.records).toHaveLength(1);
   });
@@ -59,12 +57,7 @@ describe('TotalPointsRemoteDataSourceImpl', () => {
     const error = new ApiException(401, 'The access token has expired', 'TOKEN_EXPIRED');
     call.mockRejectedValue(error);
     const outcome = await new TotalPointsRemoteDataSourceImpl(logger).fetchTotalPoints();
-    expect(
-      outcome.fold(
-        (f) => f,
-        () => undefined,
-      ),
-    ).toEqual(
+    expect(leftOf(outcome)).toEqual(
       ApiFailure.serverError('The access token has expired', 401, TOTAL_POINTS_PATH, 'TOKEN_EXPIRED'),
     );
     expect(logger.records.map((record) => record.error)).toEqual([error]);

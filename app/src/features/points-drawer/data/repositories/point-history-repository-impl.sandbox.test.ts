@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import {
@@ -78,10 +79,7 @@ describe('the point history through the session path and the sandbox', () => {
   it('answers the 401 of a revoked sign-in as the failure of the history path', async () => {
     await signIn('active@kivo.test');
     await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test' });
-    const failure = (await useCase.execute(0)).fold(
-      (f) => f,
-      () => undefined,
-    );
+    const failure = leftOf(await useCase.execute(0));
     expect(failure).toMatchObject({
       statusCode: 401,
       code: 'TOKEN_REVOKED',

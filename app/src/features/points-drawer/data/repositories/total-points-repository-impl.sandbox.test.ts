@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
@@ -29,11 +30,7 @@ describe('the point balance through the session path and the sandbox', () => {
 
   const signIn = (email: string) => session.signIn(email);
   const faults = (rules: unknown[]) => session.control('POST', '/__sandbox/faults', rules);
-  const failureOf = async () =>
-    (await repository.fetchTotalPoints()).fold(
-      (f) => f,
-      () => undefined,
-    );
+  const failureOf = async () => leftOf(await repository.fetchTotalPoints());
 
   beforeEach(async () => {
     session = await startSandboxSession();
@@ -111,7 +108,7 @@ describe('the point balance through the session path and the sandbox', () => {
     const bloc = new TotalPointsBloc(new FetchTotalPointsUseCase(repository));
     const seen: string[] = [];
     bloc.subscribe((state: TotalPointsState) => seen.push(state.constructor.name));
-    const settled = () =>
+    const answered = () =>
       new Promise<void>((resolve) => {
         const stop = bloc.subscribe((state) => {
           if (state.constructor.name !== 'LoadingTotalPointsState') {
@@ -121,11 +118,11 @@ describe('the point balance through the session path and the sandbox', () => {
         });
       });
 
-    let done = settled();
+    let done = answered();
     bloc.add(new TotalPointsEventFetch());
     await done;
     await faults([{ path: '/loyalty/**', status: 503, times: 1 }]);
-    done = settled();
+    done = answered();
     bloc.add(new TotalPointsEventFetch());
     await done;
     expect(seen).toEqual(['LoadedTotalPointsState', 'LoadingTotalPointsState', 'ErrorTotalPointsState']);

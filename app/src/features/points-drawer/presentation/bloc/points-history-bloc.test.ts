@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { left, type Outcome, right } from '@kivo/outcome';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { PointsHistoryResponseModel } from '@/features/points-drawer/data/models/points-history-response-model';
 import type { PointHistoryRepository } from '@/features/points-drawer/domain/repositories/point-history-repository';
@@ -31,7 +31,6 @@ const page = (types: string[], next = '') =>
     }),
   );
 const failure = ApiFailure.serverError('down', 503, '/api/v1/history/search');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const types = (state: PointsHistoryState) => [
   state.records.map((record) => record.eventType),
   state.existingRecords.map((record) => record.eventType),
@@ -45,14 +44,14 @@ describe('PointsHistoryBloc', () => {
     bloc.subscribe((state) => seen.push(state));
 
     bloc.add(new PointsHistoryEventFetch(0));
-    await flush();
-    expect([useCase.offsets, seen]).toEqual([[0], []]);
+    await vi.waitFor(() => expect(useCase.offsets).toEqual([0]));
+    expect(seen).toEqual([]);
     useCase.pending[0](page(['a', 'b'], '?offset=10'));
-    await flush();
+    await vi.waitFor(() => expect(types(bloc.state)).toEqual([['a', 'b'], []]));
     bloc.add(new PointsHistoryEventFetch(10));
-    await flush();
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(2));
     useCase.pending[1](page(['c']));
-    await flush();
+    await vi.waitFor(() => expect(types(bloc.state)).toEqual([['c'], ['a', 'b']]));
 
     expect(seen.map((state) => state.status)).toEqual(['success', 'success']);
     expect(types(bloc.state)).toEqual([['c'], ['a', 'b']]);
@@ -64,13 +63,13 @@ describe('PointsHistoryBloc', () => {
     const useCase = new HeldUseCase();
     const bloc = new PointsHistoryBloc(useCase);
     bloc.add(new PointsHistoryEventFetch(0));
-    await flush();
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(1));
     useCase.pending[0](page(['a'], '?offset=10'));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     bloc.add(new PointsHistoryEventFetch(10));
-    await flush();
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(2));
     useCase.pending[1](left(failure));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
     expect([bloc.state.status, bloc.state.error, ...types(bloc.state)]).toEqual([
       'failure',
       failure,
@@ -79,9 +78,9 @@ describe('PointsHistoryBloc', () => {
     ]);
 
     bloc.add(new PointsHistoryEventFetch(10));
-    await flush();
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(3));
     useCase.pending[2](page(['b']));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     expect([bloc.state.status, bloc.state.error, ...types(bloc.state)]).toEqual([
       'success',
       failure,
@@ -97,11 +96,11 @@ describe('PointsHistoryBloc', () => {
     const bloc = new PointsHistoryBloc(useCase);
     bloc.add(new PointsHistoryEventFetch(0));
     bloc.add(new PointsHistoryEventFetch(0));
-    await flush();
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(2));
     useCase.pending[1](page(['late']));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     useCase.pending[0](left(failure));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
     expect([bloc.state.status, ...types(bloc.state)]).toEqual(['failure', ['late'], []]);
     await bloc.close();
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { left, type Outcome, right } from '@kivo/outcome';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
 import { TotalPointsRemoteDataSource } from '@/features/points-drawer/data/datasources/total-points-remote-data-source';
@@ -40,7 +40,6 @@ const balance = (points: number) =>
     totalPointsExpired: 0,
   });
 const failure = ApiFailure.serverError('down', 500, '/api/v1/collections/points');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function watched(useCase: FetchTotalPointsUseCase) {
   const bloc = new TotalPointsBloc(useCase);
@@ -59,10 +58,10 @@ describe('TotalPointsBloc', () => {
 
     bloc.add(new TotalPointsEventFetch());
     useCase.pending[0](right(balance(1250)));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new LoadedTotalPointsState(balance(1250))));
     bloc.add(new TotalPointsEventFetch());
     useCase.pending[1](left(failure));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorTotalPointsState(failure)));
 
     expect(states).toEqual([
       new LoadedTotalPointsState(balance(1250)),
@@ -78,9 +77,9 @@ describe('TotalPointsBloc', () => {
     bloc.add(new TotalPointsEventFetch());
     expect(useCase.pending).toHaveLength(2);
     useCase.pending[1](right(balance(20)));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new LoadedTotalPointsState(balance(20))));
     useCase.pending[0](right(balance(10)));
-    await flush();
+    await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states).toEqual([
       new LoadedTotalPointsState(balance(20)),
       new LoadedTotalPointsState(balance(10)),

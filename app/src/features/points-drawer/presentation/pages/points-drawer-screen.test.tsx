@@ -21,6 +21,7 @@ import { FetchPointsHistoryUseCase } from '@/features/points-drawer/domain/useca
 import { FetchTotalPointsUseCase } from '@/features/points-drawer/domain/usecases/fetch-total-points-use-case';
 import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
 import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
+import { ErrorTotalPointsState } from '@/features/points-drawer/presentation/bloc/total-points-state';
 import { RouteHarness, recordingRouter } from '@/test/route-harness';
 import { FullStoryUtils } from '@/utils/full-story-utils';
 import { PointsDrawerScreen } from './points-drawer-screen';
@@ -31,17 +32,21 @@ type Page = Outcome<ApiFailure, PointsHistoryResponseModel>;
 class HeldHistory extends FetchPointsHistoryUseCase {
   readonly offsets: number[] = [];
   readonly pending: ((page: Page) => void)[] = [];
+  private readonly asked: Promise<Page>[] = [];
   constructor() {
     super({} as PointHistoryRepository);
   }
   override execute(offset: number): Promise<Page> {
     this.offsets.push(offset);
-    return new Promise((resolve) => this.pending.push(resolve));
+    const asked = new Promise<Page>((resolve) => this.pending.push(resolve));
+    this.asked.push(asked);
+    return asked;
   }
+  /** Answers a fetch; the bloc awaited the same promise before this did, so its state is in once this is. */
   async answer(page: Page, index = this.pending.length - 1): Promise<void> {
     await act(async () => {
       this.pending[index](page);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.asked[index];
     });
   }
 }
@@ -165,10 +170,8 @@ describe('PointsDrawerScreen', () => {
 
   it('shows "-" in the balance box while the app\'s balance is in its error state', async () => {
     balanceBloc = new TotalPointsBloc(new BalanceOf(left(ApiFailure.serverError('x', 500, 'points'))));
-    await act(async () => {
-      balanceBloc.add(new TotalPointsEventFetch());
-      await Promise.resolve();
-    });
+    balanceBloc.add(new TotalPointsEventFetch());
+    await vi.waitFor(() => expect(balanceBloc.state).toBeInstanceOf(ErrorTotalPointsState));
     renderDrawer();
     expect(screen.getByTestId('totalPointsValue')).toHaveTextContent(/^-$/);
   });

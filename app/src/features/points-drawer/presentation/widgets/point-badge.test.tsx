@@ -161,8 +161,20 @@ describe('PointBadge', () => {
   });
 
   it('asks again when its page is shown after being covered, not when a modal makes the page inert', async () => {
-    // The badge watches attributes through a MutationObserver, whose records arrive as a microtask.
-    const settle = (change: () => void) => act(() => Promise.resolve().then(change));
+    // The badge watches attributes through a MutationObserver. Observers are told in the order they were made,
+    // so one made here hears of a change after the badge's has.
+    const observed = (change: () => void) =>
+      act(
+        () =>
+          new Promise<void>((told) => {
+            const watcher = new MutationObserver(() => {
+              watcher.disconnect();
+              told();
+            });
+            watcher.observe(document.documentElement, { attributes: true, subtree: true });
+            change();
+          }),
+      );
     render(
       withBloc(
         <section data-testid="page">
@@ -173,13 +185,13 @@ describe('PointBadge', () => {
     const page = screen.getByTestId('page');
     await useCase.answer(balance(7));
 
-    await settle(() => page.setAttribute('inert', ''));
-    await settle(() => page.removeAttribute('inert'));
+    await observed(() => page.setAttribute('inert', ''));
+    await observed(() => page.removeAttribute('inert'));
     expect(useCase.pending).toHaveLength(1);
 
-    await settle(() => page.setAttribute('aria-hidden', 'true'));
+    await observed(() => page.setAttribute('aria-hidden', 'true'));
     expect(useCase.pending).toHaveLength(1);
-    await settle(() => page.removeAttribute('aria-hidden'));
+    await observed(() => page.removeAttribute('aria-hidden'));
     expect(useCase.pending).toHaveLength(2);
   });
 });

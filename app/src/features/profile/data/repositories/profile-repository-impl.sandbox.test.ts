@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
@@ -34,11 +35,6 @@ describe('the profile service through the session path and the sandbox', () => {
     outcome.fold<T | ApiFailure>(
       (failure) => failure,
       (value) => value,
-    );
-  const failureOf = <T>(outcome: { fold: <R>(l: (f: ApiFailure) => R, r: (v: T) => R) => R }) =>
-    outcome.fold<ApiFailure | undefined>(
-      (failure) => failure,
-      () => undefined,
     );
   const sandboxProfile = async (email: string) =>
     (await session.control('PUT', '/__sandbox/profile', { user_id: email, profile: {} })) as Record<
@@ -83,7 +79,7 @@ describe('the profile service through the session path and the sandbox', () => {
   ])('answers %s as the failure tagged "profile", logged', async (_name, fault, statusCode, code) => {
     await signIn('active@kivo.test');
     await faults([{ path: PROFILE_PATH, method: 'GET', ...fault }]);
-    expect(failureOf(await repository.getProfileDetails())).toMatchObject({
+    expect(leftOf(await repository.getProfileDetails())).toMatchObject({
       statusCode,
       code,
       endpointPath: 'profile',
@@ -134,7 +130,7 @@ describe('the profile service through the session path and the sandbox', () => {
         taxId: '',
       },
     });
-    expect(failureOf(await repository.updateProfile(input))).toEqual(
+    expect(leftOf(await repository.updateProfile(input))).toEqual(
       ApiFailure.serverError(
         'The mobile phone belongs to another account',
         409,
@@ -149,7 +145,7 @@ describe('the profile service through the session path and the sandbox', () => {
         body: { success: false, message: { code: 'PROFILE_LOCKED', text: 'Try again later' } },
       },
     ]);
-    expect(failureOf(await repository.updateProfile(input))).toEqual(
+    expect(leftOf(await repository.updateProfile(input))).toEqual(
       ApiFailure.serverError('Try again later', undefined, 'profile/update'),
     );
   });
@@ -169,7 +165,7 @@ describe('the profile service through the session path and the sandbox', () => {
     expect(valueOf(await repository.deleteProfileImage())).toBe(true);
     expect((await sandboxProfile('active@kivo.test')).profile_pic).toBe('');
     // An upload without a picture is refused by the backend, tagged like any photo change.
-    expect(failureOf(await repository.updateProfileImage(''))).toMatchObject({
+    expect(leftOf(await repository.updateProfileImage(''))).toMatchObject({
       statusCode: 400,
       code: 'INVALID_IMAGE',
       endpointPath: 'profile/image',
@@ -212,7 +208,7 @@ describe('the profile service through the session path and the sandbox', () => {
     ).toEqual([]);
 
     await faults([{ path: '/rewards-catalog/**', status: 200, body: { state: 'Jalisco' } }]);
-    expect(failureOf(await repository.getAutoFillProfileInfo('44100'))).toMatchObject({
+    expect(leftOf(await repository.getAutoFillProfileInfo('44100'))).toMatchObject({
       statusCode: TYPE_ERROR_STATUS_CODE,
       endpointPath: '/dss-rewards-catalog/country/mx/state',
     });

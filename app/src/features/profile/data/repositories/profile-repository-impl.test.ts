@@ -14,8 +14,6 @@ function repositoryOver(reads: (() => Promise<ProfileModel>)[]) {
   return { repository, getProfileDetails, advance: (ms: number) => (clock += ms) };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ProfileRepositoryImpl profile reads', () => {
   it('shares a read in flight and one answered moments ago, then reads afresh', async () => {
     const { repository, getProfileDetails, advance } = repositoryOver([]);
@@ -23,8 +21,8 @@ describe('ProfileRepositoryImpl profile reads', () => {
       repository.getProfileDetails(),
       repository.getProfileDetails(),
     ]);
+    // The repository notes when a read answered before its callers see the answer.
     expect(first.isRight() && second.isRight()).toBe(true);
-    await settled();
     advance(PROFILE_READ_SHARED_MS);
     await repository.getProfileDetails();
     expect(getProfileDetails).toHaveBeenCalledTimes(1);
@@ -37,9 +35,7 @@ describe('ProfileRepositoryImpl profile reads', () => {
   it('shares no failed read, and a write ends the sharing', async () => {
     const { repository, getProfileDetails } = repositoryOver([() => Promise.reject(new Error('down'))]);
     expect((await repository.getProfileDetails()).isLeft()).toBe(true);
-    await settled();
     expect((await repository.getProfileDetails()).isRight()).toBe(true);
-    await settled();
     await repository.updateAcceptance();
     await repository.getProfileDetails();
     expect(getProfileDetails).toHaveBeenCalledTimes(3);

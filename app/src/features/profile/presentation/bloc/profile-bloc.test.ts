@@ -30,17 +30,21 @@ import {
 } from './profile-event';
 import type { ProfileState } from './profile-state';
 
-type Held<T> = { resolve: (outcome: Outcome<ApiFailure, T>) => void };
+type Held<T> = {
+  resolve: (outcome: Outcome<ApiFailure, T>) => void;
+  /** What the call answered; the bloc awaited it first, so it has taken the answer once a test's await is over. */
+  answer: Promise<Outcome<ApiFailure, T>>;
+};
 
 /** Each call waits until the test answers it. */
 function heldCalls<T>() {
   const calls: (Held<T> & { args: unknown[] })[] = [];
-  const fn = vi.fn(
-    (...args: unknown[]) =>
-      new Promise<Outcome<ApiFailure, T>>((resolve) => {
-        calls.push({ resolve, args });
-      }),
-  );
+  const fn = vi.fn((...args: unknown[]) => {
+    let resolve: Held<T>['resolve'] = () => undefined;
+    const answer = new Promise<Outcome<ApiFailure, T>>((done) => (resolve = done));
+    calls.push({ resolve, answer, args });
+    return answer;
+  });
   return { fn, calls };
 }
 
@@ -68,10 +72,6 @@ const profileOf = (fields: Partial<ProfileFields> = {}) =>
     addressZip: '06700',
     ...fields,
   });
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function setUp() {
   const details = heldCalls<Profile>();
@@ -109,6 +109,7 @@ const input = new ProfileInputModel({
   ...{ addressZip: '', phone: '525550100001', addressCountry: 'MX', addressBetweenStreets: '', taxId: '' },
 });
 
+// With its handlers in, the bloc handles each event as it is added, up to the first answer it waits for.
 beforeAll(() => preloadProfileBlocHandlers());
 
 afterEach(() => {
@@ -123,10 +124,9 @@ describe('ProfileBloc load', () => {
   ])('copies the profile into the session record, with %s, and leaves the tokens', async (_name, email) => {
     const { bloc, states, info, details } = setUp();
     bloc.add(new FetchUserProfile());
-    await settle();
     expect(states.at(-1)?.isLoading).toBe(true);
     details.calls[0].resolve(right(profileOf({ email, addressSuburb: 'Roma Norte' })));
-    await settle();
+    await vi.waitFor(() => expect(states.at(-1)).toMatchObject({ name: 'Ana' }));
     expect({ ...info }).toEqual({
       ...new ProfileInfo(),
       uuid: 'u-1',
@@ -149,12 +149,11 @@ describe('ProfileBloc load', () => {
   it('keeps the last profile after a failed load and reports the failure once', async () => {
     const { bloc, states, details } = setUp();
     bloc.add(new FetchUserProfile());
-    await settle();
     details.calls[0].resolve(right(profileOf()));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.name).toBe('Ana'));
     bloc.add(new FetchUserProfile());
     details.calls[1].resolve(left(failure));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.error).toBe(failure));
     expect(bloc.state).toMatchObject({ isLoading: false, errorMessage: failure.message, error: failure });
     expect(bloc.state.profileData?.uuid).toBe('u-1');
     bloc.add(new UpdateConfirmStatus(true));
@@ -164,10 +163,9 @@ describe('ProfileBloc load', () => {
 });
 
 describe('ProfileBloc prefill and inputs', () => {
-  it('prefills an empty street as not valid without a message; typing and clearing it asks for it', async () => {
+  it('prefills an empty street as not valid without a message; typing and clearing it asks for it', () => {
     const { bloc } = setUp();
     bloc.add(new ProfilePrefillData(profileOf({ addressStreet: '' })));
-    await settle();
     expect(bloc.state).toMatchObject({ street: '', isStreetValid: false, streetValidationError: '' });
     bloc.add(new ProfileStreetChanged('Calle Durango'));
     bloc.add(new ProfileStreetChanged(''));
@@ -181,17 +179,15 @@ describe('ProfileBloc prefill and inputs', () => {
     ['ten digits', '5550100001', true, ''],
     ['52 and ten digits', '525550100001', true, ''],
     ['five digits', '55501', false, 'enter_valid_mobile'],
-  ])('prefills a phone of %s', async (_name, phone, valid, message) => {
+  ])('prefills a phone of %s', (_name, phone, valid, message) => {
     const { bloc } = setUp();
     bloc.add(new ProfilePrefillData(profileOf({ phone })));
-    await settle();
     expect(bloc.state).toMatchObject({ phone, isPhoneValid: valid, phoneValidationError: message });
   });
 
-  it('prefills an empty tax id as valid, and a stored birth date of month/day/year as year-month-day', async () => {
+  it('prefills an empty tax id as valid, and a stored birth date of month/day/year as year-month-day', () => {
     const { bloc } = setUp();
     bloc.add(new ProfilePrefillData(profileOf({ taxId: '' })));
-    await settle();
     expect(bloc.state).toMatchObject({
       isTaxIdValid: false,
       birthdate: '1990-03-25',
@@ -212,18 +208,16 @@ describe('ProfileBloc prefill and inputs', () => {
     ['a tax id of another date', 'GARA910325QX1', false, 'tax_id_not_matching'],
     ['a nine-character tax id', 'GAR900325', false, 'tax_id_not_matching'],
     ['the matching tax id', 'GARA900325', true, ''],
-  ])('checks %s against the birth date', async (_name, taxId, valid, message) => {
+  ])('checks %s against the birth date', (_name, taxId, valid, message) => {
     const { bloc } = setUp();
     bloc.add(new ProfileBirthdateChanged('1990-03-25'));
-    await settle();
     bloc.add(new ProfileTaxIdChanged(taxId));
     expect(bloc.state).toMatchObject({ isTaxIdValid: valid, taxIdValidationError: message });
   });
 
-  it('checks the stored tax id again when the birth date changes', async () => {
+  it('checks the stored tax id again when the birth date changes', () => {
     const { bloc } = setUp();
     bloc.add(new ProfilePrefillData(profileOf()));
-    await settle();
     expect(bloc.state.isTaxIdValid).toBe(true);
     bloc.add(new ProfileBirthdateChanged('1991-03-25'));
     expect(bloc.state).toMatchObject({ isTaxIdValid: false, taxIdValidationError: 'tax_id_not_matching' });
@@ -231,18 +225,16 @@ describe('ProfileBloc prefill and inputs', () => {
     expect(bloc.state).toMatchObject({ isTaxIdValid: true, taxIdValidationError: '' });
   });
 
-  it('emits one state for a confirmation set twice', async () => {
+  it('emits one state for a confirmation set twice', () => {
     const { bloc, states } = setUp();
     bloc.add(new UpdateConfirmStatus(true));
-    await settle();
     bloc.add(new UpdateConfirmStatus(true));
     expect(states.filter((state) => state.isConfirmSelected)).toHaveLength(1);
   });
 
-  it('changes no state for a phone field given the same text', async () => {
+  it('changes no state for a phone field given the same text', () => {
     const { bloc, states } = setUp();
     bloc.add(new ProfilePhoneChanged('5550100001'));
-    await settle();
     bloc.add(new ProfilePhoneChanged('5550100001'));
     expect(states).toHaveLength(1);
   });
@@ -252,42 +244,41 @@ describe('ProfileBloc postal code', () => {
   it('clears the chosen places and looks up five digits; the places come once each', async () => {
     const { bloc, autoFill } = setUp();
     bloc.add(new ProfilePrefillData(profileOf({ addressCity: 'Cuauhtémoc', addressSuburb: 'Roma Norte' })));
-    await settle();
     bloc.add(new ProfileZipChanged('03100'));
     expect(bloc.state).toMatchObject({ zip: '03100', selectedCity: '', selectedSuburb: '', isLoading: true });
     expect(autoFill.calls.map((call) => call.args)).toEqual([['03100']]);
     autoFill.calls[0].resolve(
       right([place('Benito Juárez', 'Del Valle Centro'), place('Benito Juárez', 'Del Valle Norte')]),
     );
-    await settle();
-    expect(bloc.state).toMatchObject({
-      isLoading: false,
-      isZipValid: true,
-      city: ['Benito Juárez'],
-      states: ['Ciudad de México'],
-      colonge: ['Del Valle Centro', 'Del Valle Norte'],
-    });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({
+        isLoading: false,
+        isZipValid: true,
+        city: ['Benito Juárez'],
+        states: ['Ciudad de México'],
+        colonge: ['Del Valle Centro', 'Del Valle Norte'],
+      }),
+    );
   });
 
   it('marks a code without places invalid', async () => {
     const { bloc, autoFill } = setUp();
     bloc.add(new ProfileZipChanged('99999'));
-    await settle();
     autoFill.calls[0].resolve(right([]));
-    await settle();
-    expect(bloc.state).toMatchObject({
-      isZipValid: false,
-      zipValidationError: 'profile_postal_codeis_invalid',
-      city: [],
-    });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({
+        isZipValid: false,
+        zipValidationError: 'profile_postal_codeis_invalid',
+        city: [],
+      }),
+    );
   });
 
   it('sends nothing for four digits and empties the places', async () => {
     const { bloc, autoFill } = setUp();
     bloc.add(new ProfileZipChanged('06700'));
-    await settle();
     autoFill.calls[0].resolve(right([place('Cuauhtémoc', 'Roma Norte')]));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.city).toEqual(['Cuauhtémoc']));
     bloc.add(new ProfileZipChanged('0670'));
     expect(autoFill.calls).toHaveLength(1);
     expect(bloc.state).toMatchObject({
@@ -303,25 +294,22 @@ describe('ProfileBloc postal code', () => {
   it('drops the places of a code the user has changed since, and shows those of the current one', async () => {
     const { bloc, autoFill } = setUp();
     bloc.add(new ProfileZipChanged('06700'));
-    await settle();
     bloc.add(new ProfileZipChanged('03100'));
     autoFill.calls[1].resolve(right([place('Benito Juárez', 'Del Valle Centro')]));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.colonge).toEqual(['Del Valle Centro']));
     autoFill.calls[0].resolve(right([place('Cuauhtémoc', 'Roma Norte')]));
-    await settle();
+    await autoFill.calls[0].answer;
     expect(bloc.state).toMatchObject({ zip: '03100', colonge: ['Del Valle Centro'], isLoading: false });
   });
 
   it('shows the places of a second answer for the same code', async () => {
     const { bloc, autoFill } = setUp();
     bloc.add(new ProfileZipChanged('03100'));
-    await settle();
     autoFill.calls[0].resolve(right([place('Benito Juárez', 'Del Valle Centro')]));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.colonge).toEqual(['Del Valle Centro']));
     bloc.add(new ProfileZipChanged('03100'));
     autoFill.calls[1].resolve(right([place('Benito Juárez', 'Del Valle Norte')]));
-    await settle();
-    expect(bloc.state.colonge).toEqual(['Del Valle Norte']);
+    await vi.waitFor(() => expect(bloc.state.colonge).toEqual(['Del Valle Norte']));
   });
 });
 
@@ -385,12 +373,10 @@ describe('ProfileBloc save, photo and last-active date', () => {
   it('reloads without the save report after a photo change', async () => {
     const { bloc, details } = setUp();
     bloc.add(new DeleteProfileImage());
-    await settle();
-    expect(details.calls).toHaveLength(1);
+    await vi.waitFor(() => expect(details.calls).toHaveLength(1));
     details.calls[0].resolve(right(profileOf({ profilePic: '' })));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.profileData?.profilePic).toBe(''));
     expect(bloc.state).toMatchObject({ isLoading: false, profileUpdated: false });
-    expect(bloc.state.profileData?.profilePic).toBe('');
   });
 
   it.each([
@@ -399,10 +385,9 @@ describe('ProfileBloc save, photo and last-active date', () => {
   ])('sends the last-active date as UTC ISO-8601 and changes no state when %s', async (_name, outcome) => {
     const { bloc, states, lastActive } = setUp();
     bloc.add(new UpdateLastActiveDate());
-    await settle();
     expect(lastActive.calls[0].args).toEqual(['2026-05-04T17:30:12.345Z']);
     lastActive.calls[0].resolve(outcome);
-    await settle();
+    await lastActive.calls[0].answer;
     expect(states).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { left, type Outcome, right } from '@kivo/outcome';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { PromoListResponseModel } from '@/features/promos/data/models/promo-list-response-model';
 import type { PromoListResponseEntity } from '@/features/promos/domain/entities/promo-list-response-entity';
@@ -38,8 +38,6 @@ class HeldUseCase extends PromosUseCase {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('collapsePromoGroups', () => {
   it("shows each group once, as a card at its first campaign with that campaign's uuid and status", () => {
     const shown = collapsePromoGroups(
@@ -76,10 +74,10 @@ describe('PromosBloc', () => {
 
     bloc.add(new FetchPromos('campaign_filter_ranking'));
     useCase.pending[0](left(failure));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorPromosState(failure)));
     bloc.add(new FetchPromos('campaign_filter_ranking'));
     useCase.pending[1](right(page([grouped('r1')])));
-    await flush();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LoadedPromosState));
 
     expect(useCase.asked).toEqual(['campaign_filter_ranking', 'campaign_filter_ranking']);
     expect(states).toEqual([

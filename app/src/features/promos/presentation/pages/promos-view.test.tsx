@@ -1,6 +1,6 @@
 import { BlocProvider } from '@kivo/bloc';
 import { right } from '@kivo/outcome';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -73,7 +73,10 @@ async function renderView(
       </BlocProvider>
     </RouteHarness>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Loaded once the first campaign or the empty text shows.
+  await waitFor(() =>
+    expect(screen.queryByTestId('promo0') ?? screen.queryByTestId('promoViewEmpty')).not.toBeNull(),
+  );
 }
 
 beforeAll(async () => {

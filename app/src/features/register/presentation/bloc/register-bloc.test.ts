@@ -3,7 +3,6 @@ import type { SignUpFields } from '@/features/auth';
 import {
   failure,
   memoryStores,
-  settle,
   socialAnswer,
   success,
   type Answer,
@@ -72,7 +71,26 @@ async function filled(
   ]) {
     h.bloc.add(event);
   }
-  await settle();
+  await vi.waitFor(() =>
+    expect(h.bloc.state).toMatchObject({
+      name: 'Nora',
+      maidenName,
+      emailOrPhone: 'nora@kivo.test',
+      password,
+      confirmPassword: password,
+      isResidenceConfirmed: true,
+    }),
+  );
+}
+
+/** Adds the event; done once the loading it shows has come and gone. */
+async function submit(h: ReturnType<typeof harness>, event: SendVerificationCode) {
+  const from = h.states.length;
+  h.bloc.add(event);
+  await vi.waitFor(() => {
+    expect(h.states.slice(from).some((state) => state.isLoading)).toBe(true);
+    expect(h.bloc.state.isLoading).toBe(false);
+  });
 }
 
 describe('RegisterBloc fields', () => {
@@ -85,22 +103,21 @@ describe('RegisterBloc fields', () => {
   ])('gives the password %j the strength %d', async (password, strength) => {
     const h = harness();
     h.bloc.add(new RegisterPasswordChanged(password));
-    await settle();
-    expect(h.bloc.state.passwordStrength).toBe(strength);
+    await vi.waitFor(() => expect(h.states.at(-1)?.passwordStrength).toBe(strength));
   });
 
   it('shows the mismatch under the confirmation once the password changes after a match', async () => {
     const h = harness();
     h.bloc.add(new RegisterPasswordChanged('NuevaClave2026!'));
     h.bloc.add(new RegisterConfirmPasswordChanged('NuevaClave2026!'));
-    await settle();
-    expect(h.bloc.state.isConfirmPasswordValid).toBe(true);
+    await vi.waitFor(() => expect(h.bloc.state.isConfirmPasswordValid).toBe(true));
     h.bloc.add(new RegisterPasswordChanged('NuevaClave2027!'));
-    await settle();
-    expect(h.bloc.state).toMatchObject({
-      isConfirmPasswordValid: false,
-      confirmPasswordValidationError: 'set_password_mismatch_error',
-    });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({
+        isConfirmPasswordValid: false,
+        confirmPasswordValidationError: 'set_password_mismatch_error',
+      }),
+    );
   });
 
   it.each([
@@ -120,16 +137,19 @@ describe('RegisterBloc fields', () => {
   ] as const)('refuses %s with its message', async (_case, event, key, message) => {
     const h = harness();
     h.bloc.add(event);
-    await settle();
-    expect(h.bloc.state[key]).toBe(message);
+    await vi.waitFor(() => expect(h.bloc.state[key]).toBe(message));
   });
 
   it('keeps an old message when a field turns valid, so screens show it only while invalid', async () => {
     const h = harness();
     h.bloc.add(new RegisterNameChanged(''));
     h.bloc.add(new RegisterNameChanged('Nora'));
-    await settle();
-    expect(h.bloc.state).toMatchObject({ isNameValid: true, nameValidationError: 'profile_nameis_required' });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({
+        isNameValid: true,
+        nameValidationError: 'profile_nameis_required',
+      }),
+    );
   });
 });
 
@@ -137,8 +157,9 @@ describe('RegisterBloc sign-up', () => {
   it('sends the form with the phone prefixed, starts the wait, then forgets all but names and phone', async () => {
     const h = harness();
     await filled(h);
-    h.bloc.add(new SendVerificationCode());
-    await settle();
+    await submit(h, new SendVerificationCode());
+    // The sent code's state is followed by the reset of the form.
+    await vi.waitFor(() => expect(h.bloc.state).toMatchObject({ emailOrPhone: '', password: '' }));
     expect(h.signUp).toHaveBeenCalledWith(
       {
         userId: 'nora@kivo.test',
@@ -191,8 +212,7 @@ describe('RegisterBloc sign-up', () => {
   ])('on failure shows %s and keeps the form', async (_case, answer, message) => {
     const h = harness({ signUp: answer });
     await filled(h);
-    h.bloc.add(new SendVerificationCode());
-    await settle();
+    await submit(h, new SendVerificationCode());
     expect(h.bloc.state).toMatchObject({
       isLoading: false,
       registerError: message,
@@ -203,8 +223,7 @@ describe('RegisterBloc sign-up', () => {
     expect(h.timer.setEndingTime).not.toHaveBeenCalled();
     // A new tick clears the message.
     h.bloc.add(new UpdateTermsCheck(true));
-    await settle();
-    expect(h.bloc.state.registerError).toBe('');
+    await vi.waitFor(() => expect(h.bloc.state.registerError).toBe(''));
   });
 });
 
@@ -213,17 +232,18 @@ describe('RegisterBloc social sign-up', () => {
     const h = harness({ apple: socialAnswer('ana@kivo.test', { givenName: 'Ana', familyName: 'Arce' }) });
     h.bloc.add(new RegisterNameChanged('Typed'));
     h.bloc.add(new AppleRegistration());
-    await settle();
-    expect(h.bloc.state).toMatchObject({
-      socialSignUp: SocialSignUp.success,
-      socialMediaOption: SocialMediaOption.apple,
-      emailOrPhone: 'ana@kivo.test',
-      name: 'Ana',
-      lastname: 'Arce',
-      registerSocialUserIdpId: 'sub-1',
-      token: 'social-access',
-      refreshToken: 'social-refresh',
-    });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({
+        socialSignUp: SocialSignUp.success,
+        socialMediaOption: SocialMediaOption.apple,
+        emailOrPhone: 'ana@kivo.test',
+        name: 'Ana',
+        lastname: 'Arce',
+        registerSocialUserIdpId: 'sub-1',
+        token: 'social-access',
+        refreshToken: 'social-refresh',
+      }),
+    );
     expect(h.registerEvent).toHaveBeenCalledWith('kivo_profile_registered', { provider: 'apple' });
   });
 
@@ -231,17 +251,19 @@ describe('RegisterBloc social sign-up', () => {
     const h = harness({ google: socialAnswer('gina@kivo.test', { givenName: 'Gina' }) });
     h.bloc.add(new RegisterNameChanged('Typed'));
     h.bloc.add(new GoogleRegistration());
-    await settle();
-    expect(h.bloc.state).toMatchObject({ name: 'Typed', socialMediaOption: SocialMediaOption.google });
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({ name: 'Typed', socialMediaOption: SocialMediaOption.google }),
+    );
 
     const cancelled = harness();
     cancelled.bloc.add(new GoogleRegistration());
-    await settle();
-    expect(cancelled.bloc.state).toMatchObject({
-      isLoading: false,
-      socialSignUp: SocialSignUp.failure,
-      registerError: '',
-    });
+    await vi.waitFor(() =>
+      expect(cancelled.bloc.state).toMatchObject({
+        isLoading: false,
+        socialSignUp: SocialSignUp.failure,
+        registerError: '',
+      }),
+    );
   });
 });
 

@@ -4,7 +4,6 @@ import { LocalRepositoryKeys } from '@/core/session/local-repository';
 import {
   failure,
   memoryStores,
-  settle,
   success,
   type Answer,
 } from '@/features/register/presentation/testing/register-fakes';
@@ -58,7 +57,11 @@ async function submitted(h: ReturnType<typeof harness>, maidenName = 'Garza', us
   ]) {
     h.bloc.add(event);
   }
-  await settle();
+  // The submission ends in a status of its own, with its loading over.
+  await vi.waitFor(() => {
+    expect(h.bloc.state.socialTermsStatus).not.toBe(SocialTermsStatus.none);
+    expect(h.bloc.state.isLoading).toBe(false);
+  });
 }
 
 describe('SocialTermsBloc', () => {
@@ -106,8 +109,7 @@ describe('SocialTermsBloc', () => {
       expect(socialTermsErrorText(h.bloc.state, userId)).toBe(key);
       expect(h.storage.entries.size).toBe(0);
       h.bloc.add(new RegisterNameChanged('Gin'));
-      await settle();
-      expect(h.bloc.state.socialTermsStatus).toBe(SocialTermsStatus.none);
+      await vi.waitFor(() => expect(h.bloc.state.socialTermsStatus).toBe(SocialTermsStatus.none));
     },
   );
 

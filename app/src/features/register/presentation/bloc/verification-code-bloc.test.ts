@@ -3,7 +3,6 @@ import { LocalRepositoryKeys } from '@/core/session/local-repository';
 import {
   failure,
   memoryStores,
-  settle,
   success,
   type Answer,
 } from '@/features/register/presentation/testing/register-fakes';
@@ -58,8 +57,8 @@ describe('VerificationCodeBloc', () => {
     ['123456', true],
   ])('counts %j as a code only with six characters', async (code, valid) => {
     const { bloc } = harness();
+    // A typed code is taken at once.
     bloc.add(new VerificationCodeChanged('nora@kivo.test', code));
-    await settle();
     expect(bloc.state.isCodeValid).toBe(valid);
     await bloc.close();
   });
@@ -69,9 +68,10 @@ describe('VerificationCodeBloc', () => {
     h.storage.entries.set(keys.deactivatedEmail, 'old@kivo.test');
     h.bloc.add(new VerificationCodeChanged('nora@kivo.test', '123456'));
     h.bloc.add(new VerifyCode());
-    await settle();
+    await vi.waitFor(() =>
+      expect(h.bloc.state).toMatchObject({ codeVerificationSuccess: true, isLoading: false }),
+    );
     expect(h.verify).toHaveBeenCalledWith('123456');
-    expect(h.bloc.state).toMatchObject({ codeVerificationSuccess: true, isLoading: false });
     expect([h.profileInfo.accessToken, h.profileInfo.refreshToken]).toEqual(['at', 'rt']);
     expect(Object.fromEntries(h.storage.entries)).toMatchObject({
       [keys.accessToken]: 'at',
@@ -101,7 +101,7 @@ describe('VerificationCodeBloc', () => {
     const h = harness({ verify: answer });
     h.bloc.add(new VerificationCodeChanged('nora@kivo.test', '123456'));
     h.bloc.add(new VerifyCode());
-    await settle();
+    await vi.waitFor(() => expect(h.bloc.state.verifyErrorCode).toBe(code));
     expect(h.bloc.state).toMatchObject({
       codeVerificationSuccess: false,
       verifyErrorCode: code,
@@ -116,16 +116,16 @@ describe('VerificationCodeBloc', () => {
   it('restarts the wait after a resend and ends it at once after a failed one', async () => {
     const ok = harness();
     ok.bloc.add(new ResendVerificationCode());
-    await settle();
+    await vi.waitFor(() => expect(ok.bloc.state.isCodeResent).toBe(true));
     expect(ok.timer.setEndingTime).toHaveBeenCalledWith(900);
-    expect(ok.bloc.state.isCodeResent).toBe(true);
     await ok.bloc.close();
 
     const refused = harness({ resend: failure('Too many codes') });
     refused.bloc.add(new ResendVerificationCode());
-    await settle();
+    await vi.waitFor(() =>
+      expect(refused.bloc.state).toMatchObject({ isCodeResent: false, verifyCodeError: 'Too many codes' }),
+    );
     expect(refused.timer.setEndingTime).toHaveBeenCalledWith(0);
-    expect(refused.bloc.state).toMatchObject({ isCodeResent: false, verifyCodeError: 'Too many codes' });
     await refused.bloc.close();
   });
 

@@ -23,8 +23,3 @@ export function memoryStores() {
   const storage = new MemorySecureStorage();
   return { storage, localRepository: new LocalRepositoryImpl(storage), profileInfo: new ProfileInfo() };
 }
-
-/** Lets every pending promise and handler settle. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}

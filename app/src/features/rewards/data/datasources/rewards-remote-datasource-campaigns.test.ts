@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
-import type { Outcome } from '@kivo/outcome';
 import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { leftOf, rightOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import type { SessionManager } from '@/core/session/session-manager';
 import { stubSession, unstubSession } from '@/test/stubbed-session';
-import { type EngagementEntity, loadCampaignDetailReaders } from '@/features/campaigns';
-import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
+import { loadCampaignDetailReaders } from '@/features/campaigns';
 import { RewardsRemoteDatasourceImpl } from './rewards-remote-datasource';
 import { CAMPAIGNS_PATH, ENGAGEMENT_PATH } from './rewards-paths';
 
@@ -30,16 +29,6 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
         requestOptions: { method: 'GET', uri: 'x', headers: {}, data: undefined },
       }),
     );
-  const failureOf = (outcome: Outcome<ApiFailure, unknown>): ApiFailure | undefined =>
-    outcome.fold<ApiFailure | undefined>(
-      (f) => f,
-      () => undefined,
-    );
-  const valueOf = <T>(outcome: Outcome<ApiFailure, unknown>): T =>
-    outcome.fold(
-      () => undefined,
-      (v) => v,
-    ) as T;
 
   beforeEach(() => {
     ({ logger, call } = stubSession());
@@ -50,9 +39,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
   describe('engagement', () => {
     it('reads the "result" object, asked with the id as one readable segment and no query', async () => {
       answering({ result: { campaign_id: 'campaign::x', points_earned: 12.7 } });
-      const engagement = valueOf<EngagementEntity>(
-        await source.getPointsDetailsFromEngagementAPI('campaign::x'),
-      );
+      const engagement = rightOf(await source.getPointsDetailsFromEngagementAPI('campaign::x'));
       expect(engagement).toMatchObject({ campaignId: 'campaign::x', pointsEarned: 12 });
       expect(call).toHaveBeenCalledWith(HTTPMethodType.get, `${BASE}${ENGAGEMENT_PATH}campaign::x`, BEARER);
       expect(logger.records).toEqual([]);
@@ -63,7 +50,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
       ['no "result"', { points_earned: 3 }],
     ])('answers the unlogged not-found failure with the status for %s', async (_name, body) => {
       answering(body, 204);
-      expect(failureOf(await source.getPointsDetailsFromEngagementAPI('c1'))).toEqual(
+      expect(leftOf(await source.getPointsDetailsFromEngagementAPI('c1'))).toEqual(
         ApiFailure.serverError('no_results_found', 204, `${ENGAGEMENT_PATH}c1`),
       );
       expect(logger.records).toEqual([]);
@@ -77,7 +64,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
       ['a member of the wrong type', { result: { points_earned: '12' } }],
     ])('answers a logged 222 failure for %s', async (_name, body) => {
       answering(body);
-      expect(failureOf(await source.getPointsDetailsFromEngagementAPI('c1'))).toMatchObject({
+      expect(leftOf(await source.getPointsDetailsFromEngagementAPI('c1'))).toMatchObject({
         statusCode: TYPE_ERROR_STATUS_CODE,
         endpointPath: `${ENGAGEMENT_PATH}c1`,
       });
@@ -87,7 +74,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
     it('never sends an id that would leave its segment', async () => {
       const outcome = await source.getPointsDetailsFromEngagementAPI('..');
       expect(call).not.toHaveBeenCalled();
-      expect(failureOf(outcome)?.endpointPath).toBe(`${ENGAGEMENT_PATH}..`);
+      expect(leftOf(outcome)?.endpointPath).toBe(`${ENGAGEMENT_PATH}..`);
     });
   });
 
@@ -96,15 +83,15 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
       answering({
         result: { total_count: 2, next: null, prev: 'p', items: [{ uuid: 'c1' }, { uuid: 'c2' }] },
       });
-      const list = valueOf<RewardCampaignEntity>(await source.getCampaignList());
+      const list = rightOf(await source.getCampaignList());
       expect(call).toHaveBeenCalledWith(HTTPMethodType.get, BASE + CAMPAIGNS_PATH, {
         ...BEARER,
         queryParams: { offset: 0, limit: 1000 },
       });
       expect(list).toMatchObject({ totalCount: 2, next: undefined, prev: 'p' });
       const { PromoDetailModel } = await loadCampaignDetailReaders();
-      expect(list.result.every((item) => item instanceof PromoDetailModel)).toBe(true);
-      expect(list.result.map((item) => item.uuid)).toEqual(['c1', 'c2']);
+      expect(list?.result.every((item) => item instanceof PromoDetailModel)).toBe(true);
+      expect(list?.result.map((item) => item.uuid)).toEqual(['c1', 'c2']);
     });
 
     it.each([
@@ -115,7 +102,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
       ['a fractional count', { result: { total_count: 2.5, items: [] } }],
     ])('answers a logged 222 failure for %s', async (_name, body) => {
       answering(body);
-      expect(failureOf(await source.getCampaignList())).toMatchObject({
+      expect(leftOf(await source.getCampaignList())).toMatchObject({
         statusCode: TYPE_ERROR_STATUS_CODE,
         endpointPath: CAMPAIGNS_PATH,
       });
@@ -126,7 +113,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
   describe('one campaign by id', () => {
     it('answers the model of the "result" object', async () => {
       answering({ result: { uuid: 'campaign::x', slug: 'summer' } });
-      const campaign = valueOf<{ uuid: string; slug: string }>(await source.getCampaignById('campaign::x'));
+      const campaign = rightOf(await source.getCampaignById('campaign::x'));
       const { PromoDetailModel } = await loadCampaignDetailReaders();
       expect(campaign).toBeInstanceOf(PromoDetailModel);
       expect(campaign).toMatchObject({ uuid: 'campaign::x', slug: 'summer' });
@@ -135,7 +122,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
 
     it('keeps the status and code of an HTTP failure, with the path of the id', async () => {
       call.mockRejectedValue(new ApiException(404, 'No campaign with id c9', 'CAMPAIGN_NOT_FOUND'));
-      expect(failureOf(await source.getCampaignById('c9'))).toEqual(
+      expect(leftOf(await source.getCampaignById('c9'))).toEqual(
         ApiFailure.serverError('No campaign with id c9', 404, `${CAMPAIGNS_PATH}/c9`, 'CAMPAIGN_NOT_FOUND'),
       );
     });
@@ -148,7 +135,7 @@ describe('RewardsRemoteDatasourceImpl campaigns and engagement', () => {
       source.getCampaignList(),
       source.getCampaignById('c1'),
     ]);
-    expect(failures.map((outcome) => failureOf(outcome))).toEqual([
+    expect(failures.map((outcome) => leftOf(outcome))).toEqual([
       expect.objectContaining({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: `${ENGAGEMENT_PATH}c1` }),
       expect.objectContaining({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: CAMPAIGNS_PATH }),
       expect.objectContaining({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: `${CAMPAIGNS_PATH}/c1` }),

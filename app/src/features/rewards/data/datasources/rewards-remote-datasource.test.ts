@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ApiException, ApiResponse, HTTPMethodType } from '@kivo/api';
-import type { Outcome } from '@kivo/outcome';
 import type { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
+import { leftOf, rightOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
@@ -29,16 +29,6 @@ describe('RewardsRemoteDatasourceImpl', () => {
         requestOptions: { method: 'GET', uri: 'x', headers: {}, data: undefined },
       }),
     );
-  const failureOf = (outcome: Outcome<ApiFailure, unknown>): ApiFailure | undefined =>
-    outcome.fold<ApiFailure | undefined>(
-      (f) => f,
-      () => undefined,
-    );
-  const valueOf = <T>(outcome: Outcome<ApiFailure, unknown>): T =>
-    outcome.fold(
-      () => undefined,
-      (v) => v,
-    ) as T;
 
   beforeEach(() => {
     ({ logger, call } = stubSession());
@@ -55,13 +45,13 @@ describe('RewardsRemoteDatasourceImpl', () => {
         option: { Authorization: 'Bearer token-1' },
         queryParams: query,
       });
-      expect(valueOf<{ rewardId: string }[]>(outcome).map((r) => r.rewardId)).toEqual(['b', 'a']);
+      expect(rightOf(outcome)?.map((r) => r.rewardId)).toEqual(['b', 'a']);
     });
 
     it('answers an empty list for an empty array', async () => {
       answering([]);
       expect(
-        valueOf(await source.getRewardsByCatalogId(new RewardQueryParams({ campaignIds: 'c' }))),
+        rightOf(await source.getRewardsByCatalogId(new RewardQueryParams({ campaignIds: 'c' }))),
       ).toEqual([]);
       expect(logger.records).toEqual([]);
     });
@@ -73,7 +63,7 @@ describe('RewardsRemoteDatasourceImpl', () => {
       ['no body', undefined],
     ])('answers a logged 222 failure for %s', async (_name, body) => {
       answering(body);
-      const failure = failureOf(await source.getRewardsByCategory(new RewardQueryParams({})));
+      const failure = leftOf(await source.getRewardsByCategory(new RewardQueryParams({})));
       expect(failure).toMatchObject({ statusCode: TYPE_ERROR_STATUS_CODE, endpointPath: REWARDS_PATH });
       expect(logger.records).toHaveLength(1);
     });
@@ -96,14 +86,14 @@ describe('RewardsRemoteDatasourceImpl', () => {
         queryParams: { limit: 1000, userid: 'u@kivo.test' },
       });
       answering({});
-      expect(failureOf(await source.getRewardsByCodeUnlock(new RewardQueryParams({})))?.endpointPath).toBe(
+      expect(leftOf(await source.getRewardsByCodeUnlock(new RewardQueryParams({})))?.endpointPath).toBe(
         REWARDS_PATH + '?type=CodeUnlock',
       );
     });
 
     it('keeps the status, message and code of an HTTP failure', async () => {
       call.mockRejectedValue(new ApiException(503, 'Service unavailable', 'DOWN'));
-      expect(failureOf(await source.getRewardsByCategory(new RewardQueryParams({})))).toEqual(
+      expect(leftOf(await source.getRewardsByCategory(new RewardQueryParams({})))).toEqual(
         ApiFailure.serverError('Service unavailable', 503, REWARDS_PATH, 'DOWN'),
       );
     });
@@ -114,12 +104,12 @@ describe('RewardsRemoteDatasourceImpl', () => {
       answering([reward('reward::x'), reward('other')]);
       const outcome = await source.getRewardById('reward::x');
       expect(call.mock.calls[0][1]).toBe(`${BASE}${REWARDS_PATH}/reward::x`);
-      expect(valueOf<{ rewardId: string }>(outcome).rewardId).toBe('reward::x');
+      expect(rightOf(outcome)?.rewardId).toBe('reward::x');
     });
 
     it('answers the not-found failure with the status for an empty array, logging its text', async () => {
       answering([], 200);
-      const failure = failureOf(await source.getRewardById('r9'));
+      const failure = leftOf(await source.getRewardById('r9'));
       expect(failure).toEqual(ApiFailure.serverError('no_results_found', 200, `${REWARDS_PATH}/r9`));
       expect(logger.records.map((record) => String(record.error))).toEqual(['Error: no_results_found']);
     });
@@ -132,7 +122,7 @@ describe('RewardsRemoteDatasourceImpl', () => {
       const outcome = await source.getRewardById(id);
       if (id === '..') {
         expect(call).not.toHaveBeenCalled();
-        expect(failureOf(outcome)?.endpointPath).toBe(path);
+        expect(leftOf(outcome)?.endpointPath).toBe(path);
       } else {
         expect(call.mock.calls[0][1]).toBe(BASE + path);
       }
@@ -142,14 +132,14 @@ describe('RewardsRemoteDatasourceImpl', () => {
   describe('orders', () => {
     it('reads the page from the whole body, and the delivered orders with their fixed query', async () => {
       answering({ content: [{ order_id: 'o1' }], total_elements: 1 });
-      const page = valueOf<{ totalElements: number }>(await source.getDeliveredOrders());
-      expect(page.totalElements).toBe(1);
+      const page = rightOf(await source.getDeliveredOrders());
+      expect(page?.totalElements).toBe(1);
       expect(call.mock.calls[0][2]).toEqual({
         option: { Authorization: 'Bearer token-1' },
         queryParams: { deliveryStatus: 'DELIVERED' },
       });
       answering([]);
-      expect(failureOf(await source.getAllOrderList(new RewardQueryParams({ userId: '' })))).toMatchObject({
+      expect(leftOf(await source.getAllOrderList(new RewardQueryParams({ userId: '' })))).toMatchObject({
         statusCode: TYPE_ERROR_STATUS_CODE,
         endpointPath: ORDERS_PATH,
       });
@@ -157,8 +147,8 @@ describe('RewardsRemoteDatasourceImpl', () => {
 
     it('creates an order with quantity 1, the user id and the device id', async () => {
       answering({ data: { order_id: 'o-7', pricing_points: 500 } });
-      const order = valueOf<{ orderId: string }>(await source.createOrderForReward('r1', ''));
-      expect(order.orderId).toBe('o-7');
+      const order = rightOf(await source.createOrderForReward('r1', ''));
+      expect(order?.orderId).toBe('o-7');
       expect(call).toHaveBeenCalledWith(HTTPMethodType.post, BASE + ORDERS_PATH, {
         option: { Authorization: 'Bearer token-1' },
         data: { reward_id: 'r1', reward_qty: 1, user_id: '', device_id: 'aXY=||Y2lwaGVy' },
@@ -179,7 +169,7 @@ describe('RewardsRemoteDatasourceImpl', () => {
       ['a null "data"', { order_id: 'o-8', data: null }],
     ])('reads the order from the whole body for %s', async (_name, body) => {
       answering(body);
-      expect(valueOf<{ orderId: string }>(await source.createOrderForReward('r1', 'u1')).orderId).toBe('o-8');
+      expect(rightOf(await source.createOrderForReward('r1', 'u1'))?.orderId).toBe('o-8');
     });
   });
 
@@ -191,10 +181,10 @@ describe('RewardsRemoteDatasourceImpl', () => {
       source.getAllOrderList(new RewardQueryParams({})),
       source.createOrderForReward('r1', ''),
     ]);
-    expect(failures.map((outcome) => failureOf(outcome)?.statusCode)).toEqual(
+    expect(failures.map((outcome) => leftOf(outcome)?.statusCode)).toEqual(
       Array(4).fill(TYPE_ERROR_STATUS_CODE),
     );
-    expect(failures.map((outcome) => failureOf(outcome)?.endpointPath)).toEqual([
+    expect(failures.map((outcome) => leftOf(outcome)?.endpointPath)).toEqual([
       '/api/v1/rewardscatalog/api/v1/reward-categories',
       `${REWARDS_PATH}/r1`,
       ORDERS_PATH,

@@ -1,5 +1,5 @@
 import { left, right } from '@kivo/outcome';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { EngagementEntity } from '@/features/campaigns';
 import { AllOrdersModel } from '@/features/rewards/data/models/all-orders-model';
@@ -25,7 +25,6 @@ const orders = (...rewardIds: string[]) =>
     content: rewardIds.map((id) => ({ order_id: `o-${id}`, reward_id: id })),
   }).toEntity();
 const down = ApiFailure.serverError('down', 500, '/orders');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function bloc(overrides: Partial<Record<keyof RewardsByCatalogIdUseCases, unknown>> = {}) {
   const queries: Record<string, unknown>[] = [];
@@ -66,7 +65,7 @@ describe('RewardsByCatalogIdBloc', () => {
       isCatalogRequested: true,
       isCode: true,
     });
-    await settle();
+    await vi.waitFor(() => expect(subject.state.isFetchingGetAllRewardsByCatalog).toBe(false));
     expect(ids(subject.state.allRewardsModel)).toEqual(['r1', 'r3']);
     expect(subject.state).toMatchObject({ isFetchingGetAllRewardsByCatalog: false, isCode: true });
     expect(queries).toEqual([{ catalogIds: 'c1,c2' }]);
@@ -77,14 +76,14 @@ describe('RewardsByCatalogIdBloc', () => {
       getRedeemRewardsUseCases: { execute: () => Promise.resolve(left(down)) },
     });
     ordersDown.add(new GetAllRewardsByCatalogIdEvent('c1'));
-    await settle();
+    await vi.waitFor(() => expect(ordersDown.state.isFetchingGetAllRewardsByCatalog).toBe(false));
     expect(ids(ordersDown.state.allRewardsModel)).toEqual(['r1', 'r2', 'r3']);
 
     const { bloc: rewardsDown } = bloc({
       getRewardsByCatalogIdUseCase: { execute: () => Promise.resolve(left(down)) },
     });
     rewardsDown.add(new GetAllRewardsByCatalogIdEvent('c1'));
-    await settle();
+    await vi.waitFor(() => expect(rewardsDown.state.isFetchingGetAllRewardsByCatalog).toBe(false));
     expect(rewardsDown.state).toMatchObject({ error: down, isFetchingGetAllRewardsByCatalog: false });
     expect(rewardsDown.state.allRewardsModel).toBeUndefined();
   });
@@ -93,11 +92,12 @@ describe('RewardsByCatalogIdBloc', () => {
     const { bloc: subject, queries } = bloc();
     subject.add(new GetParticipationCountEvent('camp-1'));
     expect(subject.state.participationCountStatus).toBe(ParticipationCountStatus.loading);
-    await settle();
-    expect(subject.state).toMatchObject({
-      count: '4',
-      participationCountStatus: ParticipationCountStatus.success,
-    });
+    await vi.waitFor(() =>
+      expect(subject.state).toMatchObject({
+        count: '4',
+        participationCountStatus: ParticipationCountStatus.success,
+      }),
+    );
     expect(ids(subject.state.rewardsAvailable)).toEqual(['r1', 'r2']);
     expect(ids(subject.state.allRewards)).toEqual(['r1', 'r2', 'r3']);
     expect(queries).toEqual([{ campaignIds: 'camp-1' }]);
@@ -111,11 +111,12 @@ describe('RewardsByCatalogIdBloc', () => {
       getInstantRewardUseCase: { execute: () => Promise.resolve(right(EngagementEntity.empty)) },
     });
     subject.add(new GetParticipationCountEvent('camp-1'));
-    await settle();
-    expect(subject.state).toMatchObject({
-      count: '',
-      participationCountStatus: ParticipationCountStatus.failure,
-    });
+    await vi.waitFor(() =>
+      expect(subject.state).toMatchObject({
+        count: '',
+        participationCountStatus: ParticipationCountStatus.failure,
+      }),
+    );
   });
 
   it('keeps the pick and the order through the unselect that follows the order, and clears an order failure', async () => {
@@ -123,17 +124,15 @@ describe('RewardsByCatalogIdBloc', () => {
     subject.add(new SetSelectedRewardEvent(reward('r1')));
     subject.add(new RedeemRewardEvent('r1', 'active@kivo.test'));
     subject.add(new UnselectRedeemReward());
-    await settle();
+    await vi.waitFor(() => expect(subject.state.redeemRewardData?.orderId).toBe('o-9'));
     expect(subject.state.reward?.rewardId).toBe('r1');
-    expect(subject.state.redeemRewardData?.orderId).toBe('o-9');
     expect(subject.state.isLoadingRedeemReward).toBe(false);
 
     const { bloc: failing } = bloc({
       rewardsShipmentUseCase: { execute: () => Promise.resolve(left(down)) },
     });
     failing.add(new RedeemRewardEvent('r1', 'active@kivo.test'));
-    await settle();
-    expect(failing.state.getRedeemRewardError).toBe(down);
+    await vi.waitFor(() => expect(failing.state.getRedeemRewardError).toBe(down));
     failing.add(new UnselectRedeemReward());
     expect(failing.state.getRedeemRewardError).toBeUndefined();
   });

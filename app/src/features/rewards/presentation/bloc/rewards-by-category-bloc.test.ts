@@ -23,8 +23,6 @@ const gorra = AllRewardsModel.fromJson({
   catalog: {},
 }).toEntity();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('RewardsByCategoryBloc', () => {
   it('asks for the category with size 1000, loading first, then the rewards or the failure', async () => {
     const failure = ApiFailure.serverError('down', 500, '/api/v1/rewardscatalog/api/v1/rewards');
@@ -36,9 +34,9 @@ describe('RewardsByCategoryBloc', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new GetAllRewardsByCategoryEvent('Moda'));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new GetAllRewardsByCategoryDataState([gorra])));
     bloc.add(new GetAllRewardsByCategoryEvent('Hogar'));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorState(failure)));
     expect(execute.mock.calls.map(([params]) => (params as RewardQueryParams).query)).toEqual([
       { category: 'Moda', size: 1000 },
       { category: 'Hogar', size: 1000 },

@@ -1,5 +1,5 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import {
   type EngagementEntity,
@@ -74,14 +74,17 @@ function blocOver(fakes: Fakes) {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A load shows its loading state at once; each step is over once the state has moved past it.
+async function loaded(bloc: RewardsByIdBloc, id: string) {
+  bloc.add(new GetRewardByIDWithEngagementEvent(id, true, ''));
+  await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.loading));
+}
 
 // One full load as the screen drives it: the reward, then its campaign step.
 async function open(bloc: RewardsByIdBloc, id: string) {
-  bloc.add(new GetRewardByIDWithEngagementEvent(id, true, ''));
-  await settle();
+  await loaded(bloc, id);
   bloc.add(new GetCampaignByIdEvent(bloc.state.allRewardsModel?.catalog.type));
-  await settle();
+  await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.rewardByIdSuccess));
 }
 
 describe('RewardsByIdBloc', () => {
@@ -128,8 +131,9 @@ describe('RewardsByIdBloc', () => {
     });
     await open(bloc, 'rw-rank');
     bloc.add(new CheckDuplicateCodeExist('rw-rank'));
-    await settle();
-    expect(bloc.state).toMatchObject({ status: RewardByIdStatus.validDuplicateCode, code: 'X1' });
+    await vi.waitFor(() =>
+      expect(bloc.state).toMatchObject({ status: RewardByIdStatus.validDuplicateCode, code: 'X1' }),
+    );
     expect(bloc.state.initialPlayerModel).toBeDefined();
 
     await open(bloc, 'rw-instant');
@@ -152,8 +156,7 @@ describe('RewardsByIdBloc', () => {
       campaigns: {},
       engagement: left(ApiFailure.serverError('down', 500, '/engagement')),
     });
-    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
-    await settle();
+    await loaded(bloc, 'rw-red');
     expect(bloc.state.status).toBe(RewardByIdStatus.rewardByIdSuccess);
     expect(bloc.state.allRewardsModel).toBe(redemption);
     expect(bloc.state.engagementData).toBeUndefined();
@@ -182,21 +185,25 @@ describe('RewardsByIdBloc', () => {
 
   it('keeps the state of a newer load when an older campaign answer arrives late', async () => {
     let release: () => void = () => undefined;
+    let late: Promise<unknown> = Promise.resolve();
     const bloc = blocOver({
       rewards: { 'rw-red': right(redemption), 'rw-instant': right(instant) },
       campaigns: {
-        'c-1': () =>
-          new Promise((resolve) => {
+        'c-1': () => {
+          const answer = new Promise<Outcome<ApiFailure, PromoDetailModel>>((resolve) => {
             release = () => resolve(right(campaign('c-1', '2026-04-01T00:00:00Z')));
-          }),
+          });
+          late = answer;
+          return answer;
+        },
       },
     });
-    bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, ''));
-    await settle();
+    await loaded(bloc, 'rw-red');
     bloc.add(new GetCampaignByIdEvent(CatalogType.redemption));
     await open(bloc, 'rw-instant');
     release();
-    await settle();
+    // The bloc awaited the late answer before this test does.
+    await late;
     expect(bloc.state.allRewardsModel).toBe(instant);
     expect(bloc.state.promoDetailsModel).toBeUndefined();
   });
@@ -208,15 +215,17 @@ describe('RewardsByIdBloc', () => {
     });
     const heard: [string, string | undefined][] = [];
     bloc.subscribe((state) => heard.push([state.status, state.requestedBy]));
+    const heardAtLeast = (count: number) =>
+      vi.waitFor(() => expect(heard.length).toBeGreaterThanOrEqual(count));
     bloc.add(new GetRewardByIDWithEngagementEvent('rw-red', true, '', 'page-1'));
-    await settle();
+    await heardAtLeast(2);
     bloc.add(new GetCampaignByIdEvent(CatalogType.redemption));
-    await settle();
+    await heardAtLeast(3);
     bloc.add(new CheckDuplicateCodeExist('rw-red', 'page-2'));
-    await settle();
+    await heardAtLeast(4);
     bloc.add(new ResetCodeEvent());
     bloc.add(new GetRewardByIDEvent('rw-red'));
-    await settle();
+    await heardAtLeast(7);
     expect(heard).toEqual([
       [RewardByIdStatus.loading, 'page-1'],
       [RewardByIdStatus.rewardByIdSuccess, 'page-1'],
@@ -234,8 +243,7 @@ describe('RewardsByIdBloc', () => {
     const bloc = blocOver({ rewards: {}, campaigns: {} });
     bloc.add(new InitFailureEvent());
     expect(bloc.state.error).toEqual(ApiFailure.serverError('no_results_found', undefined, ''));
-    bloc.add(new GetRewardByIDWithEngagementEvent('reward::unknown', true, ''));
-    await settle();
+    await loaded(bloc, 'reward::unknown');
     expect(bloc.state).toMatchObject({ status: RewardByIdStatus.failure });
     expect(bloc.state.error?.endpointPath).toBe('/rewards/reward::unknown');
   });
@@ -273,7 +281,7 @@ describe('RewardsByIdBloc', () => {
           : () => Promise.resolve(typeof stored === 'string' ? stored : JSON.stringify(stored)),
     });
     bloc.add(new CheckDuplicateCodeExist('rw-code'));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.status).not.toBe(RewardByIdStatus.initial));
     expect(bloc.state.status).toBe(
       code ? RewardByIdStatus.validDuplicateCode : RewardByIdStatus.invalidDuplicateCode,
     );

@@ -1,5 +1,5 @@
 import { left, right } from '@kivo/outcome';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import type { RewardQueryParams } from '@/features/rewards/data/models/reward-query-params';
 import { AllRewardsModel } from '@/features/rewards/data/models/all-rewards-model';
@@ -36,8 +36,6 @@ function controlledUseCase() {
   return { useCase, pending };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('carousel queries', () => {
   it.each([
     [
@@ -66,17 +64,21 @@ describe('RewardsCarouselsBloc', () => {
     bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 100));
     bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.redemption, 100));
     bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.points, 100));
-    await settle();
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
     expect(bloc.state.get(RewardsCarouselType.ranking)).toEqual(
       new LoadingRewardsState(RewardsCarouselType.ranking),
     );
-    expect(pending).toHaveLength(3);
 
     pending[2].release(false);
     pending[0].release(true);
-    await settle();
+    await vi.waitFor(() => {
+      expect(bloc.state.get(RewardsCarouselType.points)).toBeInstanceOf(ErrorRewardsState);
+      expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState);
+    });
     pending[1].release(true);
-    await settle();
+    await vi.waitFor(() =>
+      expect(bloc.state.get(RewardsCarouselType.redemption)).toBeInstanceOf(LoadedRewardsState),
+    );
 
     expect(bloc.state.get(RewardsCarouselType.points)).toBeInstanceOf(ErrorRewardsState);
     const ranking = bloc.state.get(RewardsCarouselType.ranking);
@@ -94,12 +96,15 @@ describe('RewardsCarouselsBloc', () => {
     const bloc = new RewardsCarouselsBloc(useCase);
     bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 1));
     bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 2));
-    await settle();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
     pending[1].release(false);
-    await settle();
+    await vi.waitFor(() =>
+      expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(ErrorRewardsState),
+    );
     pending[0].release(true);
-    await settle();
-    expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState);
+    await vi.waitFor(() =>
+      expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState),
+    );
     await bloc.close();
   });
 });

@@ -1,6 +1,6 @@
 import { BlocProvider } from '@kivo/bloc';
 import { right } from '@kivo/outcome';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -75,13 +75,14 @@ class Catalog extends GetRewardsUseCase {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The all-rewards tab once the balance and then each carousel have come in. */
+const carouselsShown = () => waitFor(() => expect(screen.getAllByTestId('rewardsCardKey')).toHaveLength(7));
 
 let router: ReturnType<typeof recordingRouter>['router'];
 let tabBloc: RewardsTabBloc;
 let catalog: Catalog;
 
-async function renderScreen(extra?: unknown) {
+function renderScreen(extra?: unknown) {
   catalog = new Catalog();
   tabBloc = new RewardsTabBloc();
   const categories = new GetAllRewardsUseCases({
@@ -102,8 +103,6 @@ async function renderScreen(extra?: unknown) {
       </BlocProvider>
     </RouteHarness>,
   );
-  await settle();
-  await settle();
 }
 
 beforeAll(async () => {
@@ -134,41 +133,42 @@ afterEach(() => {
 
 describe('RewardScreen', () => {
   it('loads the balance first, then every carousel with its whole points', async () => {
-    await renderScreen();
+    renderScreen();
+    await carouselsShown();
     expect(catalog.queries).toEqual(
       expect.arrayContaining([
         { type: 'Open', size: 1000, min_points: 0, max_points: 1234, sort: 'points,desc' },
         { type: 'Open', size: 1000, min_points: 1234 },
       ]),
     );
-    expect(screen.getAllByTestId('rewardsCardKey')).toHaveLength(7);
   });
 
   it('tells the tab bloc of a tapped tab once, and follows the bloc when another feature moves it', async () => {
-    await renderScreen();
+    renderScreen();
+    await carouselsShown();
     const add = vi.spyOn(tabBloc, 'add');
     await userEvent.click(screen.getByRole('tab', { name: 'my_rewards' }));
     expect(add.mock.calls.map(([event]) => event)).toEqual([new UpdateRewardsTabEvent(RewardsTab.myRewards)]);
-    await settle();
-    expect(screen.getByTestId('myRewardsScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('myRewardsScreen')).toBeInTheDocument();
 
     act(() => tabBloc.add(new UpdateRewardsTabEvent(RewardsTab.allRewards)));
-    await settle();
-    expect(screen.getByRole('tab', { name: 'all_rewards' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'all_rewards' })).toHaveAttribute('aria-selected', 'true'),
+    );
     expect(screen.getByTestId('allRewardsParentViewKey')).toBeInTheDocument();
   });
 
   it.each<[string, unknown, number]>([
     ['an extra value with "my_redeemed_rewards"', { my_redeemed_rewards: 'my_redeemed_rewards' }, 1],
     ['an extra value with only "my_rewards"', { my_rewards: 'x' }, 0],
-  ])('opened with %s selects tab %i', async (_name, extra, index) => {
-    await renderScreen(extra);
+  ])('opened with %s selects tab %i', (_name, extra, index) => {
+    renderScreen(extra);
     expect(tabBloc.state.selectedIndex).toBe(index);
   });
 
   it('opens the reward detail with the reward id, and the grid with the header and type', async () => {
-    await renderScreen();
-    await userEvent.click(screen.getByRole('button', { name: /reward::r1/ }));
+    renderScreen();
+    await userEvent.click(await screen.findByRole('button', { name: /reward::r1/ }));
     expect(router.push).toHaveBeenCalledWith('/AbCd/rewardsDetail', {
       extra: { rewardTypeDetailArgs: { rewardId: 'reward::r1', showRedeemButton: true, deliveryStatus: '' } },
     });

@@ -81,11 +81,11 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 function watched(useCase: BottomNavUseCase, sfmc: SfmcInterface) {
-  const bloc = new BottomNavBloc(useCase, () => Promise.resolve(sfmc));
+  const marketingCloudAsked = vi.fn(() => Promise.resolve(sfmc));
+  const bloc = new BottomNavBloc(useCase, marketingCloudAsked);
   const states: BottomNavState[] = [];
   bloc.subscribe((state) => states.push(state));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { bloc, states, settle };
+  return { bloc, states, marketingCloudAsked };
 }
 
 describe('BottomNavBloc profile load', () => {
@@ -93,10 +93,12 @@ describe('BottomNavBloc profile load', () => {
     const useCase = new ScriptedUseCase();
     useCase.profile = right(profile({ email: '' }));
     const { sfmc, sent } = marketingCloud();
-    const { bloc, states, settle } = watched(useCase, sfmc);
+    const { bloc, states } = watched(useCase, sfmc);
     bloc.add(new BottomNavInitialEvent());
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await settle();
+    await vi.waitFor(() => {
+      expect(sent).toHaveLength(1);
+      expect(bloc.state.status).toBe(BottomNavStatus.success);
+    });
 
     expect(states.map((state) => state.status)).toEqual([BottomNavStatus.loading, BottomNavStatus.success]);
     expect(bloc.state).toEqual(
@@ -137,13 +139,13 @@ describe('BottomNavBloc profile load', () => {
   it('a failed load keeps the session record and every field, and sends nothing', async () => {
     const useCase = new ScriptedUseCase();
     const { sfmc, sent } = marketingCloud();
-    const { bloc, states, settle } = watched(useCase, sfmc);
+    const { bloc, states, marketingCloudAsked } = watched(useCase, sfmc);
     locator(ProfileInfo).firstName = 'Cached';
     bloc.add(new BottomNavInitialEvent());
     await vi.waitFor(() =>
       expect(states.map((state) => state.status)).toEqual([BottomNavStatus.loading, BottomNavStatus.failure]),
     );
-    await settle();
+    expect(marketingCloudAsked).not.toHaveBeenCalled();
     expect(locator(ProfileInfo).firstName).toBe('Cached');
     expect(sent).toEqual([]);
     expect(cached).toEqual([]);
@@ -171,11 +173,14 @@ describe('BottomNavBloc push mirror', () => {
 
   it('a failed read sends neither the contact key nor the push switch', async () => {
     const { sfmc, sent } = marketingCloud();
-    const { bloc, settle } = watched(new ScriptedUseCase(), sfmc);
+    const useCase = new ScriptedUseCase();
+    const read = vi.spyOn(useCase, 'fetchPreferences');
+    const { bloc, marketingCloudAsked } = watched(useCase, sfmc);
     bloc.add(new PreferenceFetchEvent());
-    // The handler's module and the read both settle before the marketing cloud would be told.
-    await import('./bottom-nav-handlers');
-    await settle();
+    // The handler takes the failed read before this test does; it would ask for the marketing cloud then.
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0]?.value;
+    expect(marketingCloudAsked).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@kivo/api';
 import { createLogger, type ModuleLogger } from '@kivo/remote-logger';
+import { leftOf } from '@kivo/outcome/testing';
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { SurveyRepositoryImpl } from '@/features/surveys/data/repositories/survey-repository-impl';
@@ -82,20 +83,12 @@ describe('the completion answer', () => {
 
   it('keeps the path of a failed check and the status of the answer', async () => {
     const outcome = await complete({ success: false, message: {} }, 201);
-    expect(
-      outcome.fold(
-        (failure) => failure,
-        () => undefined,
-      ),
-    ).toEqual(ApiFailure.serverError('UNKNOWN', 201, PATH));
+    expect(leftOf(outcome)).toEqual(ApiFailure.serverError('UNKNOWN', 201, PATH));
   });
 
   it('tags an error entry without a text with the perform path and the type-error status', async () => {
     const outcome = await complete({ errors: [] });
-    const failure = outcome.fold(
-      (value) => value,
-      () => undefined,
-    );
+    const failure = leftOf(outcome);
     expect(failure?.endpointPath).toBe('/api/v1/activity/perform/');
     expect(failure?.statusCode).toBe(222);
   });

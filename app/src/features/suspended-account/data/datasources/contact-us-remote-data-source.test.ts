@@ -1,5 +1,5 @@
 import { ApiException, ApiManager } from '@kivo/api';
-import type { RemoteLoggerInterface } from '@kivo/remote-logger';
+import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { dotenv } from '@/config/dot-env';
@@ -21,8 +21,8 @@ function answering(body: unknown) {
     typeof body === 'function' ? (body as () => Promise<never>)() : Promise.resolve({ data: body }),
   );
   locator.registerSingleton(ApiManager, { get } as unknown as ApiManager);
-  const logger = { logNonFatal: vi.fn() };
-  const source = new ContactUsRemoteDataSource(logger as unknown as RemoteLoggerInterface);
+  const logger = new MemoryRemoteLogger();
+  const source = new ContactUsRemoteDataSource(logger);
   return { get, logger, source, repository: new ContactUsRepositoryImpl(source) };
 }
 
@@ -68,7 +68,7 @@ describe('ContactUsRemoteDataSource', () => {
     const outcome = await repository.fetchContactUsDetails();
     expect(outcome.isLeft() && outcome.value.endpointPath).toBe('content');
     expect(outcome.isLeft() && outcome.value.statusCode).toBe(222);
-    expect(logger.logNonFatal).toHaveBeenCalledTimes(1);
+    expect(logger.records).toHaveLength(1);
   });
 
   it('passes the status of a refused request on', async () => {

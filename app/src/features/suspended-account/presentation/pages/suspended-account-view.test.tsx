@@ -1,6 +1,6 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import { RemoteLogManager } from '@kivo/remote-logger';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { locator } from '@/core/service-locator';
@@ -16,7 +16,6 @@ const contacts: ContactUsModel = {
   suspendedAccountPhone: '+52 55 1234',
 };
 const failure = ApiFailure.serverError('down', 503, 'content');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   locator.reset();
@@ -31,31 +30,31 @@ async function show(answers: Answer[], extra: unknown = { loginEmailOrPhone: 'su
   const launcher = vi.fn();
   const logNonFatal = vi.spyOn(RemoteLogManager.instance, 'logNonFatal').mockImplementation(() => undefined);
   const { router } = recordingRouter();
-  await act(async () => {
-    render(
-      <RouteHarness router={router} extra={extra}>
-        <SuspendedAccountView launcher={launcher} />
-      </RouteHarness>,
-    );
-    await settle();
-  });
+  render(
+    <RouteHarness router={router} extra={extra}>
+      <SuspendedAccountView launcher={launcher} />
+    </RouteHarness>,
+  );
+  // Loaded once the contacts or the retry show.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('contactUsEmailButton') ?? screen.queryByTestId('suspendedAccountRetry'),
+    ).not.toBeNull(),
+  );
   return { launcher, logNonFatal, execute };
 }
 
-async function tap(testId: string) {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testId));
-    await settle();
-  });
+function tap(testId: string) {
+  fireEvent.click(screen.getByTestId(testId));
 }
 
 describe('SuspendedAccountView', () => {
   it('shows the identifier and opens the support e-mail and phone, percent-encoded', async () => {
     const { launcher } = await show([right(contacts)]);
     expect(screen.getByTestId('suspendedAccountIdentifier')).toHaveTextContent('suspended@kivo.test');
-    await tap('contactUsPhoneButton');
+    tap('contactUsPhoneButton');
     expect(launcher).toHaveBeenLastCalledWith('tel://%2B52%2055%201234');
-    await tap('contactUsEmailButton');
+    tap('contactUsEmailButton');
     expect(launcher).toHaveBeenLastCalledWith(
       'mailto:cuentas%40kivo.test?subject=contactUs_email_subject&body=contactUs_email_body',
     );
@@ -65,7 +64,7 @@ describe('SuspendedAccountView', () => {
     const { launcher, logNonFatal } = await show([
       right({ suspendedAccountEmail: 'cuentas@kivo.test', suspendedAccountPhone: undefined }),
     ]);
-    await tap('contactUsPhoneButton');
+    tap('contactUsPhoneButton');
     expect(launcher).not.toHaveBeenCalled();
     expect(logNonFatal).toHaveBeenCalledTimes(1);
   });
@@ -75,7 +74,7 @@ describe('SuspendedAccountView', () => {
     launcher.mockImplementation(() => {
       throw new Error('no mail application');
     });
-    await tap('contactUsEmailButton');
+    tap('contactUsEmailButton');
     expect(logNonFatal).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('contactUsEmailButton')).toBeInTheDocument();
   });
@@ -88,8 +87,8 @@ describe('SuspendedAccountView', () => {
   it('retries from the error text without leaving the page', async () => {
     const { execute } = await show([left(failure), right(contacts)]);
     expect(screen.getByText('suspendedAccount_somethingWentWrong')).toBeInTheDocument();
-    await tap('suspendedAccountRetry');
+    tap('suspendedAccountRetry');
+    expect(await screen.findByTestId('contactUsEmailButton')).toBeInTheDocument();
     expect(execute).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('contactUsEmailButton')).toBeInTheDocument();
   });
 });

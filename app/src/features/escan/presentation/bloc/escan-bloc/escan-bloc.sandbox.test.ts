@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { ScanType } from '@kivo/scan';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
+import { leftOf } from '@kivo/outcome/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFailure } from '@/core/error/api-failure';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import { EscanRemoteDataSourceImpl } from '@/features/escan/data/datasources/escan-remote-data-source';
 import { CampaignRepositoryImpl } from '@/features/escan/data/repositories/campaign-repository-impl';
@@ -85,10 +85,7 @@ describe('EscanBloc against the sandbox', () => {
     return until((state) => !state.isFetchingPointAccural && !state.isFetchingCampaignData);
   };
   const failureOf = (state: EscanState) =>
-    state.apiFailureOrSuccessOption?.fold<ApiFailure | undefined>(
-      (failure) => failure,
-      () => undefined,
-    );
+    state.apiFailureOrSuccessOption && leftOf(state.apiFailureOrSuccessOption);
 
   beforeEach(async () => {
     session = await startSandboxSession();
@@ -246,8 +243,8 @@ describe('EscanBloc against the sandbox', () => {
       await lookUpReceipt('9000001');
       const before = bloc.state;
       const count = (await requests()).length;
+      // The missing campaign and activity are seen as the event comes.
       bloc.add(EscanEvent.pointAccural());
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(bloc.state).toBe(before);
       expect(await requests()).toHaveLength(count);
     });
@@ -331,15 +328,15 @@ describe('EscanBloc against the sandbox', () => {
       const reward = { rewardId: 'reward::cu-1' } as AllRewardsEntity;
       bloc.add(EscanEvent.setCode('X'));
       bloc.add(EscanEvent.setManualCodeSessionData(reward, 'X'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(JSON.parse(store.entries.get('manual_entry_code_data') ?? 'null')).toEqual({
-        rewardID: 'reward::cu-1',
-        manual_entry_code: 'X',
-        user_email: '',
-      });
+      await vi.waitFor(() =>
+        expect(JSON.parse(store.entries.get('manual_entry_code_data') ?? 'null')).toEqual({
+          rewardID: 'reward::cu-1',
+          manual_entry_code: 'X',
+          user_email: '',
+        }),
+      );
       bloc.add(EscanEvent.setManualCodeSessionData(reward, ''));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(store.entries.has('manual_entry_code_data')).toBe(false);
+      await vi.waitFor(() => expect(store.entries.has('manual_entry_code_data')).toBe(false));
     });
 
     it('loads the selected campaign terms', async () => {

@@ -29,7 +29,8 @@ function useCaseOf(...outcomes: Outcome<ApiFailure, MyScansResponse>[]) {
   return { useCase, asked };
 }
 
-const settled = (bloc: MyScansBloc) =>
+/** The next state the bloc emits once its loading is over. */
+const nextLoaded = (bloc: MyScansBloc) =>
   new Promise<MyScansState>((resolve) => {
     const stop = bloc.subscribe((state) => {
       if (state.isLoading) return;
@@ -92,11 +93,11 @@ describe('MyScansBloc', () => {
     const { useCase, asked } = useCaseOf(right(page(1, 3)), right(page(2, 3)));
     const bloc = new MyScansBloc(useCase);
     bloc.add(new GetMyScansInfo());
-    const first = await settled(bloc);
+    const first = await nextLoaded(bloc);
     expect([first.success, first.currentPage, first.totalPages]).toEqual([true, 1, 3]);
     bloc.add(new UpdateMyScansCurrentScreen());
     bloc.add(new GetMyScansInfo());
-    expect((await settled(bloc)).receiptScans).toEqual([scan('R-2')]);
+    expect((await nextLoaded(bloc)).receiptScans).toEqual([scan('R-2')]);
     expect(asked).toEqual([1, 2]);
   });
 
@@ -104,14 +105,14 @@ describe('MyScansBloc', () => {
     const { useCase, asked } = useCaseOf(right(page(1, 3)), left(FAILURE), right(page(2, 3)));
     const bloc = new MyScansBloc(useCase);
     bloc.add(new GetMyScansInfo());
-    await settled(bloc);
+    await nextLoaded(bloc);
     bloc.add(new UpdateMyScansCurrentScreen());
     bloc.add(new GetMyScansInfo());
-    const failed = await settled(bloc);
+    const failed = await nextLoaded(bloc);
     expect([failed.success, failed.error, failed.currentPage]).toEqual([false, FAILURE, 2]);
     bloc.add(new GetMyScansInfo());
     expect(bloc.state.error).toBeUndefined();
-    const retried = await settled(bloc);
+    const retried = await nextLoaded(bloc);
     expect([retried.success, retried.error, retried.receiptScans]).toEqual([true, undefined, [scan('R-2')]]);
     expect(asked).toEqual([1, 2, 2]);
   });
@@ -120,7 +121,7 @@ describe('MyScansBloc', () => {
     const { useCase } = useCaseOf(right(page(1, 1, false)));
     const bloc = new MyScansBloc(useCase);
     bloc.add(new GetMyScansInfo());
-    const state = await settled(bloc);
+    const state = await nextLoaded(bloc);
     expect([state.isLoading, state.success, state.error?.endpointPath]).toEqual([
       false,
       false,

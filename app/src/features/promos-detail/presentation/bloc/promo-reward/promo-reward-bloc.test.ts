@@ -40,18 +40,17 @@ function setUp(
     ),
   );
   const promoRewards = { execute: rewardsCall } as unknown as PromoRewardUseCase;
-  const orders = {
-    execute: vi.fn((params: RewardQueryParams) => {
-      queries.push(params);
-      return Promise.resolve(
-        options.ordered instanceof ApiFailure
-          ? left(options.ordered)
-          : right({
-              orders: (options.ordered ?? []).map((rewardId) => ({ rewardId })),
-            } as unknown as AllOrdersEntity),
-      );
-    }),
-  } as unknown as GetRedeemRewardsUseCases;
+  const ordersCall = vi.fn((params: RewardQueryParams) => {
+    queries.push(params);
+    return Promise.resolve(
+      options.ordered instanceof ApiFailure
+        ? left(options.ordered)
+        : right({
+            orders: (options.ordered ?? []).map((rewardId) => ({ rewardId })),
+          } as unknown as AllOrdersEntity),
+    );
+  });
+  const orders = { execute: ordersCall } as unknown as GetRedeemRewardsUseCases;
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   const byIdCall = vi.fn(() =>
@@ -61,10 +60,9 @@ function setUp(
   const bloc = new PromoRewardBloc(orders, byId, promoRewards);
   const states: PromoRewardState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, queries, byIdCall, rewardsCall, states, release };
+  return { bloc, queries, byIdCall, ordersCall, rewardsCall, states, release };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const marks = (state: PromoRewardState) =>
   state instanceof LoadedPromoRewardState ? state.rewards.map((reward) => reward.isRedeemed) : undefined;
 
@@ -72,14 +70,13 @@ describe('PromoRewardBloc', () => {
   it('loads, marks the ordered rewards from the user orders, then adds the main reward', async () => {
     const { bloc, queries, states } = setUp({ ordered: ['rw-termo'] });
     bloc.add(new FetchAllPromoRewards('cat-1,cat-2', 'c-1', 'active@kivo.test', 'rw-main'));
-    await settle();
+    await vi.waitFor(() => expect((bloc.state as LoadedPromoRewardState).mainReward).toBe(main));
     expect(queries.map((query) => query.query)).toEqual([{ userId: 'active@kivo.test', size: 10000 }]);
     expect(states.map(marks)).toEqual([
       [undefined, undefined],
       [false, true],
       [false, true],
     ]);
-    expect((bloc.state as LoadedPromoRewardState).mainReward).toBe(main);
   });
 
   it('leaves the rewards unmarked when the orders fail, and asks for no orders without a user', async () => {
@@ -87,15 +84,18 @@ describe('PromoRewardBloc', () => {
     failed.bloc.add(new FetchAllPromoRewards('cat-1', 'c-1', 'active@kivo.test', ''));
     const anonymous = setUp();
     anonymous.bloc.add(new FetchAllPromoRewards('cat-1', 'c-1', undefined, ''));
-    await settle();
+    // The bloc awaited the failed orders before this test does.
+    await vi.waitFor(() => expect(failed.ordersCall).toHaveBeenCalled());
+    await failed.ordersCall.mock.results[0]?.value;
     expect(marks(failed.bloc.state)).toEqual([undefined, undefined]);
+    // The orders would be asked for as the rewards come in.
+    await vi.waitFor(() => expect(anonymous.bloc.state).toBeInstanceOf(LoadedPromoRewardState));
     expect(anonymous.queries).toEqual([]);
   });
 
-  it('is empty without catalog ids and asks nothing', async () => {
+  it('is empty without catalog ids and asks nothing', () => {
     const { bloc, rewardsCall } = setUp();
     bloc.add(new FetchAllPromoRewards('', 'c-1', 'active@kivo.test', 'rw-main'));
-    await settle();
     expect(bloc.state).toBeInstanceOf(EmptyPromoRewardState);
     expect(rewardsCall).not.toHaveBeenCalled();
   });
@@ -103,28 +103,27 @@ describe('PromoRewardBloc', () => {
   it('answers the failure of the rewards call and asks for no main reward', async () => {
     const { bloc, byIdCall } = setUp({ rewards: failure });
     bloc.add(new FetchAllPromoRewards('cat-1', 'c-1', 'active@kivo.test', 'rw-main'));
-    await settle();
-    expect(bloc.state).toEqual(new ErrorPromoRewardState(failure));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorPromoRewardState(failure)));
     expect(byIdCall).not.toHaveBeenCalled();
   });
 
   it('sends no reward request for a main reward id of ""', async () => {
     const { bloc, byIdCall } = setUp();
     bloc.add(new FetchAllPromoRewards('cat-1', 'c-1', undefined, ''));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LoadedPromoRewardState));
     expect(byIdCall).not.toHaveBeenCalled();
     expect((bloc.state as LoadedPromoRewardState).mainReward).toBeUndefined();
   });
 
   it('drops a main reward answered after the state stopped being loaded', async () => {
-    const { bloc, release } = setUp({
+    const { bloc, byIdCall, release } = setUp({
       mainReward: (gate) => gate.then(() => right(main)),
     });
     bloc.add(new FetchAllPromoRewards('cat-1', 'c-1', undefined, 'rw-main'));
-    await settle();
+    await vi.waitFor(() => expect(byIdCall).toHaveBeenCalled());
     bloc.add(new ResetPromoRewards());
     release();
-    await settle();
+    await byIdCall.mock.results[0]?.value;
     expect(bloc.state).not.toBeInstanceOf(LoadedPromoRewardState);
   });
 });

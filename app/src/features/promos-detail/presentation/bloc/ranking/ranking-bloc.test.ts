@@ -72,14 +72,34 @@ const CAMPAIGN_PERIODS = periods(
   period('p2', '2024-03-01T00:00:00Z', '2024-03-31T00:00:00Z'),
 );
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until a page beyond the first `asked` has been asked for and its answer (or failure) is in. */
+async function pageIn(bloc: RankingBloc, pages: readonly unknown[], asked: number) {
+  await vi.waitFor(() => {
+    expect(pages.length).toBeGreaterThan(asked);
+    expect(bloc.state.status).not.toBe(RankingStatus.retierDetailLoading);
+  });
+}
+
+/** Adds the event and waits for the page it asks for. */
+async function withPage(
+  bloc: RankingBloc,
+  pages: readonly unknown[],
+  event: Parameters<RankingBloc['add']>[0],
+) {
+  const asked = pages.length;
+  bloc.add(event);
+  await pageIn(bloc, pages, asked);
+}
 
 async function started(options?: Parameters<typeof setUp>[0]) {
   const setup = setUp(options);
   setup.bloc.add(new RankingInitialEvent('c-1', CAMPAIGN_PERIODS));
   setup.bloc.add(new FetchRankingAndPointsEvent(engagement([{ id: 'p2', rank: 7, points: 1250 }])));
-  setup.bloc.add(new FetchRankingDetailEvent(setup.bloc.state.selectedDropDownOption));
-  await settle();
+  await withPage(
+    setup.bloc,
+    setup.pages,
+    new FetchRankingDetailEvent(setup.bloc.state.selectedDropDownOption),
+  );
   return setup;
 }
 
@@ -114,10 +134,8 @@ describe('RankingBloc', () => {
 
   it('pages 45 rows as (0, 20), (20, 20), (40, 5), then has no more', async () => {
     const { bloc, pages } = await started();
-    bloc.add(new FetchRankingDetailEvent(''));
-    await settle();
-    bloc.add(new FetchRankingDetailEvent(''));
-    await settle();
+    await withPage(bloc, pages, new FetchRankingDetailEvent(''));
+    await withPage(bloc, pages, new FetchRankingDetailEvent(''));
     expect(pages).toEqual([
       ['p2', 0, 20],
       ['p2', 20, 20],
@@ -135,9 +153,8 @@ describe('RankingBloc', () => {
   });
 
   it('keeps the loaded rows and the held tier when a page fails', async () => {
-    const { bloc } = await started({ failPage: 2 });
-    bloc.add(new FetchRankingDetailEvent(''));
-    await settle();
+    const { bloc, pages } = await started({ failPage: 2 });
+    await withPage(bloc, pages, new FetchRankingDetailEvent(''));
     expect(bloc.state).toMatchObject({
       status: RankingStatus.retierDetailFailure,
       errorMessage: 'Page failed',
@@ -162,11 +179,11 @@ describe('RankingBloc', () => {
         { id: 'p2', rank: 7, points: 1250 },
       ]),
     });
-    bloc.add(new FetchRankingDetailEvent(''));
-    await settle();
+    await withPage(bloc, pages, new FetchRankingDetailEvent(''));
+    const asked = pages.length;
     bloc.add(new UpdateSelectedEvent('p1'));
     expect(bloc.state.status).toBe(RankingStatus.loading);
-    await settle();
+    await pageIn(bloc, pages, asked);
     expect(bloc.state).toMatchObject({
       selectedDropDownOption: 'p1',
       rank: '1',
@@ -180,8 +197,7 @@ describe('RankingBloc', () => {
 
   it('refreshes both the standing and the rows of the period shown', async () => {
     const { bloc, pointsCall, pages } = await started();
-    bloc.add(new RefreshEvent());
-    await settle();
+    await withPage(bloc, pages, new RefreshEvent());
     expect(pointsCall).toHaveBeenCalledWith('c-1');
     expect(pages.at(-1)).toEqual(['p2', 0, 20]);
     expect(bloc.state.entryList).toHaveLength(20);

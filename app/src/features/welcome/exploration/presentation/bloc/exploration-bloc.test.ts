@@ -12,7 +12,8 @@ import { ExplorationState } from './exploration-state';
 type Answer = Outcome<ApiFailure, CarouselContent[]>;
 
 const failure = ApiFailure.serverError('down', 404, 'content?content_role=exploration-carousel');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Every load shows its loading state at once; it is over once that state is.
+const loaded = (bloc: ExplorationBloc) => vi.waitFor(() => expect(bloc.state.isLoading).toBe(false));
 
 function blocAnswering(answers: Answer[]) {
   const useCase = new GetExplorationCarouselUseCase({} as ExplorationCarouselRepository);
@@ -25,7 +26,7 @@ describe('ExplorationBloc', () => {
     const cards = [card('Uno'), card('Dos')];
     const bloc = blocAnswering([right(cards)]);
     expect(bloc.state).toEqual(new ExplorationState());
-    await settle();
+    await loaded(bloc);
     expect(bloc.state).toEqual(new ExplorationState({ isLoading: false, items: cards }));
     bloc.add(new SwipeExplorationCardEvent(1));
     expect(bloc.state.currentItem).toEqual(cards[1]);
@@ -34,10 +35,10 @@ describe('ExplorationBloc', () => {
   it('keeps the cards of an earlier load when a retry fails, and starts over at the first on success', async () => {
     const cards = [card('Uno'), card('Dos')];
     const bloc = blocAnswering([right(cards), left(failure), right(cards)]);
-    await settle();
+    await loaded(bloc);
     bloc.add(new SwipeExplorationCardEvent(1));
     bloc.add(new FetchExplorationEvent());
-    await settle();
+    await loaded(bloc);
     expect(bloc.state).toMatchObject({
       isLoading: false,
       items: cards,
@@ -45,16 +46,16 @@ describe('ExplorationBloc', () => {
       hasError: true,
     });
     bloc.add(new FetchExplorationEvent());
-    await settle();
+    await loaded(bloc);
     expect(bloc.state).toMatchObject({ currentIndex: 0, errorMessage: '', hasError: false });
   });
 
   it('shows the error for an empty list, and for a failure without a message', async () => {
     const empty = blocAnswering([right([])]);
-    await settle();
+    await loaded(empty);
     expect(empty.state.hasError).toBe(true);
     const silent = blocAnswering([left(ApiFailure.serverError('', undefined, 'content'))]);
-    await settle();
+    await loaded(silent);
     expect(silent.state.errorMessage).not.toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotenv } from '@/config/dot-env';
 import { ApiFailure } from '@/core/error/api-failure';
@@ -17,7 +17,8 @@ import { resetAllForTests } from '@/test/reset-all';
 type Answer = Outcome<ApiFailure, CarouselContent[]>;
 const cards = [carouselCard('Uno', '#0033A0'), carouselCard('Dos', '#FFC72C')];
 const failure = ApiFailure.serverError('down', 404, 'content?content_role=exploration-carousel');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// A load shows the spinner at once; it is over once the spinner has gone.
+const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
 
 let events: unknown[][];
 
@@ -49,7 +50,7 @@ async function show(answers: Answer[]) {
     </RouteHarness>,
   );
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  await settle();
+  await loaded();
   return { router, execute };
 }
 
@@ -91,10 +92,10 @@ describe('ExplorationView', () => {
     expect(router.push).toHaveBeenCalledWith(RouteNames.login, undefined);
 
     fireEvent.click(screen.getByTestId('explorationRetryButton'));
-    await settle();
+    await loaded();
     expect(screen.getByTestId('explorationErrorScreen')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('explorationRetryButton'));
-    await settle();
+    await loaded();
     expect(screen.getAllByTestId('explorationCard')).toHaveLength(2);
     expect(execute).toHaveBeenCalledTimes(3);
   });
