@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
 import { PointBadgeSlot } from '@/common/widgets/point-badge/point-badge-slot';
 import { Glyph } from './chrome-icons';
 import styles from './chrome.module.css';
 import { useKivoScaffold } from './kivo-scaffold-context';
+import { logMenuTap } from './chrome-taps';
 
 export interface KivoAppBarProps {
   /** Shown at the end instead of the points badge; an empty list shows nothing. */
@@ -44,7 +44,7 @@ export function KivoAppBar({
   const lead = () => {
     if (onBack) return onBack();
     if (menu) {
-      void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'menu', 'section_menu');
+      logMenuTap();
       scaffold?.openDrawer();
       return;
     }

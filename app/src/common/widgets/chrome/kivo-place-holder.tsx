@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import styles from './chrome.module.css';
@@ -9,6 +8,7 @@ import { KivoBottomBar } from './kivo-bottom-bar';
 import { useScaffoldDrawer } from './kivo-drawer-panel';
 import { KivoScaffoldContext } from './kivo-scaffold-context';
 import { KivoScanButton } from './kivo-scan-button';
+import { logBottomBarTap } from './chrome-taps';
 
 export interface KivoPlaceHolderProps {
   readonly body?: ReactNode;
@@ -37,8 +37,7 @@ export function KivoPlaceHolder({
   const { t } = useTranslation();
   const { safeGo, safePop, canPop } = useRouteContext();
   const [api, drawerPanel] = useScaffoldDrawer(drawer);
-  const log = (action: string) =>
-    void AnalyticsLogHelper.getInstance().logKivoEvent('clic', action, 'bottombar');
+  const log = logBottomBarTap;
   const popAll = () => {
     while (canPop()) safePop();
   };

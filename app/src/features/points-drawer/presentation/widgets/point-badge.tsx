@@ -2,7 +2,7 @@ import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useEffect, useRef } from 'react';
 import { type PointBadgeShown, PointBadgeView } from '@/common/widgets/point-badge/point-badge-view';
 import { useShownAgain } from '@/common/widgets/point-badge/use-shown-again';
-import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { logPointBadgeTap } from '@/features/points-drawer/presentation/point-badge-taps';
 import { TotalPointsBloc } from '@/features/points-drawer/presentation/bloc/total-points-bloc';
 import { TotalPointsEventFetch } from '@/features/points-drawer/presentation/bloc/total-points-event';
 import {
@@ -38,7 +38,7 @@ export function PointBadge() {
   if (state instanceof LoadedTotalPointsState) {
     const balance = state.totalPoints.totalPoints;
     const open = () => {
-      void AnalyticsLogHelper.getInstance().logKivoEvent('clic', 'points', 'score');
+      logPointBadgeTap();
       void safePush(RouteNames.pointsDrawer, { extra: { totalPoints: balance } });
     };
     shown = { kind: 'balance', points: balance, onOpen: open };
