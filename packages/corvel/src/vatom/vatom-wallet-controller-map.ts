@@ -1,6 +1,6 @@
-import { VatomWallet } from '@kivo/vatom-wallet-sdk';
+import type { VatomWallet } from '@kivo/vatom-wallet-sdk';
 import { mapTabConfiguration } from './tab-configuration';
-import { handTokensOver, type WalletControllerOptions } from './wallet-controller-options';
+import { handTokensOver, newWalletView, type WalletControllerOptions } from './wallet-controller-options';
 
 /** The map tab's wallet view: made once per process, with the first construction's page. */
 export class VatomWalletControllerMap {
@@ -15,14 +15,7 @@ export class VatomWalletControllerMap {
       handTokensOver(current.view, options);
       return current;
     }
-    const view = new VatomWallet({
-      accessToken: options.accessToken,
-      refreshToken: options.refreshToken,
-      config: mapTabConfiguration(options),
-      deployment: options.deployment,
-      name: 'map',
-      webView: options.webView,
-    });
+    const view = newWalletView(options, 'map', mapTabConfiguration(options));
     return (VatomWalletControllerMap.current = new VatomWalletControllerMap(view));
   }
 

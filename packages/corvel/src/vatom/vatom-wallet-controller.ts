@@ -1,7 +1,7 @@
-import { VatomWallet } from '@kivo/vatom-wallet-sdk';
+import type { VatomWallet } from '@kivo/vatom-wallet-sdk';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { walletTabConfiguration } from './tab-configuration';
-import { handTokensOver, type WalletControllerOptions } from './wallet-controller-options';
+import { handTokensOver, newWalletView, type WalletControllerOptions } from './wallet-controller-options';
 
 /** The my-collectibles tab's wallet view: made once per process, with the first construction's page. */
 export class VatomWalletController {
@@ -20,14 +20,7 @@ export class VatomWalletController {
       handTokensOver(current.view, options);
       return current;
     }
-    const view = new VatomWallet({
-      accessToken: options.accessToken,
-      refreshToken: options.refreshToken,
-      config: walletTabConfiguration(options, texts),
-      deployment: options.deployment,
-      name: 'wallet',
-      webView: options.webView,
-    });
+    const view = newWalletView(options, 'wallet', walletTabConfiguration(options, texts));
     return (VatomWalletController.current = new VatomWalletController(view));
   }
 

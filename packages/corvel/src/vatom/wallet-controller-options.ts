@@ -1,4 +1,4 @@
-import type { VatomWallet, WalletWebViewFactory } from '@kivo/vatom-wallet-sdk';
+import { type VatomConfigFeatures, VatomWallet, type WalletWebViewFactory } from '@kivo/vatom-wallet-sdk';
 import type { WalletPlace } from './tab-configuration';
 
 /** What a wallet controller is made with. */
@@ -17,4 +17,20 @@ export interface WalletControllerOptions extends WalletPlace {
 export function handTokensOver(view: VatomWallet, options: WalletControllerOptions): void {
   if (options.accessToken === '' || view.holdsTokens(options.accessToken, options.refreshToken)) return;
   view.signIn(options.accessToken, options.refreshToken);
+}
+
+/** A controller's wallet view, named after its tab, with the construction's tokens and the tab's configuration. */
+export function newWalletView(
+  options: WalletControllerOptions,
+  name: string,
+  config: VatomConfigFeatures,
+): VatomWallet {
+  return new VatomWallet({
+    accessToken: options.accessToken,
+    refreshToken: options.refreshToken,
+    config,
+    deployment: options.deployment,
+    name,
+    webView: options.webView,
+  });
 }
