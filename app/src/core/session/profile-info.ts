@@ -1,25 +1,22 @@
-const MEMBERS = [
-  'uuid',
-  'legacyId',
-  'emailId',
-  'accessToken',
-  'refreshToken',
-  'formattedAddress',
-  'firstName',
-  'lastName2',
-  'profileImage',
-  'vatomAccessToken',
-  'vatomRefreshToken',
-  'taxId',
-  'phone',
-] as const;
-
 /** The record's members at one moment. */
-export type ProfileInfoValues = { readonly [M in (typeof MEMBERS)[number]]: string };
-
-const EMPTY: ProfileInfoValues = Object.freeze(
-  Object.fromEntries(MEMBERS.map((member) => [member, ''])) as Record<keyof ProfileInfoValues, string>,
-);
+export type ProfileInfoValues = {
+  readonly [
+    M in
+      | 'uuid'
+      | 'legacyId'
+      | 'emailId'
+      | 'accessToken'
+      | 'refreshToken'
+      | 'formattedAddress'
+      | 'firstName'
+      | 'lastName2'
+      | 'profileImage'
+      | 'vatomAccessToken'
+      | 'vatomRefreshToken'
+      | 'taxId'
+      | 'phone'
+  ]: string;
+};
 
 /**
  * The in-memory record of the signed-in user and the session's tokens; "" means not set. The sign-in,
@@ -28,31 +25,34 @@ const EMPTY: ProfileInfoValues = Object.freeze(
  * spreading or comparing a record sees its values.
  */
 export class ProfileInfo {
-  declare uuid: string;
-  declare legacyId: string;
-  declare emailId: string;
-  declare accessToken: string;
-  declare refreshToken: string;
-  declare formattedAddress: string;
-  declare firstName: string;
-  declare lastName2: string;
-  declare profileImage: string;
-  declare vatomAccessToken: string;
-  declare vatomRefreshToken: string;
-  declare taxId: string;
-  declare phone: string;
+  uuid = '';
+  legacyId = '';
+  emailId = '';
+  accessToken = '';
+  refreshToken = '';
+  formattedAddress = '';
+  firstName = '';
+  lastName2 = '';
+  profileImage = '';
+  vatomAccessToken = '';
+  vatomRefreshToken = '';
+  taxId = '';
+  phone = '';
 
-  #values: ProfileInfoValues = EMPTY;
+  #values?: ProfileInfoValues;
   readonly #listeners = new Set<() => void>();
 
   constructor() {
-    for (const member of MEMBERS) {
+    // Each member becomes an accessor over its own value, so a write reaches the listeners.
+    for (const [member, initial] of Object.entries(this)) {
+      let value = initial as string;
       Object.defineProperty(this, member, {
         enumerable: true,
-        get: () => this.#values[member],
-        set: (value: string) => {
-          if (this.#values[member] === value) return;
-          this.#values = Object.freeze({ ...this.#values, [member]: value });
+        get: () => value,
+        set: (next: string) => {
+          if (next === value) return;
+          value = next;
+          this.#values = undefined;
           for (const listener of [...this.#listeners]) listener();
         },
       });
@@ -61,7 +61,7 @@ export class ProfileInfo {
 
   /** The members now, as one frozen value that stays the same object until a member changes. */
   values(): ProfileInfoValues {
-    return this.#values;
+    return (this.#values ??= Object.freeze({ ...this }));
   }
 
   /** Calls `listener` after every change of a member, until the function it returns is called. */
