@@ -1,10 +1,7 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
 import { PromoRepository, registerPromos } from '@/features/promos';
-import {
-  BrandRemoteDatasource,
-  BrandRemoteDatasourceImpl,
-} from './data/datasources/brand-remote-datasource';
+import { BrandRemoteDatasource, BrandRemoteDatasourceImpl } from './data/datasources/brand-remote-datasource';
 import { BrandRepositoryImpl } from './data/repositories/brand-repository-impl';
 import { BrandRepository } from './domain/repositories/brand-repository';
 import { FetchFeaturedBrandUseCase } from './domain/usecases/fetch-featured-brand-use-case';
@@ -24,7 +21,10 @@ export function registerHomeSections(): void {
     BrandRemoteDatasource,
     () => new BrandRemoteDatasourceImpl(RemoteLogManager.instance),
   );
-  locator.registerLazySingleton(BrandRepository, () => new BrandRepositoryImpl(locator(BrandRemoteDatasource)));
+  locator.registerLazySingleton(
+    BrandRepository,
+    () => new BrandRepositoryImpl(locator(BrandRemoteDatasource)),
+  );
   locator.registerLazySingleton(
     FetchFeaturedBrandUseCase,
     () => new FetchFeaturedBrandUseCase(locator(BrandRepository)),
@@ -37,5 +37,8 @@ export function registerHomeSections(): void {
     RedemptionPromosUseCase,
     () => new RedemptionPromosUseCase(locator(PromoRepository)),
   );
-  locator.registerLazySingleton(RankingPromosUseCase, () => new RankingPromosUseCase(locator(PromoRepository)));
+  locator.registerLazySingleton(
+    RankingPromosUseCase,
+    () => new RankingPromosUseCase(locator(PromoRepository)),
+  );
 }

@@ -44,7 +44,10 @@ export function RedemptionPromosCarousel() {
 export function RankingPromosCarousel() {
   registerHomeSections();
   return (
-    <BlocProvider type={PromoCarouselBloc} create={() => new RankingPromosBloc(locator(RankingPromosUseCase))}>
+    <BlocProvider
+      type={PromoCarouselBloc}
+      create={() => new RankingPromosBloc(locator(RankingPromosUseCase))}
+    >
       <PromoCarouselWidget />
     </BlocProvider>
   );
