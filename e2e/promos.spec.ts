@@ -40,7 +40,7 @@ test.describe('promotions catalogue', () => {
     await open(page, '/AbCd/home/promos');
     await expect(catalogue(page).getByTestId('shimmerPromoCard')).toHaveCount(4);
 
-    // Eleven campaigns, two groups of two: nine cards, each group at the place of its first campaign.
+    // Twelve campaigns, a group of two and one of three: nine cards, each group at the place of its first campaign.
     await expect(cards(page)).toHaveCount(9);
     await expect(catalogue(page).getByTestId('shimmerPromos')).toHaveCount(0);
     const titles = await cards(page).getByTestId('cardTitle').allTextContents();

@@ -1,6 +1,7 @@
 import { activityHistory } from './activity-history.js';
 import { captureService } from './capture.js';
 import { cepAccounts } from './cep-accounts.js';
+import { cepBrands } from './cep-brands.js';
 import { cepCampaigns } from './cep-campaigns.js';
 import { cepContent } from './cep-content.js';
 import { cepPreferences } from './cep-preferences.js';
@@ -36,6 +37,7 @@ export const services: readonly SandboxService[] = [
   idp,
   cepAccounts,
   cepContent,
+  cepBrands,
   loyaltyPoints,
   loyaltyStatus,
   loyaltyCampaigns,

@@ -38,7 +38,7 @@ describe('campaign list', () => {
     const answer = await list('?offset=0&limit=1000');
     expect(answer.statusCode).toBe(200);
     const page = answer.json<Page>();
-    expect(page.result.total_count).toBe(11);
+    expect(page.result.total_count).toBe(12);
     expect(Number.isInteger(page.result.total_count)).toBe(true);
     expect(page.result.next).toBeNull();
     expect(uuids(page).slice(0, 3)).toEqual([
@@ -60,15 +60,23 @@ describe('campaign list', () => {
   });
 
   it.each([
-    ['?has_leaderboard=true', ['c-ranking-gran-premio']],
-    ['?has_reward_unlock=true', ['c-redemption-canjea']],
+    ['?has_leaderboard=true', ['c-ranking-gran-premio', 'c-refresca-pina']],
+    ['?has_reward_unlock=true', ['c-redemption-canjea', 'c-refresca-pina']],
     [
       '?user_engaged=true',
-      ['c-ranking-gran-premio', 'c-redemption-canjea', 'c-points-acumula', 'c-performance-only'],
+      [
+        'c-ranking-gran-premio',
+        'c-redemption-canjea',
+        'c-refresca-limon',
+        'c-refresca-mango',
+        'c-points-acumula',
+        'c-performance-only',
+        'c-refresca-pina',
+      ],
     ],
     ['?brands=3&offset=0&limit=2', ['c-ranking-gran-premio', 'c-snack-fest-papas']],
     ['?brands=99', []],
-    ['?offset=9&limit=5', ['c-points-acumula', 'c-performance-only']],
+    ['?offset=9&limit=5', ['c-points-acumula', 'c-performance-only', 'c-refresca-pina']],
   ])('%s lists %j', async (query, expected) => {
     expect(uuids((await list(query)).json<Page>())).toEqual(expected);
   });
@@ -133,7 +141,7 @@ describe('PUT /__sandbox/campaigns', () => {
     expect(detail.json()).toEqual({ result: item });
 
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-    expect((await list('')).json<Page>().result.total_count).toBe(11);
+    expect((await list('')).json<Page>().result.total_count).toBe(12);
   });
 
   it.each([[{}], [{ items: {} }], [{ items: [1] }]])('refuses %j with 400', async (payload) => {

@@ -55,7 +55,7 @@ describe('survey campaigns', () => {
       'c-survey-sv300',
     ]);
     const plain = await sandbox.app.inject({ url: `${CAMPAIGNS}?offset=0&limit=1000`, headers });
-    expect(plain.json<{ result: { total_count: number } }>().result.total_count).toBe(11);
+    expect(plain.json<{ result: { total_count: number } }>().result.total_count).toBe(12);
     const one = await sandbox.app.inject({ url: `${CAMPAIGNS}/c-survey-sv100`, headers });
     expect(one.statusCode).toBe(200);
   });

@@ -9,11 +9,18 @@ import { RouteNames } from '@/utils/routing/route-names';
 import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/contact-info';
 import { preloadProfileBlocHandlers, ProfileBloc } from '@/features/profile';
 import { HomeBloc } from './presentation/bloc/home-bloc';
+import { FeaturedBrandCarousel } from './presentation/brands/featured-brand-carousel';
+import {
+  ParticipatingPromosCarousel,
+  RankingPromosCarousel,
+  RedemptionPromosCarousel,
+} from './presentation/promo-carousels/promo-carousels';
 import styles from './home-placeholder-view.module.css';
 
 /**
- * A placeholder of the home tab until home is built: it greets the signed-in user by first name. As home does,
- * it loads the support contacts and leaves for login once a sign-out has finished.
+ * A placeholder of the home tab until home is built: it greets the signed-in user by first name and shows the
+ * sections built so far, in home's order. As home does, it loads the support contacts and leaves for login once
+ * a sign-out has finished.
  */
 export function HomePlaceholderView() {
   const { t } = useTranslation();
@@ -35,16 +42,23 @@ export function HomePlaceholderView() {
   const { firstName } = useProfileInfo();
   return (
     <main className={styles.page} data-testid="homePlaceholderView">
-      <h1 className={styles.greeting}>
-        {t('home_placeholder_greeting')}
-        {firstName !== '' && (
-          <>
-            {', '}
-            <span data-testid="homePlaceholderFirstName">{firstName}</span>
-          </>
-        )}
-      </h1>
-      <p className={styles.note}>{t('home_placeholder_note')}</p>
+      <div className={styles.intro}>
+        <h1 className={styles.greeting}>
+          {t('home_placeholder_greeting')}
+          {firstName !== '' && (
+            <>
+              {', '}
+              <span data-testid="homePlaceholderFirstName">{firstName}</span>
+            </>
+          )}
+        </h1>
+        <p className={styles.note}>{t('home_placeholder_note')}</p>
+      </div>
+      <FeaturedBrandCarousel />
+      <ParticipatingPromosCarousel />
+      <RedemptionPromosCarousel />
+      <RankingPromosCarousel />
+      <div className={styles.bottomSpace} />
     </main>
   );
 }

@@ -3,13 +3,14 @@
 export type { ActivityEntity, InputStructureEntity, RuleDataEntity } from './domain/entities/activity-entity';
 export type { ContentEntity, TagEntity } from './domain/entities/content-entity';
 export type { PlayerEntity, PromoRewardTierEntity } from './domain/entities/player-entity';
-export type { PromoEntity } from './domain/entities/promo-entity';
-export type {
+export { PromoEntity } from './domain/entities/promo-entity';
+export {
   CardImageEntity,
   PromoGroupsEntity,
   PromoInfoEntity,
 } from './domain/entities/promo-groups-entity';
 export type { PromoListResponseEntity } from './domain/entities/promo-list-response-entity';
+export { activeEndLabel } from './domain/entities/promo-entity-extension';
 export { PromoTypeByActivity } from './domain/entities/promo-type-by-activity';
 export { PromoRepository } from './domain/repositories/promo-repository';
 export { PromoFilter, PromosUseCase } from './domain/usecases/promos-use-case';

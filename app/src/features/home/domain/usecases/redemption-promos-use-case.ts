@@ -1,0 +1,12 @@
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { PromoListResponseEntity, PromoRepository } from '@/features/promos';
+
+/** The campaigns that unlock rewards, for their home section. */
+export class RedemptionPromosUseCase {
+  constructor(private readonly repository: PromoRepository) {}
+
+  execute(): Promise<Outcome<ApiFailure, PromoListResponseEntity | undefined>> {
+    return this.repository.fetchRedemptionPromosList();
+  }
+}

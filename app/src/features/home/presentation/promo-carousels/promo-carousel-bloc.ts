@@ -1,0 +1,68 @@
+import { Bloc } from '@kivo/bloc';
+import type { Outcome } from '@kivo/outcome';
+import type { ApiFailure } from '@/core/error/api-failure';
+import type { PromoListResponseEntity } from '@/features/promos';
+import { foldPromoGroups } from './fold-promo-groups';
+import { PARTICIPATING, type PromoCarouselFamily, RANKING, REDEMPTION } from './promo-carousel-family';
+import {
+  ErrorPromoCarouselState,
+  LoadedPromoCarouselState,
+  LoadingPromoCarouselState,
+  type PromoCarouselState,
+} from './promo-carousel-state';
+
+/** Asks for the section's campaigns again (the bloc asks once by itself when it is made). */
+export class PromoCarouselEventFetch {}
+
+/** What a section's bloc is given: the campaign list of its filter. */
+export interface PromoCarouselUseCase {
+  execute(): Promise<Outcome<ApiFailure, PromoListResponseEntity | undefined>>;
+}
+
+/** One campaign section of home: fetches its list once it is made, then only when asked again. */
+export class PromoCarouselBloc extends Bloc<PromoCarouselEventFetch, PromoCarouselState> {
+  constructor(
+    readonly family: PromoCarouselFamily,
+    private readonly useCase: PromoCarouselUseCase,
+  ) {
+    super(new LoadingPromoCarouselState());
+    this.on(PromoCarouselEventFetch, async (_event, emit) => {
+      // From the initial loading state this emits nothing.
+      emit(new LoadingPromoCarouselState());
+      const outcome = await this.useCase.execute();
+      emit(
+        outcome.fold<PromoCarouselState>(
+          (failure) => new ErrorPromoCarouselState({ failure }),
+          (page) =>
+            new LoadedPromoCarouselState({
+              promos: foldPromoGroups(page?.items ?? [], {
+                keepCampaignType: this.family.groupKeepsCampaignType,
+              }),
+            }),
+        ),
+      );
+    });
+    this.add(new PromoCarouselEventFetch());
+  }
+}
+
+/** The campaigns the user takes part in. */
+export class ParticipatingPromosBloc extends PromoCarouselBloc {
+  constructor(useCase: PromoCarouselUseCase) {
+    super(PARTICIPATING, useCase);
+  }
+}
+
+/** The campaigns that unlock rewards. */
+export class RedemptionPromosBloc extends PromoCarouselBloc {
+  constructor(useCase: PromoCarouselUseCase) {
+    super(REDEMPTION, useCase);
+  }
+}
+
+/** The campaigns with a leaderboard. */
+export class RankingPromosBloc extends PromoCarouselBloc {
+  constructor(useCase: PromoCarouselUseCase) {
+    super(RANKING, useCase);
+  }
+}
