@@ -212,6 +212,10 @@ test.describe('home sections', () => {
   for (const [key, title, flag] of viewAll) {
     test(`${key}'s view all opens the promotion list of its filter`, async ({ page, request, sandbox }) => {
       await openSignedIn(page, request, '/AbCd/home');
+      // Home's own three lists first, so the list page's request is the one after them.
+      await expect
+        .poll(async () => (await sandbox.requests({ path: CAMPAIGNS, method: 'GET' })).length)
+        .toBe(3);
       await section(page, key).getByRole('button', { name: es.view_all_text_button }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/AbCd/home/promos');
       const list = shownRoute(page, 'promos');

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
-import { ShimmerLoader } from '@/common/widgets/feedback/shimmer-loader';
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
+import { ShimmerLoader } from '@/common/widgets/feedback/shimmer-loader';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
@@ -58,6 +58,7 @@ function FeaturedBrandCarouselBody() {
   } else if (state.brandList.length > 0) {
     const card = new CardSize({ cardType: CardType.smallImageOnly });
     const itemWidth = card.width + util.w(16);
+    const gapBelow = util.h(8);
     content = (
       <div style={{ padding: `0 ${util.w(8)}px` }}>
         <ShimmerLoader
@@ -66,23 +67,25 @@ function FeaturedBrandCarouselBody() {
             <KivoAppCarousel
               componentKey="featureBrandCarousel"
               ariaLabel={t('featured_brands')}
-              height={card.height}
+              // The gap below each card is the strip's, outside the card: the picture keeps its whole height.
+              height={card.height + gapBelow}
               itemWidth={itemWidth}
               viewportFraction={itemWidth / screenWidth}
               enableInfiniteScroll
               autoPlay
               showIndicator={false}
               items={state.brandList.map((brand, index) => (
-                <KivoappCard
-                  key={`${brand.id}-${index}`}
-                  componentKey="featuredBrandCard"
-                  cardSize={card}
-                  imageUrl={brand.jsonDataEntity?.imageEntity.path ?? ''}
-                  imageAlt=""
-                  margin={EdgeInsets.only({ bottom: util.h(8) })}
-                  noShadow
-                  noBorder
-                />
+                <div key={`${brand.id}-${index}`} style={{ paddingBottom: gapBelow }}>
+                  <KivoappCard
+                    componentKey="featuredBrandCard"
+                    cardSize={card}
+                    imageUrl={brand.jsonDataEntity?.imageEntity.path ?? ''}
+                    imageAlt=""
+                    margin={EdgeInsets.zero}
+                    noShadow
+                    noBorder
+                  />
+                </div>
               ))}
             />
           }

@@ -11,7 +11,7 @@ import {
   type PromoCarouselState,
 } from './promo-carousel-state';
 
-/** Asks for the section's campaigns again (the bloc asks once by itself when it is made). */
+/** Asks for the section's campaigns: once when the section is shown, and again from its error panel. */
 export class PromoCarouselEventFetch {}
 
 /** What a section's bloc is given: the campaign list of its filter. */
@@ -19,7 +19,10 @@ export interface PromoCarouselUseCase {
   execute(): Promise<Outcome<ApiFailure, PromoListResponseEntity | undefined>>;
 }
 
-/** One campaign section of home: fetches its list once it is made, then only when asked again. */
+/**
+ * One campaign section of home. Its section asks for the list once it is shown, not the bloc when it is made:
+ * a render that React throws away (a part of home still loading its code) makes a bloc that never shows.
+ */
 export class PromoCarouselBloc extends Bloc<PromoCarouselEventFetch, PromoCarouselState> {
   constructor(
     readonly family: PromoCarouselFamily,
@@ -42,7 +45,6 @@ export class PromoCarouselBloc extends Bloc<PromoCarouselEventFetch, PromoCarous
         ),
       );
     });
-    this.add(new PromoCarouselEventFetch());
   }
 }
 

@@ -1,4 +1,5 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
@@ -31,6 +32,7 @@ export function PromoCarouselWidget() {
   const { t } = useTranslation();
   const bloc = useBlocContext(PromoCarouselBloc);
   const state = useBloc(bloc);
+  useEffect(() => bloc.add(new PromoCarouselEventFetch()), [bloc]);
   const { safePush } = useRouteContext();
   const screenWidth = useScale().screenSize.width;
   const { family } = bloc;
