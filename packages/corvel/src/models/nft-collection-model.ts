@@ -87,7 +87,10 @@ export const NFTCollectionResponse = {
     const collections = map.nft_collections;
     if (!Array.isArray(collections)) fail('nft_collections', 'a list');
     if (typeof map.success !== 'boolean') fail('success', 'a boolean');
-    return { nftCollections: collections.map((entry) => NFTCollectionModel.fromMap(entry)), success: map.success };
+    return {
+      nftCollections: collections.map((entry) => NFTCollectionModel.fromMap(entry)),
+      success: map.success,
+    };
   },
 
   toMap(response: NFTCollectionResponse): Record<string, unknown> {

@@ -10,7 +10,7 @@ export function CampaignInstructionCard() {
   const [visible, setVisible] = useState(true);
   if (!visible) return null;
   return (
-    <div className={styles.instructionCard} data-testid="campaignInstructionCard">
+    <div className={styles.instructionCard} data-testid="campaignInstructionCard" data-map-overlay="">
       <p
         className={`${text.labelMedium} ${styles.instructionText} ${styles.clamp2}`}
         style={{ letterSpacing: 0 }}
