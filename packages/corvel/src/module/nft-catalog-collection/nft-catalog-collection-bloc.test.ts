@@ -54,7 +54,7 @@ function states(bloc: NFTCatalogCollectionBloc): NFTCatalogCollectionState[] {
 }
 
 describe('NFTCatalogCollectionBloc', () => {
-  it('loads once when made, and a fetch after a failure shows loading first', async () => {
+  it('loads once when started, however often, and a fetch after a failure shows loading first', async () => {
     const answers: Outcome<CorvelException, NFTCollectionResponse | undefined>[] = [
       Outcome.left(new CorvelException(0)),
       Outcome.right({ success: true, nftCollections: [{ id: 1, gradientUrl: '' }] }),
@@ -63,6 +63,9 @@ describe('NFTCatalogCollectionBloc', () => {
     const bloc = new NFTCatalogCollectionBloc(repository as unknown as NFTCatalogCollectionRepository);
     const seen = states(bloc);
     expect(bloc.state).toBeInstanceOf(NFTCatalogCollectionStateLoading);
+    expect(repository.fetchNFTCollections).not.toHaveBeenCalled();
+    bloc.start();
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(NFTCatalogCollectionStateError));
     bloc.add(new NFTCatalogCollectionEventFetch());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(NFTCatalogCollectionStateLoaded));
@@ -78,6 +81,7 @@ describe('NFTCatalogCollectionBloc', () => {
   it('an absent response loads as an empty list', async () => {
     const repository = { fetchNFTCollections: () => Promise.resolve(Outcome.right(undefined)) };
     const bloc = new NFTCatalogCollectionBloc(repository as unknown as NFTCatalogCollectionRepository);
+    bloc.start();
     await vi.waitFor(() => expect(bloc.state).toEqual(new NFTCatalogCollectionStateLoaded([])));
     await bloc.close();
   });

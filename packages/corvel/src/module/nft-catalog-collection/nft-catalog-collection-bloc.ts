@@ -36,8 +36,10 @@ export class NFTCatalogCollectionStateError extends NFTCatalogCollectionState {
   }
 }
 
-/** The catalogue's collections: made with the section, it loads them once at once. */
+/** The catalogue's collections: made with the section, which starts it once it shows. */
 export class NFTCatalogCollectionBloc extends Bloc<NFTCatalogCollectionEvent, NFTCatalogCollectionState> {
+  private started = false;
+
   constructor(repository: NFTCatalogCollectionRepository) {
     super(new NFTCatalogCollectionStateLoading());
     this.on(NFTCatalogCollectionEventFetch, async (_event, emit) => {
@@ -52,6 +54,15 @@ export class NFTCatalogCollectionBloc extends Bloc<NFTCatalogCollectionEvent, NF
         ),
       );
     });
+  }
+
+  /**
+   * The first load, once per bloc whatever the number of calls. Not at construction: a drawing that React
+   * throws away before it shows would make a bloc, and a request, of its own.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.add(new NFTCatalogCollectionEventFetch());
   }
 }

@@ -1,4 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
+import { useEffect } from 'react';
 import { AssetManager } from '../../core/assets/asset-manager';
 import { CorvelApiManager } from '../../core/api/corvel-api-manager';
 import { useModuleTexts } from '../../core/module-context';
@@ -40,6 +41,7 @@ function NFTCatalogCollectionViewWidget() {
   const texts = useModuleTexts();
   const bloc = useBlocContext(NFTCatalogCollectionBloc);
   const state = useBloc(bloc);
+  useEffect(() => bloc.start(), [bloc]);
   let body;
   if (state instanceof NFTCatalogCollectionStateLoading) {
     body = <ShimmerLoader isLoading height={210} />;
