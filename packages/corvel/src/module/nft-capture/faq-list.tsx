@@ -11,9 +11,18 @@ export function FaqList({ entries, name }: { readonly entries: readonly FaqEntry
         <ExpansionWidget
           key={index}
           storageKey={`${name}-${index}`}
-          title={<span className={`${text.displayMedium} ${styles.faqQuestion}`}>{entry.question}</span>}
+          title={
+            <span className={`${text.displayMedium} ${text.primary} ${styles.faqQuestion}`}>
+              {entry.question}
+            </span>
+          }
         >
-          <p className={`${text.displaySmall} ${styles.faqAnswer}`}>{entry.answer}</p>
+          <p
+            className={`${text.displaySmall} ${styles.faqAnswer}`}
+            style={{ color: 'var(--corvel-divider-theme)' }}
+          >
+            {entry.answer}
+          </p>
         </ExpansionWidget>
       ))}
     </div>

@@ -37,7 +37,7 @@ export function NFTCard({
         <p className={`${text.labelSmall} ${styles.oneLine}`} style={{ color: lineColour }}>
           {collection.collectionTitleCharacters ?? ''}
         </p>
-        <p ref={titleRef} className={`${text.displayMedium} ${styles.cardTitle}`}>
+        <p ref={titleRef} className={`${text.displayMedium} ${text.onPrimary} ${styles.cardTitle}`}>
           {title}
         </p>
       </div>

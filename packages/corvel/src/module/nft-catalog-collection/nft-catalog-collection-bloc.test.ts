@@ -39,7 +39,7 @@ describe('NFTCatalogCollectionRepository', () => {
   ])('answers a CorvelException of 0 for %s', async (_case, get) => {
     const outcome = await new NFTCatalogCollectionRepository(api(get)).fetchNFTCollections();
     expect(
-      outcome.fold(
+      outcome.fold<number | string>(
         (failure) => failure.statusCode,
         () => 'value',
       ),
