@@ -54,7 +54,7 @@ function NFTCatalogCollectionViewWidget() {
     <section aria-label={texts.collectionsHeading}>
       <div className={styles.sectionHeader}>
         <p className={text.displaySmall}>{texts.collectionsHeading}</p>
-        <span className={`${text.displaySmall} ${styles.seeMore}`}>
+        <span className={`${text.displaySmall} ${text.primary} ${styles.seeMore}`}>
           {texts.collectionsSeeMore}
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
             <path d="M3 8 H12 M8.5 4 L12.5 8 L8.5 12" fill="none" stroke="currentColor" strokeWidth="1.8" />

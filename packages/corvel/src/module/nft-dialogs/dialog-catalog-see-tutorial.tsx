@@ -91,7 +91,7 @@ function TutorialStep({ image, title, body, nextLabel, across, next, previous, c
         <GenericButton
           text={texts.tutorialPrevious}
           color="var(--corvel-scaffold)"
-          textClassName={`${text.displayMedium} ${text.link}`}
+          textClassName={`${text.displayMedium} ${text.canvasUnderlined}`}
           radius={1}
           horizontal={across}
           vertical={8}
