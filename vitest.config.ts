@@ -6,7 +6,10 @@ import { platformValuesFor } from './app/platform-values.ts';
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./app/src/', import.meta.url)) }] },
-  define: { __KIVO_PLATFORM__: JSON.stringify(platformValuesFor('test', '1.0.0', '1')) },
+  define: {
+    __KIVO_PLATFORM__: JSON.stringify(platformValuesFor('test', '1.0.0', '1')),
+    __CORVEL_API_BASE_URL__: JSON.stringify('/collectibles'),
+  },
   test: {
     projects: [
       {

@@ -46,6 +46,15 @@ function environmentFiles(environment: string | null): Plugin {
   };
 }
 
+/**
+ * The collectibles API the module calls, fixed per build: the sandbox serves it on the app's origin; other
+ * builds name it at build time (KIVO_CORVEL_API_BASE_URL).
+ */
+function corvelApiBaseUrl(mode: string): string {
+  if (mode === 'sandbox') return '/collectibles';
+  return process.env.KIVO_CORVEL_API_BASE_URL ?? '/collectibles';
+}
+
 export default defineConfig(({ mode }) => {
   const version = (JSON.parse(readFileSync(join(here, 'package.json'), 'utf8')) as { version: string })
     .version;
@@ -72,6 +81,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: [{ find: /^@\//, replacement: `${join(here, 'src')}/` }] },
     define: {
       __KIVO_PLATFORM__: JSON.stringify(platform),
+      __CORVEL_API_BASE_URL__: JSON.stringify(corvelApiBaseUrl(mode)),
     },
     build: {
       // A second checkout of the tree (a parallel test run) builds elsewhere.

@@ -40,6 +40,13 @@ async function pageLog(request: APIRequestContext, path: string, count: number):
 
 const walletFrame = (page: Page) => page.frameLocator('iframe[data-wallet-frame="wallet"]');
 
+/** The collectibles open on their catalogue; the wallet is their "My NFTs" tab. */
+async function showMyNfts(page: Page) {
+  await shownRoute(page, 'corvel')
+    .getByRole('tab', { name: /^(Mis Glimmets|My NFTs)$/ })
+    .click();
+}
+
 /**
  * Signed in at home, where the shell fetches the wallet tokens, then on to "/glimmets" as a link does.
  * Answers the wallet tokens the app holds: the last ones the token service gave.
@@ -53,6 +60,7 @@ async function openWallet(page: Page, request: APIRequestContext) {
   await openSignedIn(page, request, '/AbCd/home');
   await expect.poll(() => tokens.length).toBeGreaterThan(0);
   await pushLink(page, '/AbCd/glimmets');
+  await showMyNfts(page);
   await expect(shownRoute(page, 'corvel').getByTestId('walletFrameSlot')).toBeVisible();
   await expect(walletFrame(page).getByTestId('walletStatus')).toHaveText('Sesión iniciada');
   return tokens.at(-1) as { access_token: string; refresh_token: string };
@@ -211,6 +219,7 @@ test.describe('the collectibles wallet', () => {
     await expect(frame).toBeHidden();
 
     await pushLink(page, '/AbCd/glimmets');
+    await showMyNfts(page);
     await expect(frame).toBeVisible();
     const loads = await sandbox.requests({ path: INVENTORY, method: 'GET' });
     expect(loads.map((load) => load.path).sort()).toEqual([INVENTORY, MAP]);
@@ -261,7 +270,10 @@ test.describe('the wallet’s position request without the location permission',
 });
 
 atEachScreenAndLocale((viewport, locale) => {
-  test('the wallet fills the space between the bars, under the scan button', async ({ page, request }) => {
+  test("the wallet fills the space between the module's tabs and the bottom bar, under the scan button", async ({
+    page,
+    request,
+  }) => {
     await openWallet(page, request);
     const route = shownRoute(page, 'corvel');
     const frame = page.locator('iframe[data-wallet-frame="wallet"]');
@@ -272,7 +284,7 @@ atEachScreenAndLocale((viewport, locale) => {
     }
     const [frameBox, barBox, bottomBox] = await Promise.all([
       frame.boundingBox(),
-      appBar.boundingBox(),
+      route.getByRole('tablist').boundingBox(),
       route.locator('nav').boundingBox(),
     ]);
     if (!frameBox || !barBox || !bottomBox) throw new Error('a bar or the frame has no box');

@@ -10,3 +10,8 @@ export { mapTabConfiguration, walletTabConfiguration, type WalletPlace } from '.
 export { VatomWalletController } from './vatom/vatom-wallet-controller';
 export { VatomWalletControllerMap } from './vatom/vatom-wallet-controller-map';
 export type { WalletControllerOptions } from './vatom/wallet-controller-options';
+export { NFTTabs, tabIndexOf } from './core/nft-tabs';
+export { clearCorvelUserSegments } from './core/api/user-segments';
+export type { ShowModuleDialog } from './core/module-context';
+export type { NFTHomeViewProps } from './module/nft-home/nft-home-view';
+export { NFTHomeView } from './module/nft-home/nft-home-view';

@@ -7,6 +7,7 @@ import { cepContent } from './cep-content.js';
 import { cepPreferences } from './cep-preferences.js';
 import { cepProfile } from './cep-profile.js';
 import { codeUnlockRewards } from './code-unlock-rewards.js';
+import { collectibles } from './collectibles.js';
 import { collector } from './collector.js';
 import { idp } from './idp/idp-service.js';
 import { loyaltyCampaigns } from './loyalty-campaigns.js';
@@ -60,4 +61,5 @@ export const services: readonly SandboxService[] = [
   surveys,
   games,
   wallet,
+  collectibles,
 ];

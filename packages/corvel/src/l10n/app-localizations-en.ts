@@ -28,6 +28,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly threeStepsTwo = 'Walk towards the nearest';
   readonly threeStepsThree = 'Catch them and discover surprises';
   readonly walletEmptyStateTitle = 'Welcome to your Glimmets Wallet!';
+  readonly backLabel = 'Back';
+  readonly closeLabel = 'Close';
+  readonly mapHelpLabel = 'Help';
   readonly walletEmptyStateMessage =
     'Apparently your wallet is empty. Capture them on the map or acquire your Glimmets.';
   readonly tutorialStartTitle = 'Welcome to\nGlimmets!';

@@ -29,6 +29,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly threeStepsTwo = 'Camina hacia la más cercana';
   readonly threeStepsThree = 'Atrápalos y descubre sorpresas.';
   readonly walletEmptyStateTitle = '¡Bienvenido a tu Wallet de Glimmets!';
+  readonly backLabel = 'Atrás';
+  readonly closeLabel = 'Cerrar';
+  readonly mapHelpLabel = 'Ayuda';
   readonly walletEmptyStateMessage =
     'Al parecer tu wallet está vacía. Captúralos en mapa o adquiere tus Glimmets.';
   readonly tutorialStartTitle = '¡Bienvenido\na Glimmets!';

@@ -90,6 +90,12 @@ export abstract class AppLocalizations {
   abstract readonly tutorialStepThreeText: string;
   /** The tutorial's next button on step 3, which ends it. */
   abstract readonly tutorialDone: string;
+  /** The accessible name of a page's back button. */
+  abstract readonly backLabel: string;
+  /** The accessible name of a close image. */
+  abstract readonly closeLabel: string;
+  /** The accessible name of the map's help image. */
+  abstract readonly mapHelpLabel: string;
   /** The catalogue help's eight questions, in the order shown; the fifth answer names the support phone. */
   abstract readonly catalogueFaq: readonly FaqEntry[];
   /** The capture help's fifteen questions, in the order shown. */

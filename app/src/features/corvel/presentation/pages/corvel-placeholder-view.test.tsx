@@ -57,10 +57,13 @@ afterEach(() => {
 });
 
 describe('the collectibles placeholder page', () => {
-  it("loads the business's wallet and its map at once, and shows the wallet between the shell's bars", () => {
+  it('loads the business\'s wallet and its map at once, opens on the catalogue, and shows the wallet between the shell\'s bars on "My NFTs"', async () => {
     showPage();
     expect(frame('wallet')?.src).toBe(new URL('/wallet/b/kivo-biz/', location.href).href);
     expect(frame('map')?.src).toBe(new URL('/wallet/b/kivo-biz/map', location.href).href);
+    expect(screen.getByRole('tab', { name: 'Catalogue' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByTestId('walletFrameSlot')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'My NFTs' }));
     const page = screen.getByTestId('kivoPlaceHolder');
     expect(page).toContainElement(screen.getByTestId('walletFrameSlot'));
     expect(page).toContainElement(screen.getByTestId('bottomBarScanButton'));
