@@ -4,11 +4,7 @@ export type { ActivityEntity, InputStructureEntity, RuleDataEntity } from './dom
 export type { ContentEntity, TagEntity } from './domain/entities/content-entity';
 export type { PlayerEntity, PromoRewardTierEntity } from './domain/entities/player-entity';
 export { PromoEntity } from './domain/entities/promo-entity';
-export {
-  CardImageEntity,
-  PromoGroupsEntity,
-  PromoInfoEntity,
-} from './domain/entities/promo-groups-entity';
+export { CardImageEntity, PromoGroupsEntity, PromoInfoEntity } from './domain/entities/promo-groups-entity';
 export type { PromoListResponseEntity } from './domain/entities/promo-list-response-entity';
 export { activeEndLabel } from './domain/entities/promo-entity-extension';
 export { PromoTypeByActivity } from './domain/entities/promo-type-by-activity';
@@ -28,3 +24,4 @@ export { cardImageMember, type CardImage } from './data/models/promo-groups';
  */
 export const loadCampaignRecords = () => import('./data/models/campaign-records');
 export { registerPromos } from './register-promos';
+export { collapsePromoGroups } from './presentation/bloc/collapse-promo-groups';

@@ -1,8 +1,7 @@
 import { Bloc } from '@kivo/bloc';
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { PromoListResponseEntity } from '@/features/promos';
-import { foldPromoGroups } from './fold-promo-groups';
+import { collapsePromoGroups, type PromoListResponseEntity } from '@/features/promos';
 import { PARTICIPATING, type PromoCarouselFamily, RANKING, REDEMPTION } from './promo-carousel-family';
 import {
   ErrorPromoCarouselState,
@@ -38,7 +37,7 @@ export class PromoCarouselBloc extends Bloc<PromoCarouselEventFetch, PromoCarous
           (failure) => new ErrorPromoCarouselState({ failure }),
           (page) =>
             new LoadedPromoCarouselState({
-              promos: foldPromoGroups(page?.items ?? [], {
+              promos: collapsePromoGroups(page?.items ?? [], {
                 keepCampaignType: this.family.groupKeepsCampaignType,
               }),
             }),

@@ -4,7 +4,7 @@ import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { activeEndLabel, type PromoEntity } from '@/features/promos';
 import { daysLeftLabel } from './days-left-label';
 import type { PromoCarouselFamily } from './promo-carousel-family';
-import { TimerIcon } from './timer-icon';
+import { TimerIcon } from '@/common/widgets/images/timer-icon';
 
 export interface PromoCarouselCardProps {
   readonly family: PromoCarouselFamily;

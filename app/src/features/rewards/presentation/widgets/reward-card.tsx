@@ -4,7 +4,7 @@ import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-re
 import { RewardUtils } from '@/features/rewards/presentation/utils/reward-utils';
 import { RewardsCarouselType, showsPointsPill } from '@/features/rewards/presentation/bloc/carousel-types';
 import { getDaysToParticipateLabel, getDaysToRedeemLabel } from './reward-day-labels';
-import { TimerIcon } from './timer-icon';
+import { TimerIcon } from '@/common/widgets/images/timer-icon';
 
 export interface RewardCardProps {
   readonly reward: AllRewardsEntity;

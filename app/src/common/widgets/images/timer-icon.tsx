@@ -1,6 +1,6 @@
 import type { Color } from '@/core/theme';
 
-/** A stopwatch: the sign of the days left under a campaign card. */
+/** A stopwatch: the sign of an end date (a reward's campaign, the days left under a campaign card). */
 export function TimerIcon({ size, color }: { readonly size: number; readonly color: Color }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">

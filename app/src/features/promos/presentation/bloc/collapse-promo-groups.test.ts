@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CardImageEntity, PromoEntity, PromoGroupsEntity, PromoInfoEntity } from '@/features/promos';
+import { PromoEntity } from '@/features/promos/domain/entities/promo-entity';
+import {
+  CardImageEntity,
+  PromoGroupsEntity,
+  PromoInfoEntity,
+} from '@/features/promos/domain/entities/promo-groups-entity';
 import { DateTime } from '@/core/model/date-time';
-import { foldPromoGroups } from './fold-promo-groups';
+import { collapsePromoGroups } from './collapse-promo-groups';
 
 const group = (id: number) =>
   new PromoGroupsEntity({
@@ -40,14 +45,14 @@ const promo = (
     ...extra,
   });
 
-describe('foldPromoGroups', () => {
+describe('collapsePromoGroups', () => {
   const five = [promo('a'), promo('g1', 7), promo('b'), promo('g2', 7), promo('g3', 7)];
 
   it.each([
     ['participating keeps the first member type', true, 'receipt'],
     ['the other sections give an empty type', false, ''],
   ])('five campaigns, three of group 7: three cards in answer order; %s', (_name, keep, type) => {
-    const cards = foldPromoGroups(five, { keepCampaignType: keep });
+    const cards = collapsePromoGroups(five, { keepCampaignType: keep });
     expect(cards.map((card) => card.uuid)).toEqual(['a', 'g1', 'b']);
     const card = cards[1];
     expect(card.campaignStatus).toBe('status-g1');
@@ -75,12 +80,12 @@ describe('foldPromoGroups', () => {
     ['one group only folds to one card', [promo('x', 3), promo('y', 3)], ['x']],
     ['two groups keep their first places', [promo('x', 3), promo('y', 4), promo('z', 3)], ['x', 'y']],
   ])('%s', (_name, items, uuids) => {
-    expect(foldPromoGroups(items, { keepCampaignType: true }).map((card) => card.uuid)).toEqual(uuids);
+    expect(collapsePromoGroups(items, { keepCampaignType: true }).map((card) => card.uuid)).toEqual(uuids);
   });
 
   it('a group without card info gives empty texts and picture', () => {
     const bare = promo('x', 5, { promoGroupsEntity: undefined });
-    const [card] = foldPromoGroups([bare], { keepCampaignType: false });
+    const [card] = collapsePromoGroups([bare], { keepCampaignType: false });
     expect(card.promoInfo).toEqual(
       new PromoInfoEntity({ cardImage: new CardImageEntity({ fullPath: '' }), title: '', description: '' }),
     );
