@@ -76,7 +76,10 @@ test.describe('side menu after sign-in', () => {
       route.fulfill({ body: 'chat', contentType: 'text/plain' }),
     );
     await signedInHome(page, request);
-    await expect.poll(async () => (await sandbox.requests({ path: '/cep/content' })).length).toBe(1);
+    // Home's brand pictures are served below the same path; only the item list counts.
+    const contentReads = async () =>
+      (await sandbox.requests({ path: '/cep/content' })).filter((call) => call.path === '/cep/content').length;
+    await expect.poll(contentReads).toBe(1);
     await openDrawer(page);
     let chat = context.waitForEvent('page');
     await drawer(page).getByTestId('side_navigation_connect').click();
