@@ -50,7 +50,10 @@ function withField(button: ReactElement) {
   return field;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe.each([...elevated, ...direct])('%s', (_name, make) => {
   it('is a button named by its label that calls its action once per press', async () => {
@@ -183,7 +186,18 @@ describe('KivoElevatedButton', () => {
     expect(screen.getByRole('button', { name: 'Canjear' }).querySelector('svg')).toBeNull();
   });
 
+  // The browser reports an observed box once right after layout; the label is measured only then.
+  class ReportingObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(target: Element): void {
+      this.report([{ target } as ResizeObserverEntry], this);
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+
   it('shrinks a label wider than the button to fit on one line', () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(400);
     render(<KivoElevatedButton text="Una etiqueta demasiado larga" onPressed={() => undefined} />);
@@ -192,6 +206,7 @@ describe('KivoElevatedButton', () => {
   });
 
   it('leaves a label that fits at its size', () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
     render(<KivoElevatedButton text="Corta" onPressed={() => undefined} />);

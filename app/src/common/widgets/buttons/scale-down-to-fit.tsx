@@ -20,9 +20,10 @@ export function ScaleDownToFit({ children }: { children: ReactNode }) {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
-    // offsetWidth ignores the transform, so measuring never feeds back into itself.
+    // Measured only in the observer's callbacks, where layout is already done (the first comes before the first
+    // paint); a read here would force a layout of its own. offsetWidth ignores the transform, so measuring never
+    // feeds back into itself.
     const measure = () => setScale(fitScale(box.clientWidth, content.offsetWidth));
-    measure();
     // Watches both: the button resizing, and the label changing or its web font arriving.
     const observer = new ResizeObserver(measure);
     observer.observe(box);
