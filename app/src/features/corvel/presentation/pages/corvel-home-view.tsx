@@ -1,9 +1,9 @@
 import { CorvelManager } from '@kivo/corvel';
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
-import { CorvelBloc, CorvelStatus } from '@/features/vatom';
+import { CorvelBloc, CorvelStatus, CorvelVatomTokenFetchEvent } from '@/features/vatom';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { corvelWaitingPage } from '@/features/corvel/presentation/corvel-navigation';
@@ -17,10 +17,19 @@ export interface CorvelHomeViewProps {
   readonly backToRewards: boolean;
 }
 
-/** Waits for the wallet token the app-wide fetch brings; it asks for none itself. */
+/**
+ * Waits for the wallet token the app-wide fetch brings. Opened by a link, no shell below has asked for it:
+ * the page then asks once itself, or it would wait for ever.
+ */
 function CorvelTokenWait(props: CorvelHomeViewProps) {
   const corvel = useBlocContext(CorvelBloc);
   const { status } = useBloc(corvel);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || corvel.state.status !== CorvelStatus.initial) return;
+    asked.current = true;
+    corvel.add(new CorvelVatomTokenFetchEvent(true));
+  }, [corvel]);
   const { safeGo } = useRouteContext();
   const hasToken = useProfileInfo().vatomAccessToken !== '';
   const [shownModule, setShownModule] = useState(false);

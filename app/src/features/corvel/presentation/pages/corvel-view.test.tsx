@@ -120,20 +120,27 @@ describe('the collectibles page', () => {
     expect(useCase.calls).toBe(0);
   });
 
-  it('without one shows the shimmering logo until the fetch brings it, then the module, asking nothing itself', async () => {
-    showPage(<CorvelView />, { corvelDefaultTab: '1' });
-    expect(screen.getByTestId('corvelShimmerLogo')).toBeTruthy();
-    expect(useCase.calls).toBe(0);
+  it('without one shows the shimmering logo until the running fetch brings it, then the module', async () => {
     act(() => corvel.add(new CorvelVatomTokenFetchEvent(true)));
     await vi.waitFor(() => expect(useCase.calls).toBe(1));
+    showPage(<CorvelView />, { corvelDefaultTab: '1' });
     expect(screen.getByTestId('corvelShimmerLogo')).toBeTruthy();
     act(() => useCase.answer(right(vatom)));
     expect(await selectedTab()).toBe('Map');
+    expect(useCase.calls).toBe(1);
+  });
+
+  it('opened with no fetch asked (a link, no shell below) asks once itself', async () => {
+    showPage(<CorvelView />, { corvelDefaultTab: '2' });
+    await vi.waitFor(() => expect(useCase.calls).toBe(1));
+    expect(screen.getByTestId('corvelShimmerLogo')).toBeTruthy();
+    act(() => useCase.answer(right(vatom)));
+    expect(await selectedTab()).toBe('My NFTs');
+    expect(useCase.calls).toBe(1);
   });
 
   it('without one shows the not-available page once the fetch has failed its three attempts', async () => {
     showPage(<CorvelView />);
-    act(() => corvel.add(new CorvelVatomTokenFetchEvent(true)));
     for (let attempt = 1; attempt <= 3; attempt += 1) {
       await vi.waitFor(() => expect(useCase.calls).toBe(attempt));
       expect(screen.getByTestId('corvelShimmerLogo')).toBeTruthy();
@@ -146,7 +153,6 @@ describe('the collectibles page', () => {
   it('goes to login when the fetch finds the user not signed in', async () => {
     signedIn = false;
     showPage(<CorvelView />);
-    act(() => corvel.add(new CorvelVatomTokenFetchEvent(true)));
     await vi.waitFor(() => expect(routing.router.go).toHaveBeenCalledWith(RouteNames.login, undefined));
     expect(useCase.calls).toBe(0);
   });
