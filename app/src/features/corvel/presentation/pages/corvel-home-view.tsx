@@ -3,7 +3,9 @@ import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { useEffect, useRef, useState } from 'react';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
-import { CorvelBloc, CorvelStatus, CorvelVatomTokenFetchEvent } from '@/features/vatom';
+import { askForWalletToken } from '@/features/corvel/presentation/corvel-token-ask';
+import { BottomNavBloc } from '@/features/shell';
+import { CorvelBloc, CorvelStatus } from '@/features/vatom';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { corvelWaitingPage } from '@/features/corvel/presentation/corvel-navigation';
@@ -19,17 +21,18 @@ export interface CorvelHomeViewProps {
 
 /**
  * Waits for the wallet token the app-wide fetch brings. Opened by a link, no shell below has asked for it:
- * the page then asks once itself, or it would wait for ever.
+ * the page then asks once itself, when the user is known, or it would wait for ever.
  */
 function CorvelTokenWait(props: CorvelHomeViewProps) {
   const corvel = useBlocContext(CorvelBloc);
+  const userLoad = useBlocContext(BottomNavBloc);
   const { status } = useBloc(corvel);
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current || corvel.state.status !== CorvelStatus.initial) return;
     asked.current = true;
-    corvel.add(new CorvelVatomTokenFetchEvent(true));
-  }, [corvel]);
+    askForWalletToken(userLoad, corvel);
+  }, [corvel, userLoad]);
   const { safeGo } = useRouteContext();
   const hasToken = useProfileInfo().vatomAccessToken !== '';
   const [shownModule, setShownModule] = useState(false);

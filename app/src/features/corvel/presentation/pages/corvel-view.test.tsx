@@ -13,6 +13,7 @@ import { LocalRepository } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { type FetchTotalPointsUseCase, TotalPointsBloc } from '@/features/points-drawer';
 import { MyRewardsTabBloc, RewardsTabBloc } from '@/features/rewards';
+import { BottomNavBloc, type BottomNavUseCase } from '@/features/shell';
 import { CorvelBloc, CorvelUseCase, CorvelVatomTokenFetchEvent, type Vatom } from '@/features/vatom';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { resetAllForTests } from '@/test/reset-all';
@@ -63,10 +64,12 @@ let routing: ReturnType<typeof recordingRouter>;
 function showPage(page: ReactNode, extra?: unknown) {
   return render(
     <RouteHarness router={routing.router} extra={extra}>
-      <BlocProvider value={totalPoints}>
-        <BlocProvider value={corvel}>
-          <BlocProvider value={rewardsTab}>
-            <BlocProvider value={myRewardsTab}>{page}</BlocProvider>
+      <BlocProvider value={new BottomNavBloc({} as BottomNavUseCase, () => new Promise(() => undefined))}>
+        <BlocProvider value={totalPoints}>
+          <BlocProvider value={corvel}>
+            <BlocProvider value={rewardsTab}>
+              <BlocProvider value={myRewardsTab}>{page}</BlocProvider>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -87,6 +90,7 @@ beforeEach(() => {
   resetAllForTests();
   dotenv.loadFromString(SETTINGS);
   locator.registerSingleton(ProfileInfo, new ProfileInfo());
+  locator(ProfileInfo).uuid = 'user-1';
   signedIn = true;
   locator.registerSingleton(LocalRepository, {
     getUserStatus: () => Promise.resolve(signedIn),
