@@ -21,7 +21,6 @@ import { shellFeature } from '@/features/shell/shell-feature';
 import { surveysFeature } from '@/features/surveys/surveys-feature';
 import { suspendedAccountFeature } from '@/features/suspended-account/suspended-account-feature';
 import { systemFeature } from '@/features/system/system-feature';
-import { vatomFeature } from '@/features/vatom/vatom-feature';
 import { welcomeFeature } from '@/features/welcome/welcome-feature';
 
 /**
@@ -37,7 +36,6 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   profileFeature,
   inactivityFeature,
   shellFeature,
-  vatomFeature,
   corvelFeature,
   myStatusFeature,
   renewedConsentFeature,

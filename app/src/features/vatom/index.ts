@@ -4,4 +4,3 @@ export { CorvelUseCase } from './domain/usecases/corvel-use-case';
 export { CorvelBloc } from './presentation/bloc/corvel-bloc';
 export { CorvelEvent, CorvelVatomTokenFetchEvent } from './presentation/bloc/corvel-event';
 export { CorvelState, CorvelStatus } from './presentation/bloc/corvel-state';
-export { vatomFeature } from './vatom-feature';
