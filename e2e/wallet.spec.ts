@@ -227,25 +227,22 @@ test.describe('the collectibles wallet', () => {
 });
 
 test.describe('the collectibles wallet opened by a link', () => {
-  test('runs without tokens until the user has them, then signs in on the next visit', async ({
+  test('waits for the user and the wallet tokens, then opens signed in at the first visit', async ({
     page,
     request,
   }) => {
-    await openSignedIn(page, request, '/AbCd/glimmets');
-    const status = walletFrame(page).getByTestId('walletStatus');
-    await expect(status).toHaveText('Sin sesión');
-    const [first] = (await walletLog(request)).filter((log) => log.path === INVENTORY);
-    const init = first.messages.find((entry) => entry.message.name === 'wallet-sdk-init');
-    expect(init?.message.payload).toMatchObject({ accessToken: '', refreshToken: '' });
-
     const fetched = page.waitForResponse((response) => response.url().includes(TOKEN_PATH) && response.ok());
-    await shownRoute(page, 'corvel').getByTestId('appBarBackButton').click();
-    await fetched;
-    await pushLink(page, '/AbCd/glimmets');
-    await expect(status).toHaveText('Sesión iniciada');
-    await expect
-      .poll(async () => (await walletLog(request)).filter((log) => log.path === MAP).length)
-      .toBe(2);
+    await openSignedIn(page, request, '/AbCd/glimmets');
+    const tokens = (await (await fetched).json()) as { access_token: string; refresh_token: string };
+    await showMyNfts(page);
+    await expect(walletFrame(page).getByTestId('walletStatus')).toHaveText('Sesión iniciada');
+    const [first, ...others] = (await walletLog(request)).filter((log) => log.path === INVENTORY);
+    expect(others).toEqual([]);
+    const init = first.messages.find((entry) => entry.message.name === 'wallet-sdk-init');
+    expect(init?.message.payload).toMatchObject({
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+    });
   });
 });
 

@@ -9,9 +9,10 @@ declare module '@/core/features/app-bloc' {
 }
 
 /**
- * The collectibles' host side: the wallet's page and the app-wide wallet-token fetch that the tab shell starts. Its registry
- * entries are declared by that bloc when its code loads (`registerCorvel`), so none of it weighs on the first
- * screen.
+ * The collectibles' pages, and the root's place of the app-wide wallet-token fetch that the tab shell, the
+ * rewards' confirmation and these pages share. The bloc's code is the wallet-token feature's (`features/vatom`,
+ * which has no start-up data of its own); it declares its registry entries when it loads, so none of it weighs
+ * on the first screen.
  */
 export const corvelFeature: FeatureManifest = {
   name: 'corvel',

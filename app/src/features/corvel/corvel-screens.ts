@@ -1,9 +1,10 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 
-/** The collectibles' page, loaded with its route. */
+/** The collectibles' pages, each loaded with its route. */
 export const corvelScreens: FeatureScreens = {
   name: 'corvel',
   screens: {
-    corvel: () => import('./presentation/pages/corvel-placeholder-view'),
+    corvel: () => import('./presentation/pages/corvel-view'),
+    corvelFeatureNa: () => import('./presentation/pages/corvel-feature-not-available-view'),
   },
 };

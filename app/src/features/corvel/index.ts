@@ -1,7 +1,2 @@
-// What other parts of the app may use of the collectibles' host side; the data layer stays inside.
-export type { Vatom } from './domain/entities/vatom';
-export { CorvelUseCase } from './domain/usecases/corvel-use-case';
-export { CorvelBloc } from './presentation/bloc/corvel-bloc';
-export { CorvelEvent, CorvelVatomTokenFetchEvent } from './presentation/bloc/corvel-event';
-export { CorvelState, CorvelStatus } from './presentation/bloc/corvel-state';
+// What other parts of the app may use of the collectibles' pages.
 export { corvelFeature } from './corvel-feature';

@@ -30,6 +30,8 @@ export { GetSelectedCampaignUseCase } from './domain/usecases/get-selected-campa
 export { RewardsShipmentUseCase } from './domain/usecases/rewards-shipment-use-case';
 export { RewardsTab, RewardsTabState, UpdateRewardsTabEvent } from './presentation/bloc/rewards-tab';
 export { RewardsTabBloc } from './presentation/bloc/rewards-tab-bloc';
+export { MyRewardsTab, UpdateMyRewardsTabEvent } from './presentation/bloc/my-rewards-tab';
+export { MyRewardsTabBloc } from './presentation/bloc/my-rewards-tab-bloc';
 export { getDaysToParticipateLabel, getDaysToRedeemLabel } from './presentation/widgets/reward-day-labels';
 export { RewardsShimmerLoader } from './presentation/widgets/rewards-shimmer-loader';
 export { RewardUtils } from './presentation/utils/reward-utils';

@@ -26,7 +26,6 @@ export const SHARED_ROUTES = [
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
   { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
   { member: 'faqDetail', path: '/faq/detail', kind: 'slide' },
-  { member: 'corvelFeatureNa', path: '/corvelFeatureNa', kind: 'slide' },
   // Paths only.
   { member: 'contact', path: '/contact' },
   { member: 'explore', path: '/explore', signedOut: true },

@@ -1,18 +1,15 @@
 import { useMemo, useState } from 'react';
-import type { CorvelManager } from '../../corvel-manager';
 import { CorvelModuleProvider, type ModulePage, type ShowModuleDialog } from '../../core/module-context';
 import { CorvelTheme } from '../../core/theme/corvel-theme';
 import { PageStorageScope } from '../../core/widgets/page-storage';
 import { moduleLocalizations } from '../../l10n/lookup-app-localizations';
 import type { FrameProps } from '../frame-props';
 import styles from '../module.module.css';
-import { GlimmetsHomeTabs } from './glimmets-home-tabs';
+import { NFTHomeViewWrapper, type NFTHomeViewWrapperProps } from './nft-home-view-wrapper';
 
-export interface NFTHomeViewProps {
+export interface NFTHomeViewProps extends Omit<NFTHomeViewWrapperProps, 'frame'> {
   /** The `NFTTabs` it opens on; the catalogue for a text that names no tab. */
   readonly defaultTab?: string;
-  /** The module's manager, with the user's wallet views. */
-  readonly manager: CorvelManager;
   /** Completes the catalogue help's fifth answer. */
   readonly supportPhone: string;
   /** The device's languages, in their order of preference; the module shows English when none is its. */
@@ -27,14 +24,7 @@ export interface NFTHomeViewProps {
  * The collectibles module: its theme, its texts in the device's language and its own navigator, whose pages
  * (help, collection details) cover the tabs, which stay as they were beneath.
  */
-export function NFTHomeView({
-  defaultTab,
-  manager,
-  supportPhone,
-  languages,
-  showDialog,
-  frame = {},
-}: NFTHomeViewProps) {
+export function NFTHomeView({ supportPhone, languages, showDialog, frame = {}, ...setUp }: NFTHomeViewProps) {
   const [pages, setPages] = useState<readonly ModulePage[]>([]);
   const texts = useMemo(() => moduleLocalizations(languages, supportPhone), [languages, supportPhone]);
   const value = useMemo(
@@ -53,7 +43,7 @@ export function NFTHomeView({
       <div className={styles.home} lang={texts.localeName}>
         <CorvelModuleProvider value={value}>
           <div className={styles.tabPage} hidden={pages.length > 0}>
-            <GlimmetsHomeTabs defaultTab={defaultTab} manager={manager} frame={frame} />
+            <NFTHomeViewWrapper {...setUp} frame={frame} />
           </div>
           {pages.map((page, at) => (
             <div key={`${page.key}-${at}`} className={styles.stackPage} hidden={at !== pages.length - 1}>

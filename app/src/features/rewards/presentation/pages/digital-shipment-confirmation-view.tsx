@@ -7,7 +7,7 @@ import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { useProfileInfo } from '@/core/session/use-profile-info';
-import { CorvelBloc, CorvelStatus, CorvelVatomTokenFetchEvent } from '@/features/corvel';
+import { CorvelBloc, CorvelStatus, CorvelVatomTokenFetchEvent } from '@/features/vatom';
 import '@/features/rewards/checkout-route-arguments';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';

@@ -4,7 +4,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoScanButton } from '@/common/widgets/chrome/kivo-scan-button';
 import { preloadWidget } from '@/common/widgets/slots/widget-slot';
-import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/corvel';
+import { CorvelBloc, CorvelVatomTokenFetchEvent } from '@/features/vatom';
 import { KivoDrawer } from '@/features/drawer';
 import { bottomBarTaps } from '@/features/shell/presentation/bottom-bar-taps';
 import { BottomNavBloc, preloadBottomNavLoads } from '@/features/shell/presentation/bloc/bottom-nav-bloc';

@@ -1,8 +1,8 @@
 import { Bloc } from '@kivo/bloc';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { locator } from '@/core/service-locator';
-import { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
-import { registerCorvel } from '@/features/corvel/register-corvel';
+import { CorvelUseCase } from '@/features/vatom/domain/usecases/corvel-use-case';
+import { registerCorvel } from '@/features/vatom/register-corvel';
 import { type CorvelEvent, CorvelVatomTokenFetchEvent } from './corvel-event';
 import { CorvelState } from './corvel-state';
 

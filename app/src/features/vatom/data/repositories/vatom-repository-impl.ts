@@ -4,9 +4,9 @@ import { apiOutcome } from '@/core/error/api-outcome';
 import {
   VATOM_TOKEN_PATH,
   type VatomRemoteDataSource,
-} from '@/features/corvel/data/datasources/vatom-remote-data-source';
-import type { Vatom } from '@/features/corvel/domain/entities/vatom';
-import { VatomRepository } from '@/features/corvel/domain/repositories/vatom-repository';
+} from '@/features/vatom/data/datasources/vatom-remote-data-source';
+import type { Vatom } from '@/features/vatom/domain/entities/vatom';
+import { VatomRepository } from '@/features/vatom/domain/repositories/vatom-repository';
 
 export class VatomRepositoryImpl extends VatomRepository {
   constructor(private readonly remote: VatomRemoteDataSource) {

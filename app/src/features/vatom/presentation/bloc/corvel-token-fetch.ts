@@ -2,7 +2,7 @@ import type { Emitter } from '@kivo/bloc';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
-import type { CorvelUseCase } from '@/features/corvel/domain/usecases/corvel-use-case';
+import type { CorvelUseCase } from '@/features/vatom/domain/usecases/corvel-use-case';
 import { Utils } from '@/utils/utils';
 import type { CorvelVatomTokenFetchEvent } from './corvel-event';
 import { type CorvelState, CorvelStatus } from './corvel-state';

@@ -4,13 +4,13 @@ import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
-import type { Vatom } from '@/features/corvel/domain/entities/vatom';
+import type { Vatom } from '@/features/vatom/domain/entities/vatom';
 
 /** The rewards-catalog service's path of the wallet token, also the tag of its failures. */
 export const VATOM_TOKEN_PATH = '/dss-rewards-catalog/vatom-token';
 
 // The model's reader loads with the first answer, not with the first screen.
-const model = () => import('@/features/corvel/data/models/vatom-model').then((module) => module.VatomModel);
+const model = () => import('@/features/vatom/data/models/vatom-model').then((module) => module.VatomModel);
 
 export abstract class VatomRemoteDataSource {
   /** Throws on any failure, after reporting it as non-fatal. */

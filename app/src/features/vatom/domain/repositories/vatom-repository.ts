@@ -1,6 +1,6 @@
 import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
-import type { Vatom } from '@/features/corvel/domain/entities/vatom';
+import type { Vatom } from '@/features/vatom/domain/entities/vatom';
 
 export abstract class VatomRepository {
   /**

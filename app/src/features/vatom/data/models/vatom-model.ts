@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { Vatom } from '@/features/corvel/domain/entities/vatom';
+import type { Vatom } from '@/features/vatom/domain/entities/vatom';
 
 // The whole body is the token answer; a member of the wrong JSON type fails the read.
 const schema = z.object({
