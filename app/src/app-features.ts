@@ -11,6 +11,7 @@ import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { legalFeature } from '@/features/legal/legal-feature';
 import { myStatusFeature } from '@/features/my-status/my-status-feature';
 import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
+import { preferencesPageFeature } from '@/features/preferences-page/preferences-page-feature';
 import { profileFeature } from '@/features/profile/profile-feature';
 import { promosDetailFeature } from '@/features/promos-detail/promos-detail-feature';
 import { promosFeature } from '@/features/promos/promos-feature';
@@ -52,4 +53,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   codeRedeemFeature,
   surveysFeature,
   earnFeature,
+  preferencesPageFeature,
 ];

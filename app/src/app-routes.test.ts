@@ -356,6 +356,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['home', 'Home'],
   ['rewards', 'Rewards'],
   ['myStatus', 'My Status'],
+  ['preferences', 'Preferences'],
   ['privacyPolicy', 'Privacy Policy'],
   ['register', 'Register'],
   ['eScanManualEntry', 'Manual Code Entry'],
@@ -399,6 +400,7 @@ const APP_BLOCS: readonly string[] = [
   'ProfileBloc',
   'OktaEmbeddedBloc',
   'UpdateTermsAndConditionsBloc',
+  'PreferencesBloc',
 ];
 
 // A table's rows keyed by their first element, the route member: the same rows whatever their order.

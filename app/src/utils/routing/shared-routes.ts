@@ -20,7 +20,6 @@ export const SHARED_ROUTES = [
   },
   { member: 'profile', path: '/profile', kind: 'slide' },
   { member: 'notifications', path: '/notifications', kind: 'slide' },
-  { member: 'preferences', path: '/preferences', kind: 'slide' },
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
