@@ -10,6 +10,7 @@ import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { legalFeature } from '@/features/legal/legal-feature';
 import { myStatusFeature } from '@/features/my-status/my-status-feature';
+import { notificationsFeature } from '@/features/notifications/notifications-feature';
 import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
 import { preferencesPageFeature } from '@/features/preferences-page/preferences-page-feature';
 import { profileFeature } from '@/features/profile/profile-feature';
@@ -54,4 +55,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   surveysFeature,
   earnFeature,
   preferencesPageFeature,
+  notificationsFeature,
 ];

@@ -8,6 +8,7 @@ import { forgotPasswordScreens } from '@/features/forgot-password/forgot-passwor
 import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
 import { myStatusScreens } from '@/features/my-status/my-status-screens';
+import { notificationsScreens } from '@/features/notifications/notifications-screens';
 import { pointsDrawerScreens } from '@/features/points-drawer/points-drawer-screens';
 import { preferencesPageScreens } from '@/features/preferences-page/preferences-page-screens';
 import { promosDetailScreens } from '@/features/promos-detail/promos-detail-screens';
@@ -48,4 +49,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   earnScreens,
   corvelScreens,
   preferencesPageScreens,
+  notificationsScreens,
 ];

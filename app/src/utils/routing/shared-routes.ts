@@ -19,7 +19,6 @@ export const SHARED_ROUTES = [
     frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
   },
   { member: 'profile', path: '/profile', kind: 'slide' },
-  { member: 'notifications', path: '/notifications', kind: 'slide' },
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
