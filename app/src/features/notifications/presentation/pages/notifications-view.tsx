@@ -16,12 +16,17 @@ import {
 import { NotificationTile } from '@/features/notifications/presentation/widgets/notification-tile';
 import { registerNotifications } from '@/features/notifications/register-notifications';
 import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import styles from './notifications-view.module.css';
 
 function NotificationListWidget() {
   const { t } = useTranslation();
   const bloc = useBlocContext(NotificationListBloc);
   const state = useBloc(bloc);
+  const { canPop, safePop, safeGo } = useRouteContext();
+  // Reached by links, the page is often alone on its stack: there the arrow leads home instead of nowhere.
+  const back = () => void (canPop() ? safePop() : safeGo(RouteNames.home));
   // Each page reads the list once, from its first mount.
   useEffect(() => {
     markFirstScreen();
@@ -66,7 +71,7 @@ function NotificationListWidget() {
   }
   return (
     <KivoScaffold
-      appBar={<KivoAppBar title={t('bottom_tab_notifications')} showLeading actions={[]} />}
+      appBar={<KivoAppBar title={t('bottom_tab_notifications')} showLeading actions={[]} onBack={back} />}
       body={
         <div className={styles.body} data-testid="notificationsView">
           <div key={kind} className={kind === 'list' ? styles.fade : `${styles.fade} ${styles.centre}`}>
