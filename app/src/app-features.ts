@@ -5,6 +5,7 @@ import { contactInfoFeature } from '@/features/contact-info/contact-info-feature
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { earnFeature } from '@/features/earn/earn-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
+import { faqFeature } from '@/features/faq/faq-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
@@ -56,4 +57,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   earnFeature,
   preferencesPageFeature,
   notificationsFeature,
+  faqFeature,
 ];

@@ -354,6 +354,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['login', 'Login'],
   ['oktaLogin', 'Login (Okta)'],
   ['home', 'Home'],
+  ['faq', 'FAQ'],
   ['rewards', 'Rewards'],
   ['myStatus', 'My Status'],
   ['preferences', 'Preferences'],

@@ -4,6 +4,7 @@ import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
+import { faqScreens } from '@/features/faq/faq-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
 import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
@@ -50,4 +51,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   corvelScreens,
   preferencesPageScreens,
   notificationsScreens,
+  faqScreens,
 ];

@@ -16,6 +16,7 @@ export const SIGNED_IN_ROLES: Readonly<Record<string, SignedInRole>> = {
   'points-activities': {},
   announcement: {},
   experience: {},
+  faq: {},
 };
 
 function fixtureError(role: string, index: number, message: string): Error {
@@ -55,9 +56,13 @@ export const contentSectionsState = defineState('cep-content-sections', loadSect
 /** Whole answers a test set for a role with `PUT /__sandbox/content`; dropped on reset. */
 export const contentOverridesState = defineState('cep-content-overrides', () => new Map<string, unknown>());
 
-// The fixture writes pictures relative to the sandbox's own origin; the backend answers full URLs.
+// The fixture writes pictures relative to the sandbox's own origin, as a member or as an HTML attribute of an
+// answer's markup; the backend answers full URLs.
 function withFullUrls(value: unknown, origin: string, imagesPath: string): unknown {
-  if (typeof value === 'string') return value.startsWith(imagesPath) ? `${origin}${value}` : value;
+  if (typeof value === 'string') {
+    if (value.startsWith(imagesPath)) return `${origin}${value}`;
+    return value.replaceAll(`"${imagesPath}`, `"${origin}${imagesPath}`);
+  }
   if (Array.isArray(value)) return value.map((item) => withFullUrls(item, origin, imagesPath));
   if (isJsonObject(value)) {
     return Object.fromEntries(

@@ -133,7 +133,7 @@ describe('content of the signed-in roles', () => {
       payload: JSON.stringify(payload),
     });
 
-  it.each(['points-activities', 'announcement', 'experience'])(
+  it.each(['points-activities', 'announcement', 'experience', 'faq'])(
     'answers %s in the full envelope, with numeric ids, text tags and full picture URLs',
     async (role) => {
       const answer = await content(`?content_role=${role}&offset=0&limit=1000`, await bearer());
@@ -153,6 +153,18 @@ describe('content of the signed-in roles', () => {
       }
     },
   );
+
+  it('answers the questions of the faq role, whose HTML answers hold a link and a full picture URL', async () => {
+    const answer = await content('?content_role=faq', await bearer());
+    const [item] = answer.json<{ result: { items: { json_data: { faqs: { answer: string }[] } }[] } }>()
+      .result.items;
+    const first = item.json_data.faqs[0].answer;
+    expect(first).toMatch(/<a href="https:\/\//);
+    expect(first).toMatch(/<img src="http:\/\/[^"]+\/cep\/content\/images\/[\w-]+\.svg"/);
+    expect(
+      (await sandbox.app.inject({ url: first.match(/src="http:\/\/[^/]+([^"]+)"/)?.[1] ?? '' })).statusCode,
+    ).toBe(200);
+  });
 
   it('asks for the bearer token of the signed-in roles only', async () => {
     expect((await content('?content_role=announcement')).statusCode).toBe(401);
