@@ -189,6 +189,7 @@ test.describe('communication preferences', () => {
     await expect(alert).toBeVisible();
     await expect(alert).not.toHaveText('');
     await expect(view(page).getByTestId('errorStatus')).toHaveText('500');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/preferences-failed-save.png` });
     await expect(save(page)).toBeDisabled();
     await expect(whatsApp(page)).not.toBeChecked();
     await email(page).click();
@@ -224,6 +225,26 @@ test.describe('communication preferences', () => {
     await push(page).click();
     await expect(dialog).toBeVisible();
     expect((await sandbox.telemetry({ source: 'app-settings' })).length).toBe(1);
+  });
+
+  test('opened by its link after an earlier visit, the page names the user by the cached uuid, and its back arrow leads home', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await notificationPermission(page, 'granted');
+    await openFromMenu(page, request, sandbox);
+    await expect.poll(async () => (await marketingCloud(sandbox)).length).toBe(4);
+    await open(page, '/AbCd/preferences');
+    await expect(push(page)).toBeChecked();
+    await expect
+      .poll(async () => (await marketingCloud(sandbox)).slice(4))
+      .toEqual([
+        expect.objectContaining({ type: 'contactKey', profileId: ACTIVE_UUID }),
+        expect.objectContaining({ type: 'pushEnabled', isEnabled: true }),
+      ]);
+    await view(page).getByTestId('appBarBackButton').click();
+    await expect(page).toHaveURL(/\/AbCd\/home$/);
   });
 
   atEachScreenAndLocale((viewport, locale) => {

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { ThemeManager, textStyleToCss } from '@/core/theme';
 import { stopTrace } from '@/core/helpers/screen-traces';
+import { locator } from '@/core/service-locator';
+import { ProfileInfo } from '@/core/session/profile-info';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
@@ -24,6 +26,8 @@ import {
 } from '@/features/preferences-page/presentation/bloc/preferences-event';
 import { PreferencesStatus } from '@/features/preferences-page/presentation/bloc/preferences-state';
 import { markFirstScreen } from '@/utils/first-screen';
+import { useRouteContext } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import { preferencesStep } from './preferences-step';
 import styles from './preferences-view.module.css';
 
@@ -35,6 +39,9 @@ export function PreferencesView() {
   const bloc = useBlocContext(PreferencesBloc);
   const bottomNav = useBlocContext(BottomNavBloc);
   const state = useBloc(bloc);
+  const { canPop, safePop, safeGo } = useRouteContext();
+  // Opened alone by a link, the page's back arrow leads home instead of nowhere.
+  const back = () => void (canPop() ? safePop() : safeGo(RouteNames.home));
   // The ids of this opening's load, sent again after a save.
   const opening = useRef<InitialEvent | undefined>(undefined);
 
@@ -74,8 +81,10 @@ export function PreferencesView() {
 
   useEffect(() => {
     markFirstScreen();
+    // Opened by a link, the shell has not loaded the profile: the session's cached uuid names the user then.
+    const cached = locator(ProfileInfo).uuid;
     const { userId, registeredUserUUID } = bottomNav.state;
-    opening.current = new InitialEvent(userId, registeredUserUUID);
+    opening.current = new InitialEvent(userId || cached, registeredUserUUID || cached);
     bloc.add(opening.current);
   }, [bloc, bottomNav]);
 
@@ -94,7 +103,7 @@ export function PreferencesView() {
   return (
     <KivoScaffold
       isLoading={state.status === PreferencesStatus.loading}
-      appBar={<KivoAppBar title={t('side_navigation_my_preference')} showLeading showPoints />}
+      appBar={<KivoAppBar title={t('side_navigation_my_preference')} showLeading showPoints onBack={back} />}
       body={
         <form
           className={styles.page}
