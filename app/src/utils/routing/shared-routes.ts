@@ -11,7 +11,6 @@ export const SHARED_ROUTES = [
   // Screens still to come.
   { member: 'help', path: '/help', kind: 'slide' },
   { member: 'faq', path: '/faq', kind: 'slide' },
-  { member: 'activities', path: '/home/activities', kind: 'plain' },
   {
     member: 'brandProfile',
     path: '/brand/profile',
@@ -24,7 +23,6 @@ export const SHARED_ROUTES = [
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
-  { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
   { member: 'faqDetail', path: '/faq/detail', kind: 'slide' },
   { member: 'corvelFeatureNa', path: '/corvelFeatureNa', kind: 'slide' },
   // Paths only.
