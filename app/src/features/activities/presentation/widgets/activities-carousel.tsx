@@ -131,10 +131,8 @@ function ActivitiesWidget() {
               description={item.jsonData.description}
               label={item.jsonData.pointsLabel}
               showLabel
-              fullWidth
-              width={screenWidth}
               crossAxisAlignment="start"
-              margin={EdgeInsets.only({ bottom: cssH(8) })}
+              margin={EdgeInsets.only({ top: 10, right: 10, left: 10, bottom: cssH(8) })}
               onTap={() => openCarouselActivity(item)}
             />
           ))}

@@ -64,7 +64,7 @@ function AnnouncementsSectionWidget() {
   const size = single
     ? new CardSize({ cardType: CardType.full_width_16_9, hasDescription: false, customWidth: screenWidth })
     : new CardSize({ cardType: CardType.imageOnly_16_9, hasDescription: false });
-  const margin = EdgeInsets.only({ bottom: cssH(8) });
+  const margin = EdgeInsets.only({ top: 10, right: 10, left: 10, bottom: cssH(8) });
 
   let kind = 'loading';
   // The initial state (before the first load is asked) draws the loading carousel too.
@@ -118,7 +118,6 @@ function AnnouncementsSectionWidget() {
               key={`${item.contentId}-${index}`}
               componentKey="announcementsCarouselCard"
               cardSize={size}
-              width={screenWidth}
               imageUrl={item.jsonData.image.fullpath}
               imageAlt={item.jsonData.title}
               crossAxisAlignment="center"

@@ -98,6 +98,7 @@ export function ViewExperienceVideo(_props: Partial<RouteScreenProps>) {
         whiteLogo
         appBarColor={theme.colorScheme.primary}
         backButtonColor={ColorManager.white}
+        backgroundColor={ColorManager.black}
         body={<div className={styles.body}>{videoPlayer}</div>}
       />
     </div>

@@ -92,7 +92,7 @@ function SuggestedExperienceSectionWidget() {
               title={experience.title}
               imageUrl={experience.videoThumbnailUrl}
               crossAxisAlignment="center"
-              margin={EdgeInsets.only({ bottom: cssH(8) })}
+              margin={EdgeInsets.only({ top: 10, right: 10, left: 10, bottom: cssH(8) })}
               onTap={() => navigateToVideoScreen(safePush, experience.videoUrl)}
             />
           ))}
