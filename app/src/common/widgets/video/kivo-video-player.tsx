@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { AppConfig } from '@/config/app-config';
+import { VideoSettings } from '@/config/video-settings';
 import { webUrl } from '@/common/widgets/webviews/hosted-content-origins';
 import styles from './kivo-video-player.module.css';
 
@@ -18,7 +18,7 @@ export interface KivoVideoPlayerProps {
 
 /** The embed address of an id on the configured player origin, or nothing without a usable setting. */
 export function videoEmbedUrl(videoId: string): URL | undefined {
-  const base = AppConfig.videoEmbedBaseUrl.trim();
+  const base = VideoSettings.videoEmbedBaseUrl.trim();
   if (videoId === '' || base === '' || base === 'null') return undefined;
   const url = webUrl(`${base}embed/${encodeURIComponent(videoId)}`);
   if (!url) return undefined;
