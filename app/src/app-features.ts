@@ -1,9 +1,11 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { activitiesFeature } from '@/features/activities/activities-feature';
 import { authFeature } from '@/features/auth/auth-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { earnFeature } from '@/features/earn/earn-feature';
+import { experiencesFeature } from '@/features/experiences/experiences-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { faqFeature } from '@/features/faq/faq-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
@@ -58,4 +60,6 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   preferencesPageFeature,
   notificationsFeature,
   faqFeature,
+  activitiesFeature,
+  experiencesFeature,
 ];

@@ -1,8 +1,10 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
+import { activitiesScreens } from '@/features/activities/activities-screens';
 import { authScreens } from '@/features/auth/auth-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
+import { experiencesScreens } from '@/features/experiences/experiences-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
 import { faqScreens } from '@/features/faq/faq-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
@@ -52,4 +54,6 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   preferencesPageScreens,
   notificationsScreens,
   faqScreens,
+  activitiesScreens,
+  experiencesScreens,
 ];

@@ -10,7 +10,6 @@ export const SHARED_ROUTES = [
   { member: 'placeholder', path: '/placeholder', kind: 'plain' },
   // Screens still to come.
   { member: 'help', path: '/help', kind: 'slide' },
-  { member: 'activities', path: '/home/activities', kind: 'plain' },
   {
     member: 'brandProfile',
     path: '/brand/profile',
@@ -21,7 +20,6 @@ export const SHARED_ROUTES = [
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
-  { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
   { member: 'corvelFeatureNa', path: '/corvelFeatureNa', kind: 'slide' },
   // Paths only.
   { member: 'contact', path: '/contact' },
