@@ -251,9 +251,7 @@ test.describe('communication preferences', () => {
     test('its switches and the save button are inside the screen', async ({ page, request, sandbox }) => {
       await notificationPermission(page, 'granted');
       await openFromMenu(page, request, sandbox, locale === 'en-US' ? en : es);
-      await expect(
-        page.getByTestId('appBarBackButton').or(page.getByTestId('appBackButton')),
-      ).toBeInViewport();
+      await expect(view(page).getByTestId('appBarBackButton')).toBeInViewport();
       for (const control of [push(page), whatsApp(page), email(page)]) {
         await expect(control).toBeInViewport({ ratio: 1 });
       }
