@@ -1,16 +1,21 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { activitiesFeature } from '@/features/activities/activities-feature';
 import { authFeature } from '@/features/auth/auth-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { earnFeature } from '@/features/earn/earn-feature';
+import { experiencesFeature } from '@/features/experiences/experiences-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
+import { faqFeature } from '@/features/faq/faq-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { legalFeature } from '@/features/legal/legal-feature';
 import { myStatusFeature } from '@/features/my-status/my-status-feature';
+import { notificationsFeature } from '@/features/notifications/notifications-feature';
 import { pointsDrawerFeature } from '@/features/points-drawer/points-drawer-feature';
+import { preferencesPageFeature } from '@/features/preferences-page/preferences-page-feature';
 import { profileFeature } from '@/features/profile/profile-feature';
 import { promosDetailFeature } from '@/features/promos-detail/promos-detail-feature';
 import { promosFeature } from '@/features/promos/promos-feature';
@@ -52,4 +57,9 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   codeRedeemFeature,
   surveysFeature,
   earnFeature,
+  preferencesPageFeature,
+  notificationsFeature,
+  faqFeature,
+  activitiesFeature,
+  experiencesFeature,
 ];

@@ -354,14 +354,17 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['login', 'Login'],
   ['oktaLogin', 'Login (Okta)'],
   ['home', 'Home'],
+  ['faq', 'FAQ'],
   ['rewards', 'Rewards'],
   ['myStatus', 'My Status'],
+  ['preferences', 'Preferences'],
   ['privacyPolicy', 'Privacy Policy'],
   ['register', 'Register'],
   ['eScanManualEntry', 'Manual Code Entry'],
   ['eScanReview', 'Campaign Selection'],
   ['receiptScanThankyou', 'Success Participation'],
   ['welcomeExploration', 'Exploration Carousel'],
+  ['viewExperienceVideo', 'Experience'],
   ['physicalShipment', 'Reward Redemption Preview'],
   ['physicalShipmentConfirmation', 'Reward Redeemed'],
   ['digitalShipment', 'Reward Redemption Preview'],
@@ -399,6 +402,7 @@ const APP_BLOCS: readonly string[] = [
   'ProfileBloc',
   'OktaEmbeddedBloc',
   'UpdateTermsAndConditionsBloc',
+  'PreferencesBloc',
 ];
 
 // A table's rows keyed by their first element, the route member: the same rows whatever their order.

@@ -1,14 +1,19 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
+import { activitiesScreens } from '@/features/activities/activities-screens';
 import { authScreens } from '@/features/auth/auth-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
+import { experiencesScreens } from '@/features/experiences/experiences-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
+import { faqScreens } from '@/features/faq/faq-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
 import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
 import { myStatusScreens } from '@/features/my-status/my-status-screens';
+import { notificationsScreens } from '@/features/notifications/notifications-screens';
 import { pointsDrawerScreens } from '@/features/points-drawer/points-drawer-screens';
+import { preferencesPageScreens } from '@/features/preferences-page/preferences-page-screens';
 import { promosDetailScreens } from '@/features/promos-detail/promos-detail-screens';
 import { promosScreens } from '@/features/promos/promos-screens';
 import { registerScreens } from '@/features/register/register-screens';
@@ -46,4 +51,9 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   surveysScreens,
   earnScreens,
   corvelScreens,
+  preferencesPageScreens,
+  notificationsScreens,
+  faqScreens,
+  activitiesScreens,
+  experiencesScreens,
 ];

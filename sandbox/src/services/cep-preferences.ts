@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { isJsonObject } from '../request-body.js';
+import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
+import { readAccountControlBody } from './account-control-body.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { findAccountByUserId } from './sandbox-accounts.js';
@@ -52,15 +53,15 @@ function loadPreferences(ctx: SandboxContext): Map<string, ChannelSwitches> {
 /** Dropped on reset, so the next use starts again from the fixture. */
 export const preferencesState = defineState<Map<string, ChannelSwitches>>('cep-preferences', loadPreferences);
 
-function answerOf(switches: ChannelSwitches) {
-  return {
-    success: true,
-    result: {
-      notification_preferences: Object.fromEntries(
-        CHANNELS.map((channel) => [MEMBERS[channel], [switches[channel]]]),
-      ),
-    },
-  };
+/** A test's "notification_preferences" object per account uuid, answered as given until a save or reset. */
+const givenState = defineState<Map<string, JsonObject>>('cep-preferences-given', () => new Map());
+
+function answerOf(preferences: JsonObject) {
+  return { success: true, result: { notification_preferences: preferences } };
+}
+
+function storedOf(switches: ChannelSwitches): JsonObject {
+  return Object.fromEntries(CHANNELS.map((channel) => [MEMBERS[channel], [switches[channel]]]));
 }
 
 /** Reads a saved channel: a one-element list of "on" or "off". */
@@ -77,8 +78,9 @@ export const cepPreferences: SandboxService = {
   register(app: FastifyInstance, ctx: SandboxContext) {
     ctx.state(preferencesState);
     app.get('/profile/settings/notifications', { preHandler: requireBearer(ctx) }, (request) => {
-      const account = accountOf(request);
-      return answerOf(ctx.state(preferencesState).get(account.uuid) ?? DEFAULT_SWITCHES);
+      const { uuid } = accountOf(request);
+      const given = ctx.state(givenState).get(uuid);
+      return answerOf(given ?? storedOf(ctx.state(preferencesState).get(uuid) ?? DEFAULT_SWITCHES));
     });
 
     // Saves the four switches: {"preferences": {"<channel>_permission": ["on" | "off"], …}}; SMS stays on.
@@ -92,8 +94,24 @@ export const cepPreferences: SandboxService = {
           .send(cepErrorBody('INVALID_REQUEST', 'preferences needs every channel as ["on"] or ["off"]'));
       }
       const [, whatsapp, email, push] = switches as ('on' | 'off')[];
-      ctx.state(preferencesState).set(accountOf(request).uuid, { sms: 'on', whatsapp, email, push });
+      const { uuid } = accountOf(request);
+      ctx.state(preferencesState).set(uuid, { sms: 'on', whatsapp, email, push });
+      ctx.state(givenState).delete(uuid);
       return { success: true, message: { text: 'Preferences updated', code: 'PREFERENCES_UPDATED' } };
+    });
+  },
+
+  control(app: FastifyInstance, ctx: SandboxContext) {
+    // A read's "notification_preferences" for a test, answered as given: {"user_id", "notification_preferences"}.
+    app.put('/preferences', (request, reply) => {
+      const read = readAccountControlBody(ctx, request.body);
+      if ('error' in read) return reply.code(read.status).send({ error: read.error });
+      const { json, userId, account } = read;
+      if (!isJsonObject(json.notification_preferences)) {
+        return reply.code(400).send({ error: 'notification_preferences must be an object' });
+      }
+      ctx.state(givenState).set(account.uuid, json.notification_preferences);
+      return { user_id: userId, notification_preferences: json.notification_preferences };
     });
   },
 };

@@ -89,6 +89,38 @@ describe('notification preferences', () => {
       expect((await save(bad)).statusCode).toBe(400);
     }
   });
+
+  it("answer a test's lists as given until the account saves, and refuse a control body without them", async () => {
+    const headers = { ...(await bearer('active@kivo.test')), 'content-type': 'application/json' };
+    const given = { push_notification_permission: ['On'], email_permission: null };
+    const control = (payload: unknown) =>
+      sandbox.app.inject({ method: 'PUT', url: '/__sandbox/preferences', payload: payload as object });
+    expect((await control({ user_id: 'active@kivo.test', notification_preferences: given })).statusCode).toBe(
+      200,
+    );
+    const read = () => get('/cep/profile/settings/notifications', headers);
+    expect((await read()).json().result.notification_preferences).toEqual(given);
+
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/cep/profile/settings/notifications',
+      headers,
+      payload: JSON.stringify({
+        preferences: {
+          sms_permission: ['on'],
+          email_permission: ['on'],
+          whatsapp_permission: ['off'],
+          push_notification_permission: ['off'],
+        },
+      }),
+    });
+    expect((await read()).json().result.notification_preferences.email_permission).toEqual(['on']);
+
+    expect((await control({ user_id: 'active@kivo.test' })).statusCode).toBe(400);
+    expect((await control({ user_id: 'unknown@kivo.test', notification_preferences: {} })).statusCode).toBe(
+      404,
+    );
+  });
 });
 
 describe('My Status figures', () => {

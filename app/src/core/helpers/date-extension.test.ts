@@ -28,6 +28,9 @@ describe('UTCDateTimeConverter.parseTimeStringWithTimezone', () => {
   });
 });
 
+// Minutes before the tests' now, Friday 15 March 2024 09:00 local.
+const beforeNow = (minutes: number) => new Date(new Date(2024, 2, 15, 9, 0).getTime() - minutes * 60_000);
+
 describe('DateExtension', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -67,6 +70,9 @@ describe('DateExtension', () => {
     ['yesterday', new Date(2024, 2, 14, 8, 0), 'thursday'],
     ['four days ago', new Date(2024, 2, 12, 10, 0), 'martes'],
     ['seven days ago', new Date(2024, 2, 8, 9, 0), '08/03/2024'],
+    // The bound is 144 hours back from now, not a calendar day.
+    ['exactly 144 hours ago', beforeNow(144 * 60), 'saturday'],
+    ['a minute over 144 hours ago', beforeNow(144 * 60 + 1), '09/03/2024'],
     ['a week ahead', new Date(2024, 2, 22, 9, 0), 'viernes'],
   ])('labels %s', (_case, date, expected) => {
     expect(DateExtension.displayLabel(date)).toBe(expected);

@@ -8,4 +8,5 @@ export {
 } from './presentation/bloc/bottom-nav-event';
 export { BottomNavState, BottomNavStatus } from './presentation/bloc/bottom-nav-state';
 export { registerShell } from './register-shell';
+export { sfmcManager } from './register-sfmc-manager';
 export { shellFeature } from './shell-feature';

@@ -62,8 +62,8 @@ export interface RouteArguments {
     readonly campaign_status?: string;
     readonly id?: string;
   };
-  /** A video link on the video host; `landscape` plays it turned. */
-  viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
+  /** A video link or bare id; `landscape` (true, or the text "true") plays it turned, full screen. */
+  viewExperienceVideo: { readonly videoUrl: string; readonly landscape?: boolean | string };
   /** The collectibles page's first tab, by name; none opens its default tab. */
   corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
   /**

@@ -10,8 +10,6 @@ export const SHARED_ROUTES = [
   { member: 'placeholder', path: '/placeholder', kind: 'plain' },
   // Screens still to come.
   { member: 'help', path: '/help', kind: 'slide' },
-  { member: 'faq', path: '/faq', kind: 'slide' },
-  { member: 'activities', path: '/home/activities', kind: 'plain' },
   {
     member: 'brandProfile',
     path: '/brand/profile',
@@ -19,13 +17,9 @@ export const SHARED_ROUTES = [
     frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
   },
   { member: 'profile', path: '/profile', kind: 'slide' },
-  { member: 'notifications', path: '/notifications', kind: 'slide' },
-  { member: 'preferences', path: '/preferences', kind: 'slide' },
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
-  { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
-  { member: 'faqDetail', path: '/faq/detail', kind: 'slide' },
   // Paths only.
   { member: 'contact', path: '/contact' },
   { member: 'explore', path: '/explore', signedOut: true },

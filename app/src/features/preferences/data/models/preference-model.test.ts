@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { isChannelOn } from '@/features/preferences/domain/entities/preference';
 import { PreferenceModel } from './preference-model';
+import { PreferenceUpdateModel } from './preference-update-model';
 
 describe('PreferenceModel', () => {
   it('reads the four channels as texts; a missing or null one is an empty list', () => {
@@ -40,4 +41,22 @@ describe('isChannelOn', () => {
   ])('%j is %s', (values, on) => {
     expect(isChannelOn(values)).toBe(on);
   });
+});
+
+describe('PreferenceUpdateModel', () => {
+  it('reads the message as texts, "" for a missing or null member', () => {
+    expect(PreferenceUpdateModel.fromJson({ success: true, message: { text: 'Saved', code: null } })).toEqual(
+      {
+        text: 'Saved',
+        code: '',
+      },
+    );
+  });
+
+  it.each([[{ success: true }], [{ message: 'Saved' }], [{ message: null }]])(
+    'refuses %j as a save',
+    (body) => {
+      expect(() => PreferenceUpdateModel.fromJson(body)).toThrow();
+    },
+  );
 });

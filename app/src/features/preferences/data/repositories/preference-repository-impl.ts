@@ -6,7 +6,9 @@ import {
   type PreferencesRemoteDataSource,
 } from '@/features/preferences/data/datasources/preferences-remote-data-source';
 import type { PreferenceModel } from '@/features/preferences/data/models/preference-model';
+import type { PreferenceSaveBody } from '@/features/preferences/domain/entities/preference-save-body';
 import type { Preference } from '@/features/preferences/domain/entities/preference';
+import type { PreferenceUpdate } from '@/features/preferences/domain/entities/preference-update';
 import { PreferencesRepository } from '@/features/preferences/domain/repositories/preferences-repository';
 
 // Kept apart from the model's reader, which loads with the first answer.
@@ -28,5 +30,12 @@ export class PreferenceRepositoryImpl extends PreferencesRepository {
     return apiOutcome(NOTIFICATION_PREFERENCES_PATH, async () =>
       toEntity(await this.remote.getNotificationPreferences()),
     );
+  }
+
+  updateNotificationPreferences(body: PreferenceSaveBody): Promise<Outcome<ApiFailure, PreferenceUpdate>> {
+    return apiOutcome(NOTIFICATION_PREFERENCES_PATH, async () => {
+      const { text, code } = await this.remote.updateNotificationPreferences(body);
+      return Object.freeze({ text, code });
+    });
   }
 }
