@@ -353,6 +353,7 @@ const SIGNED_OUT: readonly string[] = [
 const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['login', 'Login'],
   ['oktaLogin', 'Login (Okta)'],
+  ['help', 'Help'],
   ['home', 'Home'],
   ['rewards', 'Rewards'],
   ['myStatus', 'My Status'],
@@ -399,6 +400,7 @@ const APP_BLOCS: readonly string[] = [
   'ProfileBloc',
   'OktaEmbeddedBloc',
   'UpdateTermsAndConditionsBloc',
+  'WhatsNewBloc',
 ];
 
 // A table's rows keyed by their first element, the route member: the same rows whatever their order.

@@ -5,6 +5,7 @@ import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
+import { helpScreens } from '@/features/help/help-screens';
 import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
 import { myStatusScreens } from '@/features/my-status/my-status-screens';
@@ -46,4 +47,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   surveysScreens,
   earnScreens,
   corvelScreens,
+  helpScreens,
 ];

@@ -40,8 +40,8 @@ test.describe('e-mail sign-in against an independent OpenID provider', () => {
 
     await password.fill(PASSWORD);
     await submit.click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
-    await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    await expect(page.getByTestId('homeFirstName')).toHaveText('Ana');
 
     await page.goto('/AbCd/placeholder');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');

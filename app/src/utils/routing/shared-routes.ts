@@ -9,7 +9,6 @@ export const SHARED_ROUTES = [
   { member: 'splash', path: '/', kind: 'plain', signedOut: true },
   { member: 'placeholder', path: '/placeholder', kind: 'plain' },
   // Screens still to come.
-  { member: 'help', path: '/help', kind: 'slide' },
   { member: 'faq', path: '/faq', kind: 'slide' },
   { member: 'activities', path: '/home/activities', kind: 'plain' },
   {
@@ -21,7 +20,6 @@ export const SHARED_ROUTES = [
   { member: 'profile', path: '/profile', kind: 'slide' },
   { member: 'notifications', path: '/notifications', kind: 'slide' },
   { member: 'preferences', path: '/preferences', kind: 'slide' },
-  { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
   { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
