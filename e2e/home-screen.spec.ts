@@ -8,9 +8,10 @@ const SHOTS = process.env.KIVO_E2E_SHOTS;
 const home = (page: Page) => page.getByTestId('homeView');
 const tour = (page: Page) => page.getByTestId('whatsNewModal');
 
+// A first visit: the tour is due, as after a sign-in in a fresh browser.
 async function signedInHome(page: Page, request: Parameters<typeof storeSignedInUser>[1], extra = {}) {
   await open(page, '/');
-  await storeSignedInUser(page, request, 'active@kivo.test');
+  await storeSignedInUser(page, request, 'active@kivo.test', { firstVisit: true });
   if (Object.keys(extra).length > 0) await storeEntries(page, extra);
   await open(page, '/AbCd/home');
   await expect(home(page)).toBeVisible();

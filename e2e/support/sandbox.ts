@@ -47,9 +47,9 @@ export class SandboxControl {
 }
 
 /**
- * Every test starts from a freshly reset sandbox, whether it asks for the sandbox's controls or not. A fresh
- * browser shows the what's-new tour over its first home; it is closed as a user would close it whenever it
- * stands in a test's way, unless the test says `test.use({ closesWhatsNewTour: false })` to look at it.
+ * Every test starts from a freshly reset sandbox, whether it asks for the sandbox's controls or not. A sign-in
+ * in a fresh browser shows the what's-new tour over its first home; it is closed as a user would close it
+ * whenever it stands in an action's way, unless the test says `test.use({ closesWhatsNewTour: false })`.
  */
 export const test = base.extend<{ sandbox: SandboxControl; closesWhatsNewTour: boolean }>({
   closesWhatsNewTour: [true, { option: true }],
