@@ -78,7 +78,8 @@ test.describe('side menu after sign-in', () => {
     await signedInHome(page, request);
     // Home's brand pictures are served below the same path; only the item list counts.
     const contentReads = async () =>
-      (await sandbox.requests({ path: '/cep/content' })).filter((call) => call.path === '/cep/content').length;
+      (await sandbox.requests({ path: '/cep/content' })).filter((call) => call.path === '/cep/content')
+        .length;
     await expect.poll(contentReads).toBe(1);
     await openDrawer(page);
     let chat = context.waitForEvent('page');
