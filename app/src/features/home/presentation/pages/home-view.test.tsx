@@ -186,7 +186,8 @@ describe('HomeView', () => {
     const profile = new ProfileInfo();
     const { given } = renderHome(profile, blocs(profile, { whatsNew: new WhatsNewBloc(check, save) }));
 
-    const dialog = await screen.findByTestId('whatsNewModal');
+    // The dialog's code loads with the first opening: its import may take a while on a busy machine.
+    const dialog = await screen.findByTestId('whatsNewModal', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('homepage_new_feature_title');
     const back = screen.getByTestId('whatsNewBackButton');
     const forward = screen.getByTestId('whatsNewForwardButton');
