@@ -22,7 +22,7 @@ async function signedInHome(page: Page, request: Parameters<typeof storeSignedIn
   await open(page, '/');
   await storeSignedInUser(page, request, 'active@kivo.test');
   await open(page, '/AbCd/home');
-  await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toBeVisible();
 }
 
 test.describe('side menu after sign-in', () => {
@@ -43,7 +43,7 @@ test.describe('side menu after sign-in', () => {
       await expect(drawer(page)).toHaveCount(0);
       await expect(shownRoute(page, route)).toBeVisible();
       await page.goBack();
-      await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+      await expect(page.getByTestId('homeView')).toBeVisible();
     });
   }
 
@@ -55,7 +55,7 @@ test.describe('side menu after sign-in', () => {
     await openDrawer(page);
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toHaveCount(0);
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
   });
 
   test('shows the footer links capitalised and the build version', async ({ page, request }) => {
@@ -91,7 +91,7 @@ test.describe('side menu after sign-in', () => {
     // The contact data does not load: the number of the settings stands in.
     await sandbox.faults([{ path: '/cep/content', status: 404 }]);
     await open(page, '/AbCd/home');
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
     await openDrawer(page);
     chat = context.waitForEvent('page');
     await drawer(page).getByTestId('side_navigation_connect').click();

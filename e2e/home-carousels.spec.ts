@@ -15,7 +15,7 @@ const BRANDS = '/cep/brands';
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
 // Home is a tab of the shell, not a page of the root stack.
-const home = (page: Page) => page.getByTestId('homePlaceholderView');
+const home = (page: Page) => page.getByTestId('homeView');
 const section = (page: Page, key: string) => home(page).getByTestId(key);
 const participating = (page: Page) => section(page, 'participatingPromosCarousel');
 const redemption = (page: Page) => section(page, 'redemptionPromosCarousel');

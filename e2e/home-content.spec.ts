@@ -14,7 +14,7 @@ const es = texts('es');
 
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
-const home = (page: Page) => page.getByTestId('homePlaceholderView');
+const home = (page: Page) => page.getByTestId('homeView');
 const activities = (page: Page) => home(page).getByTestId('activitiesCarousel');
 const announcements = (page: Page) => home(page).getByTestId('announcementsSection');
 const experiences = (page: Page) => home(page).getByTestId('experienceSection');

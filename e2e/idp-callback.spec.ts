@@ -99,7 +99,7 @@ test.describe('the redirect page kept on the device', () => {
     const frame = page.frameLocator('[data-testid="oktaWebView"]');
     await frame.locator('#password').fill('Kivo-Demo-2026!');
     await frame.locator('#password').press('Enter');
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
 
     expect(answers.filter((answer) => answer.path === '/idp-callback')).toEqual([
       { path: '/idp-callback', fromWorker: true },

@@ -89,8 +89,8 @@ test.describe('login', () => {
     await expect(frame.locator('#username')).toHaveValue('active@kivo.test');
 
     await signInOnProviderPage(frame, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
-    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
 
     const [exchange] = await tokenRequests(sandbox);
     const verifier = (exchange.body as Record<string, string>).code_verifier;
@@ -104,7 +104,7 @@ test.describe('login', () => {
 
     // The router's signed-in check passes after a reload: home shows again, not login.
     await page.reload();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
     await expect(page.getByTestId('loginView')).toHaveCount(0);
 
     const telemetry = JSON.stringify(await sandbox.telemetry());
@@ -129,7 +129,7 @@ test.describe('login', () => {
     }
     const before = scripts.length;
     await signInOnProviderPage(frame, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+    await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
     expect(scripts.slice(before).filter((path) => /handlers|contact-info/.test(path))).toEqual([]);
   });
 
@@ -203,7 +203,7 @@ test.describe('login', () => {
     await signInOnProviderPage(frame, 'suspended@kivo.test');
     await expect(page.getByTestId('suspendedAccountView')).toBeVisible();
     await expect(page.getByTestId('suspendedAccountIdentifier')).toHaveText('suspended@kivo.test');
-    await expect(page.getByTestId('homePlaceholderView')).toHaveCount(0);
+    await expect(page.getByTestId('homeView')).toHaveCount(0);
     expect(await storedEntry(page, 'TOKEN')).toBeNull();
     expect(await storedEntry(page, 'USER_STATUS')).toBeNull();
   });
@@ -251,7 +251,7 @@ test.describe('login', () => {
     await frame.locator('#email').fill('legacy@kivo.test');
     await frame.getByRole('button', { name: 'Continue', exact: true }).click();
     // Home opens; the account's stale privacy version may already have put the renewed consent over it.
-    await expect(page.getByTestId('homePlaceholderView')).toBeAttached();
+    await expect(page.getByTestId('homeView')).toBeAttached();
 
     const [migration] = await sandbox.requests({ path: '/cep/auth', method: 'POST' });
     const [exchange] = await tokenRequests(sandbox);

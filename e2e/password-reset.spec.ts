@@ -192,7 +192,11 @@ test.describe('a whole reset', () => {
     await expect(frame.getByRole('alert')).toBeVisible();
     await frame.locator('#password').fill(NEW_PASSWORD);
     await frame.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    // Home confirms the change to the account whose password was reset.
+    await expect(page.getByTestId('passwordResetSuccessCard')).toContainText(
+      text('home_page_password_reset_success_message'),
+    );
   });
 
   test('the legacy account sent here by login gets its code at once and completes its password', async ({

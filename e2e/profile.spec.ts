@@ -14,7 +14,7 @@ async function signIn(page: Page, email: string) {
   const frame = page.frameLocator('[data-testid="oktaWebView"]');
   await frame.locator('#password').fill('Kivo-Demo-2026!');
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toBeVisible();
 }
 
 async function attributionEvent(sandbox: SandboxControl, name: string) {
@@ -40,7 +40,7 @@ test.describe('profile after sign-in', () => {
     sandbox,
   }) => {
     await signIn(page, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
+    await expect(page.getByTestId('homeFirstName')).toHaveText('Ana');
     await expect.poll(async () => (await sandbox.requests({ path: PROFILE_PATH })).length).toBeGreaterThan(0);
 
     await page.getByTestId('totalPoints').click();
@@ -64,7 +64,7 @@ test.describe('profile after sign-in', () => {
     sandbox,
   }) => {
     await signIn(page, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
+    await expect(page.getByTestId('homeFirstName')).toHaveText('Ana');
     const before = (await sandbox.requests({ path: LAST_ACTIVE_PATH })).length;
 
     await hideAndShow(page, false);

@@ -195,7 +195,7 @@ test.describe('rewards hub', () => {
     await expect(hub(page).getByTestId('myRewardsScreen')).toBeAttached();
     await expect(hub(page).getByTestId('allRewardsParentViewKey')).toHaveCount(0);
     await page.getByTestId('bottomBarHomeButton').click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
     await page.getByTestId('bottomBarRewardsButton').click();
     await expect(hub(page).getByRole('tab', { name: es.my_rewards, exact: true })).toHaveAttribute(
       'aria-selected',

@@ -46,7 +46,7 @@ test.describe('tab shell', () => {
       }
     });
     await signedInShell(page, request, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+    await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
 
     await expect
       .poll(async () => (await marketingCloud(sandbox)).map((record) => record.type))
@@ -87,7 +87,7 @@ test.describe('tab shell', () => {
     sandbox,
   }) => {
     await signedInShell(page, request, 'active@kivo.test');
-    await expect(page.getByTestId('homePlaceholderFirstName')).not.toBeEmpty();
+    await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
     const reads = (await sandbox.requests({ path: PROFILE_PATH })).length;
     await page.getByTestId('bottomBarRewardsButton').click();
     await expect(branch(page, 2)).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('tab shell', () => {
     expect(pages).toContain('Scan');
 
     await page.getByTestId('bottomBarHomeButton').click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+    await expect(page.getByTestId('homeView')).toBeVisible();
     await page.getByTestId('bottomBarRewardsButton').click();
     await expect(branch(page, 2).locator('section[data-kept="yes"]')).toBeVisible();
     // Moving between the branches loads nothing again.

@@ -136,7 +136,7 @@ test.describe('splash', () => {
   test('a stored sign-in goes home after the splash', async ({ page, request }) => {
     await reopenWith(page, (p) => storeSignedInUser(p, request, 'active@kivo.test'));
     await expect(shownRoute(page, 'splash')).toBeVisible();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible(AFTER_SPLASH);
+    await expect(page.getByTestId('homeView')).toBeVisible(AFTER_SPLASH);
     expect(here(page)).toBe('/AbCd/home');
   });
 

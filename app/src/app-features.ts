@@ -9,6 +9,7 @@ import { experiencesFeature } from '@/features/experiences/experiences-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { faqFeature } from '@/features/faq/faq-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
+import { helpFeature } from '@/features/help/help-feature';
 import { homeFeature } from '@/features/home/home-feature';
 import { inactivityFeature } from '@/features/inactivity/inactivity-feature';
 import { legalFeature } from '@/features/legal/legal-feature';
@@ -27,6 +28,7 @@ import { surveysFeature } from '@/features/surveys/surveys-feature';
 import { suspendedAccountFeature } from '@/features/suspended-account/suspended-account-feature';
 import { systemFeature } from '@/features/system/system-feature';
 import { welcomeFeature } from '@/features/welcome/welcome-feature';
+import { whatsNewFeature } from '@/features/whats-new/whats-new-feature';
 
 /**
  * The routes, registry entries and app-wide blocs of every feature, read at start-up. A feature's screens are
@@ -62,4 +64,6 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   faqFeature,
   activitiesFeature,
   experiencesFeature,
+  whatsNewFeature,
+  helpFeature,
 ];

@@ -353,6 +353,7 @@ const SIGNED_OUT: readonly string[] = [
 const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['login', 'Login'],
   ['oktaLogin', 'Login (Okta)'],
+  ['help', 'Help'],
   ['home', 'Home'],
   ['faq', 'FAQ'],
   ['rewards', 'Rewards'],
@@ -403,6 +404,7 @@ const APP_BLOCS: readonly string[] = [
   'OktaEmbeddedBloc',
   'UpdateTermsAndConditionsBloc',
   'PreferencesBloc',
+  'WhatsNewBloc',
 ];
 
 // A table's rows keyed by their first element, the route member: the same rows whatever their order.

@@ -8,6 +8,7 @@ import { experiencesScreens } from '@/features/experiences/experiences-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
 import { faqScreens } from '@/features/faq/faq-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
+import { helpScreens } from '@/features/help/help-screens';
 import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
 import { myStatusScreens } from '@/features/my-status/my-status-screens';
@@ -56,4 +57,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   faqScreens,
   activitiesScreens,
   experiencesScreens,
+  helpScreens,
 ];

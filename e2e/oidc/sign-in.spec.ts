@@ -1,4 +1,6 @@
+import { storedEntry } from '../support/app-store';
 import { expect, test } from '../support/sandbox';
+import { es } from '../support/translations';
 import { fixtureAccounts } from './issuer-accounts';
 import { issuerForFile, useIssuer } from './issuer-under-test';
 
@@ -40,8 +42,8 @@ test.describe('e-mail sign-in against an independent OpenID provider', () => {
 
     await password.fill(PASSWORD);
     await submit.click();
-    await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
-    await expect(page.getByTestId('homePlaceholderFirstName')).toHaveText('Ana');
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    await expect(page.getByTestId('homeFirstName')).toHaveText('Ana');
 
     await page.goto('/AbCd/placeholder');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('1,234,567');
@@ -53,5 +55,42 @@ test.describe('e-mail sign-in against an independent OpenID provider', () => {
     expect(await sandbox.requests({ path: SANDBOX_TOKEN_PATH })).toEqual([]);
     const pointCalls = await sandbox.requests({ path: POINTS_PATH });
     expect(pointCalls.at(-1)?.headers.authorization).toMatch(/^Bearer [^.\s]+$/);
+  });
+
+  test('sign-out revokes the refresh token at the provider, which refuses it afterwards', async ({
+    page,
+    request,
+  }) => {
+    const issuer = startedIssuer();
+    await useIssuer(page, request, issuer.url);
+    await page.goto('/AbCd/login');
+    await page.getByTestId('loginEmailTextField').fill(EMAIL);
+    await page.getByTestId('loginSignInButton').click();
+    const frame = page.frameLocator('[data-testid="oktaWebView"]');
+    await frame.getByLabel('Password').fill(PASSWORD);
+    await frame.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    const refreshToken = await storedEntry(page, 'REFRESH_TOKEN');
+    expect(refreshToken).toBeTruthy();
+
+    await page.getByRole('button', { name: es.menu, exact: true }).click();
+    await page.getByTestId('drawerView').getByTestId('side_navigation_sign_out').click();
+    await page.getByRole('button', { name: es.signout_yes, exact: true }).click();
+    await expect(page.getByTestId('loginEmailTextField')).toBeVisible();
+
+    const revocations = () =>
+      issuer.requests
+        .filter((entry) => entry.path === '/v1/revoke')
+        .map((entry) => [entry.method, entry.status]);
+    await expect.poll(revocations).toEqual([['POST', 200]]);
+    const refresh = await request.post(`${issuer.url}/v1/token`, {
+      form: {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken ?? '',
+        client_id: 'kivo-sandbox-client',
+      },
+    });
+    expect(refresh.status()).toBe(400);
+    expect(((await refresh.json()) as { error?: string }).error).toBe('invalid_grant');
   });
 });

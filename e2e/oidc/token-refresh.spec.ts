@@ -31,7 +31,7 @@ test('renews an expired access token at the provider without a scope and keeps t
   const frame = page.frameLocator('[data-testid="oktaWebView"]');
   await frame.getByLabel('Password').fill(PASSWORD);
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toBeVisible();
 
   const signIns = exchanges('authorization_code');
   expect(signIns.map((entry) => entry.status)).toEqual([200]);

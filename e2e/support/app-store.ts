@@ -94,13 +94,22 @@ export async function demoTokens(request: APIRequestContext, email: string) {
   return (await response.json()) as { access_token: string; refresh_token: string };
 }
 
-/** Leaves the app signed in as after a sign-in: both tokens and the signed-in flag stored. */
-export async function storeSignedInUser(page: Page, request: APIRequestContext, email: string) {
+/**
+ * Leaves the app signed in as after a sign-in: both tokens and the signed-in flag stored, and the what's-new
+ * tour seen, as for a returning user; `firstVisit` leaves the tour due.
+ */
+export async function storeSignedInUser(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  { firstVisit = false }: { firstVisit?: boolean } = {},
+) {
   const tokens = await demoTokens(request, email);
   await storeEntries(page, {
     TOKEN: tokens.access_token,
     REFRESH_TOKEN: tokens.refresh_token,
     USER_STATUS: 'true',
+    ...(firstVisit ? {} : { WHATS_NEW_STATUS: 'true' }),
   });
 }
 

@@ -46,8 +46,21 @@ export class SandboxControl {
   }
 }
 
-/** Every test starts from a freshly reset sandbox, whether it asks for the sandbox's controls or not. */
-export const test = base.extend<{ sandbox: SandboxControl }>({
+/**
+ * Every test starts from a freshly reset sandbox, whether it asks for the sandbox's controls or not. A sign-in
+ * in a fresh browser shows the what's-new tour over its first home; it is closed as a user would close it
+ * whenever it stands in an action's way, unless the test says `test.use({ closesWhatsNewTour: false })`.
+ */
+export const test = base.extend<{ sandbox: SandboxControl; closesWhatsNewTour: boolean }>({
+  closesWhatsNewTour: [true, { option: true }],
+  page: async ({ page, closesWhatsNewTour }, provide) => {
+    if (closesWhatsNewTour) {
+      await page.addLocatorHandler(page.getByTestId('whatsNewModal'), (tour) =>
+        tour.getByTestId('whatsNewCloseButton').click(),
+      );
+    }
+    await provide(page);
+  },
   sandbox: [
     async ({ request }, provide) => {
       const sandbox = new SandboxControl(request);

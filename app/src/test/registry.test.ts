@@ -43,6 +43,13 @@ import { ContactInfoRepository } from '@/features/contact-info/domain/repositori
 import { ContactInfoUseCase } from '@/features/contact-info/domain/usecases/contact-info-use-case';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { registerContactInfo } from '@/features/contact-info/register-contact-info';
+import { ContactFormRepositoryImpl } from '@/features/contact-info/data/repositories/contact-form-repository-impl';
+import { ContactFormRepository } from '@/features/contact-info/domain/repositories/contact-form-repository';
+import { ContactFormUseCase } from '@/features/contact-info/domain/usecases/contact-form-use-case';
+import { WhatsNewRepositoryImpl } from '@/features/whats-new/data/repositories/whats-new-repository-impl';
+import { WhatsNewRepository } from '@/features/whats-new/domain/repositories/whats-new-repository';
+import { CheckWhatsNewUseCase } from '@/features/whats-new/domain/usecases/check-whats-new-use-case';
+import { registerWhatsNew } from '@/features/whats-new/register-whats-new';
 import {
   ForgotPasswordRepository,
   ForgotPasswordRepositoryImpl,
@@ -143,7 +150,8 @@ const DEFERRED_DECLARATIONS: readonly [name: string, declare: () => unknown][] =
   ['the welcome cards', registerExploration],
   ['the store-update check', registerUpgradeManager],
   ['the support contacts', registerSuspendedAccount],
-  ['the side menu contacts', registerContactInfo],
+  ['the side menu contacts and the help form', registerContactInfo],
+  ["the what's-new flag", registerWhatsNew],
   ['the sign-out path', signOutUseCase],
   ['the point history', registerPointsHistory],
   ['the marketing cloud', registerSfmcManager],
@@ -212,6 +220,10 @@ const ENTRIES: readonly Row[] = [
   ['renewed-consent', UpdateTermsAndConditionsUseCase, UpdateTermsAndConditionsUseCase],
   ['contact-info', ContactInfoRepository, ContactInfoRepositoryImpl],
   ['contact-info', ContactInfoUseCase, ContactInfoUseCase],
+  ['contact-info', ContactFormRepository, ContactFormRepositoryImpl],
+  ['contact-info', ContactFormUseCase, ContactFormUseCase],
+  ['whats-new', WhatsNewRepository, WhatsNewRepositoryImpl],
+  ['whats-new', CheckWhatsNewUseCase, CheckWhatsNewUseCase],
   ['legal', TermsAndConditionRepository, TermsAndConditionRepositoryImpl],
   ['legal', PrivacyRepository, PrivacyRepositoryImpl],
   ['legal', PrivacyUseCase, PrivacyUseCase],

@@ -3,6 +3,7 @@ import { captureService } from './capture.js';
 import { cepAccounts } from './cep-accounts.js';
 import { cepBrands } from './cep-brands.js';
 import { cepCampaigns } from './cep-campaigns.js';
+import { cepContact } from './cep-contact.js';
 import { cepContent } from './cep-content.js';
 import { cepPreferences } from './cep-preferences.js';
 import { cepProfile } from './cep-profile.js';
@@ -39,6 +40,7 @@ export const services: readonly SandboxService[] = [
   idp,
   cepAccounts,
   cepContent,
+  cepContact,
   cepBrands,
   loyaltyPoints,
   loyaltyStatus,

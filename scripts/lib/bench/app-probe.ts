@@ -13,7 +13,7 @@ export function appProbeConfig(splashWaitMs: number): ProbeConfig {
     watches: [
       { name: 'carousel', selector: '[data-testid="explorationLoaded"]', where: 'top' },
       { name: 'password', selector: '#password', where: 'frame' },
-      { name: 'home', selector: '[data-testid="homePlaceholderView"]', where: 'top' },
+      { name: 'home', selector: '[data-testid="homeView"]', where: 'top' },
     ],
     timer: { name: SPLASH_TIMER, delayMs: splashWaitMs, afterMark: FIRST_SCREEN_MARK },
   };

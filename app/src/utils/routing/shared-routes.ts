@@ -9,7 +9,6 @@ export const SHARED_ROUTES = [
   { member: 'splash', path: '/', kind: 'plain', signedOut: true },
   { member: 'placeholder', path: '/placeholder', kind: 'plain' },
   // Screens still to come.
-  { member: 'help', path: '/help', kind: 'slide' },
   {
     member: 'brandProfile',
     path: '/brand/profile',
@@ -17,7 +16,6 @@ export const SHARED_ROUTES = [
     frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
   },
   { member: 'profile', path: '/profile', kind: 'slide' },
-  { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
   // Paths only.

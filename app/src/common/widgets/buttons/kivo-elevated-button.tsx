@@ -34,6 +34,8 @@ export interface KivoElevatedButtonProps {
   isSecondary?: boolean;
   /** While true the button shows a spinner, reports itself busy and ignores presses. */
   isLoading?: boolean;
+  /** "submit" makes it the default button of its form (Enter in a field presses it). */
+  type?: 'button' | 'submit';
   /** The fixed component key, rendered as `data-testid`. */
   componentKey?: string;
   className?: string;
@@ -71,6 +73,7 @@ export function KivoElevatedButton(props: KivoElevatedButtonProps) {
     <ElevatedButtonFrame
       onPressed={props.onPressed}
       isLoading={props.isLoading}
+      type={props.type}
       componentKey={props.componentKey}
       className={props.className}
       background={look.background}

@@ -2,7 +2,7 @@ import type { Outcome } from '@kivo/outcome';
 import type { ApiFailure } from '@/core/error/api-failure';
 import { apiOutcome } from '@/core/error/api-outcome';
 import {
-  CONTACT_INFO_PATH,
+  CONTACT_INFO_ENDPOINT,
   type ContactInfoRemoteDataSource,
 } from '@/features/contact-info/data/datasources/contact-info-remote-data-source';
 import type { ContactInfoModel } from '@/features/contact-info/data/models/contact-info-model';
@@ -14,6 +14,6 @@ export class ContactInfoRepositoryImpl extends ContactInfoRepository {
   }
 
   fetchContactInfo(): Promise<Outcome<ApiFailure, ContactInfoModel>> {
-    return apiOutcome(CONTACT_INFO_PATH, () => this.remote.fetchContactInfo());
+    return apiOutcome(CONTACT_INFO_ENDPOINT, () => this.remote.fetchContactInfo());
   }
 }
