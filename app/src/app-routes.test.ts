@@ -371,6 +371,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['rewardEarnedInstantReward', 'Success Participation'],
   ['codeScanCollectionComplete', 'Success Participation'],
   ['codeScanCollectionCompleteCode', 'Success Participation'],
+  ['profile', 'Profile'],
 ];
 
 // The app-wide blocs the root provides, outermost first.

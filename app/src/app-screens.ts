@@ -9,6 +9,7 @@ import { homeScreens } from '@/features/home/home-screens';
 import { legalScreens } from '@/features/legal/legal-screens';
 import { myStatusScreens } from '@/features/my-status/my-status-screens';
 import { pointsDrawerScreens } from '@/features/points-drawer/points-drawer-screens';
+import { profileScreens } from '@/features/profile/profile-screens';
 import { promosDetailScreens } from '@/features/promos-detail/promos-detail-screens';
 import { promosScreens } from '@/features/promos/promos-screens';
 import { registerScreens } from '@/features/register/register-screens';
@@ -46,4 +47,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   surveysScreens,
   earnScreens,
   corvelScreens,
+  profileScreens,
 ];

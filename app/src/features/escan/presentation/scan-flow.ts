@@ -22,6 +22,10 @@ export interface ScanFlow {
   /** Resets the scan and the package scan to their start. */
   initialized(): void;
   setTriggerCodeScan(trigger: boolean): void;
+  /** Marks the user's profile as complete in the scan state. */
+  setProfileCompletionDone(): void;
+  /** Runs the scan's campaign lookup for `type` again. */
+  fetchCampaigns(type: ScanType, resetSelection: boolean): void;
 }
 
 interface ScanBlocs {
@@ -44,6 +48,9 @@ function operations(send: (event: Send) => void): Omit<ScanFlow, 'state' | 'subs
         packageScan.add(new Initialized());
       }),
     setTriggerCodeScan: (trigger) => send(({ scan }) => scan.add(EscanEvent.setTriggerCodeScan(trigger))),
+    setProfileCompletionDone: () => send(({ scan }) => scan.add(EscanEvent.setProfileCompletionDone())),
+    fetchCampaigns: (type, resetSelection) =>
+      send(({ scan }) => scan.add(EscanEvent.fetchCampaigns(type, resetSelection))),
   };
 }
 
@@ -78,6 +85,8 @@ class RootScanFlow implements ScanFlow {
   readonly resetCampaignSelection = this.#operations.resetCampaignSelection;
   readonly initialized = this.#operations.initialized;
   readonly setTriggerCodeScan = this.#operations.setTriggerCodeScan;
+  readonly setProfileCompletionDone = this.#operations.setProfileCompletionDone;
+  readonly fetchCampaigns = this.#operations.fetchCampaigns;
 
   /** The root's scan state; the initial one while the root has built no scan bloc. */
   get state(): EscanState {
