@@ -1,0 +1,36 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect } from './sandbox';
+
+const NO_ADDRESS = {
+  address_street: '',
+  address_building_number: '',
+  address_interior_number: '',
+  address_suburb: '',
+  address_zip: '',
+  address_city: '',
+  address_state: '',
+  address_state_or_province_code: '',
+  address_between_streets: '',
+  address_reference: '',
+};
+
+/** Profiles of active@kivo.test the profile page is tested with (`PUT /__sandbox/profile`). */
+export const PROFILE_FIXTURES = {
+  /** Every address member and the tax id empty: the form asks for the address only. */
+  incompleteNoAddress: { ...NO_ADDRESS, tax_id: '' },
+  /** Complete, but without a tax id: the summary offers to add one. */
+  completeWithoutTaxId: { tax_id: '' },
+  /** A postal code without its places: the form looks them up on opening. */
+  postalCodeWithoutPlaces: { address_zip: '06700', address_suburb: '', address_city: '', address_state: '' },
+} as const;
+
+export async function setProfile(
+  request: APIRequestContext,
+  fixture: keyof typeof PROFILE_FIXTURES,
+  userId = 'active@kivo.test',
+): Promise<void> {
+  const response = await request.put('/__sandbox/profile', {
+    data: { user_id: userId, profile: PROFILE_FIXTURES[fixture] },
+  });
+  expect(response.ok()).toBe(true);
+}
