@@ -6,6 +6,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoDropdownButton } from '@/common/widgets/dropdowns/kivo-dropdown-button';
 import { ThemeManager } from '@/core/theme';
+import { useRouteContext } from '@/utils/routing/route-context';
 import styles from './profile-pages.module.css';
 
 /** The reasons both pages offer, as translation keys, in this order. */
@@ -52,12 +53,13 @@ export function AccountClosingPage({
   onConfirm,
 }: AccountClosingPageProps) {
   const { t } = useTranslation();
+  const { canPop } = useRouteContext();
   const error = ThemeManager.primaryTheme.colorScheme.error;
   return (
     <div className={styles.root} data-testid={texts.pageKey}>
       <KivoScaffold
         isLoading={isLoading}
-        appBar={<KivoAppBar title={t(texts.title)} actions={[]} />}
+        appBar={<KivoAppBar title={t(texts.title)} actions={[]} showLeading={canPop()} />}
         body={
           <div className={styles.page}>
             <h2 className={styles.headline}>{t(texts.headline)}</h2>

@@ -107,7 +107,7 @@ function ProfileContent({ args }: { readonly args: ProfileArguments }) {
     <div className={styles.root} data-testid="profileView">
       <KivoScaffold
         isLoading={state.isLoading}
-        appBar={<KivoAppBar title={t('side_navigation_my_profile')} showPoints onBack={onBack} />}
+        appBar={<KivoAppBar title={t('side_navigation_my_profile')} showPoints showLeading onBack={onBack} />}
         body={
           <div className={styles.scroll}>
             {args.requireTaxId && <RequireTaxIdBadge />}
