@@ -355,6 +355,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['oktaLogin', 'Login (Okta)'],
   ['home', 'Home'],
   ['rewards', 'Rewards'],
+  ['profile', 'Profile'],
   ['myStatus', 'My Status'],
   ['privacyPolicy', 'Privacy Policy'],
   ['register', 'Register'],
@@ -371,7 +372,6 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['rewardEarnedInstantReward', 'Success Participation'],
   ['codeScanCollectionComplete', 'Success Participation'],
   ['codeScanCollectionCompleteCode', 'Success Participation'],
-  ['profile', 'Profile'],
 ];
 
 // The app-wide blocs the root provides, outermost first.

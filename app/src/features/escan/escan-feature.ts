@@ -2,9 +2,7 @@ import { appBlocSlot } from '@/core/features/app-bloc';
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { locator } from '@/core/service-locator';
 import { ScanInstructionsRequester } from '@/utils/routing/scan-instructions-requester';
-import { ScanProfileCompletion } from '@/utils/routing/scan-profile-completion';
 import { ScanInstructionsRequesterImpl } from './scan-instructions-requester-impl';
-import { ScanProfileCompletionImpl } from './scan-profile-completion-impl';
 import { escanRoutes } from './escan-routes';
 
 declare module '@/core/features/app-bloc' {
@@ -16,15 +14,14 @@ declare module '@/core/features/app-bloc' {
 /**
  * Receipt, code and package scanning, with the app-wide scan and package-scan blocs, which their classes
  * make at their first read. Its registry entries are declared by those blocs when their code loads
- * (`registerEscan`), so none of it weighs on the first screen. The two entries declared at start-up, the
- * requester of scan instructions and the profile page's hand-back, load the scan flow at their first request.
+ * (`registerEscan`), so none of it weighs on the first screen. The one entry declared at start-up, the
+ * requester of scan instructions, loads the scan flow at its first request.
  */
 export const escanFeature: FeatureManifest = {
   name: 'escan',
   routes: escanRoutes,
   register: () => {
     locator.registerLazySingleton(ScanInstructionsRequester, () => new ScanInstructionsRequesterImpl());
-    locator.registerLazySingleton(ScanProfileCompletion, () => new ScanProfileCompletionImpl());
   },
   appBlocs: {
     ScanPackageBloc: appBlocSlot('ScanPackageBloc'),
