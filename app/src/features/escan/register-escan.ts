@@ -1,6 +1,5 @@
 import { RemoteLogManager } from '@kivo/remote-logger';
 import { locator } from '@/core/service-locator';
-import { ScanProfileCompletion } from '@/utils/routing/scan-profile-completion';
 import {
   EscanRemoteDataSource,
   EscanRemoteDataSourceImpl,
@@ -13,7 +12,6 @@ import { GetCampaignsForCodeUseCase } from './domain/usecases/get-campaigns-for-
 import { GetCampaignsForReceiptUseCase } from './domain/usecases/get-campaigns-for-receipt-use-case';
 import { ScanPackageUseCase } from './domain/usecases/scan-package-use-case';
 import { UpdateTermsAndConditionUseCase } from './domain/usecases/update-terms-and-condition-use-case';
-import { ScanProfileCompletionImpl } from './scan-profile-completion-impl';
 
 /**
  * The registry entries of the scan data, all built at their first lookup. The scan blocs call this before
@@ -40,7 +38,4 @@ export function registerEscan(): void {
   for (const UseCase of useCases) {
     locator.registerLazySingleton<object>(UseCase, () => new UseCase(locator(CampaignRepository)));
   }
-  // The profile page tells a scan in progress that the profile is complete; without scan code loaded there
-  // is no scan to tell.
-  locator.registerLazySingleton(ScanProfileCompletion, () => new ScanProfileCompletionImpl());
 }

@@ -1,6 +1,8 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import type { ScanType } from '@kivo/scan';
 import { useLayoutEffect, useMemo } from 'react';
+import { locator } from '@/core/service-locator';
+import { ScanProfileCompletion } from '@/utils/routing/scan-instructions-requester';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
 import { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
@@ -125,6 +127,14 @@ let root: RootScanFlow | undefined;
 
 function rootFlow(): RootScanFlow {
   root ??= new RootScanFlow();
+  // From now on the profile page can tell the scan that the profile is complete.
+  if (!locator.isRegistered(ScanProfileCompletion)) {
+    locator.registerLazySingleton(ScanProfileCompletion, () => ({
+      setProfileCompletionDone: () => rootFlow().setProfileCompletionDone(),
+      fetchCampaigns: (scanType: ScanType, resetSelection: boolean) =>
+        rootFlow().fetchCampaigns(scanType, resetSelection),
+    }));
+  }
   return root;
 }
 

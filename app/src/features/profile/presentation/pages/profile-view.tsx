@@ -15,7 +15,7 @@ import { locator } from '@/core/service-locator';
 import { ColorManager } from '@/core/theme';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ScanProfileCompletion } from '@/utils/routing/scan-profile-completion';
+import { ScanProfileCompletion } from '@/utils/routing/scan-instructions-requester';
 import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
 import { newProfileBloc, ProfileBloc } from '@/features/profile/presentation/bloc/profile-bloc';
