@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { open, openSignedIn, shownRoute, storedEntry } from './support/app-store';
-import { setProfile } from './support/profile-fixtures';
+import { choose, fillAddress, profileView, setProfile } from './support/profile-fixtures';
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es, type Texts } from './support/translations';
@@ -11,8 +11,6 @@ const POINTS_PATH = '/loyalty/api/v1/collections/points';
 const PROFILE_READ_PATH = '/loyalty/api/v1/profile/api/v1/profile/';
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
-const profileView = (page: Page) => shownRoute(page, 'profile');
-
 /** Signed in as active@kivo.test, on home; then to the profile page through the side menu, as a user goes. */
 async function openProfile(page: Page, request: APIRequestContext, t: Texts = es) {
   await openSignedIn(page, request, '/AbCd/home');
@@ -22,28 +20,8 @@ async function openProfile(page: Page, request: APIRequestContext, t: Texts = es
   await expect(profileView(page).getByTestId('profileView')).toBeVisible();
 }
 
-async function choose(page: Page, picker: Locator, option: string) {
-  await picker.click();
-  await page.getByTestId('dropdownSheet').getByRole('button', { name: option, exact: true }).click();
-  await expect(page.getByTestId('dropdownSheet')).toHaveCount(0);
-}
-
 async function updates(sandbox: SandboxControl) {
   return (await sandbox.requests({ path: UPDATE_PATH })).filter((call) => call.method === 'PATCH');
-}
-
-/** Fills the address of an incomplete profile and ticks the confirmation. */
-async function fillAddress(page: Page) {
-  const view = profileView(page);
-  await view.getByTestId('profileStreet').fill('Calle Durango');
-  await view.getByTestId('profileExteriorNumber').fill('245');
-  await view.getByTestId('profileInteriorNumber').fill('3B');
-  await view.getByTestId('profilePostalCode').fill('06700');
-  await choose(page, view.getByTestId('profileSuburb'), 'Roma Norte');
-  await choose(page, view.getByTestId('profileCity'), 'Cuauhtémoc');
-  await choose(page, view.getByTestId('profileState'), 'Ciudad de México');
-  await view.getByTestId('profileBetweenStreets').fill('Calle Orizaba y Calle Cordoba');
-  await view.getByTestId('profileReferences').fill('Porton negro');
 }
 
 test.describe('profile form', () => {

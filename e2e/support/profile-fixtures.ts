@@ -1,4 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { shownRoute } from './app-store';
 import { expect } from './sandbox';
 
 const NO_ADDRESS = {
@@ -33,4 +34,28 @@ export async function setProfile(
     data: { user_id: userId, profile: PROFILE_FIXTURES[fixture] },
   });
   expect(response.ok()).toBe(true);
+}
+
+/** The profile page on show. */
+export const profileView = (page: Page) => shownRoute(page, 'profile');
+
+/** Picks `option` in a picker of the kit, through its sheet. */
+export async function choose(page: Page, picker: Locator, option: string) {
+  await picker.click();
+  await page.getByTestId('dropdownSheet').getByRole('button', { name: option, exact: true }).click();
+  await expect(page.getByTestId('dropdownSheet')).toHaveCount(0);
+}
+
+/** Fills the address of an incomplete profile, places included. */
+export async function fillAddress(page: Page) {
+  const view = profileView(page);
+  await view.getByTestId('profileStreet').fill('Calle Durango');
+  await view.getByTestId('profileExteriorNumber').fill('245');
+  await view.getByTestId('profileInteriorNumber').fill('3B');
+  await view.getByTestId('profilePostalCode').fill('06700');
+  await choose(page, view.getByTestId('profileSuburb'), 'Roma Norte');
+  await choose(page, view.getByTestId('profileCity'), 'Cuauhtémoc');
+  await choose(page, view.getByTestId('profileState'), 'Ciudad de México');
+  await view.getByTestId('profileBetweenStreets').fill('Calle Orizaba y Calle Cordoba');
+  await view.getByTestId('profileReferences').fill('Porton negro');
 }
