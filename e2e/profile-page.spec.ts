@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { open, openSignedIn, shownRoute, storedEntry } from './support/app-store';
+import { open, openSignedIn, storedEntry } from './support/app-store';
 import { choose, fillAddress, profileView, setProfile } from './support/profile-fixtures';
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
