@@ -1,6 +1,5 @@
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
-import type { ProfileFormTexts } from '@/features/profile/presentation/widgets/profile-save';
-import { profileInputFromForm } from '@/features/profile/presentation/widgets/profile-save';
+import { type ProfileFormTexts, profileInputFromForm } from './profile-save';
 import type { ProfileBloc } from './profile-bloc';
 import { UpdateProfile } from './profile-event';
 

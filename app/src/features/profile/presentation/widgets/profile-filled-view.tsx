@@ -14,7 +14,7 @@ import {
 import { birthdateForForm } from '@/features/profile/presentation/bloc/profile-form-rules';
 import { AddProfileTaxId } from './add-profile-tax-id';
 import { ProfileFieldTile, ProfileGroupView } from './profile-layout';
-import { profileInputWithTaxId } from './profile-save';
+import { profileInputWithTaxId } from '@/features/profile/presentation/bloc/profile-save';
 import styles from './profile-widgets.module.css';
 
 const TAX_ID_FORMATTERS = [UpperCaseTextFormatter];

@@ -39,7 +39,7 @@ import {
 } from '@/features/profile/presentation/bloc/profile-event';
 import { saveProfile } from '@/features/profile/presentation/bloc/profile-taps';
 import { ProfileFieldTile, ProfileGroupView, ProfileInputGroupView } from './profile-layout';
-import { canSaveProfile, type ProfileFormTexts } from './profile-save';
+import { canSaveProfile, type ProfileFormTexts } from '@/features/profile/presentation/bloc/profile-save';
 import styles from './profile-widgets.module.css';
 
 const NAME_FORMATTERS = [
