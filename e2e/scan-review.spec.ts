@@ -201,7 +201,7 @@ test.describe('Scan review', () => {
     request,
   }) => {
     await request.put('/__sandbox/profile', {
-      data: { user_id: 'active@kivo.test', profile: { tax_id: '' } },
+      data: { user_id: 'active@kivo.test', profile: { tax_id: '', address_street: '' } },
     });
     await reviewReceipt(page, request);
     await choose(page, 'Bono de perfil completo');

@@ -357,6 +357,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['home', 'Home'],
   ['faq', 'FAQ'],
   ['rewards', 'Rewards'],
+  ['profile', 'Profile'],
   ['myStatus', 'My Status'],
   ['preferences', 'Preferences'],
   ['privacyPolicy', 'Privacy Policy'],

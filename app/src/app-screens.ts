@@ -15,6 +15,7 @@ import { myStatusScreens } from '@/features/my-status/my-status-screens';
 import { notificationsScreens } from '@/features/notifications/notifications-screens';
 import { pointsDrawerScreens } from '@/features/points-drawer/points-drawer-screens';
 import { preferencesPageScreens } from '@/features/preferences-page/preferences-page-screens';
+import { profileScreens } from '@/features/profile/profile-screens';
 import { promosDetailScreens } from '@/features/promos-detail/promos-detail-screens';
 import { promosScreens } from '@/features/promos/promos-screens';
 import { registerScreens } from '@/features/register/register-screens';
@@ -58,4 +59,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   activitiesScreens,
   experiencesScreens,
   helpScreens,
+  profileScreens,
 ];

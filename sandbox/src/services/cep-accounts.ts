@@ -4,6 +4,7 @@ import {
   BodyError,
   bodylessJson,
   flag,
+  isJsonObject,
   objectBody,
   optionalObject,
   optionalText,
@@ -32,6 +33,7 @@ import {
   findIdentityByUserId,
   isEmail,
   isPhone,
+  removeAccount,
   type AccountConsents,
   type SandboxAccount,
 } from './sandbox-accounts.js';
@@ -336,6 +338,31 @@ function migrateSocialAccount(ctx: SandboxContext, request: FastifyRequest): Jso
   };
 }
 
+/** Closing an account takes no body: a body is refused rather than read. */
+function closingAccountOf(request: FastifyRequest): SandboxAccount {
+  const body: unknown = request.body;
+  if (body !== undefined && body !== null && !(isJsonObject(body) && Object.keys(body).length === 0)) {
+    throw invalidRequest('The request takes no body');
+  }
+  const account = accountOf(request);
+  if (!account.registered) throw userNotFound();
+  return account;
+}
+
+function deactivate(ctx: SandboxContext, request: FastifyRequest): JsonObject {
+  const account = closingAccountOf(request);
+  account.status = 'DEACTIVATED';
+  revokeAccountTokens(ctx, account.uuid);
+  return { success: true, message: { text: 'Account deactivated', code: 'ACCOUNT_DEACTIVATED' } };
+}
+
+function deleteAccount(ctx: SandboxContext, request: FastifyRequest): JsonObject {
+  const account = closingAccountOf(request);
+  revokeAccountTokens(ctx, account.uuid);
+  removeAccount(ctx, account);
+  return { success: true, message: { text: 'Account deleted', code: 'ACCOUNT_DELETED' } };
+}
+
 export const cepAccounts: SandboxService = {
   name: 'cep-accounts',
   prefix: sandboxSettings.cepPrefix,
@@ -363,6 +390,10 @@ export const cepAccounts: SandboxService = {
     app.post('/auth/password/recover', (request) => verifyRecovery(ctx, request));
     app.put('/auth/password/recover', (request) => resetPassword(ctx, request));
     app.post('/auth', { preHandler: requireBearer(ctx) }, (request) => migrateSocialAccount(ctx, request));
+    app.post('/auth/deactivate', { preHandler: requireBearer(ctx) }, (request) => deactivate(ctx, request));
+    app.post('/auth/delete/profile', { preHandler: requireBearer(ctx) }, (request) =>
+      deleteAccount(ctx, request),
+    );
   },
 
   control(app: FastifyInstance, ctx: SandboxContext) {

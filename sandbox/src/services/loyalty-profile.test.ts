@@ -80,11 +80,11 @@ describe('loyalty profile read', () => {
 });
 
 describe('the profile control route', () => {
-  it('shows the fixture profiles: the Google account has no tax id, the Apple one two stale versions', async () => {
+  it('shows the fixture profiles: the Google account is complete without a tax id, the Apple one has two stale versions', async () => {
     const google = (await setProfile({ user_id: 'social.google@kivo.test', profile: {} })).json<
       Record<string, unknown>
     >();
-    expect(google).toMatchObject({ tax_id: '', profile_complete: false, profile_completion_percentage: 93 });
+    expect(google).toMatchObject({ tax_id: '', profile_complete: true, profile_completion_percentage: 100 });
     const apple = (await setProfile({ user_id: 'social.apple@kivo.test', profile: {} })).json<
       Record<string, unknown>
     >();
@@ -94,9 +94,14 @@ describe('the profile control route', () => {
   it('sets members of a profile until the reset', async () => {
     const changed = await setProfile({
       user_id: 'active@kivo.test',
-      profile: { tax_id: '', address_zip: '03100' },
+      profile: { tax_id: '', address_street: '', address_zip: '03100' },
     });
-    expect(changed.json()).toMatchObject({ tax_id: '', address_zip: '03100', profile_complete: false });
+    expect(changed.json()).toMatchObject({
+      tax_id: '',
+      address_street: '',
+      address_zip: '03100',
+      profile_complete: false,
+    });
     expect(await profileOf('active@kivo.test')).toMatchObject({ tax_id: '', address_zip: '03100' });
 
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });

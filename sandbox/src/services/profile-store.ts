@@ -132,7 +132,8 @@ export function replaceProfile(ctx: SandboxContext, account: SandboxAccount, pro
   ctx.state(profilesState).byUuid.set(account.uuid, profile);
 }
 
-// The members the completion counts: everything the profile form asks for but the interior number and photo.
+// The members the completion counts: everything the profile form requires. The interior number, the photo and
+// the tax id (asked for by some redemptions only) are optional, so a profile without them is complete.
 const COUNTED: readonly (string | ((account: SandboxAccount) => string))[] = [
   (account) => account.firstName,
   (account) => account.lastName,
@@ -140,7 +141,6 @@ const COUNTED: readonly (string | ((account: SandboxAccount) => string))[] = [
   (account) => account.phone,
   'birth_date',
   'gender',
-  'tax_id',
   'address_street',
   'address_building_number',
   'address_zip',

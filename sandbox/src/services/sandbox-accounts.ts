@@ -185,3 +185,8 @@ export function findIdentityByLoginName(ctx: SandboxContext, loginName: string):
 export function addAccount(ctx: SandboxContext, account: SandboxAccount): void {
   ctx.state(accountsState).byUuid.set(account.uuid, account);
 }
+
+/** Forgets the account (a deletion): neither the provider nor the content API knows it until the next reset. */
+export function removeAccount(ctx: SandboxContext, account: SandboxAccount): void {
+  ctx.state(accountsState).byUuid.delete(account.uuid);
+}

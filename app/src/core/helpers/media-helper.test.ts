@@ -52,6 +52,9 @@ describe('MediaHelper.pickImage', () => {
     );
 
     await expect(MediaHelper.pickImage('camera')).resolves.toBe('blob:kivo/1');
+    // The sender reads the picture by its address: the page may not fetch a blob: URL.
+    await expect(MediaHelper.pickedPicture('blob:kivo/1')?.text()).resolves.toBe('jpeg');
+    expect(MediaHelper.pickedPicture('blob:kivo/2')).toBeUndefined();
     const input = click.mock.contexts[0] as HTMLInputElement;
     expect([input.accept, input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
     expect(drawImage).toHaveBeenCalledWith(bitmap, 0, 0, 512, 384);

@@ -45,9 +45,30 @@ async function scaledJpeg(file: File): Promise<Blob> {
   }
 }
 
+// The pictures picked in this run by their object URLs: the page's content policy lets it show a blob: URL
+// but not fetch one, so the sender reads the picture from here. Only the latest few are kept.
+const picked = new Map<string, Blob>();
+const PICKED_LIMIT = 4;
+
+function remember(picture: Blob): string {
+  const url = URL.createObjectURL(picture);
+  picked.set(url, picture);
+  for (const oldest of picked.keys()) {
+    if (picked.size <= PICKED_LIMIT) break;
+    // The address stays valid for whoever shows it; only the sender's hold on the picture ends.
+    picked.delete(oldest);
+  }
+  return url;
+}
+
 /** Taking or choosing one photo for the photo sheet. */
 export class MediaHelper {
   private constructor() {}
+
+  /** The picture a recent `pickImage` answered `url` for; undefined for any other address. */
+  static pickedPicture(url: string): Blob | undefined {
+    return picked.get(url);
+  }
 
   /**
    * Lets the user take (camera) or choose (gallery) one photo, scaled to fit 512 x 512 pixels as a JPEG of
@@ -58,7 +79,7 @@ export class MediaHelper {
     try {
       const file = await chooseImageFile(source);
       if (!file) return '';
-      return URL.createObjectURL(await scaledJpeg(file));
+      return remember(await scaledJpeg(file));
     } catch (error) {
       devLog('pickImage failed', error);
       return '';

@@ -5,6 +5,7 @@ import { setAnalyticsUserProvider } from '@/core/helpers/analytics-user';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { UserIsLogged } from '@/utils/routing/user-is-logged';
+import { profileRoutes } from './profile-routes';
 
 declare module '@/core/features/app-bloc' {
   interface AppBlocNames {
@@ -31,6 +32,7 @@ const recordVisit = async (): Promise<void> => {
  */
 export const profileFeature: FeatureManifest = {
   name: 'profile',
+  routes: profileRoutes,
   register: () => {
     setAnalyticsUserProvider(() => locator(ProfileInfo));
     UserIsLogged.setLastActiveDateHandler(recordVisit);

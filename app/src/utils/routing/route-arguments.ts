@@ -68,17 +68,20 @@ export interface RouteArguments {
   corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
   /**
    * The profile form: close once saved, and ask for the tax id; opened from a scan's campaigns, it reruns
-   * that scan's lookup once saved.
+   * that scan's lookup once saved. Each flag is a boolean or its text ("true", "false").
    */
   profile: {
-    readonly profile_close_after_submit?: boolean;
-    readonly require_tax_id?: boolean;
-    readonly comes_from_campaigns?: boolean;
+    readonly profile_close_after_submit?: ProfileRouteFlag;
+    readonly require_tax_id?: ProfileRouteFlag;
+    readonly comes_from_campaigns?: ProfileRouteFlag;
     readonly scanType?: ScanType;
   };
   /** A reward's code, shown large. */
   codeScanCollectionCompleteCode: { readonly code: string };
 }
+
+/** A flag of the profile page's argument: the boolean itself or its text. */
+export type ProfileRouteFlag = boolean | 'true' | 'false';
 
 /** What the reward detail opens: the reward's id as "reward::" + id, and how the page shows it. */
 export interface RewardTypeDetailArgs {

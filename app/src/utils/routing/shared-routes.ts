@@ -15,9 +15,6 @@ export const SHARED_ROUTES = [
     kind: 'material',
     frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
   },
-  { member: 'profile', path: '/profile', kind: 'slide' },
-  { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
-  { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
   // Paths only.
   { member: 'contact', path: '/contact' },
   { member: 'explore', path: '/explore', signedOut: true },

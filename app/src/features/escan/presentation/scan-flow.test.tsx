@@ -9,6 +9,8 @@ import { EscanState } from './bloc/escan-bloc/escan-state';
 import type { EscanUseCases } from './bloc/escan-bloc/escan-use-cases';
 import { ScanPackageBloc } from './bloc/scan-package-bloc/scan-package-bloc';
 import { Initialized } from './bloc/scan-package-bloc/scan-package-event';
+import { locator } from '@/core/service-locator';
+import { ScanProfileCompletion } from '@/utils/routing/scan-instructions-requester';
 import { resetScanFlowForTests, scanFlow, type ScanFlow, useScanFlow } from './scan-flow';
 
 const newBlocs = () => ({
@@ -53,6 +55,18 @@ describe('scan flow', () => {
 
     expect(blocs.scan.state).toBe(EscanState.initial);
     expect(sentToPackage).toHaveBeenCalledWith(expect.any(Initialized));
+  });
+
+  it("the profile page's hand-back reaches the root's scan bloc once a screen has bound it", () => {
+    const blocs = newBlocs();
+    showScreen(blocs);
+    const completion = locator(ScanProfileCompletion);
+    completion.setProfileCompletionDone();
+    expect(blocs.scan.state.isProfileCompleted).toBe(true);
+    // The lookup itself is the bloc's: only what reaches it is checked here.
+    const sent = vi.spyOn(blocs.scan, 'add').mockImplementation(() => undefined);
+    completion.fetchCampaigns(ScanType.receipt, false);
+    expect(sent).toHaveBeenCalledWith(EscanEvent.fetchCampaigns(ScanType.receipt, false));
   });
 
   it('the screen shows the bloc state as it changes', async () => {

@@ -1,6 +1,8 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import type { ScanType } from '@kivo/scan';
 import { useLayoutEffect, useMemo } from 'react';
+import { locator } from '@/core/service-locator';
+import { ScanProfileCompletion } from '@/utils/routing/scan-instructions-requester';
 import { EscanBloc } from '@/features/escan/presentation/bloc/escan-bloc/escan-bloc';
 import { EscanEvent } from '@/features/escan/presentation/bloc/escan-bloc/escan-event';
 import { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
@@ -22,6 +24,10 @@ export interface ScanFlow {
   /** Resets the scan and the package scan to their start. */
   initialized(): void;
   setTriggerCodeScan(trigger: boolean): void;
+  /** Marks the user's profile as complete in the scan state. */
+  setProfileCompletionDone(): void;
+  /** Runs the scan's campaign lookup for `type` again. */
+  fetchCampaigns(type: ScanType, resetSelection: boolean): void;
 }
 
 interface ScanBlocs {
@@ -44,6 +50,9 @@ function operations(send: (event: Send) => void): Omit<ScanFlow, 'state' | 'subs
         packageScan.add(new Initialized());
       }),
     setTriggerCodeScan: (trigger) => send(({ scan }) => scan.add(EscanEvent.setTriggerCodeScan(trigger))),
+    setProfileCompletionDone: () => send(({ scan }) => scan.add(EscanEvent.setProfileCompletionDone())),
+    fetchCampaigns: (type, resetSelection) =>
+      send(({ scan }) => scan.add(EscanEvent.fetchCampaigns(type, resetSelection))),
   };
 }
 
@@ -78,6 +87,8 @@ class RootScanFlow implements ScanFlow {
   readonly resetCampaignSelection = this.#operations.resetCampaignSelection;
   readonly initialized = this.#operations.initialized;
   readonly setTriggerCodeScan = this.#operations.setTriggerCodeScan;
+  readonly setProfileCompletionDone = this.#operations.setProfileCompletionDone;
+  readonly fetchCampaigns = this.#operations.fetchCampaigns;
 
   /** The root's scan state; the initial one while the root has built no scan bloc. */
   get state(): EscanState {
@@ -116,6 +127,14 @@ let root: RootScanFlow | undefined;
 
 function rootFlow(): RootScanFlow {
   root ??= new RootScanFlow();
+  // From now on the profile page can tell the scan that the profile is complete.
+  if (!locator.isRegistered(ScanProfileCompletion)) {
+    locator.registerLazySingleton(ScanProfileCompletion, () => ({
+      setProfileCompletionDone: () => rootFlow().setProfileCompletionDone(),
+      fetchCampaigns: (scanType: ScanType, resetSelection: boolean) =>
+        rootFlow().fetchCampaigns(scanType, resetSelection),
+    }));
+  }
   return root;
 }
 

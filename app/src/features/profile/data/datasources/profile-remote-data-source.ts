@@ -1,6 +1,7 @@
 import { HTTPMethodType, type ApiResponse } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
+import { MediaHelper } from '@/core/helpers/media-helper';
 import { locator } from '@/core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -35,6 +36,8 @@ const autoFillModel = () =>
 export type PictureReader = (path: string) => Promise<Blob>;
 
 const fetchPicture: PictureReader = async (path) => {
+  const picked = MediaHelper.pickedPicture(path);
+  if (picked) return picked;
   const response = await fetch(path);
   if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
   return response.blob();

@@ -152,7 +152,7 @@ describe('EscanBloc against the sandbox', () => {
         await later();
         await session.control('PUT', '/__sandbox/profile', {
           user_id: 'active@kivo.test',
-          profile: { tax_id: '' },
+          profile: { address_street: '' },
         });
         const two = await lookUpReceipt('DOC-TWO-WITH-WHATSAPP');
         expect([two.hasSingleCampaign, two.isWhatsAppExclsivCampaign, two.isProfileCompleted]).toEqual([
@@ -164,7 +164,7 @@ describe('EscanBloc against the sandbox', () => {
         await later();
         await session.control('PUT', '/__sandbox/profile', {
           user_id: 'active@kivo.test',
-          profile: { tax_id: 'GARA900325QX1' },
+          profile: { address_street: 'Calle Durango' },
         });
         expect((await lookUpReceipt('9000001')).isProfileCompleted).toBe(true);
       },
