@@ -2,8 +2,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { appContentSecurityPolicy } from './content-security-policy.js';
+import { controlRefusal } from './control-guard.js';
 import { CONTROL_PREFIX, registerControlRoutes } from './control-routes.js';
 import { FaultSet, type FaultRule } from './fault-set.js';
+import { loggableHeaders, loggableValue } from './log-masking.js';
 import { parseForm } from './request-body.js';
 import type { LoggedRequest } from './request-log.js';
 import { SandboxContextImpl, type SandboxContext } from './sandbox-context.js';
@@ -66,7 +68,7 @@ function isUnder(pathname: string, prefix: string): boolean {
 
 function loggableBody(body: unknown): unknown {
   if (body === undefined || body === null || Buffer.isBuffer(body)) return null;
-  return structuredClone(body);
+  return loggableValue(body);
 }
 
 /** A JSON text cut short, so that a client's JSON parsing fails. */
@@ -113,6 +115,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
+  // Every control route, a service's too, passes the same check before anything else reads the request.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(pathnameOf(request.url))) return;
+    const refusal = controlRefusal(request, publicOrigin);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
+  });
+
   app.addHook('onRequest', (request, _reply, done) => {
     const pathname = pathnameOf(request.url);
     if (isService(pathname)) {
@@ -121,8 +130,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         ctx.requests.add({
           method: request.method,
           path: pathname,
-          query: { ...(request.query as Record<string, unknown>) },
-          headers: { ...request.headers },
+          query: loggableValue({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
+          headers: loggableHeaders({ ...request.headers }),
           body: null,
         }),
       );
