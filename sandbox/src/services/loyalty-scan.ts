@@ -7,6 +7,7 @@ import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { addPoints } from './loyalty-points.js';
 import { recordReceiptScan } from './activity-history-store.js';
+import { CODE_LOOKUPS, takeEvent, withRetryAfter } from './rate-limits.js';
 import type { SandboxService } from './sandbox-service.js';
 import { collectionAnswer } from './scan-collection.js';
 import { raiseEngagement } from './scan-engagement.js';
@@ -231,6 +232,15 @@ export const loyaltyScan: SandboxService = {
     });
 
     app.post(CODES_PATH, bearer, (request, reply) => {
+      // Codes are short: a user may look up only a few dozen a minute, so they cannot be guessed.
+      const wait = takeEvent(ctx, CODE_LOOKUPS, accountOf(request).uuid);
+      if (wait > 0) {
+        const text = `Too many code lookups; try again in ${wait} seconds`;
+        return withRetryAfter(reply, wait).send({
+          ...cepErrorBody('TOO_MANY_REQUESTS', text),
+          retry_after: wait,
+        });
+      }
       try {
         const code = filledText(jsonBody(request), 'code');
         const batch = captureEntry(ctx, 'codes', code)?.codeBatchId;
