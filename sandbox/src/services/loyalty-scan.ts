@@ -11,6 +11,7 @@ import { CODE_LOOKUPS, takeEvent, withRetryAfter } from './rate-limits.js';
 import type { SandboxService } from './sandbox-service.js';
 import { collectionAnswer } from './scan-collection.js';
 import { raiseEngagement } from './scan-engagement.js';
+import { recordInstantReward } from './earned-rewards.js';
 import {
   captureEntry,
   type CaptureKind,
@@ -118,13 +119,17 @@ function performedAnswer(ctx: SandboxContext, request: FastifyRequest, campaign:
     perform.performanceOnly || perform.pointsAccumulation
       ? raiseEngagement(ctx, account.uuid, campaign.uuid, perform.campaignPoints)
       : undefined;
+  const rewardAnswer = collectionAnswer(campaign, engagement?.performances as number | undefined);
+  if (typeof rewardAnswer.earned_reward_id === 'string') {
+    recordInstantReward(ctx, account.uuid, rewardAnswer.earned_reward_id);
+  }
   return {
     success: true,
     ...traceIds(),
     result: {
       points_earned: points,
       points_accumulation_campaign: perform.pointsAccumulation,
-      ...collectionAnswer(campaign, engagement?.performances as number | undefined),
+      ...rewardAnswer,
       performance_only: perform.performanceOnly,
       performances: engagement?.performances ?? 1,
       campaign_points_earned: engagement?.campaign_points_earned ?? 0,
