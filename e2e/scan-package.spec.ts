@@ -94,7 +94,12 @@ interface Sent {
 }
 
 /** Takes a photo of `size` bytes through the codec and sends it to the recognition, as the package bloc does. */
-async function sendPhoto(page: Page, token: string, size: number): Promise<Sent> {
+async function sendPhoto(
+  page: Page,
+  token: string,
+  size: number,
+  pixels = { width: WIDTH, height: HEIGHT },
+): Promise<Sent> {
   return page.evaluate(
     async ({ size, token, uuid, key, width, height, url }) => {
       interface Kit {
@@ -146,7 +151,7 @@ async function sendPhoto(page: Page, token: string, size: number): Promise<Sent>
         },
       };
     },
-    { size, token, uuid: ACTIVE_UUID, key: DEVICE_KEY, width: WIDTH, height: HEIGHT, url: VISION },
+    { size, token, uuid: ACTIVE_UUID, key: DEVICE_KEY, ...pixels, url: VISION },
   );
 }
 
@@ -203,5 +208,17 @@ test.describe('package photo upload', () => {
     const image = (JSON.parse((await posted).postData() ?? '{}') as { image: string }).image;
     expect(image).not.toBe(sent.photoBase64);
     expect(Buffer.from(image, 'base64').subarray(8, 12).toString('latin1')).toBe('WEBP');
+  });
+
+  test('a camera photo above 2.0 MB is scaled to 2,048 pixels on its long side', async ({
+    page,
+    request,
+  }) => {
+    const { access_token: token } = await demoTokens(request, 'active@kivo.test');
+    const sent = await sendPhoto(page, token, 3 * 1024 * 1024, { width: 4032, height: 3024 });
+    expect(sent.status).toBe(200);
+    expect(sent.photo).toEqual({ width: 4032, height: 3024 });
+    expect(sent.upload).toMatchObject({ type: 'webp', width: 2048, height: 1536 });
+    expect(sent.upload.size).toBeLessThan(5 * 1024 * 1024);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
 import { ACTIVE_UUID, signedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
+import { PICTURES } from '../test/pictures.js';
 
 const LOYALTY = '/loyalty/api/v1';
 const RECEIPTS = `${LOYALTY}/activity/receipts`;
@@ -12,8 +13,7 @@ const PACKAGE_PERFORM = `${LOYALTY}/activityservice/api/v1/activity/perform/`;
 const TERMS = `${LOYALTY}/activity/terms/`;
 const VISION = '/vision/image_recognition/process_image';
 const LEGACY_UUID = '5f0c1a2e-3b4d-4c6e-8f70-000000000007';
-// The first bytes of a PNG are all the recognition stand-in reads.
-const TINY_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
+const TINY_PNG = PICTURES.png.toString('base64');
 
 let sandbox: Sandbox;
 freshSandboxForEachTest((fresh) => (sandbox = fresh));
