@@ -171,6 +171,31 @@ describe('performing a scan', () => {
     expect(await points()).toBe(before + 150);
   });
 
+  it('answers a photo whose receipt was credited with the duplicate document, so it is credited once', async () => {
+    const photo = Buffer.concat([PICTURES.jpeg, Buffer.from('one receipt')]);
+    const capture = (body: Buffer) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: '/capture/api/v1/documents?document_type=receipt',
+        headers: {
+          'content-type': 'image/jpeg',
+          'client-id': 'sandbox-capture-client',
+          authorization: 'apikey sandbox:sandbox-capture-key',
+        },
+        payload: body,
+      });
+    const first = (await capture(photo)).json<{ id: number; is_duplicate: boolean }>();
+    expect(first.is_duplicate).toBe(false);
+    // Sent again before it is credited (a retry), it is still the same receipt, not a duplicate.
+    expect((await capture(photo)).json()).toMatchObject({ is_duplicate: false });
+    await receipt(String(first.id));
+    await performReceipt('sc-snack-receipt-perform', String(first.id));
+    expect((await capture(photo)).json()).toMatchObject({ is_duplicate: true });
+    // Another photo is another receipt.
+    const other = Buffer.concat([PICTURES.jpeg, Buffer.from('another receipt')]);
+    expect((await capture(other)).json()).toMatchObject({ is_duplicate: false });
+  });
+
   it("tells another account's receipt from the user's own", async () => {
     await receipt('9000002');
     await receipt('9000002', 'legacy@kivo.test');
