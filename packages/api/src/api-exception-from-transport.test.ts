@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { apiExceptionFromTransport } from './api-exception-from-transport';
+import { RateLimitedException } from './rate-limited-exception';
 
 function refusal(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -23,6 +24,6 @@ describe('apiExceptionFromTransport', () => {
       'TOO_MANY_REQUESTS',
       'Too many codes',
     ]);
-    expect(exception.retryAfterSeconds).toBe(seconds);
+    expect(exception instanceof RateLimitedException ? exception.retryAfterSeconds : undefined).toBe(seconds);
   });
 });

@@ -6,6 +6,7 @@ import {
   MAINTENANCE_MESSAGE,
   UNEXPECTED_ERROR_MESSAGE,
 } from './api-exception';
+import { RateLimitedException } from './rate-limited-exception';
 
 // Apart from the exception itself, so that code that only makes or tells the exception does not load this.
 
@@ -91,7 +92,10 @@ export function apiExceptionFromTransport(error: AxiosError): ApiException {
           : error.message || response.statusText || '';
     }
     if (code === '' && isJsonMap(body)) code = textForm(body.code);
-    return new ApiException(statusCode, message, code, retryAfterOf(response.headers['retry-after']));
+    const wait = retryAfterOf(response.headers['retry-after']);
+    return wait === undefined
+      ? new ApiException(statusCode, message, code)
+      : new RateLimitedException(statusCode, message, code, wait);
   }
   const cause: unknown = error.cause;
   let message: string;

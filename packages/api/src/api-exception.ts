@@ -12,8 +12,6 @@ export class ApiException extends Error {
     readonly statusCode: number,
     message: string,
     readonly code: string,
-    /** The wait a refusal named in its Retry-After header (a 429's), in whole seconds; absent for none. */
-    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiException';

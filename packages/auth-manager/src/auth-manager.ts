@@ -1,4 +1,4 @@
-import { ApiException, type ApiInterface, type ApiResponse } from '@kivo/api';
+import { ApiException, RateLimitedException, type ApiInterface, type ApiResponse } from '@kivo/api';
 import { isJsonMap, type JsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { SecureStorageInterface } from '@kivo/secure-storage';
@@ -386,13 +386,8 @@ export class AuthManager extends AuthInterface {
       raised = error;
       this.log.nonFatal(error);
     } else if (error instanceof ApiException) {
-      raised = new AuthException(
-        error.message,
-        error.code,
-        error.statusCode,
-        undefined,
-        error.retryAfterSeconds,
-      );
+      const wait = error instanceof RateLimitedException ? error.retryAfterSeconds : undefined;
+      raised = new AuthException(error.message, error.code, error.statusCode, undefined, wait);
       this.log.nonFatal(raised);
     } else {
       this.log.nonFatal(error);
