@@ -1,7 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { apiExceptionFromTransport } from './api-exception-from-transport';
-import { RateLimitedException } from './rate-limited-exception';
 
 function refusal(status: number, data: unknown, headers: Record<string, string> = {}): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -24,6 +23,6 @@ describe('apiExceptionFromTransport', () => {
       'TOO_MANY_REQUESTS',
       'Too many codes',
     ]);
-    expect(exception instanceof RateLimitedException ? exception.retryAfterSeconds : undefined).toBe(seconds);
+    expect(exception.retryAfterSeconds).toBe(seconds);
   });
 });

@@ -6,7 +6,6 @@ import {
   MAINTENANCE_MESSAGE,
   UNEXPECTED_ERROR_MESSAGE,
 } from './api-exception';
-import { RateLimitedException } from './rate-limited-exception';
 
 // Apart from the exception itself, so that code that only makes or tells the exception does not load this.
 
@@ -92,10 +91,11 @@ export function apiExceptionFromTransport(error: AxiosError): ApiException {
           : error.message || response.statusText || '';
     }
     if (code === '' && isJsonMap(body)) code = textForm(body.code);
+    const exception = new ApiException(statusCode, message, code);
     const wait = retryAfterOf(response.headers['retry-after']);
-    return wait === undefined
-      ? new ApiException(statusCode, message, code)
-      : new RateLimitedException(statusCode, message, code, wait);
+    if (wait !== undefined)
+      Object.defineProperty(exception, 'retryAfterSeconds', { value: wait, enumerable: true });
+    return exception;
   }
   const cause: unknown = error.cause;
   let message: string;

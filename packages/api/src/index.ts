@@ -1,7 +1,6 @@
 export * from './api-client-state';
 export * from './api-config';
 export * from './api-exception';
-export * from './rate-limited-exception';
 export * from './api-interface';
 export * from './api-manager';
 export * from './api-response';

@@ -1,4 +1,4 @@
-import { ApiException, RateLimitedException, type ApiInterface, type ApiResponse } from '@kivo/api';
+import { ApiException, type ApiInterface, type ApiResponse } from '@kivo/api';
 import { isJsonMap, type JsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { SecureStorageInterface } from '@kivo/secure-storage';
@@ -386,8 +386,13 @@ export class AuthManager extends AuthInterface {
       raised = error;
       this.log.nonFatal(error);
     } else if (error instanceof ApiException) {
-      const wait = error instanceof RateLimitedException ? error.retryAfterSeconds : undefined;
-      raised = new AuthException(error.message, error.code, error.statusCode, undefined, wait);
+      raised = new AuthException(
+        error.message,
+        error.code,
+        error.statusCode,
+        undefined,
+        error.retryAfterSeconds,
+      );
       this.log.nonFatal(raised);
     } else {
       this.log.nonFatal(error);
