@@ -8,8 +8,9 @@ const en = texts('en');
 const es = texts('es');
 
 const gameFrame = (page: Page) => shownRoute(page, 'goamaGames').frameLocator('[data-testid="gamesWebView"]');
-const gameLink = (page: Page) => {
-  const game = new URL('/games/play?game_id=kivo-runner', page.url()).href;
+// Games are served on the hosted origin.
+const gameLink = (hosted: string) => {
+  const game = new URL('/games/play?game_id=kivo-runner', hosted).href;
   return `/AbCd/game?appUrl=${encodeURIComponent(game)}&country=MX`;
 };
 const parameter = (page: Page, name: string) => gameFrame(page).locator(`[data-parameter="${name}"]`);
@@ -20,11 +21,12 @@ test.describe('hosted games', () => {
   test('a game link opens the game with the player; a win then the close shows the raised balance at home', async ({
     page,
     request,
+    sandbox,
   }) => {
     await onEarnTab(page, request);
     // Opened as the only page, the game knows the player from the profile summary the shell kept.
     await expect.poll(() => storedEntry(page, 'USER_PROFILE_INFO')).toContain(ACTIVE_UUID);
-    await open(page, gameLink(page));
+    await open(page, gameLink(await sandbox.hostedOrigin()));
     const game = shownRoute(page, 'goamaGames');
     await expect(game.getByTestId('gamesWebView')).toBeVisible();
     await expect(parameter(page, 'game_id')).toHaveText('kivo-runner');
@@ -36,6 +38,18 @@ test.describe('hosted games', () => {
     await expect(parameter(page, 'first_name')).toHaveText('Ana');
     await expect(parameter(page, 'name')).toHaveText('Ana');
     await expect(parameter(page, 'identity_id')).toHaveCount(0);
+
+    // The game runs on an origin of its own: it cannot reach into the app's page.
+    const frame = page.frames().find((candidate) => candidate.url().includes('/games/play'));
+    expect(new URL(frame?.url() ?? page.url()).origin).not.toBe(new URL(page.url()).origin);
+    const reach = await frame?.evaluate(() => {
+      try {
+        return window.parent.document.title === undefined ? 'none' : 'reached';
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(reach).toBe('refused');
 
     await gameFrame(page).getByRole('button').click();
     await expect(gameFrame(page).getByRole('heading')).toContainText('10');
@@ -52,7 +66,7 @@ test.describe('hosted games', () => {
     await sandbox.faults([{ path: '/games/assets/game.js', status: 500 }]);
     await onEarnTab(page, request);
     for (const button of ['gamesErrorClose', 'gamesErrorBackButton']) {
-      await pushLink(page, gameLink(page));
+      await pushLink(page, gameLink(await sandbox.hostedOrigin()));
       const error = shownRoute(page, 'gamesError');
       await expect(error.getByText(es.no_data_media_iframe)).toBeVisible();
       await error.getByTestId(button).click();
@@ -76,7 +90,7 @@ atEachScreenAndLocale((viewport, locale) => {
 
   test('the game page and the games error page fit the screen', async ({ page, request, sandbox }) => {
     await onEarnTab(page, request);
-    await pushLink(page, gameLink(page));
+    await pushLink(page, gameLink(await sandbox.hostedOrigin()));
     const game = shownRoute(page, 'goamaGames');
     await expect(parameter(page, 'country')).toHaveText('MX');
     await expect(game.getByTestId('gamesCloseButton')).toBeInViewport();
@@ -85,7 +99,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await game.getByTestId('gamesCloseButton').click();
 
     await sandbox.faults([{ path: '/games/assets/game.js', status: 500 }]);
-    await pushLink(page, gameLink(page));
+    await pushLink(page, gameLink(await sandbox.hostedOrigin()));
     const error = shownRoute(page, 'gamesError');
     await expect(error.getByText(t.no_data_media_iframe)).toBeVisible();
     await expect(error.getByTestId('gamesErrorBackButton')).toBeInViewport();

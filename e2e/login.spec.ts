@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
+import { maskedToken } from '@kivo/sandbox';
 import { storedEntry } from './support/app-store';
 import { expect, type SandboxControl, test } from './support/sandbox';
 
@@ -257,7 +258,7 @@ test.describe('login', () => {
     const [exchange] = await tokenRequests(sandbox);
     expect(migration.body).toMatchObject({ profile: { social: 'Google' } });
     expect(migration.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
-    expect(await storedEntry(page, 'TOKEN')).toBe(migration.headers.authorization.slice('Bearer '.length));
+    expect(`Bearer ${maskedToken((await storedEntry(page, 'TOKEN')) ?? '')}`).toBe(migration.headers.authorization);
     expect(exchange.body).toMatchObject({ grant_type: 'authorization_code' });
   });
 

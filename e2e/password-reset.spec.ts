@@ -185,7 +185,8 @@ test.describe('a whole reset', () => {
     const success = shownRoute(page, 'passwordSuccess');
     await expect(success.getByText(text('password_success_title'))).toBeVisible();
     const [reset] = await sandbox.requests({ path: '/cep/auth/password/recover', method: 'PUT' });
-    expect((reset.body as Record<string, string>).new_password).toBe(NEW_PASSWORD);
+    // The log masks the password; signing in with it below shows it was the one sent.
+    expect((reset.body as Record<string, string>).new_password).toBe('[masked]');
 
     await success.getByTestId('passwordSuccessLoginButton').click();
     const frame = await logIn(page, 'active@kivo.test', OLD_PASSWORD);
@@ -295,6 +296,29 @@ test.describe('resend password', () => {
     await expect(screen.getByTestId('resendPasswordWait')).toHaveCount(0);
     const forgot = await sandbox.requests({ path: '/cep/auth/password/forgot' });
     expect(forgot.map((entry) => entry.body)).toEqual([{ user_id: 'active@kivo.test' }]);
+  });
+
+  test('past the hour’s limit of codes the screen shows the limit’s answer and waits as long as it says', async ({
+    page,
+    request,
+  }) => {
+    // The account has had its five codes of the hour already.
+    for (let i = 0; i < 5; i++) {
+      const started = await request.post('/cep/auth/password/forgot', {
+        headers: { 'client-id': 'kivo-sandbox-client-id' },
+        data: { user_id: 'active@kivo.test' },
+      });
+      expect(started.ok()).toBe(true);
+    }
+    await page.goto(`${RESEND}?user_id=active%40kivo.test`);
+    const screen = shownRoute(page, 'resendPassword');
+    const button = screen.getByTestId('resendPasswordButton');
+    await button.click();
+    await expect(screen.getByRole('alert')).toContainText('Too many codes requested');
+    await expect(screen.getByTestId('resendPasswordWait')).toBeVisible();
+    await expect(screen.getByTestId('resendPasswordCountdown')).toHaveText(/^(60:00|59:5\d)$/);
+    await expect(button).toBeDisabled();
+    await expect(screen.getByText(text('reset_password_resend_status_message'))).toHaveCount(0);
   });
 
   test('a refused account shows the backend text; a link without a user id opens forgot password', async ({

@@ -58,7 +58,8 @@ test.describe('registration password, consents and code', () => {
     const [register] = await sandbox.requests({ path: REGISTER_PATH, method: 'POST' });
     expect(register.body).toEqual({
       user_id: EMAIL,
-      password: NEW_PASSWORD,
+      // The log masks passwords.
+      password: '[masked]',
       profile: {
         first_name: 'Nora',
         last_name: 'Núñez',

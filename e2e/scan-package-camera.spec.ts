@@ -88,7 +88,8 @@ test.describe('Package camera and preview', () => {
       path: '/vision/image_recognition/process_image',
       method: 'POST',
     });
-    expect((sent?.body as { image?: string }).image).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    // The log keeps a photo as the size of its base64 bytes.
+    expect((sent?.body as { image?: string }).image).toMatch(/^\[base64: \d+ bytes\]$/);
     await expect(tiles(page).first()).toBeVisible();
     await continueWithFirstCampaign(page);
     await expect(page.getByTestId('thankYouScanView')).toBeVisible();

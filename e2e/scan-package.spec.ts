@@ -94,7 +94,12 @@ interface Sent {
 }
 
 /** Takes a photo of `size` bytes through the codec and sends it to the recognition, as the package bloc does. */
-async function sendPhoto(page: Page, token: string, size: number): Promise<Sent> {
+async function sendPhoto(
+  page: Page,
+  token: string,
+  size: number,
+  pixels = { width: WIDTH, height: HEIGHT },
+): Promise<Sent> {
   return page.evaluate(
     async ({ size, token, uuid, key, width, height, url }) => {
       interface Kit {
@@ -146,7 +151,7 @@ async function sendPhoto(page: Page, token: string, size: number): Promise<Sent>
         },
       };
     },
-    { size, token, uuid: ACTIVE_UUID, key: DEVICE_KEY, width: WIDTH, height: HEIGHT, url: VISION },
+    { size, token, uuid: ACTIVE_UUID, key: DEVICE_KEY, ...pixels, url: VISION },
   );
 }
 
@@ -169,7 +174,8 @@ test.describe('package photo upload', () => {
     const body = logged?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(MEMBERS);
     expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
-    expect(body.image).toBe(sent.photoBase64);
+    // The log keeps a photo's size, never its bytes: the same size as the photo means it went as it was.
+    expect(body.image).toBe(`[base64: ${sent.photoSize} bytes]`);
     expect(body).toMatchObject({
       profile_uuid: ACTIVE_UUID,
       app_version: 'v3.2.0+45',
@@ -185,6 +191,7 @@ test.describe('package photo upload', () => {
     sandbox,
   }) => {
     const { access_token: token } = await demoTokens(request, 'active@kivo.test');
+    const posted = page.waitForRequest((call) => call.url().endsWith(VISION) && call.method() === 'POST');
     const sent = await sendPhoto(page, token, TWO_MB + 1);
     expect(sent.photoSize).toBe(2_097_153);
     expect(sent.status).toBe(200);
@@ -196,7 +203,22 @@ test.describe('package photo upload', () => {
     const body = logged?.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(MEMBERS);
     expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
-    expect(body.image).not.toBe(sent.photoBase64);
-    expect(Buffer.from(body.image, 'base64').subarray(8, 12).toString('latin1')).toBe('WEBP');
+    expect(body.image).toBe(`[base64: ${sent.upload.size} bytes]`);
+    // The bytes themselves are read from the request the page sent: the log holds none.
+    const image = (JSON.parse((await posted).postData() ?? '{}') as { image: string }).image;
+    expect(image).not.toBe(sent.photoBase64);
+    expect(Buffer.from(image, 'base64').subarray(8, 12).toString('latin1')).toBe('WEBP');
+  });
+
+  test('a camera photo above 2.0 MB is scaled to 2,048 pixels on its long side', async ({
+    page,
+    request,
+  }) => {
+    const { access_token: token } = await demoTokens(request, 'active@kivo.test');
+    const sent = await sendPhoto(page, token, 3 * 1024 * 1024, { width: 4032, height: 3024 });
+    expect(sent.status).toBe(200);
+    expect(sent.photo).toEqual({ width: 4032, height: 3024 });
+    expect(sent.upload).toMatchObject({ type: 'webp', width: 2048, height: 1536 });
+    expect(sent.upload.size).toBeLessThan(5 * 1024 * 1024);
   });
 });

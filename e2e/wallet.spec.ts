@@ -134,10 +134,12 @@ test.describe('the collectibles wallet', () => {
   test('ignores wallet messages from the app’s own window and from another frame', async ({
     page,
     request,
+    sandbox,
   }) => {
     await openWallet(page, request);
     await pageLog(request, INVENTORY, 4);
-    await page.evaluate(() => {
+    const hosted = await sandbox.hostedOrigin();
+    await page.evaluate((origin) => {
       window.postMessage(
         JSON.stringify({ id: 'app-1', name: 'vatomwallet:pre-init', payload: null, request: true }),
       );
@@ -147,10 +149,10 @@ test.describe('the collectibles wallet', () => {
       );
       // A wallet page the app did not make: it sends its own pre-init to the app.
       const other = document.createElement('iframe');
-      other.src = '/wallet/b/kivo-sandbox-business/?other';
+      other.src = `${origin}/wallet/b/kivo-sandbox-business/?other`;
       other.dataset.testid = 'otherWalletFrame';
       document.body.append(other);
-    });
+    }, hosted);
     await expect(
       page.frameLocator('[data-testid="otherWalletFrame"]').getByTestId('walletStatus'),
     ).toHaveText('Esperando la configuración…');

@@ -1,3 +1,4 @@
+import { maskedToken } from '@kivo/sandbox';
 import { here, shownRoute } from '../support/app-store';
 import { expect, test } from '../support/sandbox';
 import { fixtureAccounts } from './issuer-accounts';
@@ -59,7 +60,7 @@ test('renews an expired access token at the provider without a scope and keeps t
   expect(renewed).toBeTruthy();
   expect(renewed).not.toBe(first);
   const pointCalls = await sandbox.requests({ path: POINTS_PATH });
-  expect(pointCalls.at(-1)?.headers.authorization).toBe(`Bearer ${renewed}`);
+  expect(pointCalls.at(-1)?.headers.authorization).toBe(`Bearer ${maskedToken(renewed ?? '')}`);
 
   // Still signed in: on the page it opened, and the provider was not asked for a new sign-in.
   expect(here(page)).toBe('/AbCd/placeholder');

@@ -41,6 +41,13 @@ export class SandboxControl {
     expect((await this.request.post('/__sandbox/faults', { data: rules })).ok()).toBe(true);
   }
 
+  /** The origin the hosted content (games, surveys, the wallet) is served on, as the app's settings name it. */
+  async hostedOrigin(): Promise<string> {
+    const settings = await (await this.request.get('/config/.env_sandbox')).text();
+    const games = /^goamaBaseUrl=(.*)$/m.exec(settings)?.[1] ?? '';
+    return new URL(games).origin;
+  }
+
   async remoteConfig(values: Record<string, unknown>): Promise<void> {
     expect((await this.request.put('/__sandbox/remote-config', { data: values })).ok()).toBe(true);
   }

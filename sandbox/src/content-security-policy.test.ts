@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appContentSecurityPolicy, IDP_PAGE_POLICY, VIDEO_EMBED_ORIGIN } from './content-security-policy.js';
+import { SETTINGS_HOSTED_ORIGIN } from './hosted-origin.js';
 
 const APP_DIR = new URL('../../app/', import.meta.url);
 
@@ -58,7 +59,10 @@ describe('the app page policy', () => {
 
   it("allows the frames of the sandbox settings' identity provider and hosted content", () => {
     const settings = sandboxSettings();
-    const frameSources = directives(appContentSecurityPolicy())['frame-src'];
+    // The settings name the hosted origin the sandbox serves them with.
+    const frameSources = directives(appContentSecurityPolicy({ hostedOrigin: SETTINGS_HOSTED_ORIGIN }))[
+      'frame-src'
+    ];
     // The settings the in-app web view takes its hosts from, and the identity provider's page.
     for (const name of [
       'issuer',

@@ -15,6 +15,8 @@ export interface AppPolicyOptions {
    * frame lands on, whose address the app reads there. Every other page of the app refuses to be framed.
    */
   framedByApp?: boolean;
+  /** The origin the hosted content (games, surveys, the wallet) is served on, when it has one of its own. */
+  hostedOrigin?: string;
 }
 
 function policy(directives: Record<string, readonly string[]>): string {
@@ -26,6 +28,7 @@ function policy(directives: Record<string, readonly string[]>): string {
 /** The policy of the app's page (index.html, at every route of the app). */
 export function appContentSecurityPolicy(options: AppPolicyOptions = {}): string {
   const external = options.externalIssuer ? [new URL(options.externalIssuer).origin] : [];
+  const hosted = options.hostedOrigin ? [options.hostedOrigin] : [];
   return policy({
     'default-src': ["'self'"],
     // The page has no inline script. The legacy store reader compiles its WebAssembly module, which needs
@@ -35,7 +38,7 @@ export function appContentSecurityPolicy(options: AppPolicyOptions = {}): string
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'connect-src': ["'self'", ...external],
-    'frame-src': ["'self'", VIDEO_EMBED_ORIGIN, ...external],
+    'frame-src': ["'self'", ...hosted, VIDEO_EMBED_ORIGIN, ...external],
     'frame-ancestors': [options.framedByApp ? "'self'" : "'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'", ...external],

@@ -5,6 +5,7 @@ export type { SandboxContext, StateKey } from './sandbox-context.js';
 export { FaultSet, globToRegExp, parseFaultRules } from './fault-set.js';
 export type { FaultRule } from './fault-set.js';
 export type { LoggedRequest, RequestFilter, RequestLog } from './request-log.js';
+export { maskedAuthorization, maskedToken } from './log-masking.js';
 export type { TelemetryFilter, TelemetryRecord, TelemetryStore } from './telemetry-store.js';
 export { services } from './services/index.js';
 export type { SandboxService } from './services/index.js';

@@ -12,22 +12,31 @@ function describeAccount(account: SandboxAccount): string {
   return `  ${account.userId.padEnd(26)} ${notes}`;
 }
 
-const port = Number(process.env.PORT ?? 8080);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
-  process.exit(1);
+function portSetting(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, got "${process.env[name]}"`);
+    process.exit(1);
+  }
+  return value;
 }
+
+const port = portSetting('PORT', 8080);
+// The settings name the hosted origin at 8081, the port beside the default one; any other run takes a free port
+// unless told, and the sandbox serves the settings with it.
+const hostedPort = portSetting('HOSTED_PORT', port === 8080 ? 8081 : 0);
 
 const sandbox = await createSandbox({
   appDir: process.env.SANDBOX_APP_DIR || undefined,
   logger: process.env.SANDBOX_LOG === '1',
   publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
 });
-const url = await sandbox.listen({ port, host: '127.0.0.1' });
+const url = await sandbox.listen({ port, host: '127.0.0.1', hostedPort });
 const accounts = [...sandbox.ctx.state(accountsState).byUuid.values()];
 const passwords = [...new Set(accounts.flatMap((account) => account.password ?? []))];
 
 console.log(`Kivo sandbox: ${url}`);
+console.log(`Hosted content (games, surveys, wallet): ${sandbox.ctx.origins.hosted ?? ''}/`);
 console.log(`Demo accounts (password ${passwords.map((password) => `"${password}"`).join(', ')}):`);
 for (const account of accounts) console.log(describeAccount(account));
 console.log(`  ${'unknown@kivo.test'.padEnd(26)} does not exist`);

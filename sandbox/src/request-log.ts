@@ -18,13 +18,19 @@ export interface RequestFilter {
   method?: string;
 }
 
+/** How many requests the log keeps: the oldest go first, so a long run's memory stays bounded. */
+export const REQUEST_LOG_LIMIT = 2000;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private nextId = 1;
 
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
+
   add(request: Omit<LoggedRequest, 'id' | 'time'>): LoggedRequest {
     const entry: LoggedRequest = { id: this.nextId++, time: new Date().toISOString(), ...request };
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
     return entry;
   }
 

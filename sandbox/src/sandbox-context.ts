@@ -40,6 +40,11 @@ export interface SandboxContext {
   readonly telemetry: TelemetryStore;
   /** Requests that reached a stand-in service (`GET /__sandbox/requests`). */
   readonly requests: RequestLog;
+  /**
+   * Where the sandbox listens, once it does: the app's origin and the second origin the hosted content (games,
+   * surveys, the wallet) is served on. Both undefined before `listen` (requests injected in tests).
+   */
+  origins: { readonly app?: string; readonly hosted?: string };
 }
 
 function readFixtures(dataDir: string): Map<string, unknown> {
@@ -61,6 +66,7 @@ export class SandboxContextImpl implements SandboxContext {
   readonly requests = new RequestLog();
   private readonly fixtures: Map<string, unknown>;
   private readonly values = new Map<StateKey<unknown>, unknown>();
+  origins: { app?: string; hosted?: string } = {};
 
   constructor(
     readonly dataDir: string,

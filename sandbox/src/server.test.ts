@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { maskedAuthorization } from './log-masking.js';
 import type { LoggedRequest } from './request-log.js';
 import { createSandbox, type Sandbox } from './server.js';
 import { BUILT_APP, makeAppDir } from './test/make-app-dir.js';
@@ -64,7 +65,7 @@ describe('request log', () => {
     ]);
     const [get, json, form, text] = requests;
     expect(get.query).toEqual({ platform: 'android', tag: ['a', 'b'] });
-    expect(get.headers.authorization).toBe('Bearer t-1');
+    expect(get.headers.authorization).toBe(maskedAuthorization('Bearer t-1'));
     expect(get.body).toBeNull();
     expect(new Date(get.time).toISOString()).toBe(get.time);
     expect(json.body).toEqual({ records: [{ source: 'analytics', type: 'screen_view' }] });

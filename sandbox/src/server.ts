@@ -1,9 +1,14 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { appContentSecurityPolicy } from './content-security-policy.js';
+import { controlRefusal } from './control-guard.js';
 import { CONTROL_PREFIX, registerControlRoutes } from './control-routes.js';
 import { FaultSet, type FaultRule } from './fault-set.js';
+import { hostedPolicy, servedOn, withHostedOrigin } from './hosted-origin.js';
+import { loggableHeaders, loggableValue } from './log-masking.js';
 import { parseForm } from './request-body.js';
 import type { LoggedRequest } from './request-log.js';
 import { SandboxContextImpl, type SandboxContext } from './sandbox-context.js';
@@ -37,8 +42,11 @@ export interface Sandbox {
   reset: () => void;
   /** Same as `POST /__sandbox/faults`, without the validation. */
   setFaults: (rules: FaultRule[]) => void;
-  /** Listens (127.0.0.1 and a free port unless told) and answers the base URL, ending in "/". */
-  listen: (options?: { port?: number; host?: string }) => Promise<string>;
+  /**
+   * Listens (127.0.0.1 and a free port unless told) and answers the base URL, ending in "/"; the hosted content
+   * goes on a second port (`hostedPort`, a free one unless told), whose origin is `ctx.origins.hosted`.
+   */
+  listen: (options?: { port?: number; host?: string; hostedPort?: number }) => Promise<string>;
   close: () => Promise<void>;
 }
 
@@ -66,7 +74,7 @@ function isUnder(pathname: string, prefix: string): boolean {
 
 function loggableBody(body: unknown): unknown {
   if (body === undefined || body === null || Buffer.isBuffer(body)) return null;
-  return structuredClone(body);
+  return loggableValue(body);
 }
 
 /** A JSON text cut short, so that a client's JSON parsing fails. */
@@ -112,6 +120,45 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   addBodyParsers(app);
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  let hostedServer: Server | undefined;
+  let hostedPort: number | undefined;
+  // The origin a request came in on: "both" for an injected request, which has no port.
+  const originOf = (request: FastifyRequest): 'app' | 'hosted' | 'both' => {
+    const port = request.raw.socket.localPort;
+    if (port === undefined || hostedPort === undefined) return 'both';
+    return port === hostedPort ? 'hosted' : 'app';
+  };
+  const appOrigins = () => {
+    const app = ctx.origins.app;
+    if (app === undefined) return ["'self'"];
+    const port = new URL(app).port;
+    return [app, `http://localhost:${port}`, ...(publicOrigin ? [publicOrigin] : [])];
+  };
+
+  // Each origin serves only its own paths; a hosted path on the app's origin is not there, and the reverse.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = originOf(request);
+    const pathname = pathnameOf(request.url);
+    if (origin !== 'both' && !servedOn(origin, pathname)) {
+      return reply.code(404).send({ error: `no route for ${request.method} ${pathname} on this origin` });
+    }
+  });
+
+  // Hosted pages are framed by the app's origin, which is another origin now.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const policy = reply.getHeader('content-security-policy');
+    if (originOf(request) === 'hosted' && typeof policy === 'string') {
+      reply.header('content-security-policy', hostedPolicy(policy, appOrigins()));
+    }
+    return payload;
+  });
+
+  // Every control route, a service's too, passes the same check before anything else reads the request.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(pathnameOf(request.url))) return;
+    const refusal = controlRefusal(request, publicOrigin);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
+  });
 
   app.addHook('onRequest', (request, _reply, done) => {
     const pathname = pathnameOf(request.url);
@@ -121,8 +168,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         ctx.requests.add({
           method: request.method,
           path: pathname,
-          query: { ...(request.query as Record<string, unknown>) },
-          headers: { ...request.headers },
+          query: loggableValue({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
+          headers: loggableHeaders({ ...request.headers }),
           body: null,
         }),
       );
@@ -176,7 +223,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       appContentSecurityPolicy({
         externalIssuer: ctx.state(idpSettingsState).externalIssuer,
         framedByApp: sandboxSettings.redirectPaths.includes(pathname),
+        hostedOrigin: ctx.origins.hosted,
       }),
+    settingsText: (text) =>
+      ctx.origins.hosted === undefined ? undefined : withHostedOrigin(text, ctx.origins.hosted),
   });
 
   await app.ready();
@@ -187,7 +237,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     faults,
     reset,
     setFaults: (rules) => faults.replace(rules),
-    listen: async ({ port = 0, host = '127.0.0.1' } = {}) => `${await app.listen({ port, host })}/`,
-    close: () => app.close(),
+    listen: async ({ port = 0, host = '127.0.0.1', hostedPort: wanted = 0 } = {}) => {
+      const base = await app.listen({ port, host });
+      // The same routes and hooks answer the second port; the hooks tell the two apart by the port.
+      const server = createServer((request, response) => app.routing(request, response));
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(wanted, host, () => resolve());
+      });
+      hostedServer = server;
+      hostedPort = (server.address() as AddressInfo).port;
+      ctx.origins = { app: base, hosted: `http://${host}:${hostedPort}` };
+      return `${base}/`;
+    },
+    close: async () => {
+      const server = hostedServer;
+      if (server) {
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+      await app.close();
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -43,7 +43,11 @@ export interface StaticAppOptions {
    * route of the app answers index.html.
    */
   pages?: Readonly<Record<string, string>>;
+  /** The settings files' text as served (`config/.env_<name>`), or undefined to serve the file as built. */
+  settingsText?: (text: string) => string | undefined;
 }
+
+const SETTINGS_FILE = /^\.env_[a-z0-9]+$/;
 
 function pathnameOf(url: string): string {
   return url.split('?')[0];
@@ -54,8 +58,20 @@ function pathnameOf(url: string): string {
  * client-side routes.
  */
 export async function registerStaticApp(app: FastifyInstance, options: StaticAppOptions): Promise<void> {
-  const { appDir, isReserved, pagePolicy, pages = {} } = options;
+  const { appDir, isReserved, pagePolicy, pages = {}, settingsText } = options;
   const indexFile = join(appDir, 'index.html');
+
+  if (settingsText) {
+    app.get<{ Params: { name: string } }>('/config/:name', (request, reply) => {
+      const { name } = request.params;
+      const file = join(appDir, 'config', name);
+      const text =
+        SETTINGS_FILE.test(name) && existsSync(file) ? settingsText(readFileSync(file, 'utf8')) : undefined;
+      if (text === undefined) return reply.sendFile(join('config', name));
+      // Served as text, never a compressed copy: the copies hold the file as built.
+      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(text);
+    });
+  }
 
   await app.register(fastifyStatic, {
     root: appDir,

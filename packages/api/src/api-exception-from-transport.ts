@@ -61,6 +61,12 @@ function errorsMessage(errors: JsonMap | unknown[]): string {
     .join('');
 }
 
+/** The Retry-After header as whole seconds; an HTTP date or anything else reads as none. */
+function retryAfterOf(value: unknown): number | undefined {
+  const seconds = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined;
+  return seconds !== undefined && seconds > 0 ? seconds : undefined;
+}
+
 /** Reads a failure of the transport: the status, and the message and code of the backend's error body. */
 export function apiExceptionFromTransport(error: AxiosError): ApiException {
   const response = error.response;
@@ -85,7 +91,11 @@ export function apiExceptionFromTransport(error: AxiosError): ApiException {
           : error.message || response.statusText || '';
     }
     if (code === '' && isJsonMap(body)) code = textForm(body.code);
-    return new ApiException(statusCode, message, code);
+    const exception = new ApiException(statusCode, message, code);
+    const wait = retryAfterOf(response.headers['retry-after']);
+    if (wait !== undefined)
+      Object.defineProperty(exception, 'retryAfterSeconds', { value: wait, enumerable: true });
+    return exception;
   }
   const cause: unknown = error.cause;
   let message: string;

@@ -8,6 +8,12 @@ export function isMaintenanceStatus(statusCode: number): boolean {
 
 /** A failed call: the HTTP status (0 when no answer came), a message for people and the backend's code. */
 export class ApiException extends Error {
+  /**
+   * The wait a refusal named in its Retry-After header (a 429's), in whole seconds; absent for none. The
+   * transport sets it; declared only, so the class the first screen loads stays as it was.
+   */
+  declare readonly retryAfterSeconds?: number;
+
   constructor(
     readonly statusCode: number,
     message: string,

@@ -8,7 +8,7 @@ import {
   type MethodCallHandler,
 } from '@kivo/platform';
 import { installTestPlatform, resetAll as resetPlatform, resetConnectivity } from '@kivo/platform/testing';
-import type { Sandbox } from '@kivo/sandbox';
+import { maskedAuthorization, maskedToken, type Sandbox } from '@kivo/sandbox';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { MemorySecureStorage } from '@kivo/secure-storage/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -268,12 +268,13 @@ describe('password sign-in through the web identity SDK', () => {
     expect(grant.body).toEqual({
       grant_type: 'password',
       username: 'kivo-mxactive@kivo.test',
-      password: DEMO_PASSWORD,
+      // The sandbox's log masks passwords; the sign-in's success shows it was the right one.
+      password: '[masked]',
       scope: 'profile email openid offline_access',
       client_id: 'kivo-sandbox-client',
     });
     expect(requests('/idp/oauth2/default/v1/userinfo')[0].headers.authorization).toBe(
-      `Bearer ${answer.accessToken}`,
+      maskedAuthorization(`Bearer ${answer.accessToken}`),
     );
   });
 
@@ -375,7 +376,7 @@ describe('registration and code verification', () => {
     ]);
     expect(requests('/idp/oauth2/default/v1/token')[0].body).toMatchObject({
       username: `${SITE_ID}${userId}`,
-      password,
+      password: '[masked]',
     });
   });
 
@@ -473,7 +474,7 @@ describe('password reset', () => {
     expect(store.entries.get(AuthStoreKeys.stateToken)).toBe(stateToken);
     expect(requests('/cep/auth/password/recover', 'POST')[0].body).toEqual({
       user_id: 'active@kivo.test',
-      recovery_token: recoveryToken,
+      recovery_token: maskedToken(recoveryToken),
       code: recovery,
     });
 
@@ -488,8 +489,8 @@ describe('password reset', () => {
     expect(store.entries.has(AuthStoreKeys.recoveryToken)).toBe(false);
     expect(store.entries.has(AuthStoreKeys.stateToken)).toBe(false);
     expect(requests('/cep/auth/password/recover', 'PUT')[0].body).toEqual({
-      state_token: stateToken,
-      new_password: newPassword,
+      state_token: maskedToken(stateToken),
+      new_password: '[masked]',
     });
 
     const signedIn = await manager.signIn(newPassword, 'active@kivo.test');

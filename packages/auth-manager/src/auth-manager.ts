@@ -386,7 +386,13 @@ export class AuthManager extends AuthInterface {
       raised = error;
       this.log.nonFatal(error);
     } else if (error instanceof ApiException) {
-      raised = new AuthException(error.message, error.code, error.statusCode);
+      raised = new AuthException(
+        error.message,
+        error.code,
+        error.statusCode,
+        undefined,
+        error.retryAfterSeconds,
+      );
       this.log.nonFatal(raised);
     } else {
       this.log.nonFatal(error);

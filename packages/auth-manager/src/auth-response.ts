@@ -63,6 +63,8 @@ export class AuthException extends Error {
     readonly code?: string,
     readonly statusCode?: number,
     readonly resetPasswordRequire?: boolean,
+    /** The wait a rate-limited request was told, in seconds (the answer's Retry-After); absent for none. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(`${msg} ${code ?? ''} `);
     this.name = 'AuthException';

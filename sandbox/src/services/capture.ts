@@ -1,10 +1,11 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { pictureKind } from './picture-kind.js';
 import type { SandboxService } from './sandbox-service.js';
 import { sandboxSettings } from './sandbox-settings.js';
+import { scanUsersState } from './scan-store.js';
 
 const { capture } = sandboxSettings;
 
@@ -42,12 +43,15 @@ interface CaptureState {
   nextId: number;
   next: CaptureScript | undefined;
   sessions: Map<string, CaptureSession>;
+  /** The document id first answered for a picture, by the SHA-256 of its bytes. */
+  byPicture: Map<string, string>;
 }
 
 const captureState = defineState<CaptureState>('capture', () => ({
   nextId: 9_000_001,
   next: undefined,
   sessions: new Map(),
+  byPicture: new Map(),
 }));
 
 const SESSION_HEADER = 'x-lens-session';
@@ -190,7 +194,14 @@ export const captureService: SandboxService = {
         const text = script.ocrText === undefined ? DEFAULT_CAPTURED_CODE : script.ocrText;
         return { ocr_uuid: randomUUID(), ...(text === null ? {} : { ocr_text: text }) };
       }
-      return receiptAnswer(ctx, script.document ?? 'receipt');
+      // A picture whose receipt was credited already is that receipt again: the duplicate document.
+      const picture = createHash('sha256').update(body).digest('hex');
+      const earlier = state.byPicture.get(picture);
+      const credited =
+        earlier !== undefined && ctx.state(scanUsersState).performedDocuments.has(`receipts:${earlier}`);
+      const answer = receiptAnswer(ctx, credited ? 'duplicate' : (script.document ?? 'receipt'));
+      if (answer && earlier === undefined) state.byPicture.set(picture, String(answer.id));
+      return answer;
     });
   },
 

@@ -38,6 +38,14 @@ import {
   type SandboxAccount,
 } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
+import {
+  CODE_REQUESTS,
+  countEvent,
+  retryAfter,
+  takeEvent,
+  withRetryAfter,
+  WRONG_CODES,
+} from './rate-limits.js';
 import { SOCIAL_PROVIDERS, sandboxSettings, type SocialProvider } from './sandbox-settings.js';
 
 /** An answer of the content and engagement API with "success": false and its "errors" text and code. */
@@ -48,6 +56,16 @@ export class CepError extends Error {
     text: string,
   ) {
     super(text);
+  }
+}
+
+/** A 429 of the content API: the request is refused until `retryAfter` seconds have passed. */
+export class RateLimitedError extends CepError {
+  constructor(
+    readonly retryAfter: number,
+    text: string,
+  ) {
+    super(429, 'TOO_MANY_REQUESTS', text);
   }
 }
 
@@ -121,6 +139,26 @@ function registeredAccount(ctx: SandboxContext, userId: string): SandboxAccount 
   return account;
 }
 
+/** Counts a new code of the account, refusing it past the hourly limit. */
+function takeCodeRequest(ctx: SandboxContext, account: SandboxAccount): void {
+  const wait = takeEvent(ctx, CODE_REQUESTS, account.uuid);
+  if (wait > 0) throw new RateLimitedError(wait, `Too many codes requested; try again in ${wait} seconds`);
+}
+
+/** Checks a code, refusing every try while the account has had too many wrong ones. */
+function checkedCode(
+  ctx: SandboxContext,
+  purpose: 'verification' | 'recovery',
+  account: SandboxAccount,
+  code: string,
+) {
+  const wait = retryAfter(ctx, WRONG_CODES, account.uuid);
+  if (wait > 0) throw new RateLimitedError(wait, `Too many wrong codes; try again in ${wait} seconds`);
+  const check = checkCode(ctx, purpose, account.uuid, code);
+  if (check === 'incorrect') countEvent(ctx, WRONG_CODES, account.uuid);
+  return check;
+}
+
 function codeFailure(check: 'incorrect' | 'expired'): CepError {
   return check === 'incorrect'
     ? new CepError(400, 'CODE_INCORRECT', 'The code does not match')
@@ -191,6 +229,7 @@ function register(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   };
   addAccount(ctx, account);
   // The message text is the test code the app carries to its code screen (and never shows).
+  countEvent(ctx, CODE_REQUESTS, account.uuid);
   const code = issueCode(ctx, 'verification', account.uuid);
   return {
     success: true,
@@ -211,7 +250,7 @@ function pendingAccount(ctx: SandboxContext, body: JsonObject): SandboxAccount {
 function verify(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const body = objectBody(request.body);
   const account = pendingAccount(ctx, body);
-  const check = checkCode(ctx, 'verification', account.uuid, requiredText(body, 'code'));
+  const check = checkedCode(ctx, 'verification', account, requiredText(body, 'code'));
   if (check !== 'ok') throw codeFailure(check);
   account.status = 'ACTIVE';
   return {
@@ -224,6 +263,7 @@ function verify(ctx: SandboxContext, request: FastifyRequest): JsonObject {
 
 function resendVerification(ctx: SandboxContext, request: FastifyRequest): JsonObject {
   const account = pendingAccount(ctx, objectBody(request.body));
+  takeCodeRequest(ctx, account);
   issueCode(ctx, 'verification', account.uuid);
   return {
     success: true,
@@ -262,6 +302,7 @@ function forgotPassword(ctx: SandboxContext, request: FastifyRequest): JsonObjec
       `The password of a ${account.status} account cannot be reset`,
     );
   }
+  takeCodeRequest(ctx, account);
   return {
     success: true,
     message: { text: `Recovery code sent to ${account.userId}`, code: 'RECOVERY_CODE_SENT' },
@@ -278,7 +319,7 @@ function verifyRecovery(ctx: SandboxContext, request: FastifyRequest): JsonObjec
   if (recoveryOwner(ctx, recoveryToken) !== account.uuid) {
     throw new CepError(400, 'INVALID_RECOVERY_TOKEN', 'The recovery token is not valid for this user');
   }
-  const check = checkCode(ctx, 'recovery', account.uuid, code);
+  const check = checkedCode(ctx, 'recovery', account, code);
   if (check !== 'ok') throw codeFailure(check);
   return {
     success: true,
@@ -371,6 +412,12 @@ export const cepAccounts: SandboxService = {
     app.addHook('preHandler', requireClientId);
 
     app.setErrorHandler((error: FastifyError | CepError | BodyError, _request, reply) => {
+      if (error instanceof RateLimitedError) {
+        return withRetryAfter(reply, error.retryAfter).send({
+          ...cepErrorBody(error.code, error.message),
+          retry_after: error.retryAfter,
+        });
+      }
       if (error instanceof CepError)
         return reply.code(error.status).send(cepErrorBody(error.code, error.message));
       if (error instanceof BodyError)

@@ -105,6 +105,17 @@ describe('profile save', () => {
     });
   });
 
+  it('keeps texts at their limits, counted in characters, and names the member past one', async () => {
+    const atLimits = {
+      first_name: 'Ñ'.repeat(50),
+      address_street: 'Á'.repeat(100),
+      address_reference: 'r'.repeat(250),
+    };
+    expect((await send('PATCH', 'profile/update', save(atLimits))).statusCode).toBe(200);
+    const past = await send('PATCH', 'profile/update', save({ last_name: 'L'.repeat(51) }));
+    expect(past.json<{ errors: { text: string } }>().errors.text).toContain('profile.last_name');
+  });
+
   it("changes only the token's account", async () => {
     await send(
       'PATCH',
@@ -128,6 +139,9 @@ describe('profile save', () => {
     ['an unknown gender', { gender: 'Mujer' }, 400, 'INVALID_REQUEST'],
     ['a postal code of four digits', { address_zip: '0670' }, 400, 'INVALID_REQUEST'],
     ['a street as a number', { address_street: 12 }, 400, 'INVALID_REQUEST'],
+    ['a first name past 50 characters', { first_name: 'A'.repeat(51) }, 400, 'INVALID_REQUEST'],
+    ['a street past 100 characters', { address_street: 'Calle '.repeat(17) }, 400, 'INVALID_REQUEST'],
+    ['references past 250 characters', { address_reference: 'r'.repeat(251) }, 400, 'INVALID_REQUEST'],
   ])('refuses %s with %i %s and changes nothing', async (_name, changes, status, code) => {
     const answer = await send('PATCH', 'profile/update', save(changes));
     expect([answer.statusCode, answer.json<{ errors: { code: string } }>().errors.code]).toEqual([

@@ -20,10 +20,14 @@ interface PlaySession {
 const playSessionsState = defineState<Map<string, PlaySession>>('games', () => new Map());
 
 // The game's own script loads once the page has, as a game's engine does: a failure to load it is an error
-// of the open page.
+// of the open page, which the page reports to the app that frames it (the app cannot watch another origin).
 const LOADER_SCRIPT = `window.addEventListener('load', function () {
   var game = document.createElement('script');
   game.src = '/games/assets/game.js';
+  game.addEventListener('error', function () {
+    var description = 'net::ERR_FAILED loading script ' + game.src;
+    if (window.parent !== window) window.parent.postMessage({ type: 'kivo:resource-error', description: description }, '*');
+  });
   document.body.appendChild(game);
 });
 `;

@@ -98,7 +98,8 @@ describe('creating an order', () => {
       url: '/__sandbox/orders',
       payload: { user_id: 'active@kivo.test', orders: [] },
     });
-    const answer = await order({ reward_id: 'rw-code-boleto' });
+    // A code-unlock reward the demo user holds.
+    const answer = await order({ reward_id: 'rw-unlock-cine' });
     expect(answer.statusCode).toBe(201);
     expect(answer.json<{ data: { virtual_code: string } }>().data.virtual_code).toMatch(/^KIVO-/);
     expect(await balance()).toBe(10);
@@ -166,6 +167,19 @@ describe('order limits, keys and history', () => {
     expect(empty.statusCode).toBe(400);
   });
 
+  it('holds a key to the signed-in user whatever user id the body names', async () => {
+    await setPoints(1500);
+    const headers = { ...(await bearer()), 'idempotency-key': 'key-2' };
+    const first = await order({ reward_id: 'rw-termo', user_id: '' }, headers);
+    const own = await order({ reward_id: 'rw-termo', user_id: 'active@kivo.test' }, headers);
+    expect(own.statusCode).toBe(201);
+    expect(own.json()).toEqual(first.json());
+    // Another user's id never reads the key's order.
+    const other = await order({ reward_id: 'rw-termo', user_id: 'pending@kivo.test' }, headers);
+    expect(other.statusCode).toBe(403);
+    expect(await balance()).toBe(1000);
+  });
+
   it('refuses the sixth order request of a minute with 429, and replays of a key do not count', async () => {
     await setPoints(1_000_000);
     const headers = { ...(await bearer()), 'idempotency-key': 'same' };
@@ -202,5 +216,62 @@ describe('order limits, keys and history', () => {
     expect(new Set(statuses)).toEqual(
       new Set(['PENDING', 'Pending', 'pending', 'DELIVERED', 'ENTREGADO', 'REJECTED', 'SHIPPED', 'APPROVED']),
     );
+  });
+});
+
+describe('won rewards are ordered only by who won them', () => {
+  const put = (url: string, payload: object) => sandbox.app.inject({ method: 'PUT', url, payload });
+  const rankedAt = (rank: number) =>
+    put('/__sandbox/engagement', {
+      user_id: 'active@kivo.test',
+      campaign_id: 'c-ranking-gran-premio',
+      result: {
+        campaign_id: 'c-ranking-gran-premio',
+        leaderboards: [{ leaderboard_id: 'lb-gran-premio-1', rank }],
+      },
+    });
+
+  it.each([
+    [
+      'a ranking prize of a campaign the user took no part in',
+      'rw-ranking-balon',
+      () =>
+        put('/__sandbox/engagement', {
+          user_id: 'active@kivo.test',
+          campaign_id: 'c-ranking-gran-premio',
+          result: null,
+        }),
+    ],
+    // Ninth in the first period only: the ball goes to places 1 to 3 there (4 to 10 in the second).
+    ['a ranking prize outside the user’s place', 'rw-ranking-balon', () => rankedAt(9)],
+    ['a code-unlock reward the user never unlocked', 'rw-code-boleto', () => Promise.resolve()],
+    [
+      'a code-unlock reward whose unlock was taken away',
+      'rw-unlock-cine',
+      () => put('/__sandbox/code-unlock', { user_id: 'active@kivo.test', reward_ids: [] }),
+    ],
+    ['an instant reward no scan earned', 'rw-instant-refresco', () => Promise.resolve()],
+  ])('refuses %s with 403, charging and keeping nothing', async (_case, rewardId, arrange) => {
+    await setPoints(100_000);
+    await arrange();
+    const answer = await order({ reward_id: rewardId });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toMatchObject({ success: false, errors: { code: 'REWARD_NOT_EARNED' } });
+    expect(await balance()).toBe(100_000);
+    const page = await sandbox.app.inject({ url: ORDERS, headers: await bearer() });
+    expect(page.json<Page>().content.map((item) => item.reward_id)).not.toContain(rewardId);
+  });
+
+  it.each([
+    ['a ranking prize of the user’s place', 'rw-ranking-balon', () => rankedAt(2)],
+    ['a ranking prize at the edge of its range', 'rw-ranking-balon', () => rankedAt(3)],
+    [
+      'a code-unlock reward the user unlocked',
+      'rw-unlock-mochila',
+      () => put('/__sandbox/code-unlock', { user_id: 'active@kivo.test', reward_ids: ['rw-unlock-mochila'] }),
+    ],
+  ])('accepts %s', async (_case, rewardId, arrange) => {
+    await arrange();
+    expect((await order({ reward_id: rewardId })).statusCode).toBe(201);
   });
 });

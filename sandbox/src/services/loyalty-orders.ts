@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { cepErrorBody } from './cep-error-body.js';
+import { claimWonReward } from './earned-rewards.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { balanceOf } from './loyalty-points.js';
 import { orderLimiter } from './order-limiter.js';
@@ -163,6 +164,10 @@ function placeOrder(ctx: SandboxContext, account: SandboxAccount, body: JsonObje
   const paid = PAID_CATALOGS.has(view.catalogType.toLowerCase());
   const balance = balanceOf(ctx, account);
   if (paid && balance.points < view.points) return [409, 'INSUFFICIENT_POINTS', 'Not enough points'];
+  // Last, as claiming an instant reward spends the earning.
+  if (!paid && !claimWonReward(ctx, account, view)) {
+    return [403, 'REWARD_NOT_EARNED', 'The user has not won or unlocked this reward'];
+  }
 
   if (paid) balance.points -= view.points;
   reward.quantity = stock - 1;
@@ -242,6 +247,11 @@ export const loyaltyOrders: SandboxService = {
         return reply
           .code(400)
           .send(cepErrorBody('INVALID_REQUEST', 'Idempotency-Key must be 1 to 255 visible characters'));
+      }
+      // Another user's id is refused before a key can answer an earlier order.
+      const userId = request.body.user_id;
+      if (typeof userId === 'string' && !isOwnUserId(account, userId)) {
+        return reply.code(403).send(cepErrorBody('FORBIDDEN', 'user_id names another user'));
       }
       const earlier = limiter.earlier(key, request.body);
       if (earlier === 'mismatch') {

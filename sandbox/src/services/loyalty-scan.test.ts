@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
 import { ACTIVE_UUID, signedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
+import { PICTURES } from '../test/pictures.js';
 
 const LOYALTY = '/loyalty/api/v1';
 const RECEIPTS = `${LOYALTY}/activity/receipts`;
@@ -12,8 +13,7 @@ const PACKAGE_PERFORM = `${LOYALTY}/activityservice/api/v1/activity/perform/`;
 const TERMS = `${LOYALTY}/activity/terms/`;
 const VISION = '/vision/image_recognition/process_image';
 const LEGACY_UUID = '5f0c1a2e-3b4d-4c6e-8f70-000000000007';
-// The first bytes of a PNG are all the recognition stand-in reads.
-const TINY_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]).toString('base64');
+const TINY_PNG = PICTURES.png.toString('base64');
 
 let sandbox: Sandbox;
 freshSandboxForEachTest((fresh) => (sandbox = fresh));
@@ -169,6 +169,31 @@ describe('performing a scan', () => {
     expect(again.statusCode).toBe(200);
     expect(again.json()).toMatchObject({ success: false, message: { code: 'RECEIPT_ALREADY_USED' } });
     expect(await points()).toBe(before + 150);
+  });
+
+  it('answers a photo whose receipt was credited with the duplicate document, so it is credited once', async () => {
+    const photo = Buffer.concat([PICTURES.jpeg, Buffer.from('one receipt')]);
+    const capture = (body: Buffer) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: '/capture/api/v1/documents?document_type=receipt',
+        headers: {
+          'content-type': 'image/jpeg',
+          'client-id': 'sandbox-capture-client',
+          authorization: 'apikey sandbox:sandbox-capture-key',
+        },
+        payload: body,
+      });
+    const first = (await capture(photo)).json<{ id: number; is_duplicate: boolean }>();
+    expect(first.is_duplicate).toBe(false);
+    // Sent again before it is credited (a retry), it is still the same receipt, not a duplicate.
+    expect((await capture(photo)).json()).toMatchObject({ is_duplicate: false });
+    await receipt(String(first.id));
+    await performReceipt('sc-snack-receipt-perform', String(first.id));
+    expect((await capture(photo)).json()).toMatchObject({ is_duplicate: true });
+    // Another photo is another receipt.
+    const other = Buffer.concat([PICTURES.jpeg, Buffer.from('another receipt')]);
+    expect((await capture(other)).json()).toMatchObject({ is_duplicate: false });
   });
 
   it("tells another account's receipt from the user's own", async () => {

@@ -7,9 +7,11 @@ import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { addPoints } from './loyalty-points.js';
 import { recordReceiptScan } from './activity-history-store.js';
+import { CODE_LOOKUPS, takeEvent, withRetryAfter } from './rate-limits.js';
 import type { SandboxService } from './sandbox-service.js';
 import { collectionAnswer } from './scan-collection.js';
 import { raiseEngagement } from './scan-engagement.js';
+import { recordInstantReward } from './earned-rewards.js';
 import {
   captureEntry,
   type CaptureKind,
@@ -117,13 +119,17 @@ function performedAnswer(ctx: SandboxContext, request: FastifyRequest, campaign:
     perform.performanceOnly || perform.pointsAccumulation
       ? raiseEngagement(ctx, account.uuid, campaign.uuid, perform.campaignPoints)
       : undefined;
+  const rewardAnswer = collectionAnswer(campaign, engagement?.performances as number | undefined);
+  if (typeof rewardAnswer.earned_reward_id === 'string') {
+    recordInstantReward(ctx, account.uuid, rewardAnswer.earned_reward_id);
+  }
   return {
     success: true,
     ...traceIds(),
     result: {
       points_earned: points,
       points_accumulation_campaign: perform.pointsAccumulation,
-      ...collectionAnswer(campaign, engagement?.performances as number | undefined),
+      ...rewardAnswer,
       performance_only: perform.performanceOnly,
       performances: engagement?.performances ?? 1,
       campaign_points_earned: engagement?.campaign_points_earned ?? 0,
@@ -231,6 +237,15 @@ export const loyaltyScan: SandboxService = {
     });
 
     app.post(CODES_PATH, bearer, (request, reply) => {
+      // Codes are short: a user may look up only a few dozen a minute, so they cannot be guessed.
+      const wait = takeEvent(ctx, CODE_LOOKUPS, accountOf(request).uuid);
+      if (wait > 0) {
+        const text = `Too many code lookups; try again in ${wait} seconds`;
+        return withRetryAfter(reply, wait).send({
+          ...cepErrorBody('TOO_MANY_REQUESTS', text),
+          retry_after: wait,
+        });
+      }
       try {
         const code = filledText(jsonBody(request), 'code');
         const batch = captureEntry(ctx, 'codes', code)?.codeBatchId;

@@ -16,8 +16,9 @@ interface AccountOrders {
   byKey: Map<string, { readonly body: JsonObject; readonly order: JsonObject }>;
 }
 
-// What a repeated request must ask again; the device id is encrypted afresh on every request.
-const orderOf = (body: JsonObject) => [body.reward_id, body.reward_qty, body.user_id ?? ''];
+// What a repeated request must ask again; the device id is encrypted afresh on every request. The user id is
+// not part of it: keys belong to the signed-in account, and "" or the account's own id both name it.
+const orderOf = (body: JsonObject) => [body.reward_id, body.reward_qty];
 
 /** By account uuid; dropped on reset. */
 const limiterState = defineState<Map<string, AccountOrders>>('loyalty-order-limiter', () => new Map());

@@ -12,6 +12,19 @@ const TAX_ID = /^([A-ZÑ]|&){3,4}[0-9]{2}(0[1-9]|1[0-2])([12][0-9]|0[1-9]|3[01])
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const POSTAL_CODE = /^\d{5}$/;
 
+/** The longest text the content API keeps per member; a longer one is refused naming the member. */
+export const PROFILE_TEXT_LIMITS: Readonly<Record<string, number>> = {
+  first_name: 50,
+  last_name: 50,
+  last_name_2: 50,
+  address_name: 100,
+  address_street: 100,
+  address_building_number: 100,
+  address_interior_number: 100,
+  address_between_streets: 100,
+  address_reference: 250,
+};
+
 /** What a save changes: the account's names and phone, and the profile's own members. */
 export interface ProfileUpdate {
   readonly account: Pick<SandboxAccount, 'firstName' | 'lastName' | 'lastName2' | 'phone'>;
@@ -22,7 +35,12 @@ function text(profile: JsonObject, name: string, nullable = false): string {
   const value = profile[name];
   if (value === undefined || (nullable && value === null)) return '';
   if (typeof value !== 'string') throw new BodyError(`profile.${name} must be a text`);
-  return value.trim();
+  const limit = PROFILE_TEXT_LIMITS[name];
+  const trimmed = value.trim();
+  if (limit !== undefined && [...trimmed].length > limit) {
+    throw new BodyError(`profile.${name} must be at most ${limit} characters`);
+  }
+  return trimmed;
 }
 
 function required(profile: JsonObject, name: string): string {

@@ -190,7 +190,9 @@ export const surveys: SandboxService = {
         account_uuid: account.uuid,
         finished_at: new Date().toISOString(),
       });
-      return reply.code(303).header('location', SURVEY_DONE_PATH).send();
+      // The end page is the app's address (`surveyRedirectUrl`), on the app's origin.
+      const appOrigin = ctx.publicOrigin ?? ctx.origins.app ?? '';
+      return reply.code(303).header('location', `${appOrigin}${SURVEY_DONE_PATH}`).send();
     });
   },
 

@@ -2,13 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../server.js';
 import { ACTIVE_UUID, signedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
+import { PICTURES } from '../test/pictures.js';
 
 const VISION = '/vision/image_recognition/process_image';
-const PICTURES = {
-  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]),
-  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49]),
-  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x24, 0, 0, 0]), Buffer.from('WEBPVP8 ')]),
-};
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 const REQUEST = {
   image: PICTURES.png.toString('base64'),
   device_id: 'aXY=||Y2lwaGVy',
@@ -50,6 +47,11 @@ interface Recognition {
 }
 
 describe('image recognition', () => {
+  it('takes a whole 4 MiB photo, whose base64 is decoded without overflowing', async () => {
+    const photo = Buffer.concat([PICTURES.jpeg, Buffer.alloc(4 * 1024 * 1024)]);
+    expect((await recognise({ ...REQUEST, image: photo.toString('base64') })).statusCode).toBe(200);
+  });
+
   it.each(Object.entries(PICTURES))(
     'accepts a %s photo with a new document each time',
     async (_kind, bytes) => {
@@ -114,6 +116,33 @@ describe('image recognition', () => {
     ['a missing member', { ...REQUEST, platform: undefined }, 400, 'INVALID_REQUEST'],
     ['an empty member', { ...REQUEST, app_version: '' }, 400, 'INVALID_REQUEST'],
     ['a GIF', { ...REQUEST, image: Buffer.from('GIF89a\x01\x00').toString('base64') }, 400, 'INVALID_IMAGE'],
+    [
+      'a JPEG header followed by a script',
+      {
+        ...REQUEST,
+        image: Buffer.concat([JPEG_START, Buffer.from('<script>alert(1)</script>')]).toString('base64'),
+      },
+      400,
+      'INVALID_IMAGE',
+    ],
+    [
+      'a megabyte of zeros after a JPEG start',
+      { ...REQUEST, image: Buffer.concat([JPEG_START, Buffer.alloc(1024 * 1024)]).toString('base64') },
+      400,
+      'INVALID_IMAGE',
+    ],
+    [
+      'a PNG signature without its header',
+      { ...REQUEST, image: PICTURES.png.subarray(0, 12).toString('base64') },
+      400,
+      'INVALID_IMAGE',
+    ],
+    [
+      'a 6 MiB photo',
+      { ...REQUEST, image: Buffer.concat([PICTURES.jpeg, Buffer.alloc(6 * 1024 * 1024)]).toString('base64') },
+      413,
+      'IMAGE_TOO_LARGE',
+    ],
     ['text that is no base64', { ...REQUEST, image: 'not a picture' }, 400, 'INVALID_IMAGE'],
     [
       'base64 without its padding',

@@ -4,7 +4,7 @@ import { isJsonObject } from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
-import { pictureKind } from './picture-kind.js';
+import { decodeBase64, pictureSize } from './picture-kind.js';
 import type { SandboxService } from './sandbox-service.js';
 import { recognitionsState, recordRecognition, visionResultsState } from './vision-results.js';
 
@@ -21,8 +21,8 @@ export const REQUEST_MEMBERS = [
   'source',
 ] as const;
 
-// Standard base64 with its padding, as the app encodes the photo.
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** The largest photo the service takes, in bytes (the app sends at most 2 MB). */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 // The device id the app sends: base64 of the IV, "||", base64 of the ciphertext.
 const DEVICE_ID = /^[A-Za-z0-9+/]+={0,2}\|\|[A-Za-z0-9+/]+={0,2}$/;
 
@@ -52,8 +52,16 @@ export const vision: SandboxService = {
       const fields = body as Record<string, string>;
       const missing = REQUEST_MEMBERS.find((name) => (fields[name] ?? '').trim() === '');
       if (missing) return refuse(reply, 400, 'INVALID_REQUEST', `${missing} must be a non-empty text`);
-      if (!BASE64.test(fields.image) || !pictureKind(Buffer.from(fields.image, 'base64'))) {
+      // Judged by its length first, so that an oversized photo is never decoded.
+      if ((fields.image.length / 4) * 3 > MAX_PHOTO_BYTES + 2) {
+        return refuse(reply, 413, 'IMAGE_TOO_LARGE', `image must be at most ${MAX_PHOTO_BYTES} bytes`);
+      }
+      const bytes = decodeBase64(fields.image);
+      if (!bytes || !pictureSize(bytes)) {
         return refuse(reply, 400, 'INVALID_IMAGE', 'image must be a base64 JPEG, PNG or WebP picture');
+      }
+      if (bytes.length > MAX_PHOTO_BYTES) {
+        return refuse(reply, 413, 'IMAGE_TOO_LARGE', `image must be at most ${MAX_PHOTO_BYTES} bytes`);
       }
       if (!DEVICE_ID.test(fields.device_id)) {
         return refuse(reply, 400, 'INVALID_DEVICE_ID', 'device_id must be the encrypted device identifier');

@@ -2,6 +2,7 @@
 import { HTTPMethodType } from '@kivo/api';
 import { Connectivity } from '@kivo/platform';
 import { right } from '@kivo/outcome';
+import { maskedAuthorization, maskedToken } from '@kivo/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalRepositoryKeys } from '@/core/session/local-repository';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -80,7 +81,7 @@ describe('SessionManager.executeAPICall', () => {
 
     const refreshes = (await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token');
     expect(refreshes).toHaveLength(1);
-    expect(refreshes[0].body).toMatchObject({ refresh_token: stale.refresh_token });
+    expect(refreshes[0].body).toMatchObject({ refresh_token: maskedToken(stale.refresh_token) });
     expect(refreshes[0].body).not.toHaveProperty('scope');
     expect(profile.accessToken).not.toBe(stale.access_token);
     expect(session.storage.entries.get(LocalRepositoryKeys.accessToken)).toBe(profile.accessToken);
@@ -88,7 +89,7 @@ describe('SessionManager.executeAPICall', () => {
     const business = await logged('/idp/oauth2/default/v1/userinfo');
     expect(business).toHaveLength(10);
     for (const request of business)
-      expect(request.headers.authorization).toBe(`Bearer ${profile.accessToken}`);
+      expect(request.headers.authorization).toBe(maskedAuthorization(`Bearer ${profile.accessToken}`));
     expect(expired).toEqual([]);
   });
 
@@ -204,14 +205,14 @@ describe('SessionManager.executeAPICall', () => {
 
     await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch(() => undefined);
     expect(refreshed).toEqual([]);
-    expect(await bearers()).toEqual(['Bearer opaque-1']);
+    expect(await bearers()).toEqual([maskedAuthorization('Bearer opaque-1')]);
 
     // Past its expiry the token is renewed, and the new expiry is kept with the new pair.
     profile.accessToken = '';
     session.storage.entries.set(LocalRepositoryKeys.accessTokenExpiry, String(Date.now() - 1));
     await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch(() => undefined);
     expect(refreshed).toEqual(['refresh-1']);
-    expect((await bearers()).at(-1)).toBe('Bearer opaque-2');
+    expect((await bearers()).at(-1)).toBe(maskedAuthorization('Bearer opaque-2'));
     await vi.waitFor(() =>
       expect(Number(session.storage.entries.get(LocalRepositoryKeys.accessTokenExpiry))).toBeGreaterThan(
         Date.now(),
@@ -228,7 +229,7 @@ describe('SessionManager.executeAPICall', () => {
     });
     expect(answer.statusCode).toBe(200);
     const [request] = await logged('/idp/oauth2/default/v1/userinfo');
-    expect(request.headers.authorization).toBe(`Bearer ${fresh.access_token}`);
+    expect(request.headers.authorization).toBe(maskedAuthorization(`Bearer ${fresh.access_token}`));
     expect(locator(ProfileInfo).accessToken).toBe('');
   });
 

@@ -5,6 +5,7 @@ import { findIdentityByLoginName, findIdentityByUserId } from '../sandbox-accoun
 import { completeSignIn } from './authorization-codes.js';
 import { expiredTransactionPage, liveTransaction } from './authorize-transactions.js';
 import { sendPage, signInPage } from './idp-pages.js';
+import { checkPassword, lockedText } from './password-lock.js';
 
 /** `POST /v1/authorize/login`: the sign-in page's form; wrong credentials show the page again. */
 export function authorizeLogin(
@@ -19,7 +20,16 @@ export function authorizeLogin(
   const password = form.password ?? '';
   // The page takes the e-mail as typed; the provider's user name (site id + user id) works too.
   const account = findIdentityByLoginName(ctx, username) ?? findIdentityByUserId(ctx, username);
-  if (!account || account.password === null || account.password !== password) {
+  const check = checkPassword(ctx, account, password);
+  if (check.kind === 'locked') {
+    reply.header('retry-after', String(check.retryAfter));
+    return sendPage(
+      reply,
+      429,
+      signInPage({ transaction: transaction.id, username, error: lockedText(check.retryAfter) }),
+    );
+  }
+  if (!account || check.kind === 'wrong') {
     return sendPage(
       reply,
       401,

@@ -3,6 +3,7 @@ import { findIdentityByLoginName } from '../sandbox-accounts.js';
 import { startGrant } from './grants.js';
 import { issueTokens } from './issue-tokens.js';
 import { issuerOf } from './issuer.js';
+import { checkPassword, lockedText } from './password-lock.js';
 import { parseScopes, unknownScopes } from './scopes.js';
 import { sendTokens, tokenError, type TokenRequest } from './token-reply.js';
 
@@ -17,7 +18,12 @@ export function passwordGrant({ ctx, request, reply, form, clientId }: TokenRequ
     return tokenError(reply, 400, 'invalid_scope', `Unknown scopes: ${unknown.join(' ')}.`);
   }
   const account = findIdentityByLoginName(ctx, form.username);
-  if (!account || account.password === null || account.password !== form.password) {
+  const check = checkPassword(ctx, account, form.password);
+  if (check.kind === 'locked') {
+    reply.header('retry-after', String(check.retryAfter));
+    return tokenError(reply, 429, 'invalid_grant', lockedText(check.retryAfter));
+  }
+  if (!account || check.kind === 'wrong') {
     return tokenError(reply, 400, 'invalid_grant', 'The credentials provided were invalid.');
   }
   const grant = startGrant(ctx, { accountUuid: account.uuid, clientId, scopes, amr: 'pwd' });

@@ -30,6 +30,8 @@ export interface KivoInAppWebviewProps {
 
 /** What the description of a blocked address says, as the platform's browser would. */
 export const BLOCKED_URL_ERROR = 'net::ERR_BLOCKED_BY_CLIENT';
+/** The message type a hosted page on another origin reports a failed load with. */
+export const RESOURCE_ERROR_MESSAGE = 'kivo:resource-error';
 const HARMLESS_ERRORS = ['net::ERR_BLOCKED_BY_ORB', 'net::ERR_NAME_NOT_RESOLVED'] as const;
 
 /** Whether a load error reaches the owner: every one but the two harmless kinds. */
@@ -57,6 +59,13 @@ export function linkDecision(href: string, origins: ReadonlySet<string>): LinkDe
  * content and shows the error state for any other; the page may use camera and microphone for its own origin
  * only; WhatsApp and attribution links open outside the app.
  */
+/** The description of a hosted page's report of a failed load (`{type: "kivo:resource-error", description}`). */
+export function resourceErrorOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, description } = data as { type?: unknown; description?: unknown };
+  return type === RESOURCE_ERROR_MESSAGE && typeof description === 'string' ? description : undefined;
+}
+
 export function KivoInAppWebview(props: KivoInAppWebviewProps) {
   const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
@@ -86,11 +95,18 @@ export function KivoInAppWebview(props: KivoInAppWebviewProps) {
     const onMessage = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view) return;
+      // A page on another origin cannot be watched for its load errors: it reports them itself, as the
+      // platform's web view reports a page's failed loads.
+      const failure = resourceErrorOf(event.data);
+      if (failure !== undefined && origins.has(event.origin)) {
+        reportError(failure);
+        return;
+      }
       console.debug(`in-app web view handler ${latest.current.javaScriptHandlerName ?? ''}`, event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [origins]);
 
   const onLoad = () => {
     const view = readableWindow(frame.current);

@@ -9,7 +9,7 @@ import { ForgotPasswordRepository } from '@/features/forgot-password/domain/repo
 
 function failure(error: unknown): AuthException {
   return error instanceof AuthException
-    ? new AuthException(error.msg, error.code, error.statusCode)
+    ? new AuthException(error.msg, error.code, error.statusCode, undefined, error.retryAfterSeconds)
     : new AuthException('');
 }
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PasswordResetStep } from '@/features/forgot-password/presentation/password-reset-use-cases';
 import { ResendPasswordBloc } from './resend-password-bloc';
 import { EnableResendEvent, LaunchResendPasswordEvent } from './resend-password-event';
-import { ResetPasswordStatus } from './resend-password-state';
+import { RESEND_WAIT_SECONDS, ResetPasswordStatus } from './resend-password-state';
 
 type Answer = Awaited<ReturnType<PasswordResetStep['execute']>>;
 const sent: Answer = right(new AuthForgotPasswordResponse(AuthStatus.success, 'rt', undefined, 'sent'));
@@ -37,5 +37,21 @@ describe('ResendPasswordBloc', () => {
         false,
       ]),
     );
+  });
+
+  it.each([
+    ['a rate limit with its wait holds the button for that wait', 429, 3600, true, 3600],
+    ['a rate limit without a wait keeps the button free', 429, undefined, false, RESEND_WAIT_SECONDS],
+    ['another refusal with a wait keeps the button free', 400, 30, false, RESEND_WAIT_SECONDS],
+  ])('%s', async (_case, status, retryAfter, resend, waitSeconds) => {
+    const limited = new AuthException('Too many codes', 'TOO_MANY_REQUESTS', status, undefined, retryAfter);
+    const bloc = new ResendPasswordBloc({ execute: () => Promise.resolve(left(limited)) });
+    bloc.add(new LaunchResendPasswordEvent('ana@kivo.test'));
+    await vi.waitFor(() => expect(bloc.state.status).toBe(ResetPasswordStatus.failure));
+    expect([bloc.state.message, bloc.state.resend, bloc.state.waitSeconds]).toEqual([
+      'Too many codes',
+      resend,
+      waitSeconds,
+    ]);
   });
 });

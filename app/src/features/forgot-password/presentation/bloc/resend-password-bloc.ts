@@ -2,7 +2,7 @@ import { Bloc } from '@kivo/bloc';
 import type { PasswordResetStep } from '@/features/forgot-password/presentation/password-reset-use-cases';
 import { failureText } from './failure-text';
 import { EnableResendEvent, LaunchResendPasswordEvent, ResendPasswordEvent } from './resend-password-event';
-import { ResetPasswordState, ResetPasswordStatus } from './resend-password-state';
+import { RESEND_WAIT_SECONDS, ResetPasswordState, ResetPasswordStatus } from './resend-password-state';
 
 /** The resend-password screen: repeats the reset's start, then makes the user wait before the next. */
 export class ResendPasswordBloc extends Bloc<ResendPasswordEvent, ResetPasswordState> {
@@ -15,20 +15,25 @@ export class ResendPasswordBloc extends Bloc<ResendPasswordEvent, ResetPasswordS
       try {
         const outcome = await this.resendPassword.execute(event.userId);
         outcome.fold(
-          (failure) =>
+          (failure) => {
+            // A rate limit's refusal names how long to wait: the screen's wait runs for that long.
+            const limited = failure.statusCode === 429 && (failure.retryAfterSeconds ?? 0) > 0;
             emit(
               this.state.copyWith({
                 status: ResetPasswordStatus.failure,
                 message: failure.msg,
                 errorCode: failure.statusCode ?? this.state.errorCode,
+                ...(limited ? { resend: true, waitSeconds: failure.retryAfterSeconds } : {}),
               }),
-            ),
+            );
+          },
           (answer) =>
             emit(
               this.state.copyWith({
                 status: ResetPasswordStatus.success,
                 message: answer.message,
                 resend: true,
+                waitSeconds: RESEND_WAIT_SECONDS,
               }),
             ),
         );

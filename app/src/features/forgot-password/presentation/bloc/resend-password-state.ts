@@ -1,6 +1,9 @@
 import { BaseState } from '@kivo/bloc';
 import { field, record, type RecordFields } from '@/core/model/record';
 
+/** Seconds the user waits after a resend before asking again. */
+export const RESEND_WAIT_SECONDS = 59;
+
 export const ResetPasswordStatus = {
   initial: 'initial',
   loading: 'loading',
@@ -17,6 +20,8 @@ const fields = {
   resend: field(false),
   /** HTTP status of the last failure; -1 when none. */
   errorCode: field(-1),
+  /** Seconds the wait runs: the screen's own after a resend, or what a rate limit's refusal named. */
+  waitSeconds: field(RESEND_WAIT_SECONDS),
 };
 
 export type ResetPasswordStateFields = RecordFields<typeof fields>;

@@ -22,9 +22,6 @@ import type { RouteScreenProps } from '@/utils/routing/screen-registry';
 import { useBackOrLogin } from './use-back-or-login';
 import styles from './password-reset.module.css';
 
-/** Seconds the user waits after a resend before asking again. */
-export const RESEND_WAIT_SECONDS = 59;
-
 /** The page of the resend-password route: the user id of the extra, else of the link's "user_id". */
 export function ResendPasswordView(_props: Partial<RouteScreenProps>) {
   const extra = useRouteExtra('resendPassword');
@@ -105,7 +102,7 @@ export function ResendPasswordWidget({ userId }: { readonly userId: string }) {
               <div className={styles.row} data-testid="resendPasswordWait">
                 <span>{t('reset_password_sent_new_link_duration')}</span>
                 <CountDownWidget
-                  seconds={RESEND_WAIT_SECONDS}
+                  seconds={state.waitSeconds}
                   componentKey="resendPasswordCountdown"
                   onFinished={() => bloc.add(new EnableResendEvent())}
                 />

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { leftOf } from '@kivo/outcome/testing';
+import { maskedAuthorization } from '@kivo/sandbox';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type SandboxSession, startSandboxSession } from '@/test/sandbox-session';
 import {
@@ -59,7 +60,7 @@ describe('the point history through the session path and the sandbox', () => {
       { offset: '20', limit: '10', order_by: 'event_date' },
     ]);
     for (const request of requests)
-      expect(request.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+      expect(request.headers.authorization).toBe(maskedAuthorization(`Bearer ${tokens.access_token}`));
     expect(session.logger.records).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { leftOf } from '@kivo/outcome/testing';
+import { maskedAuthorization } from '@kivo/sandbox';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
@@ -58,7 +59,7 @@ describe('the point balance through the session path and the sandbox', () => {
     )) as { requests: Logged[] };
     expect(requests).toHaveLength(1);
     expect(requests[0].query).toEqual({ offset: '0', limit: '1000' });
-    expect(requests[0].headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    expect(requests[0].headers.authorization).toBe(maskedAuthorization(`Bearer ${tokens.access_token}`));
     expect(session.logger.records).toEqual([]);
   });
 

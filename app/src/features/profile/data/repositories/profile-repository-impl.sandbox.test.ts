@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { leftOf } from '@kivo/outcome/testing';
+import { maskedAuthorization } from '@kivo/sandbox';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
@@ -64,7 +65,7 @@ describe('the profile service through the session path and the sandbox', () => {
       currentPrivacyPolicyVersion: 2.1,
     });
     const [request] = await logged(PROFILE_PATH);
-    expect(request.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    expect(request.headers.authorization).toBe(maskedAuthorization(`Bearer ${tokens.access_token}`));
     expect(session.logger.records).toEqual([]);
   });
 
