@@ -211,7 +211,7 @@ test.describe('content taps', () => {
 });
 
 test.describe('experience video page', () => {
-  test('an experience opens it upright under the white logo, playing, and it pauses when covered', async ({
+  test('an experience opens it upright under the white logo, playing its video', async ({
     page,
     request,
   }) => {

@@ -133,10 +133,10 @@ describe('content of the signed-in roles', () => {
       payload: JSON.stringify(payload),
     });
 
-  it.each(['points-activities', 'announcement', 'experience', 'faq'])(
-    'answers %s in the full envelope, with numeric ids, text tags and full picture URLs',
-    async (role) => {
-      const answer = await content(`?content_role=${role}&offset=0&limit=1000`, await bearer());
+  it('answers each signed-in role in the full envelope, with numeric ids, text tags and full picture URLs', async () => {
+    const headers = await bearer();
+    for (const role of ['points-activities', 'announcement', 'experience', 'faq']) {
+      const answer = await content(`?content_role=${role}&offset=0&limit=1000`, headers);
       expect(answer.statusCode).toBe(200);
       const body = answer.json<{
         success: boolean;
@@ -151,8 +151,8 @@ describe('content of the signed-in roles', () => {
         expect(['string', 'undefined']).toContain(typeof item.tags);
         expect(JSON.stringify(item)).not.toContain('"/cep/content/images/');
       }
-    },
-  );
+    }
+  });
 
   it('answers the questions of the faq role, whose HTML answers hold a link and a full picture URL', async () => {
     const answer = await content('?content_role=faq', await bearer());

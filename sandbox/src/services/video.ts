@@ -56,7 +56,7 @@ export const video: SandboxService = {
         `<h1>Video ${escapeHtml(id)}</h1><p>State: <span id="state">ready</span></p>` +
         `<button id="play" type="button">Play</button></div>`;
       const head =
-        '<style>body{background:#111;color:#fff;margin:0;padding:16px}</style>' +
+        '<style>body{background:#111}#player{color:#fff}</style>' +
         '<script src="/video/assets/player.js" defer></script>';
       return sendPage(reply, 200, body, head);
     });

@@ -26,13 +26,27 @@ describe('ViewExperienceVideo', () => {
   function show(extra: unknown) {
     const { router } = recordingRouter();
     const holdBack = vi.fn(() => release);
-    const withPages = { ...router, holdBack, currentPage: { key: 'test-page' } };
+    const listeners = new Set<() => void>();
+    const withPages = {
+      ...router,
+      holdBack,
+      currentPage: { key: 'test-page' },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const cover = () =>
+      act(() => {
+        withPages.currentPage = { key: 'covering-page' };
+        for (const listener of listeners) listener();
+      });
     const view = render(
       <RouteHarness router={withPages as unknown as typeof router} extra={extra}>
         <ViewExperienceVideo />
       </RouteHarness>,
     );
-    return { view, holdBack };
+    return { view, holdBack, cover };
   }
 
   beforeEach(() => {
@@ -54,6 +68,19 @@ describe('ViewExperienceVideo', () => {
     expect(screen.getByTestId('experienceVideoView')).toBeInTheDocument();
     view.unmount();
     expect(orientations.asked).toEqual([]);
+  });
+
+  it('tells the player to pause when another page covers it', () => {
+    const { view, cover } = show({ videoUrl: 'abcdefghijk' });
+    const frame = view.container.querySelector('iframe');
+    const post = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: post } });
+    expect(post).not.toHaveBeenCalled();
+    cover();
+    expect(post).toHaveBeenCalledWith(
+      JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+      window.location.origin,
+    );
   });
 
   it('shows an empty player for a link without an id', () => {
