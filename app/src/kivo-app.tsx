@@ -12,13 +12,13 @@ import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { useStartupTexts } from './core/localization';
+import { endSession } from '@/core/session/end-session';
 import { SessionManager, SessionStatus } from '@/core/session/session-manager';
 import { APP_FEATURES } from './app-features';
 import { appBlocProvidersOf } from './core/features/feature-manifest';
 import { InactivityWidget } from './features/inactivity';
 import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
-import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
 import { SplashIllustration } from './features/welcome';
 
@@ -90,7 +90,8 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     document.addEventListener('visibilitychange', onVisibility);
     const unsubscribeSession = SessionManager.instance.sessionExpiredStream.subscribe((status) => {
       if (status !== SessionStatus.expired) return;
-      Utils.instance.clearAppCache();
+      // Login opens at once; the stored pair is deleted meanwhile and a reload finds no session either way.
+      void endSession();
       navigate.toLogin();
     });
     const unsubscribeLifecycle = lifecycle.stream.subscribe((state) => {

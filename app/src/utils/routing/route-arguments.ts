@@ -11,6 +11,8 @@ import type { RouteMember } from './route-names';
  *   }
  */
 export interface RouteArguments {
+  /** Login after the session ended on its own (refused or expired): the screen says so. */
+  login: { readonly sessionExpired?: boolean };
   /** The identity provider's page: the identifier typed on login ("" on the social flows). */
   oktaLogin: { readonly loginHint: string; readonly isGoogle: boolean; readonly isSocial: boolean };
   suspendedAccount: { readonly loginEmailOrPhone: string };
