@@ -53,6 +53,26 @@ const rewardQueries = async (sandbox: Parameters<typeof allRewardQueries>[0]) =>
   (await allRewardQueries(sandbox)).filter((query) => !isCodeUnlock(query));
 
 test.describe('rewards hub', () => {
+  test('one visit asks for the code-unlock rewards once, for the user, also when opened cold by address', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await open(page, '/');
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    // Straight to the tab, before any profile read has told the app who the user is.
+    await open(page, '/AbCd/rewards');
+    await expect(hub(page)).toBeVisible();
+    await expect(hub(page).getByTestId('codeRedeemSectionView')).toBeVisible();
+    await expect
+      .poll(async () => (await allRewardQueries(sandbox)).filter(isCodeUnlock).length)
+      .toBeGreaterThan(0);
+    await expect(cards(page, TYPES.redeemable).first()).toBeVisible();
+    const codeQueries = (await allRewardQueries(sandbox)).filter(isCodeUnlock);
+    expect(codeQueries).toHaveLength(1);
+    expect(codeQueries[0].userid).toBe('active@kivo.test');
+  });
+
   test('sends the four queries of a 1,500 balance and shows the four carousels, pills on the points ones', async ({
     page,
     request,

@@ -3,7 +3,7 @@ import type { GetExplorationCarouselUseCase } from '@/features/welcome/explorati
 import { type ExplorationEvent, FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
 import { ExplorationState } from './exploration-state';
 
-/** The welcome cards and the one on show; it loads them as soon as it is made. */
+/** The welcome cards and the one on show; its provider starts the load at mount. */
 export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
   constructor(private readonly getExplorationCarouselUseCase: GetExplorationCarouselUseCase) {
     super(new ExplorationState());
@@ -20,6 +20,5 @@ export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
     this.on(SwipeExplorationCardEvent, (event, emit) => {
       emit(this.state.copyWith({ currentIndex: event.index }));
     });
-    this.add(new FetchExplorationEvent());
   }
 }
