@@ -8,4 +8,5 @@ export {
 } from './presentation/bloc/bottom-nav-event';
 export { BottomNavState, BottomNavStatus } from './presentation/bloc/bottom-nav-state';
 export { registerShell } from './register-shell';
+export { useProfileRead } from './presentation/use-profile-read';
 export { shellFeature } from './shell-feature';

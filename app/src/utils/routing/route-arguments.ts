@@ -55,9 +55,8 @@ export interface RouteArguments {
   goamaGames: HostedGameArguments;
   /** The collectible game; a pushed argument may name the collectible's picture and token. */
   corvelGoama: HostedGameArguments & { readonly glimmets_image?: string; readonly tokenid?: string };
-  /** A survey by its address on the survey host, with its campaign's members. */
+  /** A survey by its id (the page builds its address on the survey host), with its campaign's members. */
   survey: {
-    readonly surveyUrl: string;
     readonly surveyTitle?: string;
     readonly surveyId?: string;
     readonly surveyActivityId?: string;
