@@ -85,9 +85,14 @@ test.describe('suggested surveys and the survey page', () => {
     await open(page, '/');
     await storeSignedInUser(page, request, 'active@kivo.test');
     // The link's own address is never loaded: the page builds it from the survey id.
-    await open(page, '/AbCd/earn/survey?surveyId=SV-100&surveyTitle=Opina&surveyUrl=https://elsewhere.example/s');
+    await open(
+      page,
+      '/AbCd/earn/survey?surveyId=SV-100&surveyTitle=Opina&surveyUrl=https://elsewhere.example/s',
+    );
     await expect(surveyPage(page).getByTestId('surveyWebView')).toBeVisible();
-    await expect.poll(() => frameUrl(page)).toMatch(new RegExp(`/surveys/SV-100\\?profile_id=${ACTIVE_UUID}$`));
+    await expect
+      .poll(() => frameUrl(page))
+      .toMatch(new RegExp(`/surveys/SV-100\\?profile_id=${ACTIVE_UUID}$`));
   });
 
   test('a card opens the survey titled by it under the legacy id; the end links with a slash or a query do not end it; close reports nothing', async ({

@@ -111,9 +111,7 @@ function CodeRedeemListViewWidget() {
   const state = useShownState(bloc);
   // Once after the first frame, besides the bloc's own fetch as it was made.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      bloc.add(new CodeRedeemListEventFetch()),
-    );
+    const frame = requestAnimationFrame(() => bloc.add(new CodeRedeemListEventFetch()));
     return () => cancelAnimationFrame(frame);
   }, [bloc]);
   return (

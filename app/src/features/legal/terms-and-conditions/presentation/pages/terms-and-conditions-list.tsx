@@ -29,7 +29,8 @@ function createTermsAndConditionBloc(): TermsAndConditionBloc {
 }
 
 // The first load starts at mount, never in a render React may throw away.
-const startTermsAndConditionBloc = (bloc: TermsAndConditionBloc) => bloc.add(new TermsAndConditionInitiatedEvent());
+const startTermsAndConditionBloc = (bloc: TermsAndConditionBloc) =>
+  bloc.add(new TermsAndConditionInitiatedEvent());
 
 /** The page of the terms route: a new bloc of the documents each time it opens. */
 export function TermsAndConditionsList(_props: Partial<RouteScreenProps>) {

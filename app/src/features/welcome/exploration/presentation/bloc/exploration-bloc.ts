@@ -13,7 +13,9 @@ export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
       outcome.fold(
         // A failure without a text still has to read as a failure.
         (failure) =>
-          emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() })),
+          emit(
+            this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
+          ),
         (items) => emit(this.state.copyWith({ isLoading: false, items, currentIndex: 0 })),
       );
     });
