@@ -78,6 +78,12 @@ test.describe('suggested surveys and the survey page', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
+  test('the first suggested card opens its survey', async ({ page, request }) => {
+    await onEarnTab(page, request);
+    await openCard(page, 'Opina y gana');
+    await expect.poll(() => frameUrl(page)).toMatch(/\/surveys\/srv-opina-2026\?profile_id=/);
+  });
+
   test('a survey link opened right after sign-in waits for the user and loads under the uuid', async ({
     page,
     request,
