@@ -28,6 +28,7 @@ const accounts = [...sandbox.ctx.state(accountsState).byUuid.values()];
 const passwords = [...new Set(accounts.flatMap((account) => account.password ?? []))];
 
 console.log(`Kivo sandbox: ${url}`);
+console.log(`Open ${url} in a browser and sign in as active@kivo.test.`);
 console.log(`Demo accounts (password ${passwords.map((password) => `"${password}"`).join(', ')}):`);
 for (const account of accounts) console.log(describeAccount(account));
 console.log(`  ${'unknown@kivo.test'.padEnd(26)} does not exist`);
