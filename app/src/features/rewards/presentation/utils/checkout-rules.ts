@@ -1,3 +1,4 @@
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 
@@ -49,7 +50,7 @@ export function balanceAfterRedemption(
   return Math.floor(totalPoints) - price;
 }
 
-/** The balance label: the balance (0 while unknown) + " " + the campaign's label or `pointsLabel`. */
+/** The balance label: the balance (0 while unknown), grouped by thousands, + " " + the campaign's label or `pointsLabel`. */
 export function balanceLabel(
   reward: AllRewardsEntity | undefined,
   balance: number | undefined,
@@ -57,7 +58,7 @@ export function balanceLabel(
 ): string {
   if (!reward) return '';
   const label = isCampaignReward(reward) ? reward.campaign.performancePointsLabel : pointsLabel;
-  return `${balance ?? 0} ${label}`;
+  return `${KivoFormatter.pointsText(String(balance ?? 0))} ${label}`;
 }
 
 /** What the confirm rules read of the profile at the moment of drawing. */
