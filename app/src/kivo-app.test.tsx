@@ -143,7 +143,7 @@ describe('KivoApp status handling', () => {
         .catch(() => undefined);
     });
     expect(navigate.toLogin).toHaveBeenCalledTimes(1);
-    expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false);
+    await vi.waitFor(() => expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false));
     await vi.waitFor(() => expect(storage.entries.has(LocalRepositoryKeys.refreshToken)).toBe(false));
     expect([profile.accessToken, profile.refreshToken]).toEqual(['', '']);
     expect([profile.vatomAccessToken, profile.vatomRefreshToken]).toEqual(['', '']);

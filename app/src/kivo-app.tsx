@@ -12,7 +12,6 @@ import { ScreenScale } from './common/widgets/scale/screen-scale';
 import { OverlayLayer } from './core/overlay-layer';
 import { locator } from './core/service-locator';
 import { useStartupTexts } from './core/localization';
-import { endSession } from '@/core/session/end-session';
 import { SessionManager, SessionStatus } from '@/core/session/session-manager';
 import { APP_FEATURES } from './app-features';
 import { appBlocProvidersOf } from './core/features/feature-manifest';
@@ -90,8 +89,9 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     document.addEventListener('visibilitychange', onVisibility);
     const unsubscribeSession = SessionManager.instance.sessionExpiredStream.subscribe((status) => {
       if (status !== SessionStatus.expired) return;
-      // Login opens at once; the stored pair is deleted meanwhile and a reload finds no session either way.
-      void endSession();
+      // Login opens at once; the clearing loads apart from the first screen, and a reload finds no session
+      // either way (the session path has already dropped the pair from memory).
+      void import('@/core/session/end-session').then(({ endSession }) => endSession());
       navigate.toLogin();
     });
     const unsubscribeLifecycle = lifecycle.stream.subscribe((state) => {

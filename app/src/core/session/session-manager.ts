@@ -149,6 +149,10 @@ export class SessionManager {
   }
 
   private end(): void {
+    // Memory first: no call that starts now sends the refused pair.
+    const profile = locator(ProfileInfo);
+    profile.accessToken = '';
+    profile.refreshToken = '';
     SessionManager.sessionController.add(SessionStatus.expired);
   }
 

@@ -63,7 +63,7 @@ describe('the point balance through the session path and the sandbox', () => {
   });
 
   it('ends a revoked sign-in: the points path fails as a call without a session, the expiry is announced', async () => {
-    await signIn('active@kivo.test');
+    const { access_token: revoked } = await signIn('active@kivo.test');
     await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test' });
     expect(await failureOf()).toMatchObject({
       statusCode: TYPE_ERROR_STATUS_CODE,
@@ -74,7 +74,9 @@ describe('the point balance through the session path and the sandbox', () => {
     expect(session.logger.records.map((record) => record.error)).toContainEqual(
       expect.objectContaining({ statusCode: 401, code: 'TOKEN_REVOKED' }),
     );
-    expect(session.logger.text).not.toContain(locator(ProfileInfo).accessToken);
+    expect(session.logger.text).not.toContain(revoked);
+    // The session path dropped the refused pair from memory.
+    expect(locator(ProfileInfo).accessToken).toBe('');
   });
 
   it.each([
