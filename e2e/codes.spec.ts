@@ -105,6 +105,10 @@ codeCamera.describe('Code confirmation', () => {
           .getByTestId('scanFailedView')
           .getByRole('heading', { name: es.scan_codeError_invalid_or_reject_title }),
       ).toBeVisible();
+      // Its back arrow resets the scan, closes everything and goes to the Scan tab.
+      await shownRoute(page, 'eScanError').getByRole('button', { name: es.back }).click();
+      await expect.poll(() => here(page)).toBe('/AbCd/scanHowTo');
+      await expect(page.getByTestId('scanView')).toBeVisible();
     },
   );
 
@@ -242,7 +246,7 @@ test('a claim with a used code ends on the used-code screen; try again reopens t
   await expect(detail(page).getByTestId('rewardTypeDetailView')).toBeVisible();
 });
 
-test('a claim whose batch is out of the promotion ends on the code error screen', async ({
+test('a claim whose batch is out of the promotion ends on the code error screen; its arrow goes back', async ({
   page,
   request,
 }) => {
@@ -250,6 +254,15 @@ test('a claim whose batch is out of the promotion ends on the code error screen'
   await typeCode(page, 'LOTEKIVO01');
   await manualEntry(page).getByTestId('scanManualEntryButton').click();
   await expect(shownRoute(page, 'codeScanError').getByText(es.code_scan_code_invalid)).toBeVisible();
+  await shownRoute(page, 'codeScanError').getByRole('button', { name: es.back }).click();
+  await expect(shownRoute(page, 'codeScanError')).toHaveCount(0);
+});
+
+test('manual entry goes back to the Scan tab by its arrow', async ({ page, request }) => {
+  await bannerToManualEntry(page, request);
+  await expect(manualEntry(page).getByRole('button', { name: es.back })).toBeInViewport();
+  await manualEntry(page).getByRole('button', { name: es.back }).click();
+  await expect.poll(() => here(page)).toBe('/AbCd/scanHowTo');
 });
 
 atEachScreenAndLocale((viewport, locale) => {

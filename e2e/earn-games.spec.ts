@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { here, open, shownRoute, storedEntry } from './support/app-store';
+import { here, open, shownRoute, storedEntry, storeSignedInUser } from './support/app-store';
 import { ACTIVE_UUID, onEarnTab, pushLink, shot, texts } from './support/earn';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
@@ -56,6 +56,19 @@ test.describe('hosted games', () => {
     await game.getByTestId('gamesCloseButton').click();
     await expect.poll(() => here(page)).toBe('/AbCd/home');
     await expect(page.getByTestId('totalPointsChip')).toHaveText('110');
+  });
+
+  test('a game opened by address right after sign-in waits for the player and carries the uuid', async ({
+    page,
+    request,
+  }) => {
+    await open(page, '/');
+    // Signed in, with no profile read yet: nothing has told the app who the user is.
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    await open(page, gameLink(page));
+    await expect(shownRoute(page, 'goamaGames').getByTestId('gamesWebView')).toBeVisible();
+    await expect(parameter(page, 'uuid')).toHaveText(ACTIVE_UUID);
+    await expect(parameter(page, 'first_name')).toHaveText('Ana');
   });
 
   test('a game whose script fails opens the games error page; both its buttons close it', async ({

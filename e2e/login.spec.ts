@@ -263,7 +263,7 @@ test.describe('login', () => {
   });
 
   for (const fault of ['nonce', 'audience', 'expired'] as const) {
-    test(`a code exchange whose ID token fails the ${fault} check stores nothing and stays on login`, async ({
+    test(`a code exchange whose ID token fails the ${fault} check stores nothing and says so on login`, async ({
       page,
       request,
       sandbox,
@@ -273,6 +273,7 @@ test.describe('login', () => {
       await signInOnProviderPage(frame, 'active@kivo.test');
       await expect(page.getByTestId('oktaWebView')).toHaveCount(0);
       await expect(shownRoute(page, 'login')).toBeVisible();
+      await expect(shownRoute(page, 'login').getByText('Algo salió mal')).toBeInViewport();
       expect(await tokenRequests(sandbox)).toHaveLength(1);
       expect(await storedEntry(page, 'TOKEN')).toBeNull();
       expect(await storedEntry(page, 'USER_STATUS')).not.toBe('true');

@@ -24,7 +24,7 @@ test.describe('My Status', () => {
     );
     await expect(page.getByTestId('kpi_participated_promos_value')).toHaveText('4');
     await expect(page.getByTestId('kpi_earned_rewards_value')).toHaveText('3');
-    await expect(page.getByTestId('kpi_points_balance_value')).toHaveText('1234567');
+    await expect(page.getByTestId('kpi_points_balance_value')).toHaveText('1,234,567');
     await expect(page.getByTestId('kpi_usage_days_value')).toHaveText(/^\d+ días$/);
     await expect(page.getByTestId('kpi_participated_promos_view_more')).toHaveCount(0);
     await expect(page.getByTestId('kpi_usage_days_view_more')).toHaveCount(0);

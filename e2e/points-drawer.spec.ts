@@ -85,7 +85,7 @@ test.describe('points drawer', () => {
     await expect(items(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(items(page)).toHaveCount(23);
-    await expect(items(page).last().getByTestId('pointsHistoryPoints')).toHaveText('2000 pts');
+    await expect(items(page).last().getByTestId('pointsHistoryPoints')).toHaveText('2,000 pts');
     await scrollToEnd(page);
     await scrollToEnd(page);
     // Nothing more is on its way: the end shows no loader, and no fourth request was made.

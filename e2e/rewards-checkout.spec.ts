@@ -78,7 +78,7 @@ test.describe('physical checkout', () => {
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('completeProfileCard')).toBeVisible();
     await expect(checkout.getByTestId('shipmentAddress')).toHaveCount(0);
-    await expect(checkout.getByTestId('checkoutBalance')).toHaveText(`3500 ${es.redeem_rewards_points}`);
+    await expect(checkout.getByTestId('checkoutBalance')).toHaveText(`3,500 ${es.redeem_rewards_points}`);
     await expect(confirm(page)).toBeDisabled();
     // The card opens the profile, which closes again by back.
     await checkout.getByTestId('rewardsOpenProfile').click();

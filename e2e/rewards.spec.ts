@@ -53,6 +53,63 @@ const rewardQueries = async (sandbox: Parameters<typeof allRewardQueries>[0]) =>
   (await allRewardQueries(sandbox)).filter((query) => !isCodeUnlock(query));
 
 test.describe('rewards hub', () => {
+  test('one visit asks for the code-unlock rewards once, for the user, also when opened cold by address', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await open(page, '/');
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    // Straight to the tab, before any profile read has told the app who the user is.
+    await open(page, '/AbCd/rewards');
+    await expect(hub(page)).toBeVisible();
+    await expect(hub(page).getByTestId('codeRedeemSectionView')).toBeVisible();
+    await expect
+      .poll(async () => (await allRewardQueries(sandbox)).filter(isCodeUnlock).length)
+      .toBeGreaterThan(0);
+    await expect(cards(page, TYPES.redeemable).first()).toBeVisible();
+    const codeQueries = (await allRewardQueries(sandbox)).filter(isCodeUnlock);
+    expect(codeQueries).toHaveLength(1);
+    expect(codeQueries[0].userid).toBe('active@kivo.test');
+  });
+
+  test('after a failed balance read, the refresh brings the main catalogue back', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await setBalance(request, 1500);
+    await open(page, '/');
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    await sandbox.faults([{ path: POINTS, method: 'GET', status: 500, body: {} }]);
+    await open(page, '/AbCd/rewards');
+    const panel = hub(page).getByTestId('rewardsBalanceErrorView');
+    await expect(panel).toBeVisible();
+    await expect(cards(page, TYPES.redeemable)).toHaveCount(0);
+    // The service is back; only the panel's retry asks again.
+    await sandbox.faults([]);
+
+    await panel.getByRole('button', { name: es.refresh_screen }).click();
+    await expect(cards(page, TYPES.redeemable).getByTestId('cardTitle')).toHaveText([
+      'Gorra edición verano',
+      'Termo Kivo',
+    ]);
+    await expect(panel).toHaveCount(0);
+  });
+
+  test('a failed carousel read retries from its own panel', async ({ page, request, sandbox }) => {
+    await setBalance(request, 1500);
+    await open(page, '/');
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    await sandbox.faults([{ path: REWARDS, method: 'GET', status: 500, body: {}, times: 1 }]);
+    await open(page, '/AbCd/rewards');
+    const panels = hub(page).getByTestId('rewardsByCategroyErrorView');
+    await expect(panels).toHaveCount(1);
+    await panels.getByRole('button', { name: es.refresh_screen }).click();
+    await expect(panels).toHaveCount(0);
+    await expect(hub(page).getByTestId('rewardsCardKey').first()).toBeVisible();
+  });
+
   test('sends the four queries of a 1,500 balance and shows the four carousels, pills on the points ones', async ({
     page,
     request,

@@ -139,6 +139,17 @@ test.describe('Scan review', () => {
     expect(Date.now() - opened).toBeGreaterThan(3_500);
   });
 
+  test('the activity limit closes by its app bar arrow too', async ({ page, request }) => {
+    await reviewReceipt(page, request, 'reviewActivityLimit');
+    await expect(page.getByTestId('scanActivityLimit')).toBeVisible();
+    await page
+      .getByTestId('kivoAppBar')
+      .filter({ hasText: es.daily_activity_limit })
+      .getByTestId('appBarBackButton')
+      .click();
+    await expect(page.getByTestId('scanView')).toBeVisible();
+  });
+
   test('lookups answered with an error are shown in place', async ({ page, request }) => {
     await reviewReceipt(page, request, 'reviewActivityLimit');
     await expect(page.getByTestId('scanActivityLimit')).toBeVisible();

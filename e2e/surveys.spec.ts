@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { here, open, shownRoute } from './support/app-store';
+import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
 import { ACTIVE_UUID, earnTab, onEarnTab, PERFORM, setProfile, shot, texts } from './support/earn';
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
@@ -76,6 +76,29 @@ test.describe('suggested surveys and the survey page', () => {
     await sandbox.faults([]);
     await error.getByTestId('kivoRetryButton').click();
     await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('the first suggested card opens its survey', async ({ page, request }) => {
+    await onEarnTab(page, request);
+    await openCard(page, 'Opina y gana');
+    await expect.poll(() => frameUrl(page)).toMatch(/\/surveys\/srv-opina-2026\?profile_id=/);
+  });
+
+  test('a survey link opened right after sign-in waits for the user and loads under the uuid', async ({
+    page,
+    request,
+  }) => {
+    await open(page, '/');
+    await storeSignedInUser(page, request, 'active@kivo.test');
+    // The link's own address is never loaded: the page builds it from the survey id.
+    await open(
+      page,
+      '/AbCd/earn/survey?surveyId=SV-100&surveyTitle=Opina&surveyUrl=https://elsewhere.example/s',
+    );
+    await expect(surveyPage(page).getByTestId('surveyWebView')).toBeVisible();
+    await expect
+      .poll(() => frameUrl(page))
+      .toMatch(new RegExp(`/surveys/SV-100\\?profile_id=${ACTIVE_UUID}$`));
   });
 
   test('a card opens the survey titled by it under the legacy id; the end links with a slash or a query do not end it; close reports nothing', async ({

@@ -126,7 +126,7 @@ describe('KivoApp connectivity gate', () => {
 });
 
 describe('KivoApp status handling', () => {
-  it('answers a session expiry: per-user caches cleared, tokens kept, login shown', async () => {
+  it('answers a session expiry: per-user caches and the stored tokens cleared, login shown', async () => {
     storage.entries.set(LocalRepositoryKeys.userStatus, 'true');
     storage.entries.set(LocalRepositoryKeys.refreshToken, 'stored-refresh');
     const profile = locator(ProfileInfo);
@@ -143,8 +143,9 @@ describe('KivoApp status handling', () => {
         .catch(() => undefined);
     });
     expect(navigate.toLogin).toHaveBeenCalledTimes(1);
-    expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false);
-    expect(storage.entries.get(LocalRepositoryKeys.refreshToken)).toBe('stored-refresh');
+    await vi.waitFor(() => expect(storage.entries.has(LocalRepositoryKeys.userStatus)).toBe(false));
+    await vi.waitFor(() => expect(storage.entries.has(LocalRepositoryKeys.refreshToken)).toBe(false));
+    expect([profile.accessToken, profile.refreshToken]).toEqual(['', '']);
     expect([profile.vatomAccessToken, profile.vatomRefreshToken]).toEqual(['', '']);
   });
 

@@ -18,7 +18,6 @@ import { appBlocProvidersOf } from './core/features/feature-manifest';
 import { InactivityWidget } from './features/inactivity';
 import { SystemDownView } from './system-down/system-down-view';
 import { markFirstScreen } from './utils/first-screen';
-import { Utils } from './utils/utils';
 import styles from './kivo-app.module.css';
 import { SplashIllustration } from './features/welcome';
 
@@ -90,7 +89,9 @@ function KivoAppBody({ routedApp, navigate, checkLastActiveDate }: KivoAppProps)
     document.addEventListener('visibilitychange', onVisibility);
     const unsubscribeSession = SessionManager.instance.sessionExpiredStream.subscribe((status) => {
       if (status !== SessionStatus.expired) return;
-      Utils.instance.clearAppCache();
+      // Login opens at once; the clearing loads apart from the first screen, and a reload finds no session
+      // either way (the session path has already dropped the pair from memory).
+      void import('@/core/session/end-session').then(({ endSession }) => endSession());
       navigate.toLogin();
     });
     const unsubscribeLifecycle = lifecycle.stream.subscribe((state) => {

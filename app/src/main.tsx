@@ -34,7 +34,7 @@ if (firstScreenIsSplash) {
 const setUpTranslations = () => void setUpTexts().catch(() => undefined);
 
 const navigate = {
-  toLogin: () => void AppRouter.instance.go(RouteNames.login),
+  toLogin: () => void AppRouter.instance.go(RouteNames.login, { extra: { sessionExpired: true } }),
   toMaintenance: () => void AppRouter.instance.go(RouteNames.maintenance),
   toBadCertificate: () => void AppRouter.instance.go(RouteNames.badCertificate),
 };

@@ -44,6 +44,8 @@ export interface OidcIssuerOptions {
   readonly accounts: readonly IssuerAccount[];
   /** The lifetime of its access tokens in seconds; the sandbox's hour unless a test needs them to expire. */
   readonly accessTokenTtl?: number;
+  /** False for a provider that never gives a refresh token; otherwise the provider's default rule holds. */
+  readonly refreshTokens?: boolean;
 }
 
 const DAY = 24 * 3600;
@@ -54,7 +56,7 @@ function signingKey(): JWK {
 }
 
 function configuration(
-  { appOrigin, accessTokenTtl = 3600 }: OidcIssuerOptions,
+  { appOrigin, accessTokenTtl = 3600, refreshTokens = true }: OidcIssuerOptions,
   store: AccountStore,
 ): Configuration {
   return {
@@ -95,11 +97,9 @@ function configuration(
       introspection: { enabled: true },
     },
     clientBasedCORS: (_ctx, origin) => origin === appOrigin,
-    // The app asks for offline_access with prompt=login, and a conforming provider drops offline_access
-    // unless consent was prompted; the deployment still gives its first-party app a refresh token, and
-    // one that outlives the provider's browser session, as on the phone.
-    issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-    expiresWithSession: () => false,
+    // Refresh tokens by the provider's own rule (offline_access granted at a consent prompt), unless the
+    // test stands for a provider that never issues one.
+    ...(refreshTokens ? {} : { issueRefreshToken: () => false }),
     // The sandbox's own lifetimes, in seconds.
     ttl: {
       AccessToken: accessTokenTtl,

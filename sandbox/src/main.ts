@@ -36,6 +36,7 @@ const accounts = [...sandbox.ctx.state(accountsState).byUuid.values()];
 const passwords = [...new Set(accounts.flatMap((account) => account.password ?? []))];
 
 console.log(`Kivo sandbox: ${url}`);
+console.log(`Open ${url} in a browser and sign in as active@kivo.test.`);
 console.log(`Hosted content (games, surveys, wallet): ${sandbox.ctx.origins.hosted ?? ''}/`);
 console.log(`Demo accounts (password ${passwords.map((password) => `"${password}"`).join(', ')}):`);
 for (const account of accounts) console.log(describeAccount(account));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, MultiBlocProvider, useBlocContext, type AppSlot } from './bloc-provider';
 import { Cubit } from './cubit';
@@ -8,6 +8,10 @@ import { Cubit } from './cubit';
 class CounterCubit extends Cubit<number> {
   constructor(initial = 0) {
     super(initial);
+  }
+
+  increment(): void {
+    this.emit(this.state + 1);
   }
 }
 class ProfileCubit extends Cubit<string> {
@@ -192,6 +196,39 @@ describe('BlocProvider', () => {
 
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.results[0].value).toMatchObject({ isClosed: false });
+  });
+
+  it.each([
+    ['a render that suspends before the first mount', false],
+    ['StrictMode', true],
+  ])('starts one bloc once at mount through %s, and closes it with the provider', async (_case, strict) => {
+    const create = vi.fn(() => new CounterCubit(1));
+    const start = vi.fn((bloc: CounterCubit) => bloc.increment());
+    // A sibling whose code is still loading: React throws the first render away, provider state and all.
+    let release: () => void = () => undefined;
+    const pending = new Promise<void>((resolve) => (release = resolve));
+    const Waits = strict ? () => null : lazy(() => pending.then(() => ({ default: () => null })));
+    const tree = (
+      <Suspense fallback={<span data-testid="fallback" />}>
+        <BlocProvider create={create} start={start}>
+          <ShowCounter />
+          <Waits />
+        </BlocProvider>
+      </Suspense>
+    );
+    const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(() => {
+      release();
+      return pending;
+    });
+    await screen.findByTestId('counter');
+
+    const started = start.mock.calls.map(([bloc]) => bloc);
+    expect(started).toHaveLength(1);
+    expect(started[0].state).toBe(2);
+    unmount();
+    await afterDeferredClose();
+    expect(started[0]).toMatchObject({ isClosed: true });
   });
 
   it('finds the nearest provider of the class, subclasses included', () => {

@@ -39,6 +39,11 @@ export interface BlocProviderProps<B extends AnyBloc> {
   type?: BlocClass<B>;
   /** When false an owned bloc is built at mount instead of at its first read. */
   lazy?: boolean;
+  /**
+   * The first work of an owned bloc (its first load), run once at mount, never in a render: a render React
+   * throws away builds a bloc that starts nothing and is never closed, so a bloc's constructor starts no work.
+   */
+  start?: (bloc: B) => void;
   children?: ReactNode;
 }
 
@@ -80,6 +85,7 @@ class SharedBloc<B extends AnyBloc> {
 class OwnedBloc<B extends AnyBloc> {
   #instance: B | undefined;
   #mounted = false;
+  #started = false;
 
   constructor(private readonly create: () => B) {}
 
@@ -94,6 +100,13 @@ class OwnedBloc<B extends AnyBloc> {
 
   mount(): void {
     this.#mounted = true;
+  }
+
+  /** Runs `start` on the bloc once for its life: StrictMode's remount keeps the bloc and starts nothing. */
+  start(start: (bloc: B) => void): void {
+    if (this.#started) return;
+    this.#started = true;
+    start(this.read());
   }
 
   unmount(): void {
@@ -145,6 +158,7 @@ export function BlocProvider<B extends AnyBloc>({
   slot,
   type,
   lazy = true,
+  start,
   children,
 }: BlocProviderProps<B>): ReactNode {
   if ([create, value, shared, slot].filter((given) => given !== undefined).length !== 1) {
@@ -190,6 +204,12 @@ export function BlocProvider<B extends AnyBloc>({
   useEffect(() => {
     if (owned && !lazy) owned.read();
   }, [owned, lazy]);
+
+  // The first `start`, like the first `create`.
+  const [starter] = useState(() => start);
+  useEffect(() => {
+    if (owned && starter) owned.start(starter);
+  }, [owned, starter]);
 
   return createElement(BlocContext.Provider, { value: node }, children);
 }

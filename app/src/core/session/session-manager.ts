@@ -8,7 +8,6 @@ import {
   ApiException,
 } from '@kivo/api';
 import { isJsonMap } from '@kivo/json';
-import { Connectivity, isOnline } from '@kivo/platform';
 import { LocalRepository } from './local-repository';
 import type { OktaTokenEntity } from './okta-token-entity';
 import { ProfileInfo } from './profile-info';
@@ -73,9 +72,9 @@ interface SessionPair extends OktaTokenEntity {
 }
 
 // Only a refresh the provider refused ends the session; one that got no answer, or a server error, may work
-// at the next call. Without a refresh token there was no session to keep.
-function refusesSession(status: number | undefined, refreshToken: string): boolean {
-  return refreshToken === '' || (status !== undefined && status >= 400 && status < 500);
+// at the next call. Without a refresh token the session lasted as long as its access token.
+function refusesSession(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /** The one path of every authenticated request: token load, refresh, bearer header, expiry announcement. */
@@ -104,27 +103,57 @@ export class SessionManager {
     if (bearerToken !== undefined) return this.send(method, url, bearerToken, { data, option, queryParams });
 
     let pair = await this.currentPair();
-    if (pair.accessToken === '' || this.isExpired(pair)) {
-      try {
-        pair = await this.refresh(pair);
-      } catch (error) {
-        if (!(error instanceof SessionException)) throw error;
-        SessionManager.sessionController.add(SessionStatus.expired);
-        throw noSession();
-      }
-    }
+    if (pair.accessToken === '' || this.isExpired(pair)) pair = await this.renewedOrEnded(pair);
 
-    if (pair.refreshToken === '') {
-      if (isOnline(await Connectivity.instance.checkConnectivity())) {
-        SessionManager.sessionController.add(SessionStatus.expired);
-      }
+    try {
+      return await this.sendWith(pair, method, url, { data, option, queryParams });
+    } catch (error) {
+      if (!(error instanceof ApiException) || error.statusCode !== 401) throw error;
+    }
+    // The backend refused a token the app held for valid (revoked, or signed out elsewhere): one refresh,
+    // joining one in flight, and one more try; a second refusal ends the session.
+    const renewed = await this.renewedOrEnded(pair);
+    try {
+      return await this.sendWith(renewed, method, url, { data, option, queryParams });
+    } catch (error) {
+      if (!(error instanceof ApiException) || error.statusCode !== 401) throw error;
+      this.end();
       throw noSession();
     }
+  }
 
+  /**
+   * The session's next pair; a refresh the provider refuses (or one without a refresh token to send) ends
+   * the session, and the call with it.
+   */
+  private async renewedOrEnded(pair: SessionPair): Promise<SessionPair> {
+    try {
+      return await this.refresh(pair);
+    } catch (error) {
+      if (!(error instanceof SessionException)) throw error;
+      this.end();
+      throw noSession();
+    }
+  }
+
+  private sendWith(
+    pair: SessionPair,
+    method: HTTPMethodType,
+    url: string,
+    options: ApiCallOptions,
+  ): Promise<ApiResponse> {
     const profile = locator(ProfileInfo);
     profile.accessToken = pair.accessToken;
     profile.refreshToken = pair.refreshToken;
-    return this.send(method, url, pair.accessToken, { data, option, queryParams });
+    return this.send(method, url, pair.accessToken, options);
+  }
+
+  private end(): void {
+    // Memory first: no call that starts now sends the refused pair.
+    const profile = locator(ProfileInfo);
+    profile.accessToken = '';
+    profile.refreshToken = '';
+    SessionManager.sessionController.add(SessionStatus.expired);
   }
 
   /** Remembers the expiry of a token pair just committed, for an access token that is no JWT. */
@@ -214,28 +243,29 @@ export class SessionManager {
   }
 
   private async refreshOnce(refreshToken: string): Promise<SessionPair> {
+    // Nothing to renew the pair with: the session ended with its access token.
+    if (refreshToken === '') throw new SessionException('No refresh token');
     const outcome = await locator(TokenRefresher).refresh(refreshToken);
     if (outcome.isLeft()) {
       const failure = outcome.value;
-      if (refusesSession(failure.statusCode, refreshToken)) {
+      if (refusesSession(failure.statusCode)) {
         throw new SessionException('The token refresh failed');
       }
       // The session stays: this call fails with the provider's failure and the next one tries again.
       throw new ApiException(failure.statusCode ?? 0, failure.message, failure.code ?? '');
     }
-    const pair = outcome.value;
+    // A provider that does not rotate refresh tokens answers without one: the one sent stays good.
+    const pair = { ...outcome.value, refreshToken: outcome.value.refreshToken || refreshToken };
     const expiresAt = pair.expiresAt ?? 0;
     this.known = { accessToken: pair.accessToken, expiresAt };
     const store = locator(LocalRepository);
     void store.setAccessToken(pair.accessToken);
-    void store.setRefreshToken(pair.refreshToken);
+    if (pair.refreshToken !== '') void store.setRefreshToken(pair.refreshToken);
     void store.setAccessTokenExpiry(pair.expiresAt);
     // Memory first: a call that starts now uses the new pair, not the one the store is still writing over.
-    if (pair.refreshToken !== '') {
-      const profile = locator(ProfileInfo);
-      profile.accessToken = pair.accessToken;
-      profile.refreshToken = pair.refreshToken;
-    }
+    const profile = locator(ProfileInfo);
+    profile.accessToken = pair.accessToken;
+    profile.refreshToken = pair.refreshToken;
     return { ...pair, expiresAt };
   }
 }

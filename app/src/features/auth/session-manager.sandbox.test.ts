@@ -39,6 +39,11 @@ describe('SessionManager.executeAPICall', () => {
     await session.control('PUT', '/__sandbox/idp', { accessTokenTtlSeconds: 3600 });
     return tokens;
   };
+  /** The sandbox's user-info answers 200 whatever the bearer: for pairs the provider never issued. */
+  const acceptAnyBearer = () =>
+    session.control('POST', '/__sandbox/faults', [
+      { path: '/idp/oauth2/default/v1/userinfo', method: 'GET', status: 200, body: {} },
+    ]);
   /** Puts the pair in memory, as a signed-in app holds it. */
   const holdInMemory = (tokens: { access_token: string; refresh_token: string }) => {
     const profile = locator(ProfileInfo);
@@ -93,28 +98,46 @@ describe('SessionManager.executeAPICall', () => {
     expect(expired).toEqual([]);
   });
 
-  it.each([
-    ['online', ['wifi', 'bluetooth'], [SessionStatus.expired]],
-    ['offline', ['none'], []],
-  ] as const)(
-    'without a refresh token (%s) sends nothing and fails as 222',
-    async (_name, types, published) => {
-      const tokens = await session.passwordTokens('active@kivo.test');
-      locator(ProfileInfo).accessToken = tokens.access_token;
-      Connectivity.instance.setTestResult([...types]);
-      const before = (await logged('/idp')).length;
+  it('without a refresh token sends with the access token until it expires, then ends the session', async () => {
+    const tokens = await session.passwordTokens('active@kivo.test');
+    const profile = locator(ProfileInfo);
+    profile.accessToken = tokens.access_token;
 
-      const error = await SessionManager.instance
-        .executeAPICall(HTTPMethodType.get, userinfoUrl())
-        .catch((e: unknown) => e);
-      expect(ExceptionHelper.getApiFailure('userinfo', error)).toMatchObject({
-        statusCode: 222,
-        endpointPath: 'userinfo',
-      });
-      expect(expired).toEqual(published);
-      expect(await logged('/idp')).toHaveLength(before);
-    },
-  );
+    const answer = await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl());
+    expect(answer.statusCode).toBe(200);
+    expect(expired).toEqual([]);
+
+    const stale = await expiredTokens();
+    profile.accessToken = stale.access_token;
+    profile.refreshToken = '';
+    const before = (await logged('/idp')).length;
+    const error = await SessionManager.instance
+      .executeAPICall(HTTPMethodType.get, userinfoUrl())
+      .catch((e: unknown) => e);
+    expect(ExceptionHelper.getApiFailure('userinfo', error)).toMatchObject({
+      statusCode: 222,
+      endpointPath: 'userinfo',
+    });
+    expect(expired).toEqual([SessionStatus.expired]);
+    // Nothing to refresh with: no request at all.
+    expect(await logged('/idp')).toHaveLength(before);
+  });
+
+  it('keeps the refresh token it sent when the refresh answer brings none', async () => {
+    const stale = await expiredTokens();
+    const profile = holdInMemory(stale);
+    vi.spyOn(locator(TokenRefresher), 'refresh').mockResolvedValue(
+      right({ accessToken: 'opaque-new', refreshToken: '', expiresAt: Date.now() + 60_000 }),
+    );
+    await acceptAnyBearer();
+
+    await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch(() => undefined);
+    expect(profile.accessToken).toBe('opaque-new');
+    expect(profile.refreshToken).toBe(stale.refresh_token);
+    const [request] = await logged('/idp/oauth2/default/v1/userinfo');
+    expect(request.headers.authorization).toBe('Bearer opaque-new');
+    expect(expired).toEqual([]);
+  });
 
   it('announces expiry when the refresh is refused, even offline', async () => {
     Connectivity.instance.setTestResult(['none']);
@@ -125,19 +148,37 @@ describe('SessionManager.executeAPICall', () => {
     expect(expired).toEqual([SessionStatus.expired]);
   });
 
-  it('passes a 401 of the backend through without refreshing or announcing expiry', async () => {
+  it('ends the session when the backend refuses a revoked token and the refresh is refused too', async () => {
     const tokens = await session.passwordTokens('active@kivo.test');
-    const profile = locator(ProfileInfo);
-    profile.accessToken = tokens.access_token;
-    profile.refreshToken = tokens.refresh_token;
+    holdInMemory(tokens);
     const uuid = String(decodeJwtPayload(tokens.access_token).uid);
     await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test', uuid });
 
-    const error = await SessionManager.instance
-      .executeAPICall(HTTPMethodType.get, userinfoUrl())
-      .catch((e: unknown) => e);
-    expect(ExceptionHelper.getApiFailure('userinfo', error).statusCode).toBe(401);
-    expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toEqual([]);
+    const errors = await Promise.all(
+      Array.from({ length: 3 }, () =>
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl()).catch((e: unknown) => e),
+      ),
+    );
+    // No status code of the refused call reaches a screen: the calls fail as calls without a session.
+    for (const error of errors) expect(ExceptionHelper.getApiFailure('userinfo', error).statusCode).toBe(222);
+    const refreshes = (await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token');
+    expect(refreshes).toHaveLength(1);
+    expect(expired.length).toBeGreaterThan(0);
+  });
+
+  it('refreshes once on a 401 and sends the call again with the new bearer', async () => {
+    const tokens = await session.passwordTokens('active@kivo.test');
+    const profile = holdInMemory(tokens);
+    await session.control('POST', '/__sandbox/faults', [
+      { path: '/idp/oauth2/default/v1/userinfo', method: 'GET', times: 1, status: 401, body: {} },
+    ]);
+
+    const answer = await SessionManager.instance.executeAPICall(HTTPMethodType.get, userinfoUrl());
+    expect(answer.statusCode).toBe(200);
+    expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toHaveLength(1);
+    const bearers = (await logged('/idp/oauth2/default/v1/userinfo')).map((r) => r.headers.authorization);
+    expect(bearers).toEqual([`Bearer ${tokens.access_token}`, `Bearer ${profile.accessToken}`]);
+    expect(profile.accessToken).not.toBe(tokens.access_token);
     expect(expired).toEqual([]);
   });
 
@@ -197,6 +238,7 @@ describe('SessionManager.executeAPICall', () => {
         right({ accessToken: 'opaque-2', refreshToken: 'refresh-2', expiresAt: Date.now() + 60_000 }),
       );
     });
+    await acceptAnyBearer();
     session.storage.entries.set(LocalRepositoryKeys.accessToken, 'opaque-1');
     session.storage.entries.set(LocalRepositoryKeys.refreshToken, 'refresh-1');
     session.storage.entries.set(LocalRepositoryKeys.accessTokenExpiry, String(Date.now() + 60_000));

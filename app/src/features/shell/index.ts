@@ -9,4 +9,5 @@ export {
 export { BottomNavState, BottomNavStatus } from './presentation/bloc/bottom-nav-state';
 export { registerShell } from './register-shell';
 export { sfmcManager } from './register-sfmc-manager';
+export { useProfileRead } from './presentation/use-profile-read';
 export { shellFeature } from './shell-feature';

@@ -19,6 +19,22 @@ describe('KivoFormatter.numberFormatter', () => {
   });
 });
 
+describe('KivoFormatter.pointsText', () => {
+  it.each([
+    ['1234567', '1,234,567'],
+    ['1234067', '1,234,067'],
+    ['-1500', '-1,500'],
+    ['1,500', '1,500'],
+    ['1000', '1,000'],
+    ['999', '999'],
+    ['0', '0'],
+    ['', ''],
+    ['n/a', 'n/a'],
+  ])('%j reads %j', (text, expected) => {
+    expect(KivoFormatter.pointsText(text)).toBe(expected);
+  });
+});
+
 describe('UpperCaseTextFormatter', () => {
   const before = { text: 'gode', selection: { start: 4, end: 4 } };
 

@@ -9,4 +9,15 @@ export class KivoFormatter {
   static numberFormatter(value: number): string {
     return POINTS.format(Number.isFinite(value) ? Math.floor(value) : 0);
   }
+
+  /**
+   * A points figure that arrives as text ("1234567", "-150", "1,500"): grouped as `numberFormatter` groups,
+   * its sign kept; a text that is no number stays as it is.
+   */
+  static pointsText(text: string): string {
+    const value = Number(text.replaceAll(',', '').trim());
+    if (text.trim() === '' || !Number.isFinite(value)) return text;
+    const grouped = POINTS.format(Math.trunc(Math.abs(value)));
+    return value < 0 ? `-${grouped}` : grouped;
+  }
 }

@@ -11,6 +11,8 @@ import type { RouteMember } from './route-names';
  *   }
  */
 export interface RouteArguments {
+  /** Login after the session ended on its own (refused or expired): the screen says so. */
+  login: { readonly sessionExpired?: boolean };
   /** The identity provider's page: the identifier typed on login ("" on the social flows). */
   oktaLogin: { readonly loginHint: string; readonly isGoogle: boolean; readonly isSocial: boolean };
   suspendedAccount: { readonly loginEmailOrPhone: string };
@@ -53,9 +55,8 @@ export interface RouteArguments {
   goamaGames: HostedGameArguments;
   /** The collectible game; a pushed argument may name the collectible's picture and token. */
   corvelGoama: HostedGameArguments & { readonly glimmets_image?: string; readonly tokenid?: string };
-  /** A survey by its address on the survey host, with its campaign's members. */
+  /** A survey by its id (the page builds its address on the survey host), with its campaign's members. */
   survey: {
-    readonly surveyUrl: string;
     readonly surveyTitle?: string;
     readonly surveyId?: string;
     readonly surveyActivityId?: string;

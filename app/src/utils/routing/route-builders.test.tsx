@@ -70,10 +70,17 @@ describe('route arguments from a link', () => {
       { appUrl: '/games/nft/x', country: 'MX' },
     ],
     [
-      'a survey, its absent members absent',
+      'a survey by its id, its absent members absent',
       'survey',
-      '/AbCd/earn/survey?surveyUrl=https://surveys.example.com/s/1&surveyId=7',
-      { surveyUrl: 'https://surveys.example.com/s/1', surveyId: '7' },
+      '/AbCd/earn/survey?surveyId=7',
+      { surveyId: '7' },
+    ],
+    [
+      // The page loads the survey host's address for the id; the link's address is never loaded.
+      'a survey whose link names another address, by its id all the same',
+      'survey',
+      '/AbCd/earn/survey?surveyUrl=https://elsewhere.example/s&surveyId=7',
+      { surveyId: '7' },
     ],
     [
       'a video, landscape only for the text "true"',
@@ -140,8 +147,6 @@ describe('route arguments from a link', () => {
     ['a script for a game', 'goamaGames', '/AbCd/game?appUrl=javascript:alert(1)'],
     ['no game at all', 'goamaGames', '/AbCd/game'],
     ['the app itself as the collectible game', 'corvelGoama', '/AbCd/corvel-goama?appUrl=/AbCd/home'],
-    ['a survey elsewhere', 'survey', '/AbCd/earn/survey?surveyUrl=https://elsewhere.example/s'],
-    ['a survey without its address', 'survey', '/AbCd/earn/survey?surveyId=7'],
     [
       'a video elsewhere',
       'viewExperienceVideo',
@@ -160,7 +165,7 @@ describe('route arguments from a link', () => {
   it.each<[RouteMember, string, string]>([
     ['promoDetail', '/AbCd/promoDetail?id=7', 'campaign_status'],
     ['corvel', '/AbCd/corvel', 'corvelDefaultTab'],
-    ['survey', '/AbCd/earn/survey?surveyUrl=https://surveys.example.com/s/1', 'surveyId'],
+    ['survey', '/AbCd/earn/survey?surveyTitle=Opina', 'surveyId'],
     ['goamaGames', '/AbCd/game?appUrl=https://games.example.com/play/1', 'country'],
   ])('%s: a missing parameter stays missing, never the text "null" (%s)', (member, location, name) => {
     const args = built(member, location);

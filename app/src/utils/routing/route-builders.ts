@@ -105,15 +105,16 @@ const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
   },
   goamaGames: hostedGame(() => AppConfig.goamaBaseUrl),
   corvelGoama: hostedGame(() => AppConfig.goamaNftBaseUrl),
+  // The survey page builds its address from the settings and the survey id: a link's "surveyUrl" is never
+  // loaded, so it is not read either.
   survey: (query) => {
-    const surveyUrl = present(query, 'surveyUrl');
-    if (surveyUrl === undefined || !isUnderBase(surveyUrl, AppConfig.surveyBaseUrl)) {
-      return refuse('surveyUrl', surveyUrl);
-    }
-    const extra: RouteArguments['survey'] = {
-      surveyUrl,
-      ...texts(query, ['surveyTitle', 'surveyId', 'surveyActivityId', 'campaign_status', 'id']),
-    };
+    const extra: RouteArguments['survey'] = texts(query, [
+      'surveyTitle',
+      'surveyId',
+      'surveyActivityId',
+      'campaign_status',
+      'id',
+    ]);
     return { extra };
   },
   viewExperienceVideo: (query) => {

@@ -1,5 +1,4 @@
 import type { ScanType } from '@kivo/scan';
-import { AppConfig } from '@/config/app-config';
 import type { PromoDetailEntity, SurveyEntity } from '@/features/campaigns';
 import type { RouteArguments } from '@/utils/routing/route-arguments';
 import type { RouteContextValue } from '@/utils/routing/route-context';
@@ -17,7 +16,6 @@ export function surveyArguments(
   const surveyId = survey?.surveyId ?? '';
   return {
     surveyTitle: survey?.title ?? '',
-    surveyUrl: AppConfig.surveyBaseUrl + surveyId + '?profile_id=',
     surveyId,
     surveyActivityId: survey?.activityId ?? '',
     id: detail?.uuid ?? '',

@@ -81,7 +81,7 @@ describe('buildAuthorizeUrl', () => {
       ['code_challenge', secrets.codeChallenge],
       ['code_challenge_method', 'S256'],
       ['nonce', secrets.nonce],
-      ['prompt', 'login'],
+      ['prompt', 'login%20consent'],
       ['redirect_uri', 'http%3A%2F%2F127.0.0.1%3A8850%2Fidp-callback'],
       ['response_type', 'code'],
       ['state', secrets.state],
@@ -103,5 +103,7 @@ describe('buildAuthorizeUrl', () => {
       ['idp', idp],
     ]);
     expect(params.map(([name]) => name)).not.toContain('login_hint');
+    // offline_access is asked on every flow, so consent is prompted on every flow.
+    expect(new URL(url, 'http://app.test').searchParams.get('prompt')).toBe('login consent');
   });
 });

@@ -78,8 +78,9 @@ export function buildAuthorizeUrl(
     ['code_challenge_method', 'S256'],
     ['nonce', secrets.nonce],
     // A frame cannot clear the provider's cookies as the phone's web view does before each sign-in: without
-    // this, the provider's session would sign in the previous user.
-    ['prompt', 'login'],
+    // "login", the provider's session would sign in the previous user. Every flow asks for offline_access,
+    // which a conforming provider grants (with its refresh token) only where consent is prompted.
+    ['prompt', 'login%20consent'],
     ['redirect_uri', encodeURIComponent(settings.redirectUrl)],
     ['response_type', 'code'],
     ['state', secrets.state],

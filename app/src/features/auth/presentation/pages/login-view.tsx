@@ -1,5 +1,5 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
-import { type FormEvent, useEffect, useRef } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedSecondaryButton } from '@/common/widgets/buttons/kivo-elevated-secondary-button';
 import { KivoOutlinedButton, resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
@@ -13,7 +13,7 @@ import { InfoWidget } from '@/common/widgets/states/info-widget';
 import { AsyncStorageHelper } from '@/core/helpers/async-storage-helper';
 import { apiManager } from '@/core/services/register-api-manager';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext } from '@/utils/routing/route-context';
+import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { ValidationManager } from '@/core/services/validation-manager';
 import { preloadScreen, preloadShellView } from '@/utils/routing/screen-registry';
 import { RouteNames } from '@/utils/routing/route-names';
@@ -73,9 +73,16 @@ export function LoginViewWrapper(_props: Partial<RouteScreenProps>) {
   return <LoginView />;
 }
 
-/** The info line's text, or nothing when the line is hidden. */
-export function loginInfoText(state: LoginState, t: (key: string) => string): string | undefined {
-  if (state.signInError === '') return undefined;
+/**
+ * The info line's text, or nothing when the line is hidden; the session-expired notice shows until the
+ * screen has something newer to say.
+ */
+export function loginInfoText(
+  state: LoginState,
+  t: (key: string) => string,
+  sessionExpired = false,
+): string | undefined {
+  if (state.signInError === '') return sessionExpired ? t('session_expired_message') : undefined;
   // These statuses leave the screen at once: the line would only flash.
   if (state.userStatus === UserStatus.pending || isSuspendedLike(state.userStatus)) return undefined;
   switch (state.userStatus) {
@@ -98,6 +105,9 @@ export function LoginView() {
   const { safeGo, safePush } = useRouteContext();
   const field = useTextEditingController();
   const fieldTouched = useRef(false);
+  const sessionExpired = useRouteExtra('login')?.sessionExpired === true;
+  // Typing starts a new sign-in: the notice of the old session has served.
+  const [fieldEdited, setFieldEdited] = useState(false);
 
   const resetScreen = () => {
     field.clear();
@@ -208,7 +218,7 @@ export function LoginView() {
     void safePush(RouteNames.registerProfileData);
   };
 
-  const info = loginInfoText(state, t);
+  const info = loginInfoText(state, t, sessionExpired && !fieldEdited);
   const deactivated = state.deactivatedEmail !== '';
   return (
     <div className={styles.root} data-testid="loginView">
@@ -234,6 +244,7 @@ export function LoginView() {
               onChanged={(text) => {
                 if (!fieldTouched.current) prefetchSignIn(bloc);
                 fieldTouched.current = true;
+                setFieldEdited(true);
                 bloc.add(new LoginEmailChanged(text));
               }}
             />

@@ -1,5 +1,7 @@
 import { BlocProvider } from '@kivo/bloc';
-import { right } from '@kivo/outcome';
+import { left, type Outcome, right } from '@kivo/outcome';
+import type { OktaTokenEntity } from '@/core/session/okta-token-entity';
+import { ApiFailure } from '@/core/error/api-failure';
 import { installTestPlatform } from '@kivo/platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,8 +56,9 @@ afterEach(async () => {
 function setUp(args: Record<string, unknown>, signedIn = 'active@kivo.test') {
   const { storage, repository } = memoryLocalRepository();
   locator.registerSingleton(LocalRepository, repository);
-  const getAccessToken = vi.fn((_url: string, _verifier: string) =>
-    Promise.resolve(right({ accessToken: 'access.jwt', refreshToken: 'refresh-1' })),
+  const getAccessToken = vi.fn(
+    (_url: string, _verifier: string): Promise<Outcome<ApiFailure, OktaTokenEntity>> =>
+      Promise.resolve(right({ accessToken: 'access.jwt', refreshToken: 'refresh-1' })),
   );
   const getUserInfo = vi.fn(() =>
     Promise.resolve(
@@ -170,6 +173,17 @@ describe('OktaEmbededPage', () => {
         extra: { loginEmailOrPhone: 'suspended@kivo.test' },
       }),
     );
+    expect(router.go).not.toHaveBeenCalledWith(RouteNames.home, undefined);
+    expect(storage.entries.has(LocalRepositoryKeys.accessToken)).toBe(false);
+  });
+
+  it('closes with the failed result, committing nothing, when the token answer is refused', async () => {
+    const { router, getAccessToken, storage } = setUp(emailRoad);
+    // The ID token's nonce, audience or expiry did not check out.
+    getAccessToken.mockResolvedValueOnce(left(ApiFailure.serverError('ID token refused', 222, 'token')));
+    const element = await frame();
+    reach(element, `${ORIGIN}/idp-callback?code=abc&state=${authorizeParams(element).get('state')}`);
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(IdentityPageResults.failed));
     expect(router.go).not.toHaveBeenCalledWith(RouteNames.home, undefined);
     expect(storage.entries.has(LocalRepositoryKeys.accessToken)).toBe(false);
   });

@@ -181,8 +181,9 @@ export function OktaEmbededPage(props: OktaEmbededPageProps) {
         }
         return;
       case OktaEmbeddedStatus.failure:
-        // Nothing was committed; login stays as it was.
-        safePop();
+        // Nothing was committed (a refused code or ID token, a failed user-info read): login says the
+        // sign-in failed.
+        safePop(IdentityPageResults.failed);
         return;
       default:
         return;

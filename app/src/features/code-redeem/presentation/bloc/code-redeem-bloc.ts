@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { whenProfileKnown } from '@/core/session/known-profile';
 import { CodeRedeemUseCase } from '@/features/code-redeem/domain/usecases/code-redeem-use-case';
 import { registerCodeRedeem } from '@/features/code-redeem/register-code-redeem';
 import { type CodeRedeemStates, fetchCodeRedeem } from './code-redeem-fetch';
@@ -19,19 +19,18 @@ const STATES: CodeRedeemStates<CodeRedeemState> = {
   isLoading: (state) => state instanceof LoadingCodeRedeemState,
 };
 
-/** The rewards hub's code-unlock section: it asks for the user's rewards once, as it is made. */
+/** The rewards hub's code-unlock section: its provider starts the first fetch at mount. */
 export class CodeRedeemBloc extends Bloc<CodeRedeemEvent, CodeRedeemState> {
   /** A bloc on the registry's use case, for the signed-in user. */
   static create(): CodeRedeemBloc {
     registerCodeRedeem();
-    return new CodeRedeemBloc(locator(CodeRedeemUseCase), locator(ProfileInfo).emailId);
+    return new CodeRedeemBloc(locator(CodeRedeemUseCase), () => whenProfileKnown('emailId'));
   }
 
-  constructor(useCase: CodeRedeemUseCase, userId: string) {
+  constructor(useCase: CodeRedeemUseCase, userId: () => Promise<string>) {
     super(STATES.loading());
-    this.on(CodeRedeemEventFetch, (event, emit) =>
-      fetchCodeRedeem(useCase, event.userId, STATES, () => this.state, emit),
+    this.on(CodeRedeemEventFetch, (_event, emit) =>
+      fetchCodeRedeem(useCase, userId, STATES, () => this.state, emit),
     );
-    this.add(new CodeRedeemEventFetch(userId));
   }
 }

@@ -1,13 +1,9 @@
-/** The section's one event: fetch the code-unlock rewards of the user. */
-export class CodeRedeemEventFetch {
-  constructor(readonly userId: string) {}
-}
+/** The section's one event: fetch the code-unlock rewards of the user, once the user is known. */
+export class CodeRedeemEventFetch {}
 
 export type CodeRedeemEvent = CodeRedeemEventFetch;
 
 /** The list page's one event, the same fetch. */
-export class CodeRedeemListEventFetch {
-  constructor(readonly userId: string) {}
-}
+export class CodeRedeemListEventFetch {}
 
 export type CodeRedeemListEvent = CodeRedeemListEventFetch;

@@ -17,19 +17,19 @@ export interface CodeRedeemStates<S> {
 }
 
 /**
- * One fetch: back to loading first unless the list is loading already, then the rewards (an absent list is
- * an empty one) or the failure.
+ * One fetch: back to loading first unless the list is loading already, then, once the user is known, the
+ * rewards (an absent list is an empty one) or the failure.
  */
 export async function fetchCodeRedeem<S>(
   useCase: CodeRedeemUseCase,
-  userId: string,
+  userId: () => Promise<string>,
   states: CodeRedeemStates<S>,
   current: () => S,
   emit: (state: S) => void,
 ): Promise<void> {
   if (!states.isLoading(current())) emit(states.loading());
   const answer: Outcome<ApiFailure, AllRewardsEntity[] | undefined> = await useCase.execute(
-    codeRedeemQuery(userId),
+    codeRedeemQuery(await userId()),
   );
   answer.fold(
     (failure) => emit(states.error(failure)),

@@ -1,6 +1,6 @@
 import { Bloc } from '@kivo/bloc';
 import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
+import { whenProfileKnown } from '@/core/session/known-profile';
 import { CodeRedeemUseCase } from '@/features/code-redeem/domain/usecases/code-redeem-use-case';
 import { registerCodeRedeem } from '@/features/code-redeem/register-code-redeem';
 import { type CodeRedeemStates, fetchCodeRedeem } from './code-redeem-fetch';
@@ -19,19 +19,18 @@ const STATES: CodeRedeemStates<CodeRedeemListState> = {
   isLoading: (state) => state instanceof LoadingCodeRedeemListState,
 };
 
-/** The page of every code-unlock reward: it asks for the user's rewards as it is made. */
+/** The page of every code-unlock reward: its provider starts the first fetch at mount. */
 export class CodeRedeemListBloc extends Bloc<CodeRedeemListEvent, CodeRedeemListState> {
   /** A bloc on the registry's use case, for the signed-in user. */
   static create(): CodeRedeemListBloc {
     registerCodeRedeem();
-    return new CodeRedeemListBloc(locator(CodeRedeemUseCase), locator(ProfileInfo).emailId);
+    return new CodeRedeemListBloc(locator(CodeRedeemUseCase), () => whenProfileKnown('emailId'));
   }
 
-  constructor(useCase: CodeRedeemUseCase, userId: string) {
+  constructor(useCase: CodeRedeemUseCase, userId: () => Promise<string>) {
     super(STATES.loading());
-    this.on(CodeRedeemListEventFetch, (event, emit) =>
-      fetchCodeRedeem(useCase, event.userId, STATES, () => this.state, emit),
+    this.on(CodeRedeemListEventFetch, (_event, emit) =>
+      fetchCodeRedeem(useCase, userId, STATES, () => this.state, emit),
     );
-    this.add(new CodeRedeemListEventFetch(userId));
   }
 }

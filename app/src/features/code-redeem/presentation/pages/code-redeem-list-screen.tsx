@@ -8,8 +8,6 @@ import { KivoLoader } from '@/common/widgets/chrome/kivo-loader';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { startTrace, stopTrace } from '@/core/helpers/screen-traces';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
 import { AllRewardsCard, type AllRewardsEntity } from '@/features/rewards';
 import { CodeRedeemListBloc } from '@/features/code-redeem/presentation/bloc/code-redeem-list-bloc';
 import { CodeRedeemListEventFetch } from '@/features/code-redeem/presentation/bloc/code-redeem-event';
@@ -81,7 +79,7 @@ function ListContent({ state }: { readonly state: CodeRedeemListState }) {
           componentKey="codeRedeemListError"
           statusCode={state.failure.statusCode}
           endpointPath={state.failure.endpointPath}
-          onRefresh={() => bloc.add(new CodeRedeemListEventFetch(locator(ProfileInfo).emailId))}
+          onRefresh={() => bloc.add(new CodeRedeemListEventFetch())}
         />
       </div>
     );
@@ -113,9 +111,7 @@ function CodeRedeemListViewWidget() {
   const state = useShownState(bloc);
   // Once after the first frame, besides the bloc's own fetch as it was made.
   useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      bloc.add(new CodeRedeemListEventFetch(locator(ProfileInfo).emailId)),
-    );
+    const frame = requestAnimationFrame(() => bloc.add(new CodeRedeemListEventFetch()));
     return () => cancelAnimationFrame(frame);
   }, [bloc]);
   return (
@@ -138,7 +134,11 @@ export function CodeRedeemListScreen() {
     <KivoScaffold
       appBar={<KivoAppBar title={t('code_redeem_title')} showPoints showLeading forceBack onBack={back} />}
       body={
-        <BlocProvider create={() => CodeRedeemListBloc.create()} type={CodeRedeemListBloc}>
+        <BlocProvider
+          create={() => CodeRedeemListBloc.create()}
+          type={CodeRedeemListBloc}
+          start={(bloc) => bloc.add(new CodeRedeemListEventFetch())}
+        >
           <CodeRedeemListViewWidget />
         </BlocProvider>
       }

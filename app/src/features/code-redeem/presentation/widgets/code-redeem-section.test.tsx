@@ -38,16 +38,17 @@ function pendingUseCase() {
 
 const asked = (calls: readonly unknown[], count = 1) => waitFor(() => expect(calls).toHaveLength(count));
 
-function renderSection(useCase: CodeRedeemUseCase) {
+function renderSection(useCase: CodeRedeemUseCase, emailId = 'active@kivo.test') {
   locator.registerLazySingleton(CodeRedeemUseCase, () => useCase);
   const profile = new ProfileInfo();
-  profile.emailId = 'active@kivo.test';
+  profile.emailId = emailId;
   locator.registerSingleton(ProfileInfo, profile);
   render(
     <RouteHarness router={recordingRouter().router}>
       <CodeRedeemSection />
     </RouteHarness>,
   );
+  return profile;
 }
 
 const section = () => screen.getByTestId('collapsibleWidget');
@@ -74,6 +75,19 @@ describe('CodeRedeemSection', () => {
     expect(section()).toHaveAttribute('data-collapsed', 'false');
     expect(screen.getByRole('heading', { name: 'code_redeem_title' })).toBeInTheDocument();
     expect(screen.queryByTestId('codeRedeemSectionList')).toBeNull();
+  });
+
+  it('opened before the profile is known, waits for the user instead of asking with an empty id', async () => {
+    const { useCase, calls } = pendingUseCase();
+    const profile = renderSection(useCase, '');
+    expect(screen.getByRole('heading', { name: 'code_redeem_title' })).toBeInTheDocument();
+    await act(() => Promise.resolve());
+    expect(calls).toEqual([]);
+    act(() => {
+      profile.emailId = 'active@kivo.test';
+    });
+    await asked(calls);
+    expect(calls.map((call) => call.query)).toEqual([{ limit: 1000, userid: 'active@kivo.test' }]);
   });
 
   it.each<[string, Answer, boolean, string | undefined]>([

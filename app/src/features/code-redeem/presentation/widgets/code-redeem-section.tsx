@@ -5,8 +5,6 @@ import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { CollapsibleWidget } from '@/common/widgets/feedback/collapsible-widget';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { locator } from '@/core/service-locator';
-import { ProfileInfo } from '@/core/session/profile-info';
 import type { AllRewardsEntity } from '@/features/rewards';
 import { CodeRedeemBloc } from '@/features/code-redeem/presentation/bloc/code-redeem-bloc';
 import { CodeRedeemEventFetch } from '@/features/code-redeem/presentation/bloc/code-redeem-event';
@@ -41,7 +39,7 @@ function SectionContent({ state }: { readonly state: CodeRedeemState }) {
         componentKey="codeRedeemSectionError"
         statusCode={state.failure.statusCode}
         endpointPath={state.failure.endpointPath}
-        onRefresh={() => bloc.add(new CodeRedeemEventFetch(locator(ProfileInfo).emailId))}
+        onRefresh={() => bloc.add(new CodeRedeemEventFetch())}
       />
     );
   }
@@ -95,13 +93,15 @@ function CodeRedeemSectionWidget() {
   );
 }
 
+const startFetch = (bloc: CodeRedeemBloc) => bloc.add(new CodeRedeemEventFetch());
+
 /**
  * The rewards hub's section of code-unlock rewards: its own bloc, made when the section first shows, asks for
- * them once (and again on retry) and is closed with the section.
+ * them once per showing (and again on retry), once the user is known, and is closed with the section.
  */
 export function CodeRedeemSection() {
   return (
-    <BlocProvider create={() => CodeRedeemBloc.create()} type={CodeRedeemBloc}>
+    <BlocProvider create={() => CodeRedeemBloc.create()} type={CodeRedeemBloc} start={startFetch}>
       <CodeRedeemSectionWidget />
     </BlocProvider>
   );

@@ -1,9 +1,10 @@
 import { useBlocContext } from '@kivo/bloc';
-import { useState } from 'react';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
+import { useFirstKnown } from '@/core/session/use-first-known';
+import { useProfileRead } from '@/features/shell';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { gameAddress, gameSettings } from '@/features/earn/presentation/game-address';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
@@ -13,7 +14,8 @@ import { ClosePictureButton } from './close-picture-button';
 import { useGamePage } from './use-game-page';
 
 /**
- * A hosted game in the in-app browser with the player's identity. Its address is composed once per opening;
+ * A hosted game in the in-app browser with the player's identity. Its address is composed once per opening,
+ * once the player is known;
  * leaving refreshes the balance, since the game may have credited points.
  */
 export function GamesScreen() {
@@ -21,8 +23,13 @@ export function GamesScreen() {
   const { canPop, safePop, safeGo } = useRouteContext();
   const totalPoints = useBlocContext(TotalPointsBloc);
   const player = useProfileInfo();
-  const [address] = useState(() => gameAddress(extra ?? {}, player, gameSettings()));
-  const toError = useGamePage(address, true);
+  useProfileRead(player.uuid !== '');
+  // A game needs its player: opened before the profile is known, the page waits for the uuid.
+  const built = useFirstKnown(
+    player.uuid === '' ? undefined : { address: gameAddress(extra ?? {}, player, gameSettings()) },
+  );
+  const address = built?.address;
+  const toError = useGamePage(address, true, built === undefined);
 
   const exitGameScreen = () => {
     totalPoints.add(new TotalPointsEventFetch());
@@ -33,6 +40,7 @@ export function GamesScreen() {
   return (
     <div className={webViewPage.page} data-testid="gamesView">
       <KivoScaffold
+        isLoading={built === undefined}
         appBar={
           <KivoAppBar
             showLogo

@@ -22,7 +22,12 @@ export async function askMicrophone(permissions: PermissionManager): Promise<voi
  * What a game page does once per opening: ask for the microphone (with `withMicrophone`), and replace itself
  * with the games error page once, for an address it may not load or the first load error of the game.
  */
-export function useGamePage(address: string | undefined, withMicrophone: boolean): () => void {
+export function useGamePage(
+  address: string | undefined,
+  withMicrophone: boolean,
+  /** The address waits for the player: nothing to judge yet. */
+  waiting = false,
+): () => void {
   const { safePushReplacement } = useRouteContext();
   const left = useRef(false);
   const asked = useRef(false);
@@ -38,7 +43,7 @@ export function useGamePage(address: string | undefined, withMicrophone: boolean
       asked.current = true;
       void askMicrophone(permissionManager());
     }
-    if (address === undefined) toError();
+    if (!waiting && address === undefined) toError();
   });
 
   return toError;

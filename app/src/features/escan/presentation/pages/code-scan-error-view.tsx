@@ -27,7 +27,7 @@ export function CodeScanErrorView() {
   };
   return (
     <KivoScaffold
-      appBar={<KivoAppBar title={t('code_scan_error_in_code')} showPoints />}
+      appBar={<KivoAppBar title={t('code_scan_error_in_code')} showPoints showLeading />}
       body={
         <main className={styles.centred} data-testid="scanCodeErrorView">
           <ImageWidget imageUrl="assets/images/svg/code_error.svg" alt="" width="60%" />

@@ -109,7 +109,7 @@ export function CodeScanManualEntry() {
   return (
     <KivoScaffold
       isLoading={busy}
-      appBar={<KivoAppBar title={t('scan_manual_code_entry_title')} showPoints />}
+      appBar={<KivoAppBar title={t('scan_manual_code_entry_title')} showPoints showLeading />}
       body={
         <form
           className={styles.page}

@@ -19,7 +19,7 @@ export function ScanActivityLimitView() {
   };
   return (
     <KivoScaffold
-      appBar={<KivoAppBar title={t('daily_activity_limit')} onBack={back} />}
+      appBar={<KivoAppBar title={t('daily_activity_limit')} onBack={back} showLeading />}
       body={
         <main className={styles.centred} data-testid="scanActivityLimit">
           <ImageWidget

@@ -112,6 +112,14 @@ describe('scan error texts', () => {
       'scan_codeError_contactus_button',
     ],
     [
+      'a receipt lookup that timed out: the service failed, not the photo',
+      { scanErrorType: 'backend_timeout', scanType: 'receipt' },
+      'backend_timeout',
+      '',
+      'scan_receiptError_startOver',
+      undefined,
+    ],
+    [
       'a code used',
       { scanErrorType: 'CODE_ALREADY_USED', scanType: 'code' },
       'code_already_used',

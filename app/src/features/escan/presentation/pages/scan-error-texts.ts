@@ -56,9 +56,10 @@ export function scanErrorTitle(args: ScanErrorArguments, t: Translate): string {
   if (args.scanType === ScanType.package) return t(packageTitleKey(args));
   if (args.comesFromProfile) return t('postal_code_not_valid_for_promo_header');
   if (type === 'ACTIVITY_LIMIT') return t('activity_limit_reached');
+  // A service that failed to answer, whatever was scanned: never a hint to retake a clear photo.
+  if (type === 'backend_timeout') return t('backend_timeout');
   if (isCodeLike(args.scanType)) {
     if (type === 'CODE_ALREADY_USED') return t('code_already_used');
-    if (type === 'backend_timeout') return t('backend_timeout');
     if (type === 'CODE_NOT_FOUND') return withCode(t, 'code_not_found', args.code);
     if (type === 'code_no_campaigns') return t('code_no_campaigns');
     const entry = errorCodeValueMap.get(type);
@@ -87,9 +88,9 @@ export function scanErrorMessage(args: ScanErrorArguments, t: Translate): string
     return known ? t(known.messageKey) : packageFallbackMessage(args, t);
   }
   if (type === 'ACTIVITY_LIMIT') return t('try_again_tomorrow');
+  if (type === 'backend_timeout') return '';
   if (isCodeLike(args.scanType)) {
     if (type === 'CODE_ALREADY_USED') return t('code_already_used_subheader');
-    if (type === 'backend_timeout') return '';
     if (type === 'CODE_NOT_FOUND') return withCode(t, 'code_not_found_subheader', args.code);
     if (type === 'code_no_campaigns') return t('code_no_campaigns_subheader');
     const entry = errorCodeValueMap.get(type);

@@ -70,7 +70,7 @@ export function ScanErrorPage({ errorArguments }: ScanErrorPageProps) {
   const message = scanErrorMessage(args, t);
   return (
     <KivoScaffold
-      appBar={<KivoAppBar title={t('scan_error_app_bar_title')} onBack={leave} forceBack />}
+      appBar={<KivoAppBar title={t('scan_error_app_bar_title')} onBack={leave} forceBack showLeading />}
       body={
         <main className={styles.page} data-testid="scanFailedView">
           <h1 className={styles.title} style={textStyleToCss(theme.textTheme.headlineSmall)}>

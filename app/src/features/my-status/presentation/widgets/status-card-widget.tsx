@@ -7,6 +7,7 @@ import { StatusBloc } from '@/features/my-status/presentation/bloc/status-bloc';
 import { FetchKPI } from '@/features/my-status/presentation/bloc/status-event';
 import { LoadedKPI, LoadingKPI } from '@/features/my-status/presentation/bloc/status-state';
 import { KPI, KPI_LOOK, type KpiKey } from '@/features/my-status/presentation/status-kpis';
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import styles from './status-card-widget.module.css';
 
 export interface StatusCardWidgetProps {
@@ -43,7 +44,7 @@ export function StatusCardWidget({ kpiKey, onViewMore }: StatusCardWidgetProps) 
       <div className={styles.text}>
         <p className={styles.header}>{t(look.header)}</p>
         <p className={styles.value} data-testid={`${kpiKey}_value`}>
-          {entry.value}
+          {kpiKey === KPI.pointsBalance ? KivoFormatter.pointsText(entry.value) : entry.value}
         </p>
       </div>
       {onViewMore && showsViewMore(kpiKey, entry.value, true) && (

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { TYPE_ERROR_STATUS_CODE } from '@/core/error/exception-helper';
 import { leftOf } from '@kivo/outcome/testing';
 import { maskedAuthorization } from '@kivo/sandbox';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -77,13 +78,12 @@ describe('the point history through the session path and the sandbox', () => {
     expect(page.items.map((item) => item.toEntity().points)).toEqual(['-80', '']);
   });
 
-  it('answers the 401 of a revoked sign-in as the failure of the history path', async () => {
+  it('answers a revoked sign-in as a call without a session, never as its bare 401', async () => {
     await signIn('active@kivo.test');
     await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test' });
     const failure = leftOf(await useCase.execute(0));
     expect(failure).toMatchObject({
-      statusCode: 401,
-      code: 'TOKEN_REVOKED',
+      statusCode: TYPE_ERROR_STATUS_CODE,
       endpointPath: POINTS_HISTORY_PATH,
     });
   });

@@ -63,19 +63,21 @@ describe('the point balance through the session path and the sandbox', () => {
     expect(session.logger.records).toEqual([]);
   });
 
-  it('answers the 401 of a revoked sign-in as the failure of the points path, logged', async () => {
-    await signIn('active@kivo.test');
+  it('ends a revoked sign-in: the points path fails as a call without a session, the expiry is announced', async () => {
+    const { access_token: revoked } = await signIn('active@kivo.test');
     await session.control('POST', '/__sandbox/idp/revoke', { user_id: 'active@kivo.test' });
     expect(await failureOf()).toMatchObject({
-      statusCode: 401,
-      code: 'TOKEN_REVOKED',
+      statusCode: TYPE_ERROR_STATUS_CODE,
       endpointPath: TOTAL_POINTS_PATH,
     });
-    // The HTTP client logs the failure too; the data source adds the error it met.
+    expect(expired).toEqual(['expired']);
+    // The HTTP client logs the refused call; no token reaches the log.
     expect(session.logger.records.map((record) => record.error)).toContainEqual(
       expect.objectContaining({ statusCode: 401, code: 'TOKEN_REVOKED' }),
     );
-    expect(session.logger.text).not.toContain(locator(ProfileInfo).accessToken);
+    expect(session.logger.text).not.toContain(revoked);
+    // The session path dropped the refused pair from memory.
+    expect(locator(ProfileInfo).accessToken).toBe('');
   });
 
   it.each([

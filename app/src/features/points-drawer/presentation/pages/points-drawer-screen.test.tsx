@@ -163,9 +163,11 @@ describe('PointsDrawerScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('shows 0 for a drawer opened without a balance in its argument', () => {
+  it('opened without a balance (by address, after a reload), shows "-", then the loaded balance, never 0', async () => {
     renderDrawer({ extra: {} });
-    expect(screen.getByTestId('totalPointsValue')).toHaveTextContent(/^0$/);
+    expect(screen.getByTestId('totalPointsValue')).toHaveTextContent(/^-$/);
+    // The box asked for the balance itself.
+    await vi.waitFor(() => expect(screen.getByTestId('totalPointsValue')).toHaveTextContent(/^9$/));
   });
 
   it('shows "-" in the balance box while the app\'s balance is in its error state', async () => {

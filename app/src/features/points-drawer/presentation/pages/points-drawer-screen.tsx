@@ -17,11 +17,11 @@ function createPointsHistoryBloc(): PointsHistoryBloc {
 }
 
 /**
- * The points drawer: the balance it was opened with (0 when opened without one, by a link or after a
- * restart) over the user's point history, which the page's own bloc loads page by page.
+ * The points drawer: the balance it was opened with (the app's loaded balance when opened without one, by a
+ * link or after a restart) over the user's point history, which the page's own bloc loads page by page.
  */
 export function PointsDrawerScreen(_props: Partial<RouteScreenProps>) {
-  const totalPoints = useRouteExtra('pointsDrawer')?.totalPoints ?? 0;
+  const totalPoints = useRouteExtra('pointsDrawer')?.totalPoints;
   useEffect(() => {
     markFirstScreen();
     FullStoryUtils.navigateTo('Points');

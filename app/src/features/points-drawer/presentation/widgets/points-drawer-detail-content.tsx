@@ -9,7 +9,7 @@ import styles from './points-drawer.module.css';
 const CLOSE_ICON = 'assets/images/svg/closeIcon.svg';
 
 /** The drawer's column: title and close, the balance, the expiry notice and the history table. */
-export function PointsDrawerDetailContent({ totalPoints }: { readonly totalPoints: number }) {
+export function PointsDrawerDetailContent({ totalPoints }: { readonly totalPoints?: number }) {
   const { t } = useTranslation();
   const { safePop } = useRouteContext();
   return (

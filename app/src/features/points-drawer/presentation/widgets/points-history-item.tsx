@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entities/points-history-entity';
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import styles from './points-drawer.module.css';
 
 /** The translation key of an event type: "points-added" is told by points_added. */
@@ -9,7 +10,7 @@ export function eventTypeKey(eventType: string): string {
 
 /** The text of an amount; nothing for an event without one. */
 export function amountLabel(points: string): string {
-  return points === '' ? '' : `${points} pts`;
+  return points === '' ? '' : `${KivoFormatter.pointsText(points)} pts`;
 }
 
 /** One event of the history: its date and amount, and under them its kind. */

@@ -9,6 +9,7 @@ import {
   hasAddress,
   physicalConfirmEnabled,
 } from './checkout-rules';
+import { orderPointsLabel } from './order-points-label';
 
 type Kind = 'plain' | 'performance' | 'accumulation' | 'both';
 
@@ -52,6 +53,9 @@ describe('the balance after redemption', () => {
       undefined,
       undefined,
     ],
+    ['a reward priced at zero: nothing to confirm on', 'plain', 0, undefined, 1500, undefined],
+    ['a reward with a negative price', 'plain', -500, undefined, 1500, undefined],
+    ['a campaign reward with a negative price', 'performance', -5, engagement(10, 0), 0, undefined],
   ])('%s', (_name, kind, points, standing, total, expected) => {
     expect(balanceAfterRedemption(reward(points, kind), standing, total)).toBe(expected);
   });
@@ -62,6 +66,14 @@ describe('the labels', () => {
     expect(checkoutPointsLabel(reward(1500), 'points')).toBe('-1,500 points');
     expect(checkoutPointsLabel(reward(150000, 'accumulation'), 'points')).toBe('-150,000 stamps');
     expect(checkoutPointsLabel(undefined, 'points')).toBe('');
+  });
+
+  it.each([
+    ['a negative price', -500],
+    ['a zero price', 0],
+  ])('writes %s as 0, never with a doubled sign', (_name, points) => {
+    expect(checkoutPointsLabel(reward(points), 'points')).toBe('0 points');
+    expect(orderPointsLabel(points, reward(points), 'points')).toBe('0 points');
   });
 
   it('writes the balance with its sign, and 0 while it is unknown', () => {

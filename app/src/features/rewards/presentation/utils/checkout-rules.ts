@@ -1,3 +1,4 @@
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 
@@ -16,32 +17,40 @@ function wholePoints(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The points label of a checkout: "-" + the price as held + " " + the campaign's label or `pointsLabel`. */
+/** Whether the reward has a price to redeem it at: a zero or negative one is a catalogue fault. */
+export function hasRedeemablePrice(reward: AllRewardsEntity): boolean {
+  return wholePoints(priceText(reward)) > 0;
+}
+
+/**
+ * The points label of a checkout: "-" + the price as held + " " + the campaign's label or `pointsLabel`; a
+ * reward without a redeemable price shows "0", never a doubled sign.
+ */
 export function checkoutPointsLabel(reward: AllRewardsEntity | undefined, pointsLabel: string): string {
   if (!reward) return '';
   const label = isCampaignReward(reward) ? reward.campaign.performancePointsLabel : pointsLabel;
-  return `-${priceText(reward)} ${label}`;
+  return hasRedeemablePrice(reward) ? `-${priceText(reward)} ${label}` : `0 ${label}`;
 }
 
 /**
  * The balance left after the redemption: the engagement's performances (performance-only) or campaign points
  * (points accumulation) less the price, else the Kivo balance rounded down less the price rounded down.
- * Undefined while the Kivo balance has not loaded (or failed), whatever the kind of reward: the checkout must
- * not offer to confirm on a balance it does not know.
+ * Undefined while the Kivo balance has not loaded (or failed), whatever the kind of reward, and for a reward
+ * without a redeemable price: the checkout must not offer to confirm on a balance it does not know.
  */
 export function balanceAfterRedemption(
   reward: AllRewardsEntity,
   engagement: EngagementEntity | undefined,
   totalPoints: number | undefined,
 ): number | undefined {
-  if (totalPoints === undefined) return undefined;
+  if (totalPoints === undefined || !hasRedeemablePrice(reward)) return undefined;
   const price = wholePoints(priceText(reward));
   if (reward.campaign.performanceOnly) return (engagement?.performances ?? 0) - price;
   if (reward.campaign.pointsAccumulationCampaign) return (engagement?.campaignPoints ?? 0) - price;
   return Math.floor(totalPoints) - price;
 }
 
-/** The balance label: the balance (0 while unknown) + " " + the campaign's label or `pointsLabel`. */
+/** The balance label: the balance (0 while unknown), grouped by thousands, + " " + the campaign's label or `pointsLabel`. */
 export function balanceLabel(
   reward: AllRewardsEntity | undefined,
   balance: number | undefined,
@@ -49,7 +58,7 @@ export function balanceLabel(
 ): string {
   if (!reward) return '';
   const label = isCampaignReward(reward) ? reward.campaign.performancePointsLabel : pointsLabel;
-  return `${balance ?? 0} ${label}`;
+  return `${KivoFormatter.pointsText(String(balance ?? 0))} ${label}`;
 }
 
 /** What the confirm rules read of the profile at the moment of drawing. */

@@ -1,7 +1,10 @@
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { isCampaignReward } from './checkout-rules';
 
-/** The points of a created order: "-" + its points as a plain whole number + " " + the campaign's or `pointsLabel`. */
+/**
+ * The points of a created order: "-" + its points as a plain whole number + " " + the campaign's or
+ * `pointsLabel`; "0" for points that are not positive, never a doubled sign.
+ */
 export function orderPointsLabel(
   pricingPoints: number,
   reward: AllRewardsEntity | undefined,
@@ -9,5 +12,6 @@ export function orderPointsLabel(
 ): string {
   if (!reward) return '';
   const label = isCampaignReward(reward) ? reward.campaign.performancePointsLabel : pointsLabel;
-  return `-${Math.trunc(pricingPoints)} ${label}`;
+  const points = Math.trunc(pricingPoints);
+  return points > 0 ? `-${points} ${label}` : `0 ${label}`;
 }

@@ -32,9 +32,10 @@ export function isRedeemEnabled(inputs: RedeemRuleInputs): boolean {
 
 /**
  * Whether the balance covers the price: the points text read as a number once every "," is removed. No balance
- * (still loading, or failed) counts as 0; a price that is no number is never covered.
+ * (still loading, or failed) counts as 0; a price that is no number, zero or negative is never covered: such a
+ * reward is a catalogue fault, not a free one.
  */
 export function hasEnoughPoints(balance: number | undefined, pointsText: string): boolean {
   const price = Number(pointsText.replaceAll(',', ''));
-  return !Number.isNaN(price) && (balance ?? 0) >= price;
+  return !Number.isNaN(price) && price > 0 && (balance ?? 0) >= price;
 }

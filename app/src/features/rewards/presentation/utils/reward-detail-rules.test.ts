@@ -69,7 +69,8 @@ describe('the redeem rule', () => {
     [1500, '1,500', true],
     [1499.5, '1,500', false],
     [undefined, '1,500', false],
-    [undefined, '0', true],
+    [undefined, '0', false],
+    [1500, '-500', false],
     [150000, '1,50,000', true],
     [10, 'free', false],
   ])('a balance of %s covers "%s": %s', (balance, price, covered) => {

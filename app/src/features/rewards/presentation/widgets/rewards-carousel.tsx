@@ -1,6 +1,6 @@
 import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import { openRewardDetail } from '@/features/campaigns';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
@@ -50,7 +50,8 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
   const carouselsBloc = useBlocContext(RewardsCarouselsBloc);
   const state = useBloc(carouselsBloc).get(type);
 
-  useEffect(() => {
+  // With the balance loaded, its rewards; else the balance first, whose arrival asks for them.
+  const load = useCallback(() => {
     const points = totalPointsBloc.state;
     if (points instanceof LoadedTotalPointsState) {
       carouselsBloc.add(new GetRewardsCarouselsEvent(type, points.totalPoints.totalPoints));
@@ -58,6 +59,7 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
       totalPointsBloc.add(new TotalPointsEventFetch());
     }
   }, [totalPointsBloc, carouselsBloc, type]);
+  useEffect(load, [load]);
   useBlocListener(totalPointsBloc, (next) => {
     if (next instanceof LoadedTotalPointsState) {
       carouselsBloc.add(new GetRewardsCarouselsEvent(type, next.totalPoints.totalPoints));
@@ -117,6 +119,7 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
           componentKey="rewardsByCategroyErrorView"
           statusCode={state.failure.statusCode}
           endpointPath={state.failure.endpointPath}
+          onRefresh={load}
           // The panel's own action, as the design has it: a literal, not a translation key.
           secondaryLabel="Go Back"
           onSecondaryAction={() => safePop()}

@@ -6,7 +6,6 @@ import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { CollapsibleWidget } from '@/common/widgets/feedback/collapsible-widget';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { AppConfig } from '@/config/app-config';
 import type { SuggestedSurveyEntity } from '@/features/surveys/domain/entities/suggested-survey-entity';
 import { createSurveyBloc, SurveyBloc } from '@/features/surveys/presentation/bloc/survey-bloc';
 import { SuggestedSurveyFetchEvent } from '@/features/surveys/presentation/bloc/survey-event';
@@ -36,7 +35,6 @@ function SuggestedSurveyCarouselWidget() {
     void safePush(RouteNames.survey, {
       extra: {
         surveyTitle: survey.title,
-        surveyUrl: AppConfig.surveyBaseUrl + survey.surveyId + '?profile_id=',
         surveyId: survey.surveyId,
         surveyActivityId: survey.activityId,
       },

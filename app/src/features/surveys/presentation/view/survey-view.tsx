@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useFirstKnown } from '@/core/session/use-first-known';
+import { useProfileRead } from '@/features/shell';
 import { useTranslation } from 'react-i18next';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { Glyph } from '@/common/widgets/chrome/chrome-icons';
@@ -28,8 +30,10 @@ export function SurveyView() {
   const id = extra?.id ?? '';
   const campaignStatus = extra?.campaign_status ?? '';
   const profileId = surveyProfileId(useProfileInfo());
-  // Read once per opening: a later profile load does not reload the survey under another id.
-  const [address] = useState(() => surveyAddress(surveyId, profileId));
+  useProfileRead(profileId !== '');
+  // Built once the user is known, once per opening: a later profile load does not reload the survey under
+  // another id.
+  const address = useFirstKnown(profileId === '' ? undefined : surveyAddress(surveyId, profileId));
   const [redirectUrl] = useState(() => AppConfig.surveyRedirectUrl);
 
   const finished = () =>
@@ -40,6 +44,7 @@ export function SurveyView() {
   return (
     <div className={webViewPage.page} data-testid="surveyView">
       <KivoScaffold
+        isLoading={surveyId !== '' && address === undefined}
         appBar={
           <KivoAppBar
             title={extra?.surveyTitle ?? ''}
@@ -61,7 +66,7 @@ export function SurveyView() {
         body={
           surveyId === '' ? (
             <KivoErrorWidget componentKey="surveyViewNoSurvey" />
-          ) : (
+          ) : address === undefined ? null : (
             <KivoWebView
               url={address}
               redirectUrl={redirectUrl}

@@ -8,7 +8,7 @@ import {
   LoadingContactUsState,
 } from './contact-us-state';
 
-/** The support contacts of the suspended-account screen; it asks for them as soon as it is made. */
+/** The support contacts of the suspended-account screen; its provider asks for them at mount. */
 export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
   constructor(private readonly contactUsUseCase: ContactUsUseCase) {
     super(new LoadingContactUsState());
@@ -20,6 +20,5 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> {
         (contactUs) => emit(new LoadedContactUsState(contactUs)),
       );
     });
-    this.add(new FetchContactUsEvent());
   }
 }

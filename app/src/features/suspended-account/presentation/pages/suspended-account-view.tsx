@@ -41,6 +41,9 @@ function createContactUsBloc(): ContactUsBloc {
   return new ContactUsBloc(locator(ContactUsUseCase));
 }
 
+// The first load starts at mount, never in a render React may throw away.
+const startContactUsBloc = (bloc: ContactUsBloc) => bloc.add(new FetchContactUsEvent());
+
 export interface SuspendedAccountViewProps extends Partial<RouteScreenProps> {
   /** Replaces the platform's launcher (tests). */
   readonly launcher?: UrlLauncher;
@@ -50,7 +53,7 @@ export interface SuspendedAccountViewProps extends Partial<RouteScreenProps> {
 export function SuspendedAccountView({ launcher = launchUrl }: SuspendedAccountViewProps) {
   const identifier = useRouteExtra('suspendedAccount')?.loginEmailOrPhone ?? PLACEHOLDER_IDENTIFIER;
   return (
-    <BlocProvider create={createContactUsBloc}>
+    <BlocProvider create={createContactUsBloc} start={startContactUsBloc}>
       <SuspendedAccountWidget identifier={identifier} launcher={launcher} />
     </BlocProvider>
   );

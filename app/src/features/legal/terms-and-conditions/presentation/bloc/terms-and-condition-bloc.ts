@@ -3,7 +3,7 @@ import type { TermsAndConditionUseCase } from '@/features/legal/terms-and-condit
 import { type TermsAndConditionEvent, TermsAndConditionInitiatedEvent } from './terms-and-condition-event';
 import { TermsAndConditionState } from './terms-and-condition-state';
 
-/** The app's terms documents; it loads them as soon as it is made. */
+/** The app's terms documents; its provider starts the load at mount. */
 export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAndConditionState> {
   constructor(private readonly termsAndConditionUseCase: TermsAndConditionUseCase) {
     super(new TermsAndConditionState());
@@ -19,6 +19,5 @@ export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAnd
         (items) => emit(this.state.copyWith({ isLoading: false, errorMessage: '', items })),
       );
     });
-    this.add(new TermsAndConditionInitiatedEvent());
   }
 }

@@ -28,12 +28,16 @@ function createTermsAndConditionBloc(): TermsAndConditionBloc {
   return new TermsAndConditionBloc(locator(TermsAndConditionUseCase));
 }
 
+// The first load starts at mount, never in a render React may throw away.
+const startTermsAndConditionBloc = (bloc: TermsAndConditionBloc) =>
+  bloc.add(new TermsAndConditionInitiatedEvent());
+
 /** The page of the terms route: a new bloc of the documents each time it opens. */
 export function TermsAndConditionsList(_props: Partial<RouteScreenProps>) {
   const registerView = isRegisterMode(useRouteExtra('termsAndConditions'));
   return (
     <div data-testid="termsAndConditionsList" style={{ height: '100%' }}>
-      <BlocProvider create={createTermsAndConditionBloc}>
+      <BlocProvider create={createTermsAndConditionBloc} start={startTermsAndConditionBloc}>
         <TermsAndConditionsListView registerView={registerView} />
       </BlocProvider>
     </div>

@@ -18,11 +18,14 @@ const loaded = (bloc: ExplorationBloc) => vi.waitFor(() => expect(bloc.state.isL
 function blocAnswering(answers: Answer[]) {
   const useCase = new GetExplorationCarouselUseCase({} as ExplorationCarouselRepository);
   useCase.execute = vi.fn(() => Promise.resolve(answers.shift() ?? right([])));
-  return new ExplorationBloc(useCase);
+  const bloc = new ExplorationBloc(useCase);
+  // As its provider does at mount.
+  bloc.add(new FetchExplorationEvent());
+  return bloc;
 }
 
 describe('ExplorationBloc', () => {
-  it('loads as soon as it is made and follows the swipes', async () => {
+  it('loads on its first event and follows the swipes', async () => {
     const cards = [card('Uno'), card('Dos')];
     const bloc = blocAnswering([right(cards)]);
     expect(bloc.state).toEqual(new ExplorationState());

@@ -3,7 +3,7 @@ import type { GetExplorationCarouselUseCase } from '@/features/welcome/explorati
 import { type ExplorationEvent, FetchExplorationEvent, SwipeExplorationCardEvent } from './exploration-event';
 import { ExplorationState } from './exploration-state';
 
-/** The welcome cards and the one on show; it loads them as soon as it is made. */
+/** The welcome cards and the one on show; its provider starts the load at mount. */
 export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
   constructor(private readonly getExplorationCarouselUseCase: GetExplorationCarouselUseCase) {
     super(new ExplorationState());
@@ -13,13 +13,14 @@ export class ExplorationBloc extends Bloc<ExplorationEvent, ExplorationState> {
       outcome.fold(
         // A failure without a text still has to read as a failure.
         (failure) =>
-          emit(this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() })),
+          emit(
+            this.state.copyWith({ isLoading: false, errorMessage: failure.message || failure.toString() }),
+          ),
         (items) => emit(this.state.copyWith({ isLoading: false, items, currentIndex: 0 })),
       );
     });
     this.on(SwipeExplorationCardEvent, (event, emit) => {
       emit(this.state.copyWith({ currentIndex: event.index }));
     });
-    this.add(new FetchExplorationEvent());
   }
 }

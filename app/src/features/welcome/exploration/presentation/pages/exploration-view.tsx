@@ -33,6 +33,9 @@ function createExplorationBloc(): ExplorationBloc {
   return new ExplorationBloc(locator(GetExplorationCarouselUseCase));
 }
 
+// The first load starts at mount, never in a render React may throw away.
+const startExplorationBloc = (bloc: ExplorationBloc) => bloc.add(new FetchExplorationEvent());
+
 /** The page of the welcome route: a new bloc of the welcome cards each time it opens. */
 export function ExplorationView(_props: Partial<RouteScreenProps>) {
   useEffect(() => {
@@ -41,7 +44,7 @@ export function ExplorationView(_props: Partial<RouteScreenProps>) {
   }, []);
   return (
     <div className={styles.view} data-testid="explorationView">
-      <BlocProvider create={createExplorationBloc}>
+      <BlocProvider create={createExplorationBloc} start={startExplorationBloc}>
         <ExplorationScreen />
       </BlocProvider>
     </div>
