@@ -61,11 +61,12 @@ test.describe('hosted games', () => {
   test('a game opened by address right after sign-in waits for the player and carries the uuid', async ({
     page,
     request,
+    sandbox,
   }) => {
     await open(page, '/');
     // Signed in, with no profile read yet: nothing has told the app who the user is.
     await storeSignedInUser(page, request, 'active@kivo.test');
-    await open(page, gameLink(page));
+    await open(page, gameLink(await sandbox.hostedOrigin()));
     await expect(shownRoute(page, 'goamaGames').getByTestId('gamesWebView')).toBeVisible();
     await expect(parameter(page, 'uuid')).toHaveText(ACTIVE_UUID);
     await expect(parameter(page, 'first_name')).toHaveText('Ana');
