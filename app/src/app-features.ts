@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { authFeature } from '@/features/auth/auth-feature';
+import { brandProfileFeature } from '@/features/brand-profile/brand-profile-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
@@ -52,4 +53,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   codeRedeemFeature,
   surveysFeature,
   earnFeature,
+  brandProfileFeature,
 ];

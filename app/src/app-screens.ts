@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 import { authScreens } from '@/features/auth/auth-screens';
+import { brandProfileScreens } from '@/features/brand-profile/brand-profile-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
@@ -46,4 +47,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   surveysScreens,
   earnScreens,
   corvelScreens,
+  brandProfileScreens,
 ];

@@ -64,6 +64,11 @@ export interface RouteArguments {
   };
   /** A video link on the video host; `landscape` plays it turned. */
   viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
+  /**
+   * A brand's page: its id, name and header picture. A link gives them from its query ("brandId" a whole
+   * number, "image_url" only a web address).
+   */
+  brandProfile: { readonly brandId?: number; readonly brandName?: string; readonly image_url?: string };
   /** The collectibles page's first tab, by name; none opens its default tab. */
   corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
   /**

@@ -12,12 +12,6 @@ export const SHARED_ROUTES = [
   { member: 'help', path: '/help', kind: 'slide' },
   { member: 'faq', path: '/faq', kind: 'slide' },
   { member: 'activities', path: '/home/activities', kind: 'plain' },
-  {
-    member: 'brandProfile',
-    path: '/brand/profile',
-    kind: 'material',
-    frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
-  },
   { member: 'profile', path: '/profile', kind: 'slide' },
   { member: 'notifications', path: '/notifications', kind: 'slide' },
   { member: 'preferences', path: '/preferences', kind: 'slide' },
