@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../server.js';
 import type { ContentItem } from './cep-content.js';
 import { sandboxSettings } from './sandbox-settings.js';
+import { signedIn } from '../test/auth-flows.js';
 import { freshSandboxForEachTest } from '../test/fresh-sandbox.js';
 
 const DATA_DIR = fileURLToPath(new URL('../../data', import.meta.url));
@@ -115,5 +116,57 @@ describe('content items', () => {
     for (const path of ['/cep/content/images/none.svg', '/cep/content/images/..%2Fcontent.json']) {
       expect((await sandbox.app.inject({ url: path })).statusCode).toBe(404);
     }
+  });
+});
+
+describe('content of the signed-in roles', () => {
+  const clientId = { 'client-id': sandboxSettings.clientIdHeaderValue };
+  const bearer = async () => ({
+    ...clientId,
+    authorization: `Bearer ${(await signedIn(sandbox, 'active@kivo.test')).access_token}`,
+  });
+  const setContent = (payload: unknown) =>
+    sandbox.app.inject({
+      method: 'PUT',
+      url: '/__sandbox/content',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+
+  it.each(['points-activities', 'announcement', 'experience'])(
+    'answers %s in the full envelope, with numeric ids, text tags and full picture URLs',
+    async (role) => {
+      const answer = await content(`?content_role=${role}&offset=0&limit=1000`, await bearer());
+      expect(answer.statusCode).toBe(200);
+      const body = answer.json<{
+        success: boolean;
+        trace_id: string;
+        result: { total_count: number; items: Record<string, unknown>[]; next: string; prev: string };
+      }>();
+      expect(body).toMatchObject({ success: true, trace_id: expect.any(String) as unknown });
+      expect(body.result).toMatchObject({ next: '', prev: '', total_count: body.result.items.length });
+      expect(body.result.items.length).toBeGreaterThan(0);
+      for (const item of body.result.items) {
+        expect(item).toMatchObject({ content_id: expect.any(Number) as unknown, content_role: role });
+        expect(['string', 'undefined']).toContain(typeof item.tags);
+        expect(JSON.stringify(item)).not.toContain('"/cep/content/images/');
+      }
+    },
+  );
+
+  it('asks for the bearer token of the signed-in roles only', async () => {
+    expect((await content('?content_role=announcement')).statusCode).toBe(401);
+    expect((await content('?content_role=contact-us')).statusCode).toBe(200);
+  });
+
+  it('answers a body a test set for its role until reset, and refuses a role it does not serve', async () => {
+    const body = { result: { items: [], next: null } };
+    expect((await setContent({ content_role: 'points-activities', body })).statusCode).toBe(200);
+    expect((await content('?content_role=points-activities', await bearer())).json()).toEqual(body);
+    expect((await setContent({ content_role: 'contact-us', body })).statusCode).toBe(400);
+    expect((await setContent({ content_role: 'announcement' })).statusCode).toBe(400);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const fresh = await content('?content_role=points-activities', await bearer());
+    expect(fresh.json<{ result: { items: unknown[] } }>().result.items).toHaveLength(5);
   });
 });

@@ -4,7 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { requireClientId } from './cep-accounts.js';
+import {
+  contentOverridesState,
+  contentSectionsState,
+  SIGNED_IN_ROLES,
+  signedInAnswer,
+} from './cep-content-roles.js';
 import { cepErrorBody } from './cep-error-body.js';
+import { requireBearer } from './idp/require-bearer.js';
 import type { SandboxService } from './sandbox-service.js';
 import { sandboxSettings } from './sandbox-settings.js';
 
@@ -91,8 +98,9 @@ function withImageUrls(request: FastifyRequest, item: ContentItem): ContentItem 
 }
 
 /**
- * The content items of the content and engagement API (`GET /cep/content`), read before sign-in: no token,
- * only the app's "client-id" header. Filters by "content_role" and by every requested tag.
+ * The content items of the content and engagement API (`GET /cep/content`). The roles read before sign-in
+ * need no token, only the app's "client-id" header, and filter by "content_role" and every requested tag;
+ * the roles read signed in (`SIGNED_IN_ROLES`) also ask for the bearer token.
  */
 export const cepContent: SandboxService = {
   name: 'cep-content',
@@ -101,12 +109,19 @@ export const cepContent: SandboxService = {
   register(app: FastifyInstance, ctx: SandboxContext) {
     // Read now so that a faulty fixture stops the sandbox at start rather than at the first request.
     ctx.state(contentState);
+    ctx.state(contentSectionsState);
+    const bearer = requireBearer(ctx);
 
-    app.get('/', { preHandler: requireClientId }, (request, reply) => {
+    app.get('/', { preHandler: requireClientId }, async (request, reply) => {
       const query = request.query as Record<string, unknown>;
       const role = query.content_role;
       if (role !== undefined && typeof role !== 'string') {
         return reply.code(400).send(cepErrorBody('INVALID_REQUEST', 'content_role must be one text'));
+      }
+      if (role !== undefined && Object.hasOwn(SIGNED_IN_ROLES, role)) {
+        const refused = await bearer(request, reply);
+        if (refused) return refused;
+        return signedInAnswer(ctx, request, role, CONTENT_IMAGES_PATH);
       }
       const tags = requestedTags(query);
       const items = ctx
@@ -128,6 +143,23 @@ export const cepContent: SandboxService = {
       } catch {
         return reply.code(404).send({ error: 'no such picture' });
       }
+    });
+  },
+
+  control(app: FastifyInstance, ctx: SandboxContext) {
+    // {"content_role", "body"}: the role answers that whole body (any JSON, a broken one too) until reset.
+    app.put('/content', (request, reply) => {
+      const body = request.body;
+      if (!isJsonObject(body) || typeof body.content_role !== 'string' || !Object.hasOwn(body, 'body')) {
+        return reply.code(400).send({ error: 'expected {"content_role": text, "body": any JSON}' });
+      }
+      if (!Object.hasOwn(SIGNED_IN_ROLES, body.content_role)) {
+        return reply
+          .code(400)
+          .send({ error: `content_role must be one of ${Object.keys(SIGNED_IN_ROLES).join(', ')}` });
+      }
+      ctx.state(contentOverridesState).set(body.content_role, body.body);
+      return { content_role: body.content_role };
     });
   },
 };

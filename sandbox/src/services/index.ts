@@ -26,6 +26,7 @@ import { rewardsCatalogPostalCodes } from './rewards-catalog-postal-codes.js';
 import { games } from './games.js';
 import { surveys } from './surveys.js';
 import type { SandboxService } from './sandbox-service.js';
+import { video } from './video.js';
 import { vision } from './vision.js';
 import { wallet } from './wallet.js';
 
@@ -62,4 +63,5 @@ export const services: readonly SandboxService[] = [
   games,
   wallet,
   collectibles,
+  video,
 ];
