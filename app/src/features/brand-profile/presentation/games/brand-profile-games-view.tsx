@@ -20,7 +20,11 @@ function BrandGamesViewWidget({ brandId }: { readonly brandId: number }) {
   useEffect(() => bloc.add(new BrandGameFetchedEvent({ brandId, offset: 0 })), [bloc, brandId]);
 
   if (state.status === BrandGameStatus.success && state.brandGames.length === 0) {
-    return <KivoDataNAWidget message={t('no_games_found_for_this_brand')} />;
+    return (
+      <div className={styles.notFound}>
+        <KivoDataNAWidget message={t('no_games_found_for_this_brand')} />
+      </div>
+    );
   }
   return (
     <div className={styles.listColumn}>

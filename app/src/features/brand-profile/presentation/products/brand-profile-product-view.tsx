@@ -19,7 +19,11 @@ function BrandProductViewWidget({ brandId }: { readonly brandId: number }) {
   const { controller, snapshot, retry } = useProductsPaging(bloc, brandId);
 
   if (snapshot.items.length === 0 && snapshot.nextPageKey === undefined) {
-    return <KivoDataNAWidget message={t('no_products_found_for_this_brand')} />;
+    return (
+      <div className={styles.notFound}>
+        <KivoDataNAWidget message={t('no_products_found_for_this_brand')} />
+      </div>
+    );
   }
   // A failed page waits for the user's retry: no loader and no request meanwhile.
   const failed = state.status === BrandProductStatus.failure && snapshot.isRequesting;

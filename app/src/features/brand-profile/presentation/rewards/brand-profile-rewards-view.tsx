@@ -50,7 +50,11 @@ function BrandProfileRewardsViewWidget() {
       />
     );
   } else if (state instanceof LoadedBrandRewardState && state.rewards.length === 0) {
-    content = <KivoDataNAWidget message={t('no_rewards_found_for_this_brand')} />;
+    content = (
+      <div className={styles.notFound}>
+        <KivoDataNAWidget message={t('no_rewards_found_for_this_brand')} />
+      </div>
+    );
   } else if (state instanceof LoadedBrandRewardState) {
     content = (
       <>
