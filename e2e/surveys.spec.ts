@@ -58,7 +58,7 @@ test.describe('suggested surveys and the survey page', () => {
   test('with no survey the section is hidden, header included', async ({ page, request }) => {
     expect((await request.put('/__sandbox/campaigns', { data: { items: [] } })).ok()).toBe(true);
     await onEarnTab(page, request);
-    await expect(earnTab(page).getByTestId('earnGamesSection')).toBeVisible();
+    await expect(earnTab(page).getByTestId('gamesCarouselCard').first()).toBeVisible();
     await expect(page.getByText(es.earn_page_suggested_survey_title)).toBeHidden();
     await expect(section(page)).toBeHidden();
   });
