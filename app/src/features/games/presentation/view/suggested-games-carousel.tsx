@@ -65,21 +65,19 @@ function SuggestedGamesCarouselWidget() {
       <div className={styles.body}>
         <KivoAppCarousel
           componentKey="gamesCarousel"
-          // The gap below each card is the carousel's: the card keeps its whole height.
-          height={size.height + ScreenUtil.current.h(8)}
+          height={size.height}
           itemWidth={size.width}
           ariaLabel={t('earn_page_suggested_games_title')}
           items={state.games.map((game, index) => (
-            <div key={`${game.contentId}-${index}`} className={styles.card}>
-              <KivoappCard
-                componentKey="gamesCarouselCard"
-                cardSize={size}
-                title={game.title}
-                imageUrl={game.gamesImage}
-                margin={EdgeInsets.zero}
-                onTap={() => open(game.appUrl)}
-              />
-            </div>
+            <KivoappCard
+              key={`${game.contentId}-${index}`}
+              componentKey="gamesCarouselCard"
+              cardSize={size}
+              title={game.title}
+              imageUrl={game.gamesImage}
+              margin={EdgeInsets.only({ top: 10, left: 10, right: 10, bottom: ScreenUtil.current.h(8) })}
+              onTap={() => open(game.appUrl)}
+            />
           ))}
         />
       </div>
