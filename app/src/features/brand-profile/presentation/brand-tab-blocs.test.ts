@@ -37,69 +37,71 @@ const failure = ApiFailure.serverError('down', 503, 'campaigns');
 const promos = { count: 1, items: [] } as unknown as PromoListResponseEntity;
 const rewards = [{ rewardId: 'r' }] as unknown as AllRewardsEntity[];
 
+interface TabBloc {
+  readonly state: unknown;
+  subscribe(listener: (state: unknown) => void): unknown;
+}
+
+interface Tab<T> {
+  readonly make: (useCase: ReturnType<typeof heldUseCase<T>>) => { bloc: TabBloc; fetch: () => void };
+  readonly value: T;
+  readonly loading: abstract new (...args: never[]) => unknown;
+  readonly loaded: (value: T) => unknown;
+  readonly error: (failure?: ApiFailure) => unknown;
+}
+
 // The two tabs share one shape: loading first, loading again before a load that follows an answer.
-const TABS = [
-  {
-    name: 'promotions',
-    make: () => {
-      const useCase = heldUseCase<PromoListResponseEntity>();
-      return {
-        useCase,
-        bloc: new BrandPromoBloc(useCase, 3),
-        fetch: () => new FetchBrandPromos(),
-        value: promos,
-      };
-    },
-    loading: LoadingBrandPromoState,
-    loaded: (value: unknown) => new LoadedBrandPromoState({ response: value as PromoListResponseEntity }),
-    error: (f?: ApiFailure) => new ErrorBrandPromoState({ failure: f }),
-  },
-  {
-    name: 'rewards',
-    make: () => {
-      const useCase = heldUseCase<AllRewardsEntity[]>();
-      return {
-        useCase,
-        bloc: new BrandRewardBloc(useCase, 3),
-        fetch: () => new FetchAllBrandRewards(),
-        value: rewards,
-      };
-    },
-    loading: LoadingBrandRewardState,
-    loaded: (value: unknown) => new LoadedBrandRewardState({ rewards: value as AllRewardsEntity[] }),
-    error: (f?: ApiFailure) => new ErrorBrandRewardState({ failure: f }),
-  },
-] as const;
+function describeTab<T>(name: string, tab: Tab<T>): void {
+  describe(`the brand ${name} bloc`, () => {
+    it('asks for its brand, emits nothing before the first answer, and loads again through loading after a failure', async () => {
+      const useCase = heldUseCase<T>();
+      const { bloc, fetch } = tab.make(useCase);
+      const seen: unknown[] = [];
+      bloc.subscribe((state) => seen.push(state));
 
-describe.each(TABS)('the brand $name bloc', ({ make, loading, loaded, error }) => {
-  it('asks for its brand, emits nothing before the first answer, and loads again through loading after a failure', async () => {
-    const { useCase, bloc, fetch, value } = make();
-    const seen: unknown[] = [];
-    bloc.subscribe((state) => seen.push(state));
+      fetch();
+      await vi.waitFor(() => expect(useCase.asked).toEqual([3]));
+      expect(seen).toEqual([]);
+      useCase.pending[0](left(failure));
+      await vi.waitFor(() => expect(bloc.state).toEqual(tab.error(failure)));
 
-    bloc.add(fetch());
-    await vi.waitFor(() => expect(useCase.asked).toEqual([3]));
-    expect(seen).toEqual([]);
-    useCase.pending[0](left(failure));
-    await vi.waitFor(() => expect(bloc.state).toEqual(error(failure)));
+      fetch();
+      await vi.waitFor(() => expect(useCase.asked).toHaveLength(2));
+      expect(bloc.state).toBeInstanceOf(tab.loading);
+      useCase.pending[1](right(tab.value));
+      await vi.waitFor(() => expect(bloc.state).toEqual(tab.loaded(tab.value)));
+      expect(seen).toEqual([tab.error(failure), expect.any(tab.loading), tab.loaded(tab.value)]);
+    });
 
-    bloc.add(fetch());
-    await vi.waitFor(() => expect(useCase.asked).toHaveLength(2));
-    expect(bloc.state).toBeInstanceOf(loading);
-    useCase.pending[1](right(value));
-    await vi.waitFor(() => expect(bloc.state).toEqual(loaded(value)));
-    expect(seen.map((state) => state?.constructor)).toEqual([
-      error(failure).constructor,
-      loading,
-      loaded(value).constructor,
-    ]);
+    it('takes an answer without a list for an error without a failure', async () => {
+      const useCase = heldUseCase<T>();
+      const { bloc, fetch } = tab.make(useCase);
+      fetch();
+      await vi.waitFor(() => expect(useCase.pending).toHaveLength(1));
+      useCase.pending[0](right(undefined));
+      await vi.waitFor(() => expect(bloc.state).toEqual(tab.error(undefined)));
+    });
   });
+}
 
-  it('takes an answer without a list for an error without a failure', async () => {
-    const { useCase, bloc, fetch } = make();
-    bloc.add(fetch());
-    await vi.waitFor(() => expect(useCase.pending).toHaveLength(1));
-    useCase.pending[0](right(undefined));
-    await vi.waitFor(() => expect(bloc.state).toEqual(error(undefined)));
-  });
+describeTab<PromoListResponseEntity>('promotions', {
+  make: (useCase) => {
+    const bloc = new BrandPromoBloc(useCase, 3);
+    return { bloc, fetch: () => bloc.add(new FetchBrandPromos()) };
+  },
+  value: promos,
+  loading: LoadingBrandPromoState,
+  loaded: (response) => new LoadedBrandPromoState({ response }),
+  error: (failure) => new ErrorBrandPromoState({ failure }),
+});
+
+describeTab<AllRewardsEntity[]>('rewards', {
+  make: (useCase) => {
+    const bloc = new BrandRewardBloc(useCase, 3);
+    return { bloc, fetch: () => bloc.add(new FetchAllBrandRewards()) };
+  },
+  value: rewards,
+  loading: LoadingBrandRewardState,
+  loaded: (list) => new LoadedBrandRewardState({ rewards: list }),
+  error: (failure) => new ErrorBrandRewardState({ failure }),
 });

@@ -38,7 +38,7 @@ describe('the brand products request', () => {
       ['content_role', 'product'],
       ['brand_id', 3],
     ]);
-    expect([page.next, page.items.map((each) => each.toEntity().productTitle)]).toEqual([
+    expect([page?.next, page?.items.map((each) => each.toEntity().productTitle)]).toEqual([
       '?offset=20',
       ['Galleta'],
     ]);
@@ -65,7 +65,7 @@ describe('the brand products request', () => {
   });
 
   it('passes an HTTP failure on with its status', async () => {
-    call.mockRejectedValue(new ApiException(500, 'down'));
+    call.mockRejectedValue(new ApiException(500, 'down', 'E500'));
     expect(leftOf(await useCase().execute(3, 0))).toMatchObject({ statusCode: 500, endpointPath: 'content' });
   });
 });

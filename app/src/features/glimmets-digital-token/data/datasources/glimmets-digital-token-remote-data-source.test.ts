@@ -36,13 +36,13 @@ describe('the Glimmets request and reader', () => {
       'https://cep.example.invalid/content?content_role=glimmets',
       { option: { Authorization: 'Bearer token-1' }, queryParams: { offset: 0, limit: 1000 } },
     );
-    expect(answer.result.items.map((item) => item.jsonData?.point)).toEqual([1.9, 150]);
-    expect(answer.result.items[0].jsonData?.image?.fullpath).toBe(image.fullpath);
+    expect(answer?.result.items.map((item) => item.jsonData?.point)).toEqual([1.9, 150]);
+    expect(answer?.result.items[0].jsonData?.image?.fullpath).toBe(image.fullpath);
   });
 
   it('reads an answer without "result" as an empty one', async () => {
     call.mockResolvedValue(okResponse({ success: true }));
-    expect(rightOf(await fetch()).result.items).toEqual([]);
+    expect(rightOf(await fetch())?.result.items).toEqual([]);
   });
 
   it.each([
