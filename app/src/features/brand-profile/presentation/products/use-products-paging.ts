@@ -45,7 +45,6 @@ export function useProductsPaging(bloc: BrandProductBloc, brandId: number): Prod
 
   // The first page, as soon as the list shows.
   useEffect(() => controller.requestNextPage(), [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
   const retry = useCallback(
