@@ -56,7 +56,8 @@ export function BrandProfileView() {
             alt={args.brandName}
             height={cssH(280)}
             width="100%"
-            fit="cover"
+            // The brand's picture fills the box; the logo shown without one is never cut.
+            fit={args.imageUrl === '' ? 'contain' : 'cover'}
             componentKey="brandProfilePicture"
           />
           <KivoTabList
