@@ -76,9 +76,11 @@ test.describe('side menu after sign-in', () => {
       route.fulfill({ body: 'chat', contentType: 'text/plain' }),
     );
     await signedInHome(page, request);
-    // Home's brand pictures are served below the same path; only the item list counts.
+    // Home's brand pictures and its content sections are read below the same path; only the contacts count.
     const contentReads = async () =>
-      (await sandbox.requests({ path: '/cep/content' })).filter((call) => call.path === '/cep/content').length;
+      (await sandbox.requests({ path: '/cep/content' })).filter(
+        (call) => call.path === '/cep/content' && call.query.content_role === 'contact-us',
+      ).length;
     await expect.poll(contentReads).toBe(1);
     await openDrawer(page);
     let chat = context.waitForEvent('page');

@@ -63,10 +63,14 @@ test.describe('home sections', () => {
     await openSignedIn(page, request, '/AbCd/home');
     await expect(brandCards(page)).toHaveCount(6);
     const headers = home(page).getByRole('heading', { level: 2 });
+    // The content sections follow the campaign lists.
     await expect(headers).toHaveText([
       es.participating_promos,
       es.redemption_activities,
       es.ranking_activities,
+      es.get_kivo_points,
+      es.whats_new,
+      es.home_suggested_experiences_title,
     ]);
     // The brand strip stands above the three lists.
     const strip = await home(page).getByTestId('featuredBrandCarousel').boundingBox();

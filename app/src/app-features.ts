@@ -1,10 +1,12 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
+import { activitiesFeature } from '@/features/activities/activities-feature';
 import { authFeature } from '@/features/auth/auth-feature';
 import { brandProfileFeature } from '@/features/brand-profile/brand-profile-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
 import { earnFeature } from '@/features/earn/earn-feature';
+import { experiencesFeature } from '@/features/experiences/experiences-feature';
 import { escanFeature } from '@/features/escan/escan-feature';
 import { forgotPasswordFeature } from '@/features/forgot-password/forgot-password-feature';
 import { homeFeature } from '@/features/home/home-feature';
@@ -53,5 +55,7 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   codeRedeemFeature,
   surveysFeature,
   earnFeature,
+  activitiesFeature,
+  experiencesFeature,
   brandProfileFeature,
 ];

@@ -362,6 +362,7 @@ const PAGE_NAMES: readonly (readonly [RouteMember, string])[] = [
   ['eScanReview', 'Campaign Selection'],
   ['receiptScanThankyou', 'Success Participation'],
   ['welcomeExploration', 'Exploration Carousel'],
+  ['viewExperienceVideo', 'Experience'],
   ['physicalShipment', 'Reward Redemption Preview'],
   ['physicalShipmentConfirmation', 'Reward Redeemed'],
   ['digitalShipment', 'Reward Redemption Preview'],

@@ -1,9 +1,11 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
+import { activitiesScreens } from '@/features/activities/activities-screens';
 import { authScreens } from '@/features/auth/auth-screens';
 import { brandProfileScreens } from '@/features/brand-profile/brand-profile-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
+import { experiencesScreens } from '@/features/experiences/experiences-screens';
 import { escanScreens } from '@/features/escan/escan-screens';
 import { forgotPasswordScreens } from '@/features/forgot-password/forgot-password-screens';
 import { homeScreens } from '@/features/home/home-screens';
@@ -47,5 +49,7 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   surveysScreens,
   earnScreens,
   corvelScreens,
+  activitiesScreens,
+  experiencesScreens,
   brandProfileScreens,
 ];

@@ -180,10 +180,6 @@ export class AppConfig {
   static get scanPackageVideoUrl() {
     return text('scanPackageVideoUrl');
   }
-  /** Where the video page's player is loaded from: "<base>embed/<video id>". */
-  static get videoEmbedBaseUrl() {
-    return text('videoEmbedBaseUrl');
-  }
   static get keyString() {
     return text('keyString');
   }

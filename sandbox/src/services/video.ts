@@ -55,7 +55,10 @@ export const video: SandboxService = {
         `<div id="player" data-video-id="${escapeHtml(id)}" data-state="ready" data-autoplay="${autoplay}">` +
         `<h1>Video ${escapeHtml(id)}</h1><p>State: <span id="state">ready</span></p>` +
         `<button id="play" type="button">Play</button></div>`;
-      return sendPage(reply, 200, body, '<script src="/video/assets/player.js" defer></script>');
+      const head =
+        '<style>body{background:#111}#player{color:#fff}</style>' +
+        '<script src="/video/assets/player.js" defer></script>';
+      return sendPage(reply, 200, body, head);
     });
 
     app.get('/assets/player.js', (_request, reply) =>

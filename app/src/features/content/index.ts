@@ -27,3 +27,10 @@ export { SuggestedGamesEntity } from './domain/entities/suggested-games-entity';
 export { ContentRepository } from './domain/repositories/content-repository';
 export { type ContentByRole, type ContentOf, ContentUseCase } from './domain/usecases/content-use-case';
 export { contentUseCase, registerContent } from './register-content';
+export { openContentLink } from './presentation/open-content-link';
+export {
+  ContentSection,
+  ContentSectionBody,
+  ContentSectionLoading,
+  contentSectionStyles,
+} from './presentation/content-section';

@@ -6,7 +6,10 @@ import { markFirstScreen } from '@/utils/first-screen';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
+import { ActivitiesCarousel } from '@/features/activities';
+import { AnnouncementsCarousel } from '@/features/announcements';
 import { ContactFormBloc, ContactFormInitiatedEvent, preloadContactFormLoads } from '@/features/contact-info';
+import { SuggestedExperienceSection } from '@/features/experiences';
 import { preloadProfileBlocHandlers, ProfileBloc } from '@/features/profile';
 import { HomeBloc } from './presentation/bloc/home-bloc';
 import { FeaturedBrandCarousel } from './presentation/brands/featured-brand-carousel';
@@ -58,6 +61,9 @@ export function HomePlaceholderView() {
       <ParticipatingPromosCarousel />
       <RedemptionPromosCarousel />
       <RankingPromosCarousel />
+      <ActivitiesCarousel />
+      <AnnouncementsCarousel />
+      <SuggestedExperienceSection />
       <div className={styles.bottomSpace} />
     </main>
   );

@@ -62,8 +62,8 @@ export interface RouteArguments {
     readonly campaign_status?: string;
     readonly id?: string;
   };
-  /** A video link on the video host; `landscape` plays it turned. */
-  viewExperienceVideo: { readonly videoUrl: string; readonly landscape: boolean };
+  /** A video link or bare id; `landscape` (true, or the text "true") plays it turned, full screen. */
+  viewExperienceVideo: { readonly videoUrl: string; readonly landscape?: boolean | string };
   /**
    * A brand's page: its id, name and header picture. A link gives them from its query ("brandId" a whole
    * number, "image_url" only a web address).

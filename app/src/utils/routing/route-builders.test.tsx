@@ -101,6 +101,12 @@ describe('route arguments from a link', () => {
       { videoUrl: 'https://youtu.be/abc', landscape: false },
     ],
     [
+      'a bare video id',
+      'viewExperienceVideo',
+      '/AbCd/viewExperienceVideo?videoUrl=abcdefghijk',
+      { videoUrl: 'abcdefghijk', landscape: false },
+    ],
+    [
       'a landscape video',
       'viewExperienceVideo',
       '/AbCd/viewExperienceVideo?videoUrl=https://www.youtube.com/watch?v=abc&landscape=true',

@@ -1,6 +1,7 @@
 import { scanTypeFromString } from '@kivo/scan';
 import { createLogger } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
+import { isBareVideoId } from '@/common/widgets/video/video-id';
 import { VIDEO_EMBED_ORIGIN, webUrl } from '@/common/widgets/webviews/hosted-content-origins';
 import type { RouteArguments } from './route-arguments';
 import type { RouteLocation } from './route-location';
@@ -14,7 +15,7 @@ export type BuiltArguments = { readonly extra: unknown } | { readonly refused: s
 type Query = Readonly<Record<string, string>>;
 type QueryBuilder = (query: Query) => BuiltArguments;
 
-/** The hosts a video link may name: the player's. */
+/** The hosts a video link may name: the player's. A bare video id names none. */
 const VIDEO_LINK_ORIGINS: readonly string[] = [
   VIDEO_EMBED_ORIGIN,
   'https://youtube.com',
@@ -135,7 +136,10 @@ const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
   },
   viewExperienceVideo: (query) => {
     const videoUrl = present(query, 'videoUrl');
-    if (videoUrl === undefined || !VIDEO_LINK_ORIGINS.some((origin) => isUnderBase(videoUrl, origin))) {
+    const known =
+      videoUrl !== undefined &&
+      (isBareVideoId(videoUrl) || VIDEO_LINK_ORIGINS.some((origin) => isUnderBase(videoUrl, origin)));
+    if (!known) {
       return refuse('videoUrl', videoUrl);
     }
     const extra: RouteArguments['viewExperienceVideo'] = { videoUrl, landscape: query.landscape === 'true' };

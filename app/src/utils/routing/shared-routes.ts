@@ -11,14 +11,12 @@ export const SHARED_ROUTES = [
   // Screens still to come.
   { member: 'help', path: '/help', kind: 'slide' },
   { member: 'faq', path: '/faq', kind: 'slide' },
-  { member: 'activities', path: '/home/activities', kind: 'plain' },
   { member: 'profile', path: '/profile', kind: 'slide' },
   { member: 'notifications', path: '/notifications', kind: 'slide' },
   { member: 'preferences', path: '/preferences', kind: 'slide' },
   { member: 'contactFormThankyou', path: '/contact/thankYou', kind: 'plain' },
   { member: 'deactivateAccount', path: '/deactivateAccount', kind: 'plain', signedOut: true },
   { member: 'deleteAccount', path: '/deleteAccount', kind: 'plain' },
-  { member: 'viewExperienceVideo', path: '/viewExperienceVideo', kind: 'slide' },
   { member: 'faqDetail', path: '/faq/detail', kind: 'slide' },
   { member: 'corvelFeatureNa', path: '/corvelFeatureNa', kind: 'slide' },
   // Paths only.

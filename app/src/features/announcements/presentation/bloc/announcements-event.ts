@@ -1,0 +1,4 @@
+export abstract class AnnouncementsEvent {}
+
+/** Asks for the announcements: once when the section shows, and again from its error panel. */
+export class LoadAnnouncementsContent extends AnnouncementsEvent {}
