@@ -43,10 +43,12 @@ test.describe('suggested surveys and the survey page', () => {
     sandbox,
   }) => {
     await onEarnTab(page, request);
-    await expect(earnTab(page).getByTestId('earnCollectiblesSection')).toContainText(
-      es.earn_page_collectibles_title,
+    await expect(earnTab(page).getByTestId('glimmetsDigitalTokenSection')).toContainText(
+      es.earn_page_glimmets_digital_token,
     );
-    await expect(earnTab(page).getByTestId('earnGamesSection')).toContainText(es.earn_page_games_title);
+    await expect(earnTab(page).getByTestId('suggestedGamesSection')).toContainText(
+      es.earn_page_suggested_games_title,
+    );
     await expect(section(page).getByRole('heading')).toHaveText(es.earn_page_suggested_survey_title);
     await expect(cards(page)).toHaveText(['Opina y gana', 'Tu opinión cuenta', 'Snack del mes']);
     const asked = (await sandbox.requests({ path: CAMPAIGNS })).map((entry) => entry.query);
@@ -56,7 +58,7 @@ test.describe('suggested surveys and the survey page', () => {
   test('with no survey the section is hidden, header included', async ({ page, request }) => {
     expect((await request.put('/__sandbox/campaigns', { data: { items: [] } })).ok()).toBe(true);
     await onEarnTab(page, request);
-    await expect(earnTab(page).getByTestId('earnGamesSection')).toBeVisible();
+    await expect(earnTab(page).getByTestId('gamesCarouselCard').first()).toBeVisible();
     await expect(page.getByText(es.earn_page_suggested_survey_title)).toBeHidden();
     await expect(section(page)).toBeHidden();
   });

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/features/feature-manifest';
 import { activitiesFeature } from '@/features/activities/activities-feature';
 import { authFeature } from '@/features/auth/auth-feature';
+import { brandProfileFeature } from '@/features/brand-profile/brand-profile-feature';
 import { codeRedeemFeature } from '@/features/code-redeem/code-redeem-feature';
 import { contactInfoFeature } from '@/features/contact-info/contact-info-feature';
 import { corvelFeature } from '@/features/corvel/corvel-feature';
@@ -66,4 +67,5 @@ export const APP_FEATURES: readonly FeatureManifest[] = [
   experiencesFeature,
   whatsNewFeature,
   helpFeature,
+  brandProfileFeature,
 ];

@@ -1,6 +1,7 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 import { activitiesScreens } from '@/features/activities/activities-screens';
 import { authScreens } from '@/features/auth/auth-screens';
+import { brandProfileScreens } from '@/features/brand-profile/brand-profile-screens';
 import { codeRedeemScreens } from '@/features/code-redeem/code-redeem-screens';
 import { corvelScreens } from '@/features/corvel/corvel-screens';
 import { earnScreens } from '@/features/earn/earn-screens';
@@ -60,4 +61,5 @@ export const APP_SCREENS: readonly FeatureScreens[] = [
   experiencesScreens,
   helpScreens,
   profileScreens,
+  brandProfileScreens,
 ];

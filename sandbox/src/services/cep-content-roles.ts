@@ -1,15 +1,25 @@
 import type { FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
+import { brandProductsPage, refuseProductsQuery, refusePagedQuery } from './cep-content-pages.js';
 
 // The roles the app reads signed in, answered in the content API's full envelope: numeric "content_id", "tags"
 // a text, "trace_id", "success", and "next"/"prev" as texts. Their items come from data/content-sections.json,
 // one list per role; a role is one entry of SIGNED_IN_ROLES.
 
+type Query = Readonly<Record<string, unknown>>;
+
 /** How one signed-in role picks its items from its fixture list for a request. */
 export interface SignedInRole {
   /** The items to answer, in order; every item by default. */
-  readonly select?: (items: readonly JsonObject[], query: Readonly<Record<string, unknown>>) => JsonObject[];
+  readonly select?: (items: readonly JsonObject[], query: Query) => JsonObject[];
+  /** One page of the items and the "next" link of the page after it; in place of `select`. */
+  readonly page?: (
+    items: readonly JsonObject[],
+    query: Query,
+  ) => { items: JsonObject[]; total: number; next: string };
+  /** The 400 message for a query the service refuses; undefined for one it answers. */
+  readonly refuse?: (query: Query) => string | undefined;
 }
 
 export const SIGNED_IN_ROLES: Readonly<Record<string, SignedInRole>> = {
@@ -17,6 +27,9 @@ export const SIGNED_IN_ROLES: Readonly<Record<string, SignedInRole>> = {
   announcement: {},
   experience: {},
   faq: {},
+  game: { refuse: refusePagedQuery },
+  glimmets: { refuse: refusePagedQuery },
+  product: { page: brandProductsPage, refuse: refuseProductsQuery },
 };
 
 function fixtureError(role: string, index: number, message: string): Error {
@@ -85,15 +98,17 @@ export function signedInAnswer(
   if (overrides.has(role)) return structuredClone(overrides.get(role));
   const all = ctx.state(contentSectionsState).get(role) ?? [];
   const query = request.query as Record<string, unknown>;
-  const items = SIGNED_IN_ROLES[role].select?.(all, query) ?? [...all];
+  const { select, page } = SIGNED_IN_ROLES[role];
+  const items = select?.(all, query) ?? [...all];
+  const shown = page?.(all, query) ?? { items, total: items.length, next: '' };
   traceCounter += 1;
   return {
     success: true,
     trace_id: `sandbox-content-${traceCounter}`,
     result: {
-      total_count: items.length,
-      items: withFullUrls(items, `${request.protocol}://${request.host}`, imagesPath),
-      next: '',
+      total_count: shown.total,
+      items: withFullUrls(shown.items, `${request.protocol}://${request.host}`, imagesPath),
+      next: shown.next,
       prev: '',
     },
   };

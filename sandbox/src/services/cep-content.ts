@@ -121,6 +121,8 @@ export const cepContent: SandboxService = {
       if (role !== undefined && Object.hasOwn(SIGNED_IN_ROLES, role)) {
         const refused = await bearer(request, reply);
         if (refused) return refused;
+        const bad = SIGNED_IN_ROLES[role].refuse?.(query);
+        if (bad !== undefined) return reply.code(400).send(cepErrorBody('INVALID_REQUEST', bad));
         return signedInAnswer(ctx, request, role, CONTENT_IMAGES_PATH);
       }
       const tags = requestedTags(query);

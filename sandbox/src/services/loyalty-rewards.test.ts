@@ -44,6 +44,8 @@ describe('the rewards catalog', () => {
     ],
     ['?catalogIds=cat-redeem-locked', ['rw-canjea-glimmet']],
     ['?category=Moda&size=1000', ['rw-gorra']],
+    ['?page=0&size=200&brands=3', ['rw-brand-agua', 'rw-brand-hielera', 'rw-brand-jarra']],
+    ['?page=0&size=200&brands=4', []],
     ['?type=Open&sort=points,asc&page=1&size=2', ['rw-tarjeta', 'rw-bocina']],
     // Code-unlock rewards are the account's own (data/code-unlock-rewards.json), not the catalog's.
     [
@@ -62,6 +64,7 @@ describe('the rewards catalog', () => {
     ['?size=0'],
     ['?sort=name'],
     ['?type=Open&type=Ranking'],
+    ['?brands=three'],
   ])('refuses the bad query %s', async (query) => {
     expect((await rewards(query)).statusCode).toBe(400);
   });

@@ -50,6 +50,7 @@ interface CatalogQuery {
   readonly category?: string;
   readonly campaignIds?: readonly string[];
   readonly catalogIds?: readonly string[];
+  readonly brand?: number;
   readonly page: number;
   readonly size: number;
 }
@@ -80,6 +81,8 @@ function catalogQuery(query: Record<string, unknown>): CatalogQuery | string {
   // The code-unlock form says "limit" where the others say "size".
   const size = wholeNumber(query.size ?? query.limit, 20, 1);
   if (page === undefined || size === undefined) return 'page must be a whole number >= 0 and size one >= 1';
+  const brand = optionalNumber(query.brands);
+  if (query.brands !== undefined && brand === undefined) return 'brands must be a whole number >= 0';
   const sort = query.sort;
   if (sort !== undefined && sort !== 'points,desc' && sort !== 'points,asc') {
     return 'sort must be points,desc or points,asc';
@@ -93,6 +96,7 @@ function catalogQuery(query: Record<string, unknown>): CatalogQuery | string {
     category: typeof query.category === 'string' ? query.category : undefined,
     campaignIds: list(query.campaignIds),
     catalogIds: list(query.catalogIds),
+    brand,
     page,
     size,
   };
@@ -107,7 +111,8 @@ function matching(rewards: readonly JsonObject[], query: CatalogQuery): JsonObje
       (query.maxPoints === undefined || view.points <= query.maxPoints) &&
       (query.category === undefined || view.category === query.category) &&
       (query.campaignIds === undefined || query.campaignIds.includes(view.campaignId)) &&
-      (query.catalogIds === undefined || query.catalogIds.includes(view.catalogId))
+      (query.catalogIds === undefined || query.catalogIds.includes(view.catalogId)) &&
+      (query.brand === undefined || view.brandIds.includes(query.brand))
     );
   });
   if (query.sorted) found.sort((a, b) => rewardView(a).points - rewardView(b).points);

@@ -8,12 +8,23 @@ export interface RewardView {
   readonly campaignId: string;
   readonly points: number;
   readonly category: string;
+  /** The ids of the brands the reward's "brands" list names. */
+  readonly brandIds: readonly number[];
 }
 
 function part(reward: JsonObject, name: string): JsonObject {
   const value = reward[name];
   if (!isJsonObject(value)) throw new Error(`"${name}" must be an object`);
   return value;
+}
+
+function brandIds(reward: JsonObject): number[] {
+  const brands = reward.brands ?? [];
+  if (!Array.isArray(brands)) throw new Error('"brands" must be a list');
+  return brands.map((brand: unknown) => {
+    if (!isJsonObject(brand) || typeof brand.id !== 'number') throw new Error('each brand must have an "id" number');
+    return brand.id;
+  });
 }
 
 function text(source: JsonObject, name: string): string {
@@ -37,6 +48,7 @@ export function rewardView(reward: unknown): RewardView {
     campaignId: text(campaign, 'campaign_id') || text(reward, 'campaign_id'),
     points,
     category: text(part(reward, 'product'), 'category'),
+    brandIds: brandIds(reward),
   };
 }
 

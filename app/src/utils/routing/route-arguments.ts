@@ -65,6 +65,11 @@ export interface RouteArguments {
   };
   /** A video link or bare id; `landscape` (true, or the text "true") plays it turned, full screen. */
   viewExperienceVideo: { readonly videoUrl: string; readonly landscape?: boolean | string };
+  /**
+   * A brand's page: its id, name and header picture. A link gives them from its query ("brandId" a whole
+   * number, "image_url" only a web address).
+   */
+  brandProfile: { readonly brandId?: number; readonly brandName?: string; readonly image_url?: string };
   /** The collectibles page's first tab, by name; none opens its default tab. */
   corvel: { readonly corvelDefaultTab?: string; readonly corvelIsBackToRewards?: boolean };
   /**

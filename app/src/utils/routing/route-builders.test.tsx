@@ -37,6 +37,25 @@ const built = (member: RouteMember, location: string, extra?: unknown) =>
 describe('route arguments from a link', () => {
   it.each<[string, RouteMember, string, unknown]>([
     [
+      'a brand by id, name and picture',
+      'brandProfile',
+      '/AbCd/brand/profile?brandId=3&brandName=Marca%20A&image_url=https%3A%2F%2Fcdn.example.com%2Fa.png',
+      { brandId: 3, brandName: 'Marca A', image_url: 'https://cdn.example.com/a.png' },
+    ],
+    ['a brand link without a query', 'brandProfile', '/AbCd/brand/profile', {}],
+    [
+      'a brand id that is no whole number and a picture that is no web address are dropped',
+      'brandProfile',
+      '/AbCd/brand/profile?brandId=3.5&brandName=B&image_url=javascript:alert(1)',
+      { brandName: 'B' },
+    ],
+    [
+      'a negative brand id and a relative picture are dropped',
+      'brandProfile',
+      '/AbCd/brand/profile?brandId=-1&image_url=%2Fpictures%2Fa.png',
+      {},
+    ],
+    [
       'a reward id gets its prefix',
       'rewardTypeDetails',
       '/AbCd/rewardsDetail?rewardId=9',

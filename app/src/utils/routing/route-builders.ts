@@ -67,6 +67,13 @@ function hostedGame(base: () => string): QueryBuilder {
   };
 }
 
+const WHOLE = /^\d+$/;
+
+// Only a web address may stand for a picture: a link must not name a file or a script as one.
+function webAddress(text: string | undefined): string | undefined {
+  return text !== undefined && /^https?:\/\//i.test(text) && webUrl(text) ? text : undefined;
+}
+
 /** The routes a link can open with their arguments in its query, and how each reads that query. */
 const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
   promoDetail: (query) => {
@@ -115,6 +122,17 @@ const QUERY_BUILDERS: { readonly [M in RouteMember]?: QueryBuilder } = {
       'campaign_status',
       'id',
     ]);
+    return { extra };
+  },
+  brandProfile: (query) => {
+    const id = present(query, 'brandId');
+    const brandId = id !== undefined && WHOLE.test(id) ? Number(id) : undefined;
+    const imageUrl = webAddress(present(query, 'image_url'));
+    const extra: RouteArguments['brandProfile'] = {
+      ...(brandId !== undefined && Number.isSafeInteger(brandId) ? { brandId } : {}),
+      ...texts(query, ['brandName']),
+      ...(imageUrl === undefined ? {} : { image_url: imageUrl }),
+    };
     return { extra };
   },
   viewExperienceVideo: (query) => {

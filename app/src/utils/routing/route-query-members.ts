@@ -13,4 +13,5 @@ export const QUERY_ROUTE_MEMBERS: ReadonlySet<RouteMember> = new Set<RouteMember
   'corvelGoama',
   'survey',
   'viewExperienceVideo',
+  'brandProfile',
 ]);

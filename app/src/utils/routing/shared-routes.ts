@@ -9,12 +9,6 @@ export const SHARED_ROUTES = [
   { member: 'splash', path: '/', kind: 'plain', signedOut: true },
   { member: 'placeholder', path: '/placeholder', kind: 'plain' },
   // Screens still to come.
-  {
-    member: 'brandProfile',
-    path: '/brand/profile',
-    kind: 'material',
-    frame: { showAppBar: false, showLogo: false, selectedIndex: 0 },
-  },
   // Paths only.
   { member: 'contact', path: '/contact' },
   { member: 'explore', path: '/explore', signedOut: true },

@@ -36,6 +36,8 @@ export interface KivoTabListProps {
   tabStyle?: (selected: boolean) => CSSProperties;
   /** Drawn inside the selected tab (an indicator). */
   selectedDecoration?: ReactNode;
+  /** Each tab's fixed component key, rendered as `data-testid`. */
+  tabKeys?: readonly string[];
 }
 
 export const tabId = (prefix: string, index: number) => `${prefix}-tab-${index}`;
@@ -109,6 +111,7 @@ export function KivoTabList(props: KivoTabListProps) {
             tabIndex={selected ? 0 : -1}
             className={props.tabClassName}
             style={props.tabStyle?.(selected)}
+            data-testid={props.tabKeys?.[index]}
             onClick={() => props.onSelect(index)}
           >
             {tab}

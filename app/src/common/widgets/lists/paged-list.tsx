@@ -22,6 +22,11 @@ export interface PagedListProps<T> {
   readonly hidden?: boolean;
   /** The list's own box: its height and scrolling are the screen's. */
   readonly className: string;
+  /**
+   * The list is laid out in full and scrolls with its page: its end is watched in the window rather than in
+   * the list's own box.
+   */
+  readonly scrollsWithPage?: boolean;
   readonly loaderClassName: string;
   readonly label: string;
   readonly testId: string;
@@ -30,9 +35,10 @@ export interface PagedListProps<T> {
 // The next page is asked for while the end of the list is within this distance below its visible part.
 const END_MARGIN_PX = 120;
 
-/** Whether the end of the list lies within the margin below the list's visible part, measured now. */
-function endIsNear(list: HTMLElement, end: HTMLElement): boolean {
-  return end.getBoundingClientRect().top <= list.getBoundingClientRect().bottom + END_MARGIN_PX;
+/** Whether the end of the list lies within the margin below the visible part of `box`, measured now. */
+function endIsNear(box: HTMLElement | undefined, end: HTMLElement): boolean {
+  const bottom = box ? box.getBoundingClientRect().bottom : globalThis.innerHeight;
+  return end.getBoundingClientRect().top <= bottom + END_MARGIN_PX;
 }
 
 /**
@@ -45,6 +51,7 @@ export function PagedList<T>({
   renderItem,
   hidden,
   className,
+  scrollsWithPage = false,
   loaderClassName,
   label,
   testId,
@@ -52,7 +59,7 @@ export function PagedList<T>({
   const [list, setList] = useState<HTMLUListElement | null>(null);
   const endElement = useRef<HTMLLIElement | null>(null);
   const { ref: observe, inView } = useInView({
-    root: list,
+    root: scrollsWithPage ? null : list,
     rootMargin: `0px 0px ${END_MARGIN_PX}px 0px`,
     skip: list === null,
   });
@@ -71,7 +78,8 @@ export function PagedList<T>({
     let current = true;
     const askWhenNear = () => {
       if (!current) return;
-      if (list && endElement.current && !endIsNear(list, endElement.current)) return;
+      const box = scrollsWithPage ? undefined : (list ?? undefined);
+      if (list && endElement.current && !endIsNear(box, endElement.current)) return;
       pager.requestNextPage();
     };
     // Rows just added are measured once laid out with their fonts: two frames (the layout that asks for the
@@ -87,15 +95,15 @@ export function PagedList<T>({
     return () => {
       current = false;
     };
-  }, [inView, hidden, snapshot, pager, list]);
+  }, [inView, hidden, snapshot, pager, list, scrollsWithPage]);
 
   return (
     <ul
       ref={setList}
       className={className}
       hidden={hidden}
-      // The list scrolls on its own, so the keyboard must be able to reach it.
-      tabIndex={0}
+      // A list that scrolls on its own must be reachable from the keyboard.
+      tabIndex={scrollsWithPage ? undefined : 0}
       aria-label={label}
       aria-busy={snapshot.isRequesting}
       data-testid={testId}

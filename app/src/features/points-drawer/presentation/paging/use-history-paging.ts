@@ -4,8 +4,8 @@ import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entiti
 import type { PointsHistoryBloc } from '@/features/points-drawer/presentation/bloc/points-history-bloc';
 import { PointsHistoryEventFetch } from '@/features/points-drawer/presentation/bloc/points-history-event';
 import { PointsHistoryStatus } from '@/features/points-drawer/presentation/bloc/points-history-state';
-import { nextPageOffset } from './next-page-offset';
-import { type PagingSnapshot, PagingController } from './paging-controller';
+import { nextPageOffset } from '@/common/widgets/lists/next-page-offset';
+import { type PagingSnapshot, PagingController } from '@/common/widgets/lists/paging-controller';
 
 export interface HistoryPaging {
   readonly controller: PagingController<PointsHistoryEntity>;

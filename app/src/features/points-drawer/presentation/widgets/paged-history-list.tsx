@@ -4,7 +4,7 @@ import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entiti
 import type {
   PagingController,
   PagingSnapshot,
-} from '@/features/points-drawer/presentation/paging/paging-controller';
+} from '@/common/widgets/lists/paging-controller';
 import { PointsHistoryItem } from './points-history-item';
 import styles from './points-drawer.module.css';
 

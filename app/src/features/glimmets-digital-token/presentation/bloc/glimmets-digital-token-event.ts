@@ -1,0 +1,6 @@
+import { record } from '@/core/model/record';
+
+/** Loads the Glimmets tokens. */
+export class GlimmetsDigitalTokenFetchEvent extends record('GlimmetsDigitalTokenFetchEvent', {}) {}
+
+export type GlimmetsDigitalTokenEvent = GlimmetsDigitalTokenFetchEvent;
