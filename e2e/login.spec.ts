@@ -258,7 +258,9 @@ test.describe('login', () => {
     const [exchange] = await tokenRequests(sandbox);
     expect(migration.body).toMatchObject({ profile: { social: 'Google' } });
     expect(migration.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
-    expect(`Bearer ${maskedToken((await storedEntry(page, 'TOKEN')) ?? '')}`).toBe(migration.headers.authorization);
+    expect(`Bearer ${maskedToken((await storedEntry(page, 'TOKEN')) ?? '')}`).toBe(
+      migration.headers.authorization,
+    );
     expect(exchange.body).toMatchObject({ grant_type: 'authorization_code' });
   });
 

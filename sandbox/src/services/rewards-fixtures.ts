@@ -22,7 +22,8 @@ function brandIds(reward: JsonObject): number[] {
   const brands = reward.brands ?? [];
   if (!Array.isArray(brands)) throw new Error('"brands" must be a list');
   return brands.map((brand: unknown) => {
-    if (!isJsonObject(brand) || typeof brand.id !== 'number') throw new Error('each brand must have an "id" number');
+    if (!isJsonObject(brand) || typeof brand.id !== 'number')
+      throw new Error('each brand must have an "id" number');
     return brand.id;
   });
 }

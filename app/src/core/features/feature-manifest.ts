@@ -41,7 +41,10 @@ export interface FeatureManifest {
 }
 
 /** A feature's screens with their session-replay pages, its slots' widgets and, for the one feature that draws it, the tab shell's page. */
-export type FeatureScreens = Pick<FeatureManifest, 'name' | 'screens' | 'pageViews' | 'shellView' | 'widgets'>;
+export type FeatureScreens = Pick<
+  FeatureManifest,
+  'name' | 'screens' | 'pageViews' | 'shellView' | 'widgets'
+>;
 
 /** Declares every feature's routes, with the shared ones, for `RouteNames` and the router. */
 export function declareFeatureRoutes(features: readonly FeatureManifest[]): void {

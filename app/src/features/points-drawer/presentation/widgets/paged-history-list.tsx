@@ -1,10 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { PagedList } from '@/common/widgets/lists/paged-list';
 import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entities/points-history-entity';
-import type {
-  PagingController,
-  PagingSnapshot,
-} from '@/common/widgets/lists/paging-controller';
+import type { PagingController, PagingSnapshot } from '@/common/widgets/lists/paging-controller';
 import { PointsHistoryItem } from './points-history-item';
 import styles from './points-drawer.module.css';
 

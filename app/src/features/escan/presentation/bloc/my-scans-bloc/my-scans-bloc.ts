@@ -20,7 +20,9 @@ export const UNSUCCESSFUL_PAGE_MESSAGE = 'The receipt history answered "success"
 export class MyScansBloc extends Bloc<MyScansEvent, MyScansState> {
   constructor(private readonly getMyScans: GetMyScansUseCase) {
     super(MyScansState.initial);
-    this.on(GetMyScansApiLoad, (_event, emit) => emit(this.state.copyWith({ isLoading: true }).withoutError()));
+    this.on(GetMyScansApiLoad, (_event, emit) =>
+      emit(this.state.copyWith({ isLoading: true }).withoutError()),
+    );
     this.on(GetMyScansInfo, (_event, emit) => this.load(emit));
     this.on(UpdateMyScansCurrentScreen, (_event, emit) =>
       emit(this.state.copyWith({ currentPage: this.state.currentPage + 1 })),
