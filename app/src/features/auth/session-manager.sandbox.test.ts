@@ -135,7 +135,7 @@ describe('SessionManager.executeAPICall', () => {
     expect(profile.accessToken).toBe('opaque-new');
     expect(profile.refreshToken).toBe(stale.refresh_token);
     const [request] = await logged('/idp/oauth2/default/v1/userinfo');
-    expect(request.headers.authorization).toBe('Bearer opaque-new');
+    expect(request.headers.authorization).toBe(maskedAuthorization('Bearer opaque-new'));
     expect(expired).toEqual([]);
   });
 
@@ -177,7 +177,10 @@ describe('SessionManager.executeAPICall', () => {
     expect(answer.statusCode).toBe(200);
     expect((await tokenRequests()).filter((r) => r.body?.grant_type === 'refresh_token')).toHaveLength(1);
     const bearers = (await logged('/idp/oauth2/default/v1/userinfo')).map((r) => r.headers.authorization);
-    expect(bearers).toEqual([`Bearer ${tokens.access_token}`, `Bearer ${profile.accessToken}`]);
+    expect(bearers).toEqual([
+      maskedAuthorization(`Bearer ${tokens.access_token}`),
+      maskedAuthorization(`Bearer ${profile.accessToken}`),
+    ]);
     expect(profile.accessToken).not.toBe(tokens.access_token);
     expect(expired).toEqual([]);
   });
