@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -68,8 +69,16 @@ export async function registerStaticApp(app: FastifyInstance, options: StaticApp
       const text =
         SETTINGS_FILE.test(name) && existsSync(file) ? settingsText(readFileSync(file, 'utf8')) : undefined;
       if (text === undefined) return reply.sendFile(join('config', name));
-      // Served as text, never a compressed copy: the copies hold the file as built.
-      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(text);
+      // Compressed here, never the build's copies: those hold the file as built.
+      reply
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .header('vary', 'accept-encoding');
+      const accepted = String(request.headers['accept-encoding'] ?? '');
+      if (/\bbr\b/.test(accepted))
+        return reply.header('content-encoding', 'br').send(brotliCompressSync(text));
+      if (/\bgzip\b/.test(accepted)) return reply.header('content-encoding', 'gzip').send(gzipSync(text));
+      return reply.send(text);
     });
   }
 
