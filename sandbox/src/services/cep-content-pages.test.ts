@@ -77,9 +77,10 @@ describe('the brand products, games and Glimmets of the content API', () => {
     const glimmets = (await content('?content_role=glimmets&offset=0&limit=1000')).json<Envelope>().result;
     expect(glimmets.items.map((item) => item.json_data.point)).toEqual([150, 1.9, 0.5, 0]);
     const games = (await content('?content_role=game&offset=0')).json<Envelope>().result;
+    // Full addresses, on the hosted-content origin where the sandbox has one (not in this in-process test).
     expect(games.items.map((item) => item.json_data.appURL)).toEqual([
-      '/games/play?game_id=kivo-runner',
-      '/games/play?game_id=kivo-memoria&level=1',
+      'http://app.test:8080/games/play?game_id=kivo-runner',
+      'http://app.test:8080/games/play?game_id=kivo-memoria&level=1',
     ]);
     expect(JSON.stringify(games)).toContain('http://app.test:8080/cep/content/images/');
   });

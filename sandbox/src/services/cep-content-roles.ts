@@ -85,6 +85,20 @@ function withFullUrls(value: unknown, origin: string, imagesPath: string): unkno
   return value;
 }
 
+// Games live on the hosted-content origin; the fixture writes their addresses from the path on.
+function withHostedGames(value: unknown, hosted: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withHostedGames(item, hosted));
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      key === 'appURL' && typeof item === 'string' && item.startsWith('/')
+        ? `${hosted}${item}`
+        : withHostedGames(item, hosted),
+    ]),
+  );
+}
+
 let traceCounter = 0;
 
 /** The answer for a signed-in role: the body a test set, else the envelope of its fixture items. */
@@ -107,7 +121,10 @@ export function signedInAnswer(
     trace_id: `sandbox-content-${traceCounter}`,
     result: {
       total_count: shown.total,
-      items: withFullUrls(shown.items, `${request.protocol}://${request.host}`, imagesPath),
+      items: withHostedGames(
+        withFullUrls(shown.items, `${request.protocol}://${request.host}`, imagesPath),
+        ctx.origins.hosted ?? `${request.protocol}://${request.host}`,
+      ),
       next: shown.next,
       prev: '',
     },
