@@ -362,4 +362,23 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(card).toBeInViewport();
     await shot(page, `promo-tabs-grid-${name}`);
   });
+
+  test('the redemption grid and the unlocked ranking keep their controls inside the screen', async ({
+    page,
+    request,
+  }) => {
+    await openDetail(page, request, 'c-redemption-canjea');
+    await tab(page, words.promos_detail_section_rewards).click();
+    const card = detail(page).getByTestId('promoRewardGridCard').first();
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
+    await shot(page, `promo-tabs-redemption-grid-${name}`);
+
+    await serveWithSecondActivity(request, 'c-ranking-gran-premio');
+    await open(page, '/AbCd/promoDetail?id=c-ranking-gran-premio');
+    const unlock = detail(page).getByTestId('rankingUnlockButton');
+    await unlock.scrollIntoViewIfNeeded();
+    await expect(unlock).toBeInViewport();
+    await shot(page, `promo-tabs-ranking-unlocked-${name}`);
+  });
 });
