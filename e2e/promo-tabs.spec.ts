@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { open, openSignedIn, shownRoute } from './support/app-store';
+import { demoTokens, open, openSignedIn, shownRoute } from './support/app-store';
 import { addPromoTabScenarios } from './support/promo-tabs';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es } from './support/translations';
 
+const CAMPAIGNS = '/loyalty/api/v1/campaign/api/v1/campaigns';
 const ENTRIES = '/loyalty/api/v1/leaderboard/entries/';
 const ENGAGEMENT = '/loyalty/api/v1/activity/engagement/campaigns/';
 const REWARDS = '/loyalty/api/v1/rewardscatalog/api/v1/rewards';
@@ -35,6 +36,26 @@ async function openScenarioRewards(page: Page, request: APIRequestContext, id: s
   await addPromoTabScenarios(request);
   await openDetail(page, request, id);
   await tab(page, es.promos_detail_section_rewards).click();
+}
+
+/** Serves the campaign with a second activity, so its page shows the multi-activity lock widgets. */
+async function serveWithSecondActivity(request: APIRequestContext, id: string) {
+  const { access_token } = await demoTokens(request, 'active@kivo.test');
+  const served = (await (
+    await request.get(`${CAMPAIGNS}?limit=1000`, { headers: { authorization: `Bearer ${access_token}` } })
+  ).json()) as { result: { items: { uuid: string; activities: Record<string, unknown>[] }[] } };
+  const items = served.result.items.map((item) =>
+    item.uuid === id
+      ? {
+          ...item,
+          activities: [
+            ...item.activities,
+            { ...item.activities[0], uuid: `${id}-code`, activity_type_label: 'Code Scan' },
+          ],
+        }
+      : item,
+  );
+  expect((await request.put('/__sandbox/campaigns', { data: { items } })).ok()).toBe(true);
 }
 
 test.describe('promotion ranking tab', () => {
@@ -221,6 +242,22 @@ test.describe('promotion rewards tab', () => {
     await expect(detail(page).locator('[data-redeemed]')).toHaveCount(1);
     await expect(detail(page).locator('[data-redeemed]')).toContainText('Mochila de compras');
   });
+  test('a redemption promotion without leaderboard periods shows its rewards as the grid, not empty tiers', async ({
+    page,
+    request,
+  }) => {
+    await openDetail(page, request, 'c-redemption-canjea');
+    await tab(page, es.promos_detail_section_rewards).click();
+    const cards = detail(page).getByTestId('promoRewardGridCard');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeGreaterThan(0);
+    await expect(detail(page).getByTestId('promoRewardTiers')).toHaveCount(0);
+    await expect(detail(page).getByText(es.promos_detail_ranking_position_text, { exact: true })).toHaveCount(
+      0,
+    );
+    await cards.first().click();
+    await expect(shownRoute(page, 'rewardTypeDetails')).toBeVisible();
+  });
 });
 
 test.describe('promotion participate tab', () => {
@@ -270,6 +307,20 @@ test.describe('promotion participate tab', () => {
     await expect(lock).toHaveText(es.promo_multi_activity_locked_rewards_text);
     await expect(detail(page).getByTestId('redeptionUnlockButton')).toHaveCount(0);
   });
+
+  test('a multi-activity ranking: the entry of the active period unlocks it, not a finished one listed first', async ({
+    page,
+    request,
+  }) => {
+    // The demo user's first entry is the finished first period; the running second holds rank 7.
+    await serveWithSecondActivity(request, 'c-ranking-gran-premio');
+    await openDetail(page, request, 'c-ranking-gran-premio');
+    const lock = detail(page).getByTestId('multiActivityRanking').getByTestId('lockState');
+    await expect(lock).toHaveAttribute('data-locked', 'false');
+    await expect(lock).toHaveText(es.promo_multi_activity_unlocked_ranking_text);
+    await detail(page).getByTestId('rankingUnlockButton').click();
+    await expect(detail(page).getByTestId('rankingRank')).toHaveText('7');
+  });
 });
 
 atEachScreenAndLocale((viewport, locale) => {
@@ -310,5 +361,24 @@ atEachScreenAndLocale((viewport, locale) => {
     await card.scrollIntoViewIfNeeded();
     await expect(card).toBeInViewport();
     await shot(page, `promo-tabs-grid-${name}`);
+  });
+
+  test('the redemption grid and the unlocked ranking keep their controls inside the screen', async ({
+    page,
+    request,
+  }) => {
+    await openDetail(page, request, 'c-redemption-canjea');
+    await tab(page, words.promos_detail_section_rewards).click();
+    const card = detail(page).getByTestId('promoRewardGridCard').first();
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
+    await shot(page, `promo-tabs-redemption-grid-${name}`);
+
+    await serveWithSecondActivity(request, 'c-ranking-gran-premio');
+    await open(page, '/AbCd/promoDetail?id=c-ranking-gran-premio');
+    const unlock = detail(page).getByTestId('rankingUnlockButton');
+    await unlock.scrollIntoViewIfNeeded();
+    await expect(unlock).toBeInViewport();
+    await shot(page, `promo-tabs-ranking-unlocked-${name}`);
   });
 });

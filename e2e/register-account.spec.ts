@@ -35,13 +35,13 @@ test.describe('registration password, consents and code', () => {
     await expect(page.getByRole('meter')).toHaveAttribute('aria-valuenow', '33');
     await expect(create).toBeDisabled();
 
-    // Characters outside the password's set cannot be typed.
+    // Characters outside the password's set cannot be typed; the policy's "%" and "?" can, and count as symbols.
     await page.getByTestId('registerPasswordField').fill('');
-    await page.getByTestId('registerPasswordField').pressSequentially('Nueva Clave%2026!');
-    await expect(page.getByTestId('registerPasswordField')).toHaveValue('NuevaClave2026!');
+    await page.getByTestId('registerPasswordField').pressSequentially('Nueva Clave-2026%?');
+    await expect(page.getByTestId('registerPasswordField')).toHaveValue('NuevaClave2026%?');
     await expect(page.getByText(text('set_password_mismatch_error'))).toBeVisible();
     await page.getByTestId('registerConfirmPasswordField').fill('');
-    await page.getByTestId('registerConfirmPasswordField').pressSequentially('NuevaClave2026!');
+    await page.getByTestId('registerConfirmPasswordField').pressSequentially('NuevaClave2026%?');
     await expect(page.getByRole('meter')).toHaveAttribute('aria-valuenow', '99');
     await page.getByTestId('notificationsCheckbox').uncheck();
     await expect(create).toBeEnabled();

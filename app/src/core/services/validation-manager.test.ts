@@ -114,7 +114,8 @@ describe('names and other typed fields', () => {
     ['Ana×Luis÷', V.alphabeticalRegexWithSpace, 'AnaLuis'], // signs inside the accented range
     ['Łukasz 😀', V.alphabeticalRegexWithSpace, 'ukasz '],
     ['Av. Juárez 123, Int 4', V.alphaNumericalRegexWithSpace, 'Av Juárez 123 Int 4'],
-    ['Kivo-2026!%? é', V.passwordValidation, 'Kivo2026!'],
+    ['Kivo-2026!%? é', V.passwordValidation, 'Kivo2026!%?'],
+    ['@$!%*#?&^~-_.', V.passwordValidation, '@$!%*#?&'], // the policy's symbols, no other
   ])('%j keeps %s… as %j', (typed, allowList, kept) => {
     expect(V.allowOnly(typed, allowList)).toBe(kept);
   });
@@ -146,7 +147,7 @@ describe('names and other typed fields', () => {
 describe('password', () => {
   it.each([
     ['Kivo2026!', true],
-    ['kivo2026%', true], // "%" counts here, not in the strength meter
+    ['kivo2026%', true],
     ['kivo2026?', true],
     ['Kivo-2026!', false], // "-" is not allowed
     ['Kivo 2026!', false],
@@ -166,7 +167,9 @@ describe('password', () => {
     ['Kivo2026!abc', 99], // twelve
     ['kivo2026!abc', 33], // no upper case
     ['KIVO2026!ABC', 33], // no lower case
-    ['Kivo2026%abc', 33], // "%" is not a symbol for the meter
+    ['Kivo2026%abc', 99], // every symbol of the policy counts, "%" and "?" too
+    ['Kivo2026?', 66],
+    ['Kivo2026-abc', 33], // "-" is no symbol of the policy
     ['Kivoabcd!xyz', 33], // no digit
   ])('strength of %j is %d', (text, strength) => {
     expect(V.calculatePasswordStrength(text)).toBe(strength);

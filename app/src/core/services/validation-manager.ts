@@ -9,7 +9,14 @@ const NUMBER = /^-?(([0-9]*)|(([0-9]*)\.([0-9]*)))$/;
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)(?=.*[@$!%*#?&])[A-Za-z\d@$!%*#?&]{8,}$/;
 const POSTAL_CODE = /^\d{5}$/;
 const TAX_ID = /^([A-ZÑ]|&){3,4}[0-9]{2}(0[1-9]|1[0-2])([12][0-9]|0[1-9]|3[01])[A-Z0-9]{0,3}$/;
-const STRENGTH_TESTS = [/^(?=.*?[A-Z])/, /^(?=.*[!@#$&*])/, /^(?=.*?[a-z])/, /^(?=.*[0-9])/] as const;
+// The symbols of the password rule (the policy text names them); the field and the meter take the same ones.
+const PASSWORD_SYMBOLS = '@$!%*#?&';
+const STRENGTH_TESTS = [
+  /^(?=.*?[A-Z])/,
+  new RegExp(`^(?=.*[${PASSWORD_SYMBOLS}])`),
+  /^(?=.*?[a-z])/,
+  /^(?=.*[0-9])/,
+] as const;
 const STRENGTH_LENGTH = /^(?=.{12})/;
 
 // Latin letters with their accented forms: U+00C0 to U+00FF without the signs × (U+00D7) and ÷ (U+00F7).
@@ -23,8 +30,8 @@ export class ValidationManager {
   static readonly alphabeticalRegexWithSpace = new RegExp(`[${LATIN_LETTER}\\s]`);
   /** Characters of the profile's address fields: those of a name and digits. */
   static readonly alphaNumericalRegexWithSpace = new RegExp(`[0-9${LATIN_LETTER}\\s]`);
-  /** Characters the registration password field lets through. */
-  static readonly passwordValidation = /[0-9a-zA-Z!@#$&*]/;
+  /** Characters the registration password fields let through: letters, digits and the rule's symbols. */
+  static readonly passwordValidation = new RegExp(`[0-9a-zA-Z${PASSWORD_SYMBOLS}]`);
 
   /** Keeps only the characters of `text` that match `allowed` (one character at a time), as typing does. */
   static allowOnly(text: string, allowed: RegExp): string {

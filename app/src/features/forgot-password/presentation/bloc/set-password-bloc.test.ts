@@ -41,7 +41,9 @@ describe('SetPasswordBloc form', () => {
     ['Abcdefg1!', SetPasswordStatus.validationSuccess, 66],
     ['Abcdefghij1!', SetPasswordStatus.validationSuccess, 99],
     ['abcdefg1!', SetPasswordStatus.validationSuccess, 33],
-    ['Abcdefg1%', SetPasswordStatus.validationSuccess, 33],
+    // "%" and "?" are symbols of the policy for the meter as for the rule.
+    ['Abcdefg1%', SetPasswordStatus.validationSuccess, 66],
+    ['Abcdefg1?', SetPasswordStatus.validationSuccess, 66],
     ['abcdefgh', SetPasswordStatus.validationFailure, 33],
     ['Abcdef 1!', SetPasswordStatus.validationFailure, 66],
     ['Abcd-efg1!', SetPasswordStatus.validationFailure, 66],

@@ -57,6 +57,8 @@ export class PromosDetailBloc extends Bloc<PromoDetailEvent, PromosDetailState> 
   constructor(
     private readonly promoDetailUseCase: PromoDetailUseCase,
     private readonly rewardsByCatalogIdUseCase: GetRewardsByCatalogIdUseCase,
+    /** The clock that tells the campaign's active period. */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super(new PromosDetailState());
     this.on(FetchPromosListEvent, (_event, emit) => this.fetchList(emit));
@@ -132,7 +134,7 @@ export class PromosDetailBloc extends Bloc<PromoDetailEvent, PromosDetailState> 
     const isRankingLocked =
       current.promosType === PromosType.redemption || !current.detail
         ? true
-        : isRankingLockedFor(current.detail, engagement);
+        : isRankingLockedFor(current.detail, engagement, this.now());
     const maxPoints = current.detail?.pointsAccumulationCampaign
       ? engagement.campaignPoints
       : engagement.performances;

@@ -1,15 +1,18 @@
 import type { EngagementEntity, PromoDetailEntity } from '@/features/campaigns';
+import { currentPeriod } from './ranking/ranking-rules';
 
 /**
- * Whether the ranking stays locked for the user: only the engagement's first leaderboard item counts, and it
- * unlocks when it names one of the campaign's periods and its status is "ACTIVE" in any letter case.
+ * Whether the ranking stays locked for the user: the engagement's item for the campaign's active period (the
+ * one the ranking opens on) decides, unlocking when its status is "ACTIVE" in any letter case. Items of other
+ * periods, such as a finished one listed first, do not count.
  */
-export function isRankingLockedFor(detail: PromoDetailEntity, engagement: EngagementEntity): boolean {
-  const first = engagement.leaderBoardList[0];
-  if (!first) return true;
-  let locked = true;
-  for (const period of detail.leaderboard) {
-    if (period.uuid === first.leaderBoardId) locked = first.status.toUpperCase() !== 'ACTIVE';
-  }
-  return locked;
+export function isRankingLockedFor(
+  detail: PromoDetailEntity,
+  engagement: EngagementEntity,
+  now: Date,
+): boolean {
+  const active = currentPeriod(detail.leaderboard, now);
+  if (!active) return true;
+  const item = engagement.leaderBoardList.find((candidate) => candidate.leaderBoardId === active.uuid);
+  return item?.status.toUpperCase() !== 'ACTIVE';
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '@/core/helpers/translate';
+import type { PlayerEntity } from '@/features/promos';
+import type { AllRewardsEntity } from '@/features/rewards';
+import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
 import { RankingState } from '@/features/promos-detail/presentation/bloc/ranking/ranking-state';
 import { promoDetailEntity } from '@/test/campaign-fixtures';
 import { period, periods } from '@/test/ranking-fixtures';
@@ -54,11 +57,38 @@ describe('withTierMinimumPoints', () => {
 });
 
 describe('showsRewardGrid', () => {
-  it.each([
-    [{ performance_only: true }, true],
-    [{ points_accumulation_campaign: true }, true],
-    [{}, false],
-  ])('campaign %j: grid %s', (campaign, grid) => {
-    expect(showsRewardGrid([rewardEntity('rw-1'), rewardEntity('rw-2', { campaign })])).toBe(grid);
+  const twoPeriods = periods(
+    period('p1', '2024-01-01', '2024-01-31'),
+    period('p2', '2024-02-01', '2024-02-28'),
+  );
+  const plain = [rewardEntity('rw-1'), rewardEntity('rw-2')];
+  const flagged = (campaign: Record<string, unknown>) => [
+    rewardEntity('rw-1'),
+    rewardEntity('rw-2', { campaign }),
+  ];
+
+  it.each<[string, AllRewardsEntity[], PromosType, readonly PlayerEntity[], boolean]>([
+    [
+      'a performance reward among others',
+      flagged({ performance_only: true }),
+      PromosType.ranking,
+      twoPeriods,
+      true,
+    ],
+    [
+      'a points-accumulation reward',
+      flagged({ points_accumulation_campaign: true }),
+      PromosType.ranking,
+      twoPeriods,
+      true,
+    ],
+    ['a ranking with periods', plain, PromosType.ranking, twoPeriods, false],
+    ['a redemption campaign without periods', plain, PromosType.redemption, [], true],
+    ['a redemption campaign without periods or rewards', [], PromosType.redemption, [], true],
+    ['a redemption campaign with periods', plain, PromosType.redemption, twoPeriods, false],
+    ['a ranking without periods', plain, PromosType.ranking, [], false],
+    ['a campaign of unknown kind without periods', plain, PromosType.none, [], false],
+  ])('%s: grid %s', (_case, rewards, promosType, campaignPeriods, grid) => {
+    expect(showsRewardGrid(rewards, promosType, campaignPeriods)).toBe(grid);
   });
 });

@@ -1,6 +1,7 @@
 import type { PlayerEntity } from '@/features/promos';
 import type { AllRewardsEntity } from '@/features/rewards';
 import type { PromoDetailEntity } from '@/features/campaigns';
+import { PromosType } from '@/features/promos-detail/domain/entities/promos-type';
 
 /**
  * Whether a grid card's label is highlighted: always for a campaign that is not completed (or not loaded); for a
@@ -11,8 +12,16 @@ export function getLabelIndicator(detail: PromoDetailEntity | undefined, leaderB
   return leaderBoardStatus === 'pending-review';
 }
 
-/** The grid suits campaigns that reward performances or accumulated points; rankings show their tiers. */
-export function showsRewardGrid(rewards: readonly AllRewardsEntity[]): boolean {
+/**
+ * The grid suits campaigns that reward performances or accumulated points, and a redemption campaign without
+ * leaderboard periods, which has no tiers to list; rankings show their tiers.
+ */
+export function showsRewardGrid(
+  rewards: readonly AllRewardsEntity[],
+  promosType: PromosType,
+  periods: readonly PlayerEntity[],
+): boolean {
+  if (promosType === PromosType.redemption && periods.length === 0) return true;
   return rewards.some(
     (reward) => reward.campaign.performanceOnly || reward.campaign.pointsAccumulationCampaign,
   );

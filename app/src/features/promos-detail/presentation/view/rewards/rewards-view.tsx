@@ -105,7 +105,7 @@ function PromoRewardsViewWidget({
 
   const rewards = state.rewards;
   const main = state.mainReward;
-  const grid = showsRewardGrid(rewards);
+  const grid = showsRewardGrid(rewards, detailState.promosType, periods);
   return (
     <div className={styles.view} data-testid="promoRewardsView">
       {main && main.rewardId !== '' && (
