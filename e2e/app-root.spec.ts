@@ -40,4 +40,28 @@ test.describe('app root', () => {
     await expect(page.getByTestId('system-down')).toHaveCount(0);
     await expect(page).toHaveURL(/\/AbCd\/my-status$/);
   });
+
+  test('offline the system-down page shows its pictures without asking the network for them', async ({
+    page,
+    context,
+  }) => {
+    await open(page, '/AbCd/my-status');
+    await expect(shownRoute(page, 'myStatus')).toBeVisible();
+    const failedPictures: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image') failedPictures.push(request.url());
+    });
+    await context.setOffline(true);
+    const offline = page.getByTestId('system-down');
+    await expect(offline).toBeVisible();
+    const pictures = offline.locator('img');
+    await expect(pictures).toHaveCount(3);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
+    expect(failedPictures).toEqual([]);
+  });
 });

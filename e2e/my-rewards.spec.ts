@@ -37,7 +37,8 @@ test.describe('my rewards', () => {
 
     await open.click();
     await expect(detail(page).getByTestId('rewardTypeDetailView')).toBeVisible();
-    await expect(detail(page).getByTestId('rewardBadgeKey')).toHaveText('PENDING');
+    // The order's status word shows as its label.
+    await expect(detail(page).getByTestId('rewardBadgeKey')).toHaveText(es.pending);
     await expect(detail(page).getByTestId('redeemRewardButtonKey')).toHaveCount(0);
   });
 

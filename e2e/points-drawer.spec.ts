@@ -41,6 +41,15 @@ async function scrollToEnd(page: Page) {
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
+test.describe('points drawer in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('writes the history dates month first', async ({ page, request }) => {
+    await openDrawer(page, request);
+    await expect(items(page).first().getByTestId('pointsHistoryDateLabel')).toHaveText('05/20/26');
+  });
+});
+
 test.describe('points drawer', () => {
   test('tapping the balance opens the drawer with that balance, the notice, the header and the first page', async ({
     page,
@@ -61,9 +70,9 @@ test.describe('points drawer', () => {
     expect(calls.map((entry) => entry.query)).toEqual([FIRST_PAGE]);
     expect(calls[0].headers.authorization).toMatch(/^Bearer \S+$/);
 
-    // Newest first: redeemed at 03:15 UTC on 21 May is the evening of 20 May in Mexico City.
+    // Newest first: redeemed at 03:15 UTC on 21 May is the evening of 20 May in Mexico City, day first in Spanish.
     const first = items(page).first();
-    await expect(first.getByTestId('pointsHistoryDateLabel')).toHaveText('05/20/26');
+    await expect(first.getByTestId('pointsHistoryDateLabel')).toHaveText('20/05/26');
     await expect(first.getByTestId('pointsHistoryPoints')).toHaveText('-150 pts');
     await expect(first.getByTestId('pointsHistoryEventType')).toHaveText(es.points_redeemed);
     const survey = items(page).nth(2);

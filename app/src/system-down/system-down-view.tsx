@@ -1,7 +1,9 @@
 import { useStartupTexts } from '@/core/localization';
 import styles from '@/system-screens.module.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+// Part of the page itself: shown when the network is gone, it can fetch nothing.
+import footer from './assets/drawer_footer.svg?inline';
+import logo from './assets/kivo_logo_white.svg?inline';
+import noInternet from './assets/no_internet.svg?inline';
 
 /** The no-internet page; it has no control of its own. */
 export function SystemDownView() {
@@ -9,15 +11,10 @@ export function SystemDownView() {
   return (
     <div className={styles.page} data-testid="system-down">
       <header className={styles.appBar} data-key="systemDownAppBar">
-        <img className={styles.logo} src={asset('assets/images/svg/kivo_logo_white.svg')} alt="Kivo" />
+        <img className={styles.logo} src={logo} alt="Kivo" />
       </header>
       <main className={styles.column}>
-        <img
-          className={styles.image}
-          src={asset('assets/images/svg/no_internet.svg')}
-          alt=""
-          data-key="systemDownImage"
-        />
+        <img className={styles.image} src={noInternet} alt="" data-key="systemDownImage" />
         <h1 className={styles.header} data-key="systemDownHeader">
           {t('system_down_no_internet_header')}
         </h1>
@@ -26,7 +23,7 @@ export function SystemDownView() {
         </p>
       </main>
       <footer className={styles.footer}>
-        <img src={asset('assets/images/svg/drawer_footer.svg')} alt="" />
+        <img src={footer} alt="" />
       </footer>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { FeatureScreens } from '@/core/features/feature-manifest';
 
-/** The Earn tab and the hosted games, each screen loaded with its route. */
+/** The Earn tab and the hosted games, each screen loaded with its route, and the session-replay pages they name. */
 export const earnScreens: FeatureScreens = {
   name: 'earn',
   screens: {
@@ -9,4 +9,5 @@ export const earnScreens: FeatureScreens = {
     gamesError: () => import('./presentation/view/games-error-screen'),
     corvelGoama: () => import('./presentation/view/corvel-goama-view'),
   },
+  pageViews: { goamaGames: 'Games', corvelGoama: 'Wallet' },
 };

@@ -43,6 +43,7 @@ export const escanScreens: FeatureScreens = {
     eScanHowTo: scanTabPageView,
     eScanManualEntry: 'Manual Code Entry',
     eScanReview: 'Campaign Selection',
+    codeScanError: 'Scan Error',
     receiptScanThankyou: SUCCESS,
     codeScanCollectionComplete: SUCCESS,
     codeScanCollectionCompleteCode: SUCCESS,

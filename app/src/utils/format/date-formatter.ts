@@ -1,5 +1,7 @@
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale';
 import { parseDateTime } from '@/core/value/try-parse-date-time';
-import { intlLocaleOf } from './date-locale';
+import { dateLocaleOf, intlLocaleOf } from './date-locale';
 
 /** Dates written in a locale's own long form. */
 export class DateFormatter {
@@ -22,4 +24,13 @@ export function longDate(date: Date, locale: string, utc = false): string {
     day: 'numeric',
     ...(utc ? { timeZone: 'UTC' } : {}),
   }).format(date);
+}
+
+/**
+ * A date's short numeric form in local time, day and month in the language's order: "dd/MM/yy" in Spanish,
+ * "MM/dd/yy" otherwise; "" for no date.
+ */
+export function shortDate(date: Date | undefined, locale: string): string {
+  if (date === undefined || Number.isNaN(date.getTime())) return '';
+  return format(date, dateLocaleOf(locale) === es ? 'dd/MM/yy' : 'MM/dd/yy');
 }

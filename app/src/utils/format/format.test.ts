@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/value/try-parse-date-time';
-import { DateFormatter } from './date-formatter';
+import { DateFormatter, shortDate } from './date-formatter';
 import { intlLocaleOf } from './date-locale';
 import { KivoFormatter } from './kivo-formatter';
 import { UpperCaseTextFormatter } from './upper-case-text-formatter';
@@ -86,5 +86,30 @@ describe('DateFormatter.getDateParsed', () => {
   it('falls back to English for an unusable locale', () => {
     expect(intlLocaleOf('')).toBe('en-US');
     expect(intlLocaleOf('es_MX')).toBe('es-MX');
+  });
+});
+
+describe('shortDate', () => {
+  // Local dates, so the zone of the run does not move the day.
+  const lastDay = new Date(2024, 11, 31, 23, 59);
+  const early = new Date(2007, 0, 2, 0, 0);
+
+  it.each([
+    ['en-US', lastDay, '12/31/24'],
+    ['en', early, '01/02/07'],
+    ['es-MX', lastDay, '31/12/24'],
+    ['es_MX', early, '02/01/07'],
+    ['es', lastDay, '31/12/24'],
+    ['fr-FR', lastDay, '12/31/24'],
+    ['', lastDay, '12/31/24'],
+  ])('in %j writes %s as %j', (locale, date, expected) => {
+    expect(shortDate(date, locale)).toBe(expected);
+  });
+
+  it.each([
+    ['no date', undefined],
+    ['an invalid date', new Date(Number.NaN)],
+  ])('writes nothing for %s', (_name, date) => {
+    expect(shortDate(date, 'es-MX')).toBe('');
   });
 });

@@ -3,22 +3,19 @@ import { UTCDateTimeConverter } from '@/core/helpers/utc-date-time-converter';
 
 const log = createLogger('PointsHistoryDateLabel');
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /**
- * The date of a history event ("yyyy-MM-dd HH:mm:ss" in UTC, a final "Z" allowed) in the device's local time,
- * written "MM/dd/yy"; "" for an empty or unreadable date.
+ * The moment of a history event ("yyyy-MM-dd HH:mm:ss" in UTC, a final "Z" allowed); undefined for an empty or
+ * unreadable date. The screen writes it in the user's language.
  */
-export function historyDateLabel(eventDate: string): string {
-  if (eventDate === '') return '';
+export function historyEventTime(eventDate: string): Date | undefined {
+  if (eventDate === '') return undefined;
   const text = /[Zz]$/.test(eventDate) ? eventDate.slice(0, -1) : eventDate;
   try {
     const date = UTCDateTimeConverter.parseTimeStringWithTimezone(text);
-    if (Number.isNaN(date.getTime())) return '';
-    return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${two(((date.getFullYear() % 100) + 100) % 100)}`;
+    return Number.isNaN(date.getTime()) ? undefined : date;
   } catch (error) {
     // An odd date costs the event its label only.
     log.debug('unreadable event date', errorDetails(error).message);
-    return '';
+    return undefined;
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { shortDate } from '@/utils/format/date-formatter';
 import { EventDataEntity } from './event-data-entity';
 import { PointsHistoryEntity } from './points-history-entity';
 
@@ -67,7 +68,7 @@ describe('the date label of a history event', () => {
   afterEach(() => {
     process.env.TZ = zone;
   });
-  const label = (eventDate: string) => new PointsHistoryEntity({ eventDate }).dateLabel;
+  const label = (eventDate: string) => shortDate(new PointsHistoryEntity({ eventDate }).eventTime, 'en-US');
 
   it.each([
     ['UTC', '03/05/24'],

@@ -1,7 +1,7 @@
 import { field, record } from '@/core/model/record';
 import type { EventDataEntity } from './event-data-entity';
 import { historyAmountOf } from './points-history-amount';
-import { historyDateLabel } from './points-history-date-label';
+import { historyEventTime } from './points-history-date-label';
 
 /** One event of the user's point history. */
 export class PointsHistoryEntity extends record('PointsHistoryEntity', {
@@ -15,8 +15,8 @@ export class PointsHistoryEntity extends record('PointsHistoryEntity', {
     return historyAmountOf(this.eventType, this.eventData);
   }
 
-  /** The event's date in local time, "MM/dd/yy"; "" when it has none or it cannot be read. */
-  get dateLabel(): string {
-    return historyDateLabel(this.eventDate);
+  /** The moment of the event; undefined when it has none or it cannot be read. */
+  get eventTime(): Date | undefined {
+    return historyEventTime(this.eventDate);
   }
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { PointsHistoryEntity } from '@/features/points-drawer/domain/entities/points-history-entity';
+import { shortDate } from '@/utils/format/date-formatter';
 import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import styles from './points-drawer.module.css';
 
@@ -15,11 +16,11 @@ export function amountLabel(points: string): string {
 
 /** One event of the history: its date and amount, and under them its kind. */
 export function PointsHistoryItem({ item }: { readonly item: PointsHistoryEntity }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <li className={styles.item} data-testid="pointsHistoryItem">
       <div className={styles.itemRow}>
-        <span data-testid="pointsHistoryDateLabel">{item.dateLabel}</span>
+        <span data-testid="pointsHistoryDateLabel">{shortDate(item.eventTime, i18n.language)}</span>
         <span className={styles.amount} data-testid="pointsHistoryPoints">
           {amountLabel(item.points)}
         </span>

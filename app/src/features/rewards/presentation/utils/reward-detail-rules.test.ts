@@ -80,7 +80,8 @@ describe('the redeem rule', () => {
 
 describe('the header badge', () => {
   it.each([
-    ['the delivery status first, untranslated', reward(), 'EN CAMINO', true, 'EN CAMINO', false],
+    ['a known delivery status first, as its label', reward(), 'DELIVERED', true, 'delivered', false],
+    ['an unknown delivery status first, as it came', reward(), 'EN CAMINO', true, 'EN CAMINO', false],
     ['an open reward: its points', reward(), '', undefined, '1,500', false],
     [
       'a sold-out collectible of an open catalog: "exhausted" in the dark look',
@@ -115,7 +116,7 @@ describe('the header badge', () => {
       reward({ catalog: { type: 'Ranking' } }),
       '',
       true,
-      'ACTIVE',
+      'status_active',
       false,
     ],
     [
@@ -131,7 +132,7 @@ describe('the header badge', () => {
       reward({ catalog: { type: 'Redemption' }, is_nft: true, quantity: 0 }),
       '',
       true,
-      'ACTIVE',
+      'status_active',
       false,
     ],
   ])('%s', (_case, shown, deliveryStatus, promoIsActive, text, dark) => {
@@ -161,9 +162,9 @@ describe('the reward-and-points row', () => {
     expect(rewardRowLabel(type, active)).toBe(label);
   });
 
-  it('shows the points of a store reward, the status of a plain campaign reward, the tier of a ranking one', () => {
+  it('shows the points of a store reward, the translated status of a plain campaign reward, the tier of a ranking one', () => {
     expect(rewardRowPointsText(reward(), 'ignored')).toBe('1,500 points');
-    expect(rewardRowPointsText(reward({ catalog: { type: 'CodeUnlock' } }), 'ignored')).toBe('ACTIVE');
+    expect(rewardRowPointsText(reward({ catalog: { type: 'CodeUnlock' } }), 'ignored')).toBe('status_active');
     expect(rewardRowPointsText(reward({ catalog: { type: 'Ranking' } }), 'the tier')).toBe('the tier');
   });
 });

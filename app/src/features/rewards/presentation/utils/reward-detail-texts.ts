@@ -1,6 +1,7 @@
 import { tr } from '@/core/helpers/translate';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
+import { statusLabel } from '@/utils/format/status-label';
 
 /** What the tier text reads of a leaderboard. */
 export interface TierBoard {
@@ -52,12 +53,12 @@ export function badgeLook(
   const dark = promoIsActive !== true && soldOutCollectible;
   const type = reward.catalog.type;
   let text: string;
-  if (deliveryStatus !== '') text = deliveryStatus;
+  if (deliveryStatus !== '') text = statusLabel(deliveryStatus);
   else if (isStore(type)) text = soldOutCollectible ? tr('exhausted') : reward.pricing.points;
   else if (promoIsActive === undefined) text = catalogTypeName(type);
   else if (!promoIsActive) text = tr('promotion_ended');
   else if (countsPoints(reward)) text = withPointsLabel(reward);
-  else text = reward.status.trim() === '' ? catalogTypeName(type) : reward.status;
+  else text = reward.status.trim() === '' ? catalogTypeName(type) : statusLabel(reward.status);
   return { text, dark };
 }
 
@@ -72,7 +73,7 @@ export function rewardRowPointsText(reward: AllRewardsEntity, tierText: string):
   const type = reward.catalog.type;
   if (isStore(type)) return `${reward.pricing.points} ${tr('points')}`;
   if (type === CatalogType.redemption || type === CatalogType.codeunlock) {
-    return countsPoints(reward) ? withPointsLabel(reward) : reward.status;
+    return countsPoints(reward) ? withPointsLabel(reward) : statusLabel(reward.status);
   }
   return tierText;
 }

@@ -5,6 +5,7 @@ import type { OrderEntity } from '@/features/rewards/domain/entities/order-entit
 import type { RewardCampaignEntity } from '@/features/rewards/domain/entities/reward-campaign-entity';
 import { getCurrentCampaign } from '@/features/rewards/presentation/utils/my-rewards-orders';
 import { currentLocale } from '@/utils/format/date-locale';
+import { statusLabel } from '@/utils/format/status-label';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { BadgeWidget } from './badge-widget';
 import styles from './my-rewards.module.css';
@@ -63,7 +64,7 @@ export function InReviewCardItem({
           <span className={styles.pictureBadge}>
             <BadgeWidget
               dark={false}
-              text={order.deliveryStatus === 'PENDING' ? t('in_review') : order.deliveryStatus}
+              text={order.deliveryStatus === 'PENDING' ? t('in_review') : statusLabel(order.deliveryStatus)}
             />
           </span>
         </span>
