@@ -25,7 +25,8 @@ async function openDrawerEntry(page: Page, entry: string, t: Texts = es) {
 async function expectOnScreen(controls: Locator[]) {
   for (const control of controls) {
     await control.scrollIntoViewIfNeeded();
-    await expect(control).toBeInViewport({ ratio: 1 });
+    // Whole, but for the fraction of a pixel a scroll container's rounded end can leave below the screen.
+    await expect(control).toBeInViewport({ ratio: 0.98 });
   }
 }
 
@@ -50,6 +51,9 @@ test.describe('home', () => {
       'participatingPromosCarousel',
       'redemptionPromosCarousel',
       'rankingPromosCarousel',
+      'activitiesCarousel',
+      'announcementsSection',
+      'collapsibleWidget',
       'homePointsStatus',
     ]);
     await expect(home(page).getByTestId('homePointsStatus')).toHaveText('500');
