@@ -14,7 +14,7 @@ const SHOTS = process.env.KIVO_E2E_SHOTS;
 /** Signed in as active@kivo.test, on home; then to the profile page through the side menu, as a user goes. */
 async function openProfile(page: Page, request: APIRequestContext, t: Texts = es) {
   await openSignedIn(page, request, '/AbCd/home');
-  await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toBeVisible();
   await page.getByRole('button', { name: t.menu, exact: true }).click();
   await page.getByTestId('drawerView').getByTestId('side_navigation_my_profile').click();
   await expect(profileView(page).getByTestId('profileView')).toBeVisible();
@@ -267,7 +267,7 @@ test.describe('account closing', () => {
     expect(refused.status()).toBe(401);
 
     await open(page, '/AbCd/home');
-    await expect(page.getByTestId('homePlaceholderView')).toHaveCount(0);
+    await expect(page.getByTestId('homeView')).toHaveCount(0);
   });
 
   test('deletion ends on the first registration screen and a reload finds nobody signed in', async ({
@@ -287,7 +287,7 @@ test.describe('account closing', () => {
     expect(await storedEntry(page, 'TOKEN')).toBeNull();
     await page.reload();
     await open(page, '/AbCd/home');
-    await expect(page.getByTestId('homePlaceholderView')).toHaveCount(0);
+    await expect(page.getByTestId('homeView')).toHaveCount(0);
   });
 
   test('the keep button goes back to the profile page without a request', async ({

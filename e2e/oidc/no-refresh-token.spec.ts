@@ -27,7 +27,7 @@ test('without a refresh token, home is reached and the expired token ends on log
   const frame = page.frameLocator('[data-testid="oktaWebView"]');
   await frame.getByLabel('Password').fill(PASSWORD);
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('homePlaceholderView')).toBeVisible();
+  await expect(page.getByTestId('homeView')).toBeVisible();
 
   const signIn = issuer.requests.find((entry) => entry.token?.grantType === 'authorization_code');
   expect(signIn?.status).toBe(200);
