@@ -1,10 +1,11 @@
 import { useBlocContext } from '@kivo/bloc';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
+import { FetchUserProfile, ProfileBloc } from '@/features/profile';
 import '@/features/rewards/checkout-route-arguments';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
@@ -27,9 +28,18 @@ export function PhysicalShipmentConfirmationView() {
   const totalPoints = useBlocContext(TotalPointsBloc);
   const rewardsTab = useBlocContext(RewardsTabBloc);
   const myRewardsTab = useBlocContext(MyRewardsTabBloc);
+  const profileBloc = useBlocContext(ProfileBloc);
   const { formattedAddress } = useProfileInfo();
   useConfirmationPageStart();
   useEffect(() => markFirstScreen(), []);
+  // A page reloaded from its history entry opens before the shell has read the profile: it reads it once.
+  const askedProfile = useRef(false);
+  const missingAddress = formattedAddress === '';
+  useEffect(() => {
+    if (!missingAddress || askedProfile.current) return;
+    askedProfile.current = true;
+    profileBloc.add(new FetchUserProfile(false));
+  }, [profileBloc, missingAddress]);
 
   if (!argument?.reward_data) return <KivoErrorScreen />;
   return (
