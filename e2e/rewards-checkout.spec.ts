@@ -194,34 +194,57 @@ test.describe('order confirmation', () => {
     await expect(shell(page).getByTestId('myRewardsInReviewTab')).toBeVisible();
   });
 
-  test('a reloaded confirmation shows the same order again, asked under the same key, and no second order stands', async ({
-    page,
-    request,
-    sandbox,
-  }) => {
-    await setBalance(request, 1500);
-    const before = await orderCount(request);
-    await openCheckout(page, request, 'Gorra');
-    await confirm(page).click();
-    const view = physicalConfirmation(page).getByTestId('physicalShipmentConfirmationView');
-    const orderId = view.getByTestId('physicalShipmentConfirmationViewOrderId');
-    await expect(orderId).toHaveText(new RegExp(`^${es.redeem_rewards_order} order-[0-9a-f]{8}$`));
-    const placed = await orderId.textContent();
+  for (const { kind, title, price, checkout, confirmation, path, delivery, shown } of [
+    {
+      kind: 'physical',
+      title: 'Gorra',
+      price: 1500,
+      checkout: physicalCheckout,
+      confirmation: physicalConfirmation,
+      path: '/AbCd/reward/shipment/physical/confirmation',
+      delivery: 'physicalShipmentConfirmationAddress',
+      shown: 'Calle Durango',
+    },
+    {
+      kind: 'digital',
+      title: 'Tarjeta',
+      price: 25000,
+      checkout: digitalCheckout,
+      confirmation: digitalConfirmation,
+      path: '/AbCd/reward/shipment/digital/confirmation',
+      delivery: 'digitalShipmentConfirmationTarget',
+      shown: 'active@kivo.test',
+    },
+  ]) {
+    test(`a reloaded ${kind} confirmation shows the same order again, asked under the same key, and no second order stands`, async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      await setBalance(request, price);
+      const before = await orderCount(request);
+      await openCheckout(page, request, title);
+      await confirm(page, checkout(page)).click();
+      const view = confirmation(page).getByTestId(`${kind}ShipmentConfirmationView`);
+      const orderId = view.getByTestId(`${kind}ShipmentConfirmationViewOrderId`);
+      await expect(orderId).toHaveText(new RegExp(`^${es.redeem_rewards_order} order-[0-9a-f]{8}$`));
+      const placed = await orderId.textContent();
 
-    await page.reload();
-    await expect(orderId).toHaveText(placed ?? '');
-    await expect(view.getByTestId('physicalShipmentConfirmationViewPoints')).toHaveText(
-      `-1500 ${es.redeem_rewards_points}`,
-    );
-    await expect(view.getByTestId('physicalShipmentConfirmationAddress')).toContainText('Calle Durango');
-    expect(here(page)).toBe('/AbCd/reward/shipment/physical/confirmation');
-    const keys = (await sandbox.requests({ path: ORDERS, method: 'POST' })).map(
-      (call) => call.headers['idempotency-key'],
-    );
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(await orderCount(request)).toBe(before + 1);
-  });
+      await page.reload();
+      await expect(orderId).toHaveText(placed ?? '');
+      await expect(view.getByTestId(`${kind}ShipmentConfirmationViewPoints`)).toHaveText(
+        `-${price} ${es.redeem_rewards_points}`,
+      );
+      await expect(view.getByTestId(delivery)).toContainText(shown);
+      expect(here(page)).toBe(path);
+      const keys = (await sandbox.requests({ path: ORDERS, method: 'POST' })).map(
+        (call) => call.headers['idempotency-key'],
+      );
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(await orderCount(request)).toBe(before + 1);
+    });
+  }
 
   test('a digital reward replaces the detail, shows e-mail, phone and instructions, and orders without a balance request', async ({
     page,

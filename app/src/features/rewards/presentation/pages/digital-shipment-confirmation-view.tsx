@@ -21,6 +21,7 @@ import { useConfirmationPageStart } from './confirmation-page-start';
 import { goToRewardsScreen } from './order-history-navigation';
 import { ShipmentConfirmationFrame } from './shipment-confirmation-frame';
 import { useConfirmationArgument } from './use-confirmation-argument';
+import { useMissingProfileRead } from './use-missing-profile-read';
 
 function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
   const { t } = useTranslation();
@@ -30,6 +31,7 @@ function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
   const corvel = useBloc(useBlocContext(CorvelBloc));
   const info = useProfileInfo();
   const isCollectible = reward.isNft;
+  useMissingProfileRead(!isCollectible && (info.emailId === '' || info.phone === ''));
 
   // The collectibles page reads the wallet tokens from the session itself: none travel in its argument.
   const goToVatomMyWalletScreen = () => {

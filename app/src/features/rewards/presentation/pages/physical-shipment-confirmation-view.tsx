@@ -1,11 +1,10 @@
 import { useBlocContext } from '@kivo/bloc';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoElevatedButton } from '@/common/widgets/buttons/kivo-elevated-button';
 import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
 import { useProfileInfo } from '@/core/session/use-profile-info';
 import { TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
-import { FetchUserProfile, ProfileBloc } from '@/features/profile';
 import '@/features/rewards/checkout-route-arguments';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
@@ -16,6 +15,7 @@ import { useConfirmationPageStart } from './confirmation-page-start';
 import { goToRewardsScreen } from './order-history-navigation';
 import { ShipmentConfirmationFrame } from './shipment-confirmation-frame';
 import { useConfirmationArgument } from './use-confirmation-argument';
+import { useMissingProfileRead } from './use-missing-profile-read';
 
 /**
  * The confirmation of a physical reward: orders it, refreshes the balance everywhere once the order stands,
@@ -28,18 +28,10 @@ export function PhysicalShipmentConfirmationView() {
   const totalPoints = useBlocContext(TotalPointsBloc);
   const rewardsTab = useBlocContext(RewardsTabBloc);
   const myRewardsTab = useBlocContext(MyRewardsTabBloc);
-  const profileBloc = useBlocContext(ProfileBloc);
   const { formattedAddress } = useProfileInfo();
   useConfirmationPageStart();
   useEffect(() => markFirstScreen(), []);
-  // A page reloaded from its history entry opens before the shell has read the profile: it reads it once.
-  const askedProfile = useRef(false);
-  const missingAddress = formattedAddress === '';
-  useEffect(() => {
-    if (!missingAddress || askedProfile.current) return;
-    askedProfile.current = true;
-    profileBloc.add(new FetchUserProfile(false));
-  }, [profileBloc, missingAddress]);
+  useMissingProfileRead(formattedAddress === '');
 
   if (!argument?.reward_data) return <KivoErrorScreen />;
   return (
