@@ -8,6 +8,7 @@ import {
   NO_ADDRESS,
   openRewardDetail,
   orderByApi,
+  orderCount,
   ORDERS,
   physicalCheckout,
   physicalConfirmation,
@@ -37,6 +38,8 @@ async function openCheckout(page: Page, request: APIRequestContext, title: strin
   await openRewardDetail(page, request, title);
   await redeem(page);
 }
+
+const PROFILE_READ = '/loyalty/api/v1/profile/api/v1/profile/';
 
 const orderError = (page: Page) =>
   physicalConfirmation(page).getByTestId('physicalShipmentConfirmationErrorView');
@@ -85,6 +88,33 @@ test.describe('physical checkout', () => {
     await expect.poll(() => here(page)).toBe('/AbCd/profile');
     await page.goBack();
     await expect(checkout.getByTestId('completeProfileCard')).toBeVisible();
+  });
+
+  test('a failed profile read shows the error, not the complete-address card, and its retry brings the address', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await setBalance(request, 5000);
+    // Every read fails, the shell's own included: the session knows no address either.
+    await sandbox.faults([{ path: PROFILE_READ, method: 'GET', status: 500 }]);
+    await openCheckout(page, request, 'Gorra');
+    const checkout = physicalCheckout(page);
+    const error = checkout.getByTestId('checkoutProfileError');
+    await expect(error).toContainText(es.something_went_wrong);
+    await expect(checkout.getByTestId('completeProfileCard')).toHaveCount(0);
+    await expect(confirm(page)).toBeDisabled();
+
+    await sandbox.faults([]);
+    const reads = (await sandbox.requests({ path: PROFILE_READ })).length;
+    const retry = error.getByTestId('kivoRetryButton');
+    await retry.scrollIntoViewIfNeeded();
+    await expect(retry).toBeInViewport();
+    await retry.click();
+    await expect(checkout.getByTestId('shipmentAddress')).toContainText('Calle Durango');
+    await expect(error).toHaveCount(0);
+    await expect(confirm(page)).toBeEnabled();
+    expect(await sandbox.requests({ path: PROFILE_READ })).toHaveLength(reads + 1);
   });
 
   test('a catalog needing a tax id, with none in the profile, shows the tax-id panel instead of the address', async ({
@@ -163,6 +193,58 @@ test.describe('order confirmation', () => {
     );
     await expect(shell(page).getByTestId('myRewardsInReviewTab')).toBeVisible();
   });
+
+  for (const { kind, title, price, checkout, confirmation, path, delivery, shown } of [
+    {
+      kind: 'physical',
+      title: 'Gorra',
+      price: 1500,
+      checkout: physicalCheckout,
+      confirmation: physicalConfirmation,
+      path: '/AbCd/reward/shipment/physical/confirmation',
+      delivery: 'physicalShipmentConfirmationAddress',
+      shown: 'Calle Durango',
+    },
+    {
+      kind: 'digital',
+      title: 'Tarjeta',
+      price: 25000,
+      checkout: digitalCheckout,
+      confirmation: digitalConfirmation,
+      path: '/AbCd/reward/shipment/digital/confirmation',
+      delivery: 'digitalShipmentConfirmationTarget',
+      shown: 'active@kivo.test',
+    },
+  ]) {
+    test(`a reloaded ${kind} confirmation shows the same order again, asked under the same key, and no second order stands`, async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      await setBalance(request, price);
+      const before = await orderCount(request);
+      await openCheckout(page, request, title);
+      await confirm(page, checkout(page)).click();
+      const view = confirmation(page).getByTestId(`${kind}ShipmentConfirmationView`);
+      const orderId = view.getByTestId(`${kind}ShipmentConfirmationViewOrderId`);
+      await expect(orderId).toHaveText(new RegExp(`^${es.redeem_rewards_order} order-[0-9a-f]{8}$`));
+      const placed = await orderId.textContent();
+
+      await page.reload();
+      await expect(orderId).toHaveText(placed ?? '');
+      await expect(view.getByTestId(`${kind}ShipmentConfirmationViewPoints`)).toHaveText(
+        `-${price} ${es.redeem_rewards_points}`,
+      );
+      await expect(view.getByTestId(delivery)).toContainText(shown);
+      expect(here(page)).toBe(path);
+      const keys = (await sandbox.requests({ path: ORDERS, method: 'POST' })).map(
+        (call) => call.headers['idempotency-key'],
+      );
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(await orderCount(request)).toBe(before + 1);
+    });
+  }
 
   test('a digital reward replaces the detail, shows e-mail, phone and instructions, and orders without a balance request', async ({
     page,
@@ -320,5 +402,33 @@ atEachScreenAndLocale((viewport, locale) => {
     await page.screenshot({ path: shot('digital-checkout') });
     await confirm(page, digital).scrollIntoViewIfNeeded();
     await expect(confirm(page, digital)).toBeInViewport();
+  });
+
+  test('a failed profile read and a reloaded confirmation fit the screen', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await setBalance(request, 30000);
+    await sandbox.faults([{ path: PROFILE_READ, method: 'GET', status: 500 }]);
+    await openCheckout(page, request, 'Gorra');
+    const error = physicalCheckout(page).getByTestId('checkoutProfileError');
+    await expect(error).toContainText(t.something_went_wrong);
+    await page.screenshot({ path: shot('checkout-profile-error') });
+    const retry = error.getByTestId('kivoRetryButton');
+    await retry.scrollIntoViewIfNeeded();
+    await expect(retry).toBeInViewport();
+    await sandbox.faults([]);
+    await retry.click();
+    await confirm(page).scrollIntoViewIfNeeded();
+    await confirm(page).click();
+    const view = physicalConfirmation(page).getByTestId('physicalShipmentConfirmationView');
+    await expect(view).toBeVisible();
+    await page.reload();
+    await expect(view.getByTestId('physicalShipmentConfirmationAddress')).toContainText('Calle Durango');
+    await page.screenshot({ path: shot('reloaded-confirmation') });
+    const history = view.getByTestId('physicalShipmentConfirmationViewOrderHistory');
+    await history.scrollIntoViewIfNeeded();
+    await expect(history).toBeInViewport();
   });
 });

@@ -53,6 +53,16 @@ export async function orderByApi(request: APIRequestContext, rewardId: string) {
   });
 }
 
+/** How many orders the sandbox holds for the demo user. */
+export async function orderCount(request: APIRequestContext): Promise<number> {
+  const { access_token } = await demoTokens(request, USER);
+  const response = await request.get(`${ORDERS}?userId=`, {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { total_elements: number }).total_elements;
+}
+
 /**
  * Signs the demo user in and opens, from the Rewards tab, the card of the rewards the balance covers whose
  * title holds `title`.

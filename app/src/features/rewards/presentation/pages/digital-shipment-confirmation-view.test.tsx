@@ -16,6 +16,7 @@ import { RewardRepository } from '@/features/rewards/domain/repositories/reward-
 import { RewardsShipmentUseCase } from '@/features/rewards/domain/usecases/rewards-shipment-use-case';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
+import { FetchUserProfile, ProfileBloc, type ProfileUseCases } from '@/features/profile';
 import { CorvelBloc, CorvelUseCase, type Vatom } from '@/features/vatom';
 import { recordingRouter, RouteHarness } from '@/test/route-harness';
 import { resetAllForTests } from '@/test/reset-all';
@@ -41,6 +42,16 @@ class HeldUseCase extends CorvelUseCase {
 
 let useCase: HeldUseCase;
 let routing: ReturnType<typeof recordingRouter>;
+let profileReads: number;
+
+// A profile bloc that counts the reads it is asked for and runs none.
+function profileBloc(): ProfileBloc {
+  const bloc = new ProfileBloc({} as ProfileUseCases, { profileInfo: () => locator(ProfileInfo) });
+  bloc.add = (event) => {
+    if (event instanceof FetchUserProfile) profileReads += 1;
+  };
+  return bloc;
+}
 
 function showConfirmation(isNft: boolean) {
   const reward = AllRewardsModel.fromJson({
@@ -55,7 +66,9 @@ function showConfirmation(isNft: boolean) {
       <BlocProvider value={new CorvelBloc(useCase)}>
         <BlocProvider value={new RewardsTabBloc()}>
           <BlocProvider value={new MyRewardsTabBloc()}>
-            <DigitalShipmentConfirmationView />
+            <BlocProvider value={profileBloc()}>
+              <DigitalShipmentConfirmationView />
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -85,6 +98,7 @@ beforeEach(() => {
   } as unknown as LocalRepository);
   useCase = new HeldUseCase();
   routing = recordingRouter();
+  profileReads = 0;
 });
 
 afterEach(resetAllForTests);
@@ -119,5 +133,17 @@ describe('the confirmation of a redeemed collectible', () => {
     showConfirmation(isNft);
     await screen.findByRole('button', { name: button });
     expect(useCase.calls).toBe(0);
+  });
+});
+
+describe('the delivery lines after a reload', () => {
+  it.each([
+    ['reads the profile once when the session lacks the e-mail and phone', '', '', 1],
+    ['reads nothing when the session holds them', 'ana@kivo.test', '5512345678', 0],
+  ])('%s', async (_case, emailId, phone, reads) => {
+    Object.assign(locator(ProfileInfo), { emailId, phone });
+    showConfirmation(false);
+    await screen.findByRole('button', { name: 'redeem_rewards_view_history' });
+    await vi.waitFor(() => expect(profileReads).toBe(reads));
   });
 });

@@ -14,12 +14,14 @@ import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-reward
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
 import { RewardInstructionsBanner } from '@/features/rewards/presentation/widgets/reward-instructions-banner';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import styles from './checkout.module.css';
 import { useConfirmationPageStart } from './confirmation-page-start';
 import { goToRewardsScreen } from './order-history-navigation';
 import { ShipmentConfirmationFrame } from './shipment-confirmation-frame';
+import { useConfirmationArgument } from './use-confirmation-argument';
+import { useMissingProfileRead } from './use-missing-profile-read';
 
 function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
   const { t } = useTranslation();
@@ -29,6 +31,7 @@ function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
   const corvel = useBloc(useBlocContext(CorvelBloc));
   const info = useProfileInfo();
   const isCollectible = reward.isNft;
+  useMissingProfileRead(!isCollectible && (info.emailId === '' || info.phone === ''));
 
   // The collectibles page reads the wallet tokens from the session itself: none travel in its argument.
   const goToVatomMyWalletScreen = () => {
@@ -78,7 +81,7 @@ function DigitalDetails({ reward }: { readonly reward: AllRewardsEntity }) {
  * history, or to the wallet for a collectible (whose tokens it asks for when the session has none).
  */
 export function DigitalShipmentConfirmationView() {
-  const argument = useRouteExtra('digitalShipmentConfirmation');
+  const argument = useConfirmationArgument('digitalShipmentConfirmation');
   const corvel = useBlocContext(CorvelBloc);
   const askedTokens = useRef(false);
   useConfirmationPageStart();

@@ -9,7 +9,9 @@ import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-re
 import {
   digitalConfirmEnabled,
   isCampaignReward,
+  profileRetryShown,
 } from '@/features/rewards/presentation/utils/checkout-rules';
+import { CheckoutProfileError } from '@/features/rewards/presentation/widgets/checkout-profile-error';
 import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
 import { RewardInstructionsBanner } from '@/features/rewards/presentation/widgets/reward-instructions-banner';
 import { DigitalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
@@ -30,6 +32,7 @@ interface SectionProps {
 // The profile section by the address and collectible flags; the address itself is never shown here.
 function ProfileSection({ state, requiresTaxId, isCollectible }: SectionProps) {
   const missingTaxId = requiresTaxId && state.taxId === '';
+  if (profileRetryShown(state, requiresTaxId && !isCollectible)) return <CheckoutProfileError />;
   if (state.hasAddress) {
     if (isCollectible) return null;
     return missingTaxId ? (

@@ -9,11 +9,13 @@ import '@/features/rewards/checkout-route-arguments';
 import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-rewards-tab-bloc';
 import { RewardsTabBloc } from '@/features/rewards/presentation/bloc/rewards-tab-bloc';
 import { markFirstScreen } from '@/utils/first-screen';
-import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { useRouteContext } from '@/utils/routing/route-context';
 import styles from './checkout.module.css';
 import { useConfirmationPageStart } from './confirmation-page-start';
 import { goToRewardsScreen } from './order-history-navigation';
 import { ShipmentConfirmationFrame } from './shipment-confirmation-frame';
+import { useConfirmationArgument } from './use-confirmation-argument';
+import { useMissingProfileRead } from './use-missing-profile-read';
 
 /**
  * The confirmation of a physical reward: orders it, refreshes the balance everywhere once the order stands,
@@ -21,7 +23,7 @@ import { ShipmentConfirmationFrame } from './shipment-confirmation-frame';
  */
 export function PhysicalShipmentConfirmationView() {
   const { t } = useTranslation();
-  const argument = useRouteExtra('physicalShipmentConfirmation');
+  const argument = useConfirmationArgument('physicalShipmentConfirmation');
   const { safeGo } = useRouteContext();
   const totalPoints = useBlocContext(TotalPointsBloc);
   const rewardsTab = useBlocContext(RewardsTabBloc);
@@ -29,6 +31,7 @@ export function PhysicalShipmentConfirmationView() {
   const { formattedAddress } = useProfileInfo();
   useConfirmationPageStart();
   useEffect(() => markFirstScreen(), []);
+  useMissingProfileRead(formattedAddress === '');
 
   if (!argument?.reward_data) return <KivoErrorScreen />;
   return (

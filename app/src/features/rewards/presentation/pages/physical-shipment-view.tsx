@@ -8,7 +8,11 @@ import { KivoErrorScreen } from '@/common/widgets/states/kivo-error-screen';
 import { FetchUserProfile, ProfileBloc } from '@/features/profile';
 import { BottomNavBloc, BottomNavStatus } from '@/features/shell';
 import '@/features/rewards/checkout-route-arguments';
-import { physicalConfirmEnabled } from '@/features/rewards/presentation/utils/checkout-rules';
+import {
+  physicalConfirmEnabled,
+  profileRetryShown,
+} from '@/features/rewards/presentation/utils/checkout-rules';
+import { CheckoutProfileError } from '@/features/rewards/presentation/widgets/checkout-profile-error';
 import { CompleteAddressCard } from '@/features/rewards/presentation/widgets/complete-address-card';
 import { PhysicalShipmentTaxIdView } from '@/features/rewards/presentation/widgets/shipment-tax-id-panel';
 import { markFirstScreen } from '@/utils/first-screen';
@@ -21,6 +25,7 @@ import { useOpenOrderConfirmation } from './use-open-order-confirmation';
 
 function AddressSection({ state, requiresTaxId }: { state: CheckoutState; requiresTaxId: boolean }) {
   if (state.profileLoading) return <KivoLoader />;
+  if (profileRetryShown(state, requiresTaxId)) return <CheckoutProfileError />;
   if (requiresTaxId && state.taxId === '') return <PhysicalShipmentTaxIdView />;
   return (
     <>

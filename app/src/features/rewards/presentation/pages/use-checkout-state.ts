@@ -6,14 +6,15 @@ import { LoadedTotalPointsState, TotalPointsBloc } from '@/features/points-drawe
 import { ProfileBloc } from '@/features/profile';
 import type { EngagementEntity } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
-import { balanceAfterRedemption, hasAddress } from '@/features/rewards/presentation/utils/checkout-rules';
+import {
+  balanceAfterRedemption,
+  type CheckoutProfileRead,
+  hasAddress,
+} from '@/features/rewards/presentation/utils/checkout-rules';
 
 /** What a checkout draws from the session, the profile bloc and the balance, read afresh at every drawing. */
-export interface CheckoutState {
-  readonly profileLoading: boolean;
-  readonly hasAddress: boolean;
+export interface CheckoutState extends CheckoutProfileRead {
   readonly address: string;
-  readonly taxId: string;
   readonly email: string;
   readonly phone: string;
   /** Undefined while the Kivo balance is loading or failed. */
@@ -40,6 +41,7 @@ export function useCheckoutState(
     pageRef,
     state: {
       profileLoading: profile.isLoading,
+      profileFailed: profile.error !== undefined || profile.errorMessage !== '',
       hasAddress: hasAddress(info.formattedAddress, profile.profileData?.formattedAddress),
       address: info.formattedAddress,
       taxId: info.taxId,

@@ -8,6 +8,7 @@ import {
   digitalConfirmEnabled,
   hasAddress,
   physicalConfirmEnabled,
+  profileRetryShown,
 } from './checkout-rules';
 import { orderPointsLabel } from './order-points-label';
 
@@ -116,5 +117,25 @@ describe('the confirm rules', () => {
     expect(hasAddress('', 'Calle 1')).toBe(true);
     expect(hasAddress('', '')).toBe(false);
     expect(hasAddress('', undefined)).toBe(false);
+  });
+});
+
+describe('the retry of a failed profile read', () => {
+  const read = (hasAddress: boolean, taxId: string, profileFailed: boolean, profileLoading = false) => ({
+    hasAddress,
+    taxId,
+    profileFailed,
+    profileLoading,
+  });
+
+  it.each([
+    ['a failed read and no address known', read(false, 'T1', true), false, true],
+    ['a failed read and a required tax id unknown', read(true, '', true), true, true],
+    ['a failed read while the address and tax id are known', read(true, 'T1', true), true, false],
+    ['a failed read, no tax id, none required', read(true, '', true), false, false],
+    ['a read that failed and is being retried', read(false, '', true, true), true, false],
+    ['a read that succeeded without an address', read(false, '', false), true, false],
+  ])('%s', (_name, profile, requiresTaxId, shown) => {
+    expect(profileRetryShown(profile, requiresTaxId)).toBe(shown);
   });
 });

@@ -67,6 +67,23 @@ export interface CheckoutProfile {
   readonly taxId: string;
 }
 
+/** The profile as the checkout's sections read it: the confirm rules' members and how its read went. */
+export interface CheckoutProfileRead extends CheckoutProfile {
+  readonly profileLoading: boolean;
+  /** The checkout's last profile read failed. */
+  readonly profileFailed: boolean;
+}
+
+/**
+ * Whether the checkout shows the failed read with its retry: only when the read failed and what is known
+ * lacks the address or a tax id the catalog asks for, whose prompts would tell a user that has them to go
+ * and add them.
+ */
+export function profileRetryShown(profile: CheckoutProfileRead, requiresTaxId: boolean): boolean {
+  if (profile.profileLoading || !profile.profileFailed) return false;
+  return !profile.hasAddress || (requiresTaxId && profile.taxId === '');
+}
+
 const covers = (balance: number | undefined): boolean => balance !== undefined && balance >= 0;
 
 /** Physical checkout: a known, non-negative balance, an address and, when the catalog asks, a tax id. */
