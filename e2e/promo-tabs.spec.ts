@@ -103,7 +103,7 @@ test.describe('promotion ranking tab', () => {
       ['40', '5'],
     ]);
 
-    await sandbox.reset();
+    // Opened again from the start, within the same sign-in.
     await openRanking(page, request);
     await sandbox.faults([{ path: `${ENTRIES}*`, status: 500 }]);
     await detail(page).getByTestId('rankingLoadMore').click();
