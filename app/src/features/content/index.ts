@@ -32,5 +32,6 @@ export {
   ContentSection,
   ContentSectionBody,
   ContentSectionLoading,
+  ContentSectionTitle,
   contentSectionStyles,
 } from './presentation/content-section';

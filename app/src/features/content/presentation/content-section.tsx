@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cssH } from '@/common/widgets/scale/screen-util';
+import { textStyleToCss, ThemeManager } from '@/core/theme';
 import type { CardSize } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
@@ -73,6 +75,21 @@ export function ContentSection({
     <section className={styles.section} data-testid={componentKey} data-state={state}>
       {children}
     </section>
+  );
+}
+
+/** A content section's title, in the large title style; `top` is its space above, in design points. */
+export function ContentSectionTitle({ title, top }: { readonly title: string; readonly top: number }) {
+  return (
+    <h2
+      style={{
+        ...textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge),
+        margin: 0,
+        padding: `${cssH(top)} 8px 8px 16px`,
+      }}
+    >
+      {title}
+    </h2>
   );
 }
 

@@ -8,13 +8,13 @@ import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH } from '@/common/widgets/scale/screen-util';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { useRouteContext } from '@/utils/routing/route-context';
 import {
   contentSectionStyles,
   ContentSection,
   ContentSectionBody,
   ContentSectionLoading,
+  ContentSectionTitle,
   contentUseCase,
 } from '@/features/content';
 import { openAnnouncement } from '@/features/announcements/presentation/announcement-taps';
@@ -31,21 +31,6 @@ export function AnnouncementsCarousel() {
     <BlocProvider create={() => new AnnouncementsBloc(contentUseCase())}>
       <AnnouncementsSectionWidget />
     </BlocProvider>
-  );
-}
-
-function AnnouncementsHeader() {
-  const { t } = useTranslation();
-  return (
-    <h2
-      style={{
-        ...textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge),
-        margin: 0,
-        padding: `${cssH(16)} 8px 8px 16px`,
-      }}
-    >
-      {t('whats_new')}
-    </h2>
   );
 }
 
@@ -131,7 +116,7 @@ function AnnouncementsSectionWidget() {
   }
   return (
     <ContentSection componentKey="announcementsSection" state={kind}>
-      <AnnouncementsHeader />
+      <ContentSectionTitle title={t('whats_new')} top={16} />
       {body}
       <div style={{ height: cssH(15) }} />
     </ContentSection>

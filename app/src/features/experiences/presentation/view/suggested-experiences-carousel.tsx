@@ -8,10 +8,14 @@ import { CollapsibleWidget } from '@/common/widgets/feedback/collapsible-widget'
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
 import { cssH } from '@/common/widgets/scale/screen-util';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { type RouteContextValue, useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
-import { ContentSection, ContentSectionBody, ContentSectionLoading } from '@/features/content';
+import {
+  ContentSection,
+  ContentSectionBody,
+  ContentSectionLoading,
+  ContentSectionTitle,
+} from '@/features/content';
 import { SuggestedExperienceBloc } from '@/features/experiences/presentation/bloc/suggested-experience-bloc';
 import { SuggestedExperienceEventFetch } from '@/features/experiences/presentation/bloc/suggested-experience-event';
 import {
@@ -32,21 +36,6 @@ export function SuggestedExperienceSection() {
 /** Opens the video page on an experience's link (also an empty one), always in portrait. */
 export function navigateToVideoScreen(safePush: RouteContextValue['safePush'], videoUrl: string): void {
   void safePush(RouteNames.viewExperienceVideo, { extra: { videoUrl } });
-}
-
-function ExperienceHeader() {
-  const { t } = useTranslation();
-  return (
-    <h2
-      style={{
-        ...textStyleToCss(ThemeManager.primaryTheme.textTheme.titleLarge),
-        margin: 0,
-        padding: `${cssH(12)} 8px 8px 16px`,
-      }}
-    >
-      {t('home_suggested_experiences_title')}
-    </h2>
-  );
 }
 
 function SuggestedExperienceSectionWidget() {
@@ -106,7 +95,7 @@ function SuggestedExperienceSectionWidget() {
       isCollapsed={empty}
       child={
         <ContentSection componentKey="experienceSection" state={kind}>
-          <ExperienceHeader />
+          <ContentSectionTitle title={t('home_suggested_experiences_title')} top={12} />
           {body}
           <div style={{ height: cssH(15) }} />
         </ContentSection>
