@@ -74,7 +74,16 @@ function setUp(read: Outcome<ApiFailure, Preference> = right(stored(['on']))) {
   );
   const states: PreferencesState[] = [];
   bloc.subscribe((state) => states.push(state));
-  const settled = (status: PreferencesStatus) => vi.waitFor(() => expect(bloc.state.status).toBe(status));
+  // Resolves on the bloc's own state change to the status, not on a polling clock.
+  const settled = (status: PreferencesStatus) =>
+    new Promise<void>((resolve) => {
+      if (bloc.state.status === status) return resolve();
+      const stop = bloc.subscribe((state) => {
+        if (state.status !== status) return;
+        stop();
+        resolve();
+      });
+    });
   const load = async () => {
     bloc.add(new InitialEvent(UUID, UUID));
     await settled(PreferencesStatus.success);
