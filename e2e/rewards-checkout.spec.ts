@@ -175,7 +175,7 @@ test.describe('order confirmation', () => {
       new RegExp(`^${es.redeem_rewards_redeemed} \\d{2} [a-záéíóú]+ \\d{4}$`),
     );
     await expect(view.getByTestId('physicalShipmentConfirmationViewPoints')).toHaveText(
-      `-1500 ${es.redeem_rewards_points}`,
+      `-1,500 ${es.redeem_rewards_points}`,
     );
     await expect(view.getByTestId('physicalShipmentConfirmationAddress')).toContainText('Calle Durango');
     await expect
@@ -233,7 +233,7 @@ test.describe('order confirmation', () => {
       await page.reload();
       await expect(orderId).toHaveText(placed ?? '');
       await expect(view.getByTestId(`${kind}ShipmentConfirmationViewPoints`)).toHaveText(
-        `-${price} ${es.redeem_rewards_points}`,
+        `-${price.toLocaleString('en-US')} ${es.redeem_rewards_points}`,
       );
       await expect(view.getByTestId(delivery)).toContainText(shown);
       expect(here(page)).toBe(path);
@@ -267,7 +267,7 @@ test.describe('order confirmation', () => {
     await confirm(page, checkout).click();
     const view = digitalConfirmation(page).getByTestId('digitalShipmentConfirmationView');
     await expect(view.getByTestId('digitalShipmentConfirmationViewPoints')).toHaveText(
-      `-25000 ${es.redeem_rewards_points}`,
+      `-25,000 ${es.redeem_rewards_points}`,
     );
     await expect(view.getByTestId('digitalShipmentConfirmationTarget')).toHaveText('active@kivo.test');
     await expect(view.getByTestId('digitalShipmentConfirmationViewOrderHistoryButton')).toBeVisible();

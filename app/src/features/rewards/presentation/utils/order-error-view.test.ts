@@ -54,15 +54,16 @@ describe('the order points label', () => {
   const reward = (campaign: Record<string, unknown>) =>
     AllRewardsModel.fromJson({ reward_id: 'r', product: {}, pricing: {}, catalog: {}, campaign }).toEntity();
 
-  it('writes the points as a plain whole number with the points label or the campaign label', () => {
-    expect(orderPointsLabel(1500, reward({}), 'points')).toBe('-1500 points');
+  it('writes the points grouped by thousands with the points label or the campaign label', () => {
+    expect(orderPointsLabel(1500, reward({}), 'points')).toBe('-1,500 points');
     expect(
       orderPointsLabel(
         25000,
         reward({ performance_only: true, performance_points_label: 'stamps' }),
         'points',
       ),
-    ).toBe('-25000 stamps');
+    ).toBe('-25,000 stamps');
+    expect(orderPointsLabel(1234567.9, reward({}), 'points')).toBe('-1,234,567 points');
     expect(orderPointsLabel(1500, undefined, 'points')).toBe('');
   });
 });

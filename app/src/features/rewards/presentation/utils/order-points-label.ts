@@ -1,8 +1,9 @@
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
+import { KivoFormatter } from '@/utils/format/kivo-formatter';
 import { isCampaignReward } from './checkout-rules';
 
 /**
- * The points of a created order: "-" + its points as a plain whole number + " " + the campaign's or
+ * The points of a created order: "-" + its points grouped by thousands + " " + the campaign's or
  * `pointsLabel`; "0" for points that are not positive, never a doubled sign.
  */
 export function orderPointsLabel(
@@ -13,5 +14,5 @@ export function orderPointsLabel(
   if (!reward) return '';
   const label = isCampaignReward(reward) ? reward.campaign.performancePointsLabel : pointsLabel;
   const points = Math.trunc(pricingPoints);
-  return points > 0 ? `-${points} ${label}` : `0 ${label}`;
+  return points > 0 ? `-${KivoFormatter.numberFormatter(points)} ${label}` : `0 ${label}`;
 }
