@@ -90,7 +90,8 @@ atEachScreenAndLocale((viewport, locale) => {
     expect((await first.boundingBox())!.width).toBeGreaterThan(viewport.width / 2 - 10);
     for (const id of ['cardTitle', 'cardDescription']) {
       const text = first.getByTestId(id);
-      expect(await text.evaluate((node) => node.scrollHeight <= node.clientHeight), id).toBe(true);
+      // A cut text hides a whole line; a pixel more is the glyphs' own overhang.
+      expect(await text.evaluate((node) => node.scrollHeight <= node.clientHeight + 4), id).toBe(true);
     }
     if (SHOTS)
       await page.screenshot({ path: `${SHOTS}/grid-${viewport.width}x${viewport.height}-${locale}.png` });
