@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/core/model/date-time';
-import { campaignEndParts } from './campaign-end-parts';
+import { campaignEndParts, campaignEndText } from './campaign-end-parts';
 
 describe('campaignEndParts', () => {
   it.each([
@@ -17,5 +17,13 @@ describe('campaignEndParts', () => {
 
   it('writes nothing for a campaign without an end', () => {
     expect(campaignEndParts(undefined)).toEqual({ day: '', month: '', year: '', time: '' });
+  });
+
+  it('writes the end line with its words, and no line for a campaign without an end', () => {
+    const t = (key: string) => `<${key}>`;
+    expect(campaignEndText(DateTime.parse('2026-07-15T12:30:00+02:00'), t)).toBe(
+      '<date_until> 15 <of> July <of> 2026 <at_time> 04:30 AM <cst>',
+    );
+    expect(campaignEndText(undefined, t)).toBe('');
   });
 });

@@ -47,3 +47,16 @@ export function campaignEndParts(end: DateTime | undefined): CampaignEndParts {
   const piece = (pattern: string) => format(clock, pattern, { locale });
   return { day: piece('dd'), month: piece('MMMM'), year: piece('yyyy'), time: piece('hh:mm a') };
 }
+
+/**
+ * The campaign card's end line: "date_until" day "of" month "of" year "at_time" time "cst"; "" for a campaign
+ * without an end, which would otherwise read as the bare connecting words.
+ */
+export function campaignEndText(end: DateTime | undefined, t: (key: string) => string): string {
+  if (end === undefined) return '';
+  const parts = campaignEndParts(end);
+  return (
+    `${t('date_until')} ${parts.day} ${t('of')} ${parts.month} ${t('of')} ${parts.year} ` +
+    `${t('at_time')} ${parts.time} ${t('cst')}`
+  );
+}

@@ -4,7 +4,7 @@ import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import type { PromoDetailModel } from '@/features/campaigns';
-import { campaignEndParts } from '@/features/rewards/presentation/utils/campaign-end-parts';
+import { campaignEndText } from '@/features/rewards/presentation/utils/campaign-end-parts';
 import styles from './reward-detail.module.css';
 
 /** The section's side padding: the card is sized to the space inside it, not to the screen. */
@@ -28,10 +28,7 @@ export function RewardCampaignWidget({
 }: RewardCampaignWidgetProps) {
   const { t } = useTranslation();
   const cardWidth = useScale().screenSize.width - 2 * SIDE_PADDING;
-  const end = campaignEndParts(campaign.activeEnd);
-  const description =
-    `${t('date_until')} ${end.day} ${t('of')} ${end.month} ${t('of')} ${end.year} ` +
-    `${t('at_time')} ${end.time} ${t('cst')}`;
+  const description = campaignEndText(campaign.activeEnd, t);
   return (
     <section
       className={styles.campaign}
