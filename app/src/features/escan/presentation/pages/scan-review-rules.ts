@@ -34,23 +34,9 @@ export function reviewPage(state: EscanState, fromProfile: boolean): ReviewPage 
     return { kind: 'error', args: { scanErrorType, code: state.code, scanType: state.scanType } };
   }
   if (state.scanEntity.campaigns.length === 0) {
-    const failure = state.apiFailureOrSuccessOption?.fold<ApiFailure | undefined>(
-      (left) => left,
-      () => undefined,
-    );
-    if (failure?.statusCode === 429) {
-      const wait = failure.retryAfterSeconds;
-      return {
-        kind: 'error',
-        args: {
-          scanErrorType: 'TOO_MANY_REQUESTS',
-          code: state.code,
-          scanType: state.scanType,
-          ...(wait === undefined ? {} : { retry_after_seconds: wait }),
-        },
-      };
-    }
-    const failed = failure !== undefined;
+    const tooMany = tooManyRequestsError(state);
+    if (tooMany) return { kind: 'error', args: tooMany };
+    const failed = state.apiFailureOrSuccessOption?.isLeft() === true;
     const scanErrorType = failed ? 'backend_timeout' : 'code_no_campaigns';
     return {
       kind: 'error',
@@ -58,6 +44,25 @@ export function reviewPage(state: EscanState, fromProfile: boolean): ReviewPage 
     };
   }
   return { kind: 'campaigns' };
+}
+
+/**
+ * The error of a lookup refused for too many tries (429), with the wait it named; undefined for any other
+ * state.
+ */
+export function tooManyRequestsError(state: EscanState): ScanErrorRouteArguments | undefined {
+  const failure = state.apiFailureOrSuccessOption?.fold<ApiFailure | undefined>(
+    (left) => left,
+    () => undefined,
+  );
+  if (failure?.statusCode !== 429) return undefined;
+  const wait = failure.retryAfterSeconds;
+  return {
+    scanErrorType: 'TOO_MANY_REQUESTS',
+    code: state.code,
+    scanType: state.scanType,
+    ...(wait === undefined ? {} : { retry_after_seconds: wait }),
+  };
 }
 
 /** What the continue button does: nothing, the accrual, or the campaign's WhatsApp link. */
