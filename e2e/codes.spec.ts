@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { here, open, openSignedIn, shownRoute } from './support/app-store';
+import { demoTokens, here, open, openSignedIn, shownRoute } from './support/app-store';
 import { withFakeCamera } from './support/fake-camera';
 import { detail, hub, openRewardsTab } from './support/reward-detail';
 import { startScan } from './support/scan-review-capture';
@@ -58,6 +58,33 @@ test.describe('Manual code entry', () => {
     const review = shownRoute(page, 'eScanReview');
     await expect(review.getByText(es.code_already_used, { exact: true })).toBeVisible();
     await expect(review.getByText(es.code_already_used_subheader)).toBeVisible();
+  });
+
+  test('past the lookups a minute allows, the scan error says to wait and for how long', async ({
+    page,
+    request,
+  }) => {
+    await bannerToManualEntry(page, request);
+    // The user's other lookups of this minute, made before this one.
+    const { access_token: token } = await demoTokens(request, 'active@kivo.test');
+    for (let lookup = 0; lookup < 30; lookup += 1) {
+      const answer = await request.post(CODES, {
+        headers: { authorization: `Bearer ${token}` },
+        data: { code: 'AB12CD34EF' },
+      });
+      expect(answer.status()).toBe(200);
+    }
+    await typeCode(page, 'PAPAS12345');
+    await manualEntry(page).getByTestId('scanManualEntryButton').click();
+    await expect.poll(() => here(page)).toBe('/AbCd/scanError');
+    const error = shownRoute(page, 'eScanError');
+    await expect(error.getByText(es.too_many_requests_header, { exact: true })).toBeVisible();
+    const wait = es.too_many_requests_wait.replace('{{seconds}}', '(\\d+)');
+    const shown = error.getByText(new RegExp(`^${wait}$`));
+    await expect(shown).toBeVisible();
+    const seconds = Number(new RegExp(wait).exec((await shown.textContent()) ?? '')?.[1]);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds).toBeLessThanOrEqual(60);
   });
 });
 

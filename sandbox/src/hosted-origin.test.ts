@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './server.js';
+import { signedIn } from './test/auth-flows.js';
 import { BUILT_APP, makeAppDir } from './test/make-app-dir.js';
 
 let appDir: ReturnType<typeof makeAppDir>;
@@ -61,6 +62,15 @@ describe('the hosted origin', () => {
   });
 
   it('ends a survey on the app’s origin, where the app reads its frame', async () => {
+    const { access_token } = await signedIn(sandbox, 'active@kivo.test');
+    const opened = await fetch(new URL('/loyalty/api/v1/hosted-sessions', app), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        url: new URL('/surveys/SV-100?profile_id=5f0c1a2e-3b4d-4c6e-8f70-000000000001', hosted).href,
+      }),
+    });
+    expect(opened.status).toBe(201);
     const finish = await fetch(new URL('/surveys/SV-100/finish', hosted), {
       method: 'POST',
       redirect: 'manual',

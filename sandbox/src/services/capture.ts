@@ -2,7 +2,9 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
+import { recordIssuedDocument } from './capture-issued.js';
 import { pictureKind } from './picture-kind.js';
+import { findAccountByUuid } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
 import { sandboxSettings } from './sandbox-settings.js';
 import { scanUsersState } from './scan-store.js';
@@ -48,7 +50,8 @@ interface CaptureState {
 }
 
 const captureState = defineState<CaptureState>('capture', () => ({
-  nextId: 9_000_001,
+  // Past the ids of data/capture-issued.json, so that a fresh document never takes a seeded one's id.
+  nextId: 9_100_001,
   next: undefined,
   sessions: new Map(),
   byPicture: new Map(),
@@ -201,6 +204,10 @@ export const captureService: SandboxService = {
         earlier !== undefined && ctx.state(scanUsersState).performedDocuments.has(`receipts:${earlier}`);
       const answer = receiptAnswer(ctx, credited ? 'duplicate' : (script.document ?? 'receipt'));
       if (answer && earlier === undefined) state.byPicture.set(picture, String(answer.id));
+      const named = session?.settings.deviceUserUuid;
+      const user = typeof named === 'string' ? findAccountByUuid(ctx, named) : undefined;
+      // The lens session names the user it captures for; only that user may look the document up.
+      if (answer && user) recordIssuedDocument(ctx, String(answer.id), user.uuid);
       return answer;
     });
   },

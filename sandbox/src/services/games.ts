@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { escapeHtml, HOSTED_PAGE_POLICY, htmlPage } from './html-page.js';
+import { takePlaySession } from './hosted-sessions-store.js';
 import { addPoints } from './loyalty-points.js';
 import { recordPointsEvent } from './points-history-store.js';
 import { findAccountByUuid } from './sandbox-accounts.js';
@@ -14,6 +15,8 @@ export const GAME_WIN_POINTS = 10;
 /** A game page served to a player; its win credits once. */
 interface PlaySession {
   readonly accountUuid: string;
+  /** Bound to a play session the player opened signed in; a page without one credits nobody. */
+  readonly signedIn: boolean;
   won: boolean;
 }
 
@@ -57,7 +60,8 @@ function gamePage(ctx: SandboxContext, title: string) {
     const account = uuids.length === 1 ? findAccountByUuid(ctx, uuids[0]) : undefined;
     if (!account) return sendPage(reply, 400, title, '<h1>Jugador desconocido</h1>');
     const session = randomBytes(16).toString('hex');
-    ctx.state(playSessionsState).set(session, { accountUuid: account.uuid, won: false });
+    const signedIn = takePlaySession(ctx, account.uuid);
+    ctx.state(playSessionsState).set(session, { accountUuid: account.uuid, signedIn, won: false });
     const rows = pairs
       .map(
         ([name, value]) =>
@@ -100,6 +104,9 @@ export const games: SandboxService = {
       const session = ctx.state(playSessionsState).get(id);
       const account = session ? findAccountByUuid(ctx, session.accountUuid) : undefined;
       if (!session || !account) return sendPage(reply, 400, 'Juego', '<h1>Esta partida no existe</h1>');
+      if (!session.signedIn) {
+        return sendPage(reply, 403, 'Juego', '<h1>Abre el juego desde la app con tu sesión iniciada</h1>');
+      }
       if (session.won) return sendPage(reply, 409, 'Juego', '<h1>Ya ganaste esta partida</h1>');
       session.won = true;
       addPoints(ctx, account, GAME_WIN_POINTS);

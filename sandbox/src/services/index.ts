@@ -25,6 +25,7 @@ import { remoteConfig } from './remote-config.js';
 import { rewardsCatalogWallet } from './rewards-catalog-wallet.js';
 import { rewardsCatalogPostalCodes } from './rewards-catalog-postal-codes.js';
 import { games } from './games.js';
+import { hostedSessions } from './hosted-sessions.js';
 import { surveys } from './surveys.js';
 import type { SandboxService } from './sandbox-service.js';
 import { video } from './video.js';
@@ -62,6 +63,7 @@ export const services: readonly SandboxService[] = [
   vision,
   activityHistory,
   surveys,
+  hostedSessions,
   games,
   wallet,
   collectibles,

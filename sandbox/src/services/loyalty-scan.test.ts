@@ -70,6 +70,35 @@ async function recognised(userId = 'active@kivo.test', uuid = ACTIVE_UUID) {
   expect(answer.statusCode).toBe(200);
   return answer.json<{ document_id: string } & Record<string, unknown>>();
 }
+const CAPTURE_CREDENTIALS = {
+  'client-id': 'sandbox-capture-client',
+  authorization: 'apikey sandbox:sandbox-capture-key',
+};
+
+/** A lens session opened for a user, as the app's capture opens one with the user's uuid in its settings. */
+async function lensSession(deviceUserUuid: string): Promise<string> {
+  const opened = await sandbox.app.inject({
+    method: 'POST',
+    url: '/capture/api/v1/sessions',
+    headers: { ...CAPTURE_CREDENTIALS, 'content-type': 'application/json' },
+    payload: JSON.stringify({ settings: { deviceUserUuid } }),
+  });
+  return opened.json<{ session_id: string }>().session_id;
+}
+
+function captureReceipt(body: Buffer, session?: string) {
+  return sandbox.app.inject({
+    method: 'POST',
+    url: '/capture/api/v1/documents?document_type=receipt',
+    headers: {
+      ...CAPTURE_CREDENTIALS,
+      'content-type': 'image/jpeg',
+      ...(session === undefined ? {} : { 'x-lens-session': session }),
+    },
+    payload: body,
+  });
+}
+
 const lookupOf = async (answer: Promise<{ json<T>(): T }>) => (await answer).json<LookupAnswer>();
 
 describe('scan lookups', () => {
@@ -173,17 +202,8 @@ describe('performing a scan', () => {
 
   it('answers a photo whose receipt was credited with the duplicate document, so it is credited once', async () => {
     const photo = Buffer.concat([PICTURES.jpeg, Buffer.from('one receipt')]);
-    const capture = (body: Buffer) =>
-      sandbox.app.inject({
-        method: 'POST',
-        url: '/capture/api/v1/documents?document_type=receipt',
-        headers: {
-          'content-type': 'image/jpeg',
-          'client-id': 'sandbox-capture-client',
-          authorization: 'apikey sandbox:sandbox-capture-key',
-        },
-        payload: body,
-      });
+    const session = await lensSession(ACTIVE_UUID);
+    const capture = (body: Buffer) => captureReceipt(body, session);
     const first = (await capture(photo)).json<{ id: number; is_duplicate: boolean }>();
     expect(first.is_duplicate).toBe(false);
     // Sent again before it is credited (a retry), it is still the same receipt, not a duplicate.
@@ -332,5 +352,33 @@ describe('campaign terms', () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect((await post(CODES, { code: 'KIVO2026' })).json()).toMatchObject({ success: true });
     expect((await lookupOf(receipt('9000007'))).result.campaigns[0].terms_accepted).toBe(false);
+  });
+});
+
+describe('receipt ids', () => {
+  const photo = Buffer.concat([PICTURES.jpeg, Buffer.from('a receipt of this test')]);
+  const capturedId = async (session?: string) =>
+    String((await captureReceipt(photo, session)).json<{ id: number }>().id);
+
+  it.each([
+    ['a made-up id', () => Promise.resolve('12345678'), true],
+    ['an id captured in no lens session', () => capturedId(), true],
+    ['an id captured for another user', async () => capturedId(await lensSession(LEGACY_UUID)), true],
+    ['an id captured for the user', async () => capturedId(await lensSession(ACTIVE_UUID)), false],
+    ['an id seeded for the user', () => Promise.resolve('9000001'), false],
+  ])('a lookup of %s (refused: %s)', async (_name, idOf, refused) => {
+    const id = await idOf();
+    const before = await points();
+    const lookup = await lookupOf(receipt(id));
+    if (refused) {
+      expect(lookup).toMatchObject({ success: false, errors: { code: 'NO_DOCUMENT' } });
+      expect(lookup.result.campaigns).toEqual([]);
+      // Never looked up, it cannot be performed either.
+      const answer = await performReceipt('sc-snack-receipt-perform', id);
+      expect(answer.json()).toMatchObject({ success: false, errors: { code: 'SCAN_NOT_LOOKED_UP' } });
+      expect(await points()).toBe(before);
+    } else {
+      expect(lookup).toMatchObject({ success: true, result: { receipt: { document_id: id } } });
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject } from '../request-body.js';
 import type { SandboxContext } from '../sandbox-context.js';
 import { withImageUrls } from './campaign-fixtures.js';
+import { wasIssuedTo } from './capture-issued.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { addPoints } from './loyalty-points.js';
@@ -32,6 +33,8 @@ export const PERFORM_PATH = '/api/v1/activity/perform/';
 export const PACKAGE_PERFORM_PATH = '/api/v1/activityservice/api/v1/activity/perform/';
 export const TERMS_PATH = '/api/v1/activity/terms/';
 
+// A receipt is looked up only by an id the capture service answered to the same account.
+const NOT_ISSUED = { code: 'NO_DOCUMENT', text: 'The capture service issued no such document to this user' };
 const CODE_ALREADY_USED = { code: 'CODE_ALREADY_USED', text: 'This code was used already' };
 const INVALID_CODE = { code: 'INVALID_CODE', text: 'This code is not part of any promotion' };
 // A package qualifies only through a photo the recognition accepted for the same account.
@@ -230,6 +233,10 @@ export const loyaltyScan: SandboxService = {
         const body = jsonBody(request);
         const documentId = filledText(body, 'document_id');
         objectMember(body, 'receipt_data');
+        if (!wasIssuedTo(ctx, documentId, accountOf(request).uuid)) {
+          const head = { receipt: { document_id: documentId }, campaigns: [] };
+          return { success: false, ...traceIds(), errors: NOT_ISSUED, result: head };
+        }
         return lookup(ctx, request, 'receipts', documentId, { receipt: { document_id: documentId } });
       } catch (error) {
         return invalid(reply, error);

@@ -35,6 +35,16 @@ function finish(surveyId: string, profileId: string, answer = 'papas') {
   });
 }
 
+/** Opens a hosted page signed in, as the app does before it shows one. */
+function openHosted(headers: Record<string, string>, url: string) {
+  return sandbox.app.inject({
+    method: 'POST',
+    url: '/loyalty/api/v1/hosted-sessions',
+    headers: { ...headers, ...json },
+    payload: JSON.stringify({ url: `http://127.0.0.1:8081${url}` }),
+  });
+}
+
 async function points(headers: Record<string, string>): Promise<number> {
   const answer = await sandbox.app.inject({ url: '/loyalty/api/v1/collections/points', headers });
   return answer.json<{ result: { points: number } }>().result.points;
@@ -89,6 +99,9 @@ describe('survey pages', () => {
 
   it('escapes the profile id it shows and records a finish, then sends the page to the end address', async () => {
     const page = await sandbox.app.inject({ url: `/surveys/SV-100?profile_id=${ACTIVE_UUID}` });
+    expect((await openHosted(await bearer(), `/surveys/SV-100?profile_id=${ACTIVE_UUID}`)).statusCode).toBe(
+      201,
+    );
     expect(page.body).toContain('action="/surveys/SV-100/finish"');
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect((await finish('SV-100', ACTIVE_UUID, '')).statusCode).toBe(400);
@@ -123,6 +136,7 @@ describe('survey completion', () => {
       success: false,
       message: { code: 'SURVEY_NOT_FINISHED' },
     });
+    await openHosted(headers, `/surveys/SV-100?profile_id=${ACTIVE_UUID}`);
     await finish('SV-100', ACTIVE_UUID);
     const credited = await perform(headers, 'act-sv-100', body);
     expect(credited.json()).toMatchObject({
@@ -138,7 +152,8 @@ describe('survey completion', () => {
   });
 
   it("does not credit one user for another user's finish", async () => {
-    await finish('SV-100', ACTIVE_UUID);
+    await openHosted(await bearer(), `/surveys/SV-100?profile_id=${ACTIVE_UUID}`);
+    expect((await finish('SV-100', ACTIVE_UUID)).statusCode).toBe(303);
     const headers = await bearer('suspended@kivo.test');
     const answer = await perform(headers, 'act-sv-100', { metadata: { identifier: 'SV-100' } });
     expect(answer.json()).toMatchObject({ success: false, message: { code: 'SURVEY_NOT_FINISHED' } });
@@ -157,21 +172,98 @@ describe('survey completion', () => {
   });
 });
 
+describe('hosted sessions', () => {
+  const SUSPENDED_UUID = '5f0c1a2e-3b4d-4c6e-8f70-000000000002';
+
+  it.each([
+    ['a game of the player', `/games/play?game_id=runner&uuid=${ACTIVE_UUID}`, 201],
+    ['a collectible game of the player', `/games/nft?tokenid=1&uuid=${ACTIVE_UUID}`, 201],
+    ["another player's game", `/games/play?uuid=${SUSPENDED_UUID}`, 403],
+    ['a game of no player', '/games/play?game_id=runner', 403],
+    ['a game of two players', `/games/play?uuid=${ACTIVE_UUID}&uuid=${SUSPENDED_UUID}`, 403],
+    ['a survey of the profile', `/surveys/SV-100?profile_id=${ACTIVE_UUID}`, 201],
+    ["another profile's survey", `/surveys/SV-100?profile_id=${SUSPENDED_UUID}`, 403],
+    ['a survey of no profile', '/surveys/SV-100', 403],
+    ['an unknown survey', `/surveys/SV-999?profile_id=${ACTIVE_UUID}`, 404],
+    ['a badly encoded survey id', `/surveys/%E0%A4%A?profile_id=${ACTIVE_UUID}`, 404],
+    ['an address of neither', `/wallet/b/kivo/?uuid=${ACTIVE_UUID}`, 400],
+  ])('opening %s answers %i', async (_name, url, status) => {
+    expect((await openHosted(await bearer(), url)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['no address', {}],
+    ['a relative address', { url: '/games/play' }],
+    ['a script address', { url: 'javascript:alert(1)' }],
+  ])('refuses %s with 400', async (_name, payload) => {
+    const answer = await sandbox.app.inject({
+      method: 'POST',
+      url: '/loyalty/api/v1/hosted-sessions',
+      headers: { ...(await bearer()), ...json },
+      payload: JSON.stringify(payload),
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+
+  it('needs a bearer token', async () => {
+    expect((await openHosted({}, `/games/play?uuid=${ACTIVE_UUID}`)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['never opened', () => Promise.resolve()],
+    [
+      'opened by another user for their own profile',
+      async () => {
+        await openHosted(await bearer('suspended@kivo.test'), `/surveys/SV-100?profile_id=${SUSPENDED_UUID}`);
+      },
+    ],
+    [
+      'opened for another survey',
+      async () => {
+        await openHosted(await bearer(), `/surveys/SV-200?profile_id=${ACTIVE_UUID}`);
+      },
+    ],
+  ])('refuses a finish under a profile id whose survey was %s', async (_name, before) => {
+    await before();
+    expect((await finish('SV-100', ACTIVE_UUID)).statusCode).toBe(403);
+    const records = await sandbox.app.inject({ url: '/__sandbox/surveys' });
+    expect(records.json()).toEqual({ finishes: [] });
+  });
+});
+
 describe('games', () => {
-  it('shows the parameters it got and credits a win once', async () => {
+  const sessionOf = (body: string) => /name="session" value="([0-9a-f]+)"/.exec(body)?.[1] ?? '';
+  const win = (session: string) =>
+    sandbox.app.inject({ method: 'POST', url: '/games/win', headers: form, payload: `session=${session}` });
+
+  it('shows the parameters it got and credits a win of a page opened signed in once', async () => {
     const headers = await bearer();
     const before = await points(headers);
-    const page = await sandbox.app.inject({
-      url: `/games/play?game_id=runner&country=MX&uuid=${ACTIVE_UUID}&first_name=%3Cb%3EAna`,
-    });
+    const url = `/games/play?game_id=runner&country=MX&uuid=${ACTIVE_UUID}&first_name=%3Cb%3EAna`;
+    expect((await openHosted(headers, url)).statusCode).toBe(201);
+    const page = await sandbox.app.inject({ url });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('<dd data-parameter="country">MX</dd>');
     expect(page.body).toContain('&#60;b&#62;Ana');
-    const session = /name="session" value="([0-9a-f]+)"/.exec(page.body)?.[1] ?? '';
-    const win = () =>
-      sandbox.app.inject({ method: 'POST', url: '/games/win', headers: form, payload: `session=${session}` });
-    expect((await win()).statusCode).toBe(200);
-    expect((await win()).statusCode).toBe(409);
+    const session = sessionOf(page.body);
+    expect((await win(session)).statusCode).toBe(200);
+    expect((await win(session)).statusCode).toBe(409);
+    expect(await points(headers)).toBe(before + 10);
+  });
+
+  it('refuses the win of a page no signed-in call opened, and binds one opening to one page', async () => {
+    const headers = await bearer();
+    const before = await points(headers);
+    const url = `/games/play?uuid=${ACTIVE_UUID}`;
+    const unopened = await sandbox.app.inject({ url });
+    expect(unopened.statusCode).toBe(200);
+    expect((await win(sessionOf(unopened.body))).statusCode).toBe(403);
+
+    await openHosted(headers, url);
+    const first = await sandbox.app.inject({ url });
+    const reloaded = await sandbox.app.inject({ url });
+    expect((await win(sessionOf(reloaded.body))).statusCode).toBe(403);
+    expect((await win(sessionOf(first.body))).statusCode).toBe(200);
     expect(await points(headers)).toBe(before + 10);
   });
 
@@ -184,12 +276,6 @@ describe('games', () => {
   });
 
   it('refuses a win of no session', async () => {
-    const answer = await sandbox.app.inject({
-      method: 'POST',
-      url: '/games/win',
-      headers: form,
-      payload: 'session=x',
-    });
-    expect(answer.statusCode).toBe(400);
+    expect((await win('x')).statusCode).toBe(400);
   });
 });

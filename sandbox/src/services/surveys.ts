@@ -3,6 +3,7 @@ import { isJsonObject } from '../request-body.js';
 import { defineState, type SandboxContext } from '../sandbox-context.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { escapeHtml, HOSTED_PAGE_POLICY, htmlPage } from './html-page.js';
+import { isSurveyOpened } from './hosted-sessions-store.js';
 import { accountOf } from './idp/require-bearer.js';
 import { campaignsState } from './loyalty-campaigns.js';
 import { addPoints } from './loyalty-points.js';
@@ -33,12 +34,12 @@ const surveyRecordsState = defineState<SurveyRecords>('surveys', () => ({
   credited: new Set(),
 }));
 
-function surveyById(ctx: SandboxContext, surveyId: string): SurveyActivity | undefined {
+export function surveyById(ctx: SandboxContext, surveyId: string): SurveyActivity | undefined {
   return surveyActivities(ctx, ctx.state(campaignsState)).find((survey) => survey.surveyId === surveyId);
 }
 
 /** The account a survey profile id names: its legacy id when it has one, else its uuid. */
-function accountOfProfileId(ctx: SandboxContext, profileId: string): SandboxAccount | undefined {
+export function accountOfProfileId(ctx: SandboxContext, profileId: string): SandboxAccount | undefined {
   if (profileId === '') return undefined;
   for (const account of ctx.state(accountsState).byUuid.values()) {
     if (account.uuid === profileId) return account;
@@ -183,6 +184,15 @@ export const surveys: SandboxService = {
       if (!account) return sendPage(reply, 400, 'Perfil desconocido', '<h1>No sabemos quién responde</h1>');
       if (formText(request, 'answer') === '') {
         return sendPage(reply, 400, 'Falta tu respuesta', '<h1>Elige una respuesta</h1>');
+      }
+      // Only the user who opened the survey signed in finishes it under their profile id.
+      if (!isSurveyOpened(ctx, account.uuid, survey.surveyId)) {
+        return sendPage(
+          reply,
+          403,
+          'Sin sesión',
+          '<h1>Abre la encuesta desde la app con tu sesión iniciada</h1>',
+        );
       }
       ctx.state(surveyRecordsState).finishes.push({
         survey_id: survey.surveyId,

@@ -13,6 +13,8 @@ export class ApiFailure {
     readonly endpointPath: string,
     /** The backend's error code, when the failure came from an `ApiException`. */
     readonly code: string | undefined,
+    /** The wait a 429 named (its Retry-After), in seconds. */
+    readonly retryAfterSeconds: number | undefined,
   ) {
     Object.freeze(this);
   }
@@ -22,8 +24,9 @@ export class ApiFailure {
     statusCode: number | undefined,
     endpointPath: string,
     code?: string,
+    retryAfterSeconds?: number,
   ): ApiFailure {
-    return new ApiFailure(message, statusCode, endpointPath, code);
+    return new ApiFailure(message, statusCode, endpointPath, code, retryAfterSeconds);
   }
 
   /** Same case and equal fields. */

@@ -13,6 +13,8 @@ export interface ScanErrorRouteArguments {
   readonly ERROR_CODE?: string;
   /** The failed review was opened again after a required profile completion. */
   readonly comes_from_profile?: boolean;
+  /** With "TOO_MANY_REQUESTS": the seconds until the lookup may be tried again, when the refusal named them. */
+  readonly retry_after_seconds?: number;
 }
 
 /**

@@ -2,6 +2,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
+import { useOpenedHostedPage } from '@/core/session/hosted-session';
 import { useFirstKnown } from '@/core/session/use-first-known';
 import { useProfileRead } from '@/features/shell';
 import { useProfileInfo } from '@/core/session/use-profile-info';
@@ -18,16 +19,17 @@ export function CorvelGoamaView() {
     player.uuid === '' ? undefined : { address: corvelGameAddress(extra ?? {}, player, gameSettings()) },
   );
   const address = built?.address;
+  const opened = useOpenedHostedPage(address);
   const toError = useGamePage(address, false, built === undefined);
   return (
     <div className={webViewPage.page} data-testid="gamesView">
       <KivoScaffold
-        isLoading={built === undefined}
+        isLoading={built === undefined || (address !== undefined && opened === undefined)}
         appBar={<KivoAppBar showLogo actions={[]} />}
         body={
-          address === undefined ? null : (
+          opened === undefined ? null : (
             <KivoInAppWebview
-              url={address}
+              url={opened}
               onError={toError}
               componentKey="corvelGamesWebView"
               className={webViewPage.frame}

@@ -3,6 +3,7 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { KivoInAppWebview } from '@/common/widgets/webviews/kivo-in-app-webview';
 import webViewPage from '@/common/widgets/webviews/web-view-page.module.css';
+import { useOpenedHostedPage } from '@/core/session/hosted-session';
 import { useFirstKnown } from '@/core/session/use-first-known';
 import { useProfileRead } from '@/features/shell';
 import { useProfileInfo } from '@/core/session/use-profile-info';
@@ -15,7 +16,7 @@ import { useGamePage } from './use-game-page';
 
 /**
  * A hosted game in the in-app browser with the player's identity. Its address is composed once per opening,
- * once the player is known;
+ * once the player is known, and opened signed in before it loads, so that a win credits the player;
  * leaving refreshes the balance, since the game may have credited points.
  */
 export function GamesScreen() {
@@ -29,6 +30,7 @@ export function GamesScreen() {
     player.uuid === '' ? undefined : { address: gameAddress(extra ?? {}, player, gameSettings()) },
   );
   const address = built?.address;
+  const opened = useOpenedHostedPage(address);
   const toError = useGamePage(address, true, built === undefined);
 
   const exitGameScreen = () => {
@@ -40,7 +42,7 @@ export function GamesScreen() {
   return (
     <div className={webViewPage.page} data-testid="gamesView">
       <KivoScaffold
-        isLoading={built === undefined}
+        isLoading={built === undefined || (address !== undefined && opened === undefined)}
         appBar={
           <KivoAppBar
             showLogo
@@ -50,9 +52,9 @@ export function GamesScreen() {
           />
         }
         body={
-          address === undefined ? null : (
+          opened === undefined ? null : (
             <KivoInAppWebview
-              url={address}
+              url={opened}
               javaScriptHandlerName={player.emailId}
               onError={toError}
               componentKey="gamesWebView"

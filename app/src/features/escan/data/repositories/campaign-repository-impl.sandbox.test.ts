@@ -190,6 +190,18 @@ describe('the scan data layer against the sandbox', () => {
     });
   });
 
+  describe('code lookup', () => {
+    it('answers a lookup past the per-minute limit as a 429 failure carrying the wait', async () => {
+      for (let lookup = 0; lookup < 30; lookup += 1) {
+        expect(rightOf(await code.execute('AB12CD34EF'))).toBeDefined();
+      }
+      const failure = leftOf(await code.execute('AB12CD34EF'));
+      expect(failure?.statusCode).toBe(429);
+      expect(failure?.retryAfterSeconds).toBeGreaterThan(0);
+      expect(failure?.retryAfterSeconds).toBeLessThanOrEqual(60);
+    });
+  });
+
   describe('terms', () => {
     it("reads a campaign's HTML terms from the content API", async () => {
       const read = rightOf(await terms.execute('sc-snack-receipt'));

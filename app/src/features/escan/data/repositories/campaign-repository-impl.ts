@@ -1,3 +1,4 @@
+import { ApiException } from '@kivo/api';
 import { left, type Outcome, right } from '@kivo/outcome';
 import { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
@@ -12,11 +13,15 @@ import type { ScanResponseEntity } from '@/features/escan/domain/entities/scan-r
 import type { TermsAndConditionEntity } from '@/features/escan/domain/entities/terms-and-condition-entity';
 import { CampaignRepository } from '@/features/escan/domain/repositories/campaign-repository';
 
-// The data source has logged the error already; the failure carries its text form and no path.
+// The data source has logged the error already; the failure carries its text form and no path. A refusal
+// for too many lookups keeps its status and wait, so that the user is told when to try again.
 async function read<T>(call: () => Promise<{ toEntity(): T }>): Promise<Outcome<ApiFailure, T>> {
   try {
     return right((await call()).toEntity());
   } catch (error) {
+    if (error instanceof ApiException && error.statusCode === 429) {
+      return left(ApiFailure.serverError(String(error), 429, '', error.code, error.retryAfterSeconds));
+    }
     return left(ApiFailure.serverError(String(error), undefined, ''));
   }
 }

@@ -12,6 +12,7 @@ import { claimedRewardOf, manualEntryStep } from './code-scan-manual-entry-step'
 const reward = { rewardId: 'rw-unlock-cine' } as AllRewardsEntity;
 const held = { rewardId: 'rw-held' } as AllRewardsEntity;
 const failure = left(ApiFailure.serverError('down', 500, '/activity/codes'));
+const tooMany = left(ApiFailure.serverError('Too many', 429, '', 'TOO_MANY_REQUESTS', 42));
 const answered = (success: boolean) =>
   new ScanResponseEntity({ ...ScanResponseEntity.empty.toFields(), success });
 const state = (changes: EscanStateChanges) => EscanState.initial.copyWith(changes);
@@ -42,6 +43,20 @@ describe('manualEntryStep', () => {
       lookedUp({ apiFailureOrSuccessOption: failure }),
       undefined,
       'codeError',
+    ],
+    [
+      'a plain lookup refused for too many tries',
+      looking,
+      lookedUp({ apiFailureOrSuccessOption: tooMany }),
+      undefined,
+      'tooManyRequests',
+    ],
+    [
+      'a claim whose lookup was refused for too many tries',
+      looking,
+      lookedUp({ apiFailureOrSuccessOption: tooMany }),
+      reward,
+      'tooManyRequests',
     ],
     ['a claim whose lookup succeeded', looking, lookedUp({ scanEntity: answered(true) }), reward, 'perform'],
     [

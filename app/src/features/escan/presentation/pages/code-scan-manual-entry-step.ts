@@ -1,5 +1,6 @@
 import type { AllRewardsEntity } from '@/features/rewards';
 import type { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
+import { tooManyRequestsError } from './scan-review-rules';
 
 /**
  * What manual entry does after a scan state, the state before it and whether it claims a reward:
@@ -7,10 +8,12 @@ import type { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/e
  * - `perform`: a claim's lookup succeeded; the screen performs the reward's activity and waits for it.
  * - `refused`: a claim's lookup answered without success (a used or unknown code); the pending code goes.
  * - `batchCode`: the claim's accrual failed with "BATCH_CODE".
+ * - `tooManyRequests`: the lookup was refused for too many tries; the scan error says how long to wait.
  * - `codeError`: any other failed lookup or accrual, or a claim without an activity to perform.
  * - `claimed`: the claim's accrual succeeded, whatever points it earned.
  */
-export type ManualEntryStep = 'openReview' | 'perform' | 'refused' | 'batchCode' | 'codeError' | 'claimed';
+export type ManualEntryStep =
+  'openReview' | 'perform' | 'refused' | 'batchCode' | 'tooManyRequests' | 'codeError' | 'claimed';
 
 const failed = (state: EscanState) => state.apiFailureOrSuccessOption?.isLeft() ?? false;
 
@@ -21,7 +24,7 @@ export function manualEntryStep(
   claimed: AllRewardsEntity | undefined,
 ): ManualEntryStep | undefined {
   if (previous.isFetching && !next.isFetching) {
-    if (failed(next)) return 'codeError';
+    if (failed(next)) return tooManyRequestsError(next) ? 'tooManyRequests' : 'codeError';
     if (claimed === undefined) return 'openReview';
     if (!next.scanEntity.success) return 'refused';
     // Without an activity the accrual would do nothing, and the screen would wait for ever.

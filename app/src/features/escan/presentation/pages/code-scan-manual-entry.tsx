@@ -15,6 +15,7 @@ import { logCodeClaimed } from '@/features/escan/presentation/scan-flow-events';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { claimedRewardOf, type ManualEntryArguments, manualEntryStep } from './code-scan-manual-entry-step';
+import { tooManyRequestsError } from './scan-review-rules';
 import styles from './code-entry.module.css';
 
 /** Manual entry takes exactly this many characters. */
@@ -66,6 +67,9 @@ function useManualEntry(bloc: EscanBloc): AllRewardsEntity | undefined {
         case 'batchCode':
           bloc.add(EscanEvent.setBatchErrorFalse());
           return codeError();
+        case 'tooManyRequests':
+          left.current = true;
+          return void nav.safePushReplacement(RouteNames.eScanError, { extra: tooManyRequestsError(next) });
         case 'codeError':
           return codeError();
         case 'claimed': {

@@ -8,8 +8,9 @@ import {
   secondaryLabelKey,
 } from './scan-error-texts';
 
-// Keys stand for their texts; a key with "%" shows where the code goes.
-const t = (key: string) => (key.startsWith('code_not_found') ? `${key} %` : key);
+// Keys stand for their texts; a key with "%" shows where the code goes, and values follow their key.
+const t = (key: string, values?: Readonly<Record<string, string | number>>) =>
+  (key.startsWith('code_not_found') ? `${key} %` : key) + (values ? ` ${JSON.stringify(values)}` : '');
 
 function texts(extra: unknown) {
   const args = decodeScanErrorArguments(extra);
@@ -116,6 +117,22 @@ describe('scan error texts', () => {
       { scanErrorType: 'backend_timeout', scanType: 'receipt' },
       'backend_timeout',
       '',
+      'scan_receiptError_startOver',
+      undefined,
+    ],
+    [
+      'a code lookup refused for too many tries, with its wait',
+      { scanErrorType: 'TOO_MANY_REQUESTS', scanType: 'code', retry_after_seconds: 42 },
+      'too_many_requests_header',
+      'too_many_requests_wait {"seconds":42}',
+      'scan_receiptError_startOver',
+      'scan_codeError_contactus_button',
+    ],
+    [
+      'a cap lookup refused for too many tries, its wait unknown',
+      { scanErrorType: 'TOO_MANY_REQUESTS', scanType: 'cap', retry_after_seconds: -1 },
+      'too_many_requests_header',
+      'too_many_requests_subheader',
       'scan_receiptError_startOver',
       undefined,
     ],
@@ -265,6 +282,7 @@ describe('errorCodeValueMap', () => {
         scanType: 'invoice',
         scan_package_error_id_key: '8',
         comes_from_profile: 'true',
+        retry_after_seconds: '30',
       }),
     ).toEqual({
       scanErrorType: '',
@@ -273,6 +291,7 @@ describe('errorCodeValueMap', () => {
       packageErrorId: 0,
       errorCode: '',
       comesFromProfile: false,
+      retryAfterSeconds: 0,
     });
   });
 });

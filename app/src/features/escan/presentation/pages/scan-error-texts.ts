@@ -10,9 +10,11 @@ export interface ScanErrorArguments {
   readonly packageErrorId: number;
   readonly errorCode: string;
   readonly comesFromProfile: boolean;
+  /** With "TOO_MANY_REQUESTS": the seconds to wait, 0 when unknown. */
+  readonly retryAfterSeconds: number;
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: string, values?: Readonly<Record<string, string | number>>) => string;
 
 function member(extra: unknown, name: keyof ScanErrorRouteArguments): unknown {
   return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>)[name] : undefined;
@@ -24,6 +26,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function decodeScanErrorArguments(extra: unknown): ScanErrorArguments {
   const type = member(extra, 'scanType');
   const id = member(extra, 'scan_package_error_id_key');
+  const wait = member(extra, 'retry_after_seconds');
   return {
     scanErrorType: text(member(extra, 'scanErrorType')),
     scanType: scanTypes.find((known) => known === type) ?? ScanType.receipt,
@@ -31,8 +34,12 @@ export function decodeScanErrorArguments(extra: unknown): ScanErrorArguments {
     packageErrorId: typeof id === 'number' && Number.isInteger(id) ? id : 0,
     errorCode: text(member(extra, 'ERROR_CODE')),
     comesFromProfile: member(extra, 'comes_from_profile') === true,
+    retryAfterSeconds: typeof wait === 'number' && Number.isInteger(wait) && wait > 0 ? wait : 0,
   };
 }
+
+/** A lookup refused for too many tries in a short time. */
+const TOO_MANY_REQUESTS = 'TOO_MANY_REQUESTS';
 
 const isCodeLike = (type: ScanType) => type === ScanType.code || type === ScanType.cap;
 
@@ -53,6 +60,7 @@ function packageTitleKey(args: ScanErrorArguments): string {
 /** The title, translated. */
 export function scanErrorTitle(args: ScanErrorArguments, t: Translate): string {
   const type = args.scanErrorType;
+  if (type === TOO_MANY_REQUESTS) return t('too_many_requests_header');
   if (args.scanType === ScanType.package) return t(packageTitleKey(args));
   if (args.comesFromProfile) return t('postal_code_not_valid_for_promo_header');
   if (type === 'ACTIVITY_LIMIT') return t('activity_limit_reached');
@@ -83,6 +91,10 @@ function packageFallbackMessage(args: ScanErrorArguments, t: Translate): string 
 /** The message, translated. */
 export function scanErrorMessage(args: ScanErrorArguments, t: Translate): string {
   const type = args.scanErrorType;
+  if (type === TOO_MANY_REQUESTS) {
+    const seconds = args.retryAfterSeconds;
+    return seconds > 0 ? t('too_many_requests_wait', { seconds }) : t('too_many_requests_subheader');
+  }
   if (args.scanType === ScanType.package) {
     const known = packageErrorTexts(args.packageErrorId);
     return known ? t(known.messageKey) : packageFallbackMessage(args, t);

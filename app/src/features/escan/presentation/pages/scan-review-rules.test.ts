@@ -55,6 +55,18 @@ describe('reviewPage', () => {
     });
   });
 
+  it.each([
+    ['with its wait', 42, { retry_after_seconds: 42 }],
+    ['without a wait', undefined, {}],
+  ])('an empty lookup refused for too many tries (429) says so %s', (_name, wait, extra) => {
+    const tooMany = left(ApiFailure.serverError('Too many', 429, '', 'TOO_MANY_REQUESTS', wait));
+    const state = scanState({ apiFailureOrSuccessOption: tooMany, code: 'AB1', scanType: ScanType.code });
+    expect(reviewPage(state, false)).toEqual({
+      kind: 'error',
+      args: { scanErrorType: 'TOO_MANY_REQUESTS', code: 'AB1', scanType: ScanType.code, ...extra },
+    });
+  });
+
   it('keeps the campaigns when a later call (the terms) failed', () => {
     const state = scanState({ scanEntity: lookedUp(campaign()), apiFailureOrSuccessOption: failure });
     expect(reviewPage(state, false)).toEqual({ kind: 'campaigns' });

@@ -1,4 +1,5 @@
 import { isJsonMap } from '@kivo/json';
+import type { ApiFailure } from '@/core/error/api-failure';
 import type { ActivityLimitsEntity } from '@/features/escan/domain/entities/activity-limits-entity';
 import type { ScanErrorRouteArguments } from '@/features/escan/escan-route-arguments';
 import type { EscanState } from '@/features/escan/presentation/bloc/escan-bloc/escan-state';
@@ -21,7 +22,8 @@ function isStrip(veryfiData: Readonly<Record<string, unknown>>): boolean {
 /**
  * The review's body: the loader while the lookup runs, the lookup's error in place, or the campaigns. A
  * lookup that failed (an HTTP error, an answer of another shape) reads as "backend_timeout": telling the user
- * that the capture qualifies for nothing would be wrong.
+ * that the capture qualifies for nothing would be wrong; one refused for too many lookups (429) says when to
+ * try again.
  */
 export function reviewPage(state: EscanState, fromProfile: boolean): ReviewPage {
   if (state.isFetching) return { kind: 'loading' };
@@ -32,6 +34,8 @@ export function reviewPage(state: EscanState, fromProfile: boolean): ReviewPage 
     return { kind: 'error', args: { scanErrorType, code: state.code, scanType: state.scanType } };
   }
   if (state.scanEntity.campaigns.length === 0) {
+    const tooMany = tooManyRequestsError(state);
+    if (tooMany) return { kind: 'error', args: tooMany };
     const failed = state.apiFailureOrSuccessOption?.isLeft() === true;
     const scanErrorType = failed ? 'backend_timeout' : 'code_no_campaigns';
     return {
@@ -40,6 +44,25 @@ export function reviewPage(state: EscanState, fromProfile: boolean): ReviewPage 
     };
   }
   return { kind: 'campaigns' };
+}
+
+/**
+ * The error of a lookup refused for too many tries (429), with the wait it named; undefined for any other
+ * state.
+ */
+export function tooManyRequestsError(state: EscanState): ScanErrorRouteArguments | undefined {
+  const failure = state.apiFailureOrSuccessOption?.fold<ApiFailure | undefined>(
+    (left) => left,
+    () => undefined,
+  );
+  if (failure?.statusCode !== 429) return undefined;
+  const wait = failure.retryAfterSeconds;
+  return {
+    scanErrorType: 'TOO_MANY_REQUESTS',
+    code: state.code,
+    scanType: state.scanType,
+    ...(wait === undefined ? {} : { retry_after_seconds: wait }),
+  };
 }
 
 /** What the continue button does: nothing, the accrual, or the campaign's WhatsApp link. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOpenedHostedPage } from '@/core/session/hosted-session';
 import { useFirstKnown } from '@/core/session/use-first-known';
 import { useProfileRead } from '@/features/shell';
 import { useTranslation } from 'react-i18next';
@@ -34,6 +35,8 @@ export function SurveyView() {
   // Built once the user is known, once per opening: a later profile load does not reload the survey under
   // another id.
   const address = useFirstKnown(profileId === '' ? undefined : surveyAddress(surveyId, profileId));
+  // The survey credits only the user who opened it signed in.
+  const opened = useOpenedHostedPage(surveyId === '' ? undefined : address);
   const [redirectUrl] = useState(() => AppConfig.surveyRedirectUrl);
 
   const finished = () =>
@@ -44,7 +47,7 @@ export function SurveyView() {
   return (
     <div className={webViewPage.page} data-testid="surveyView">
       <KivoScaffold
-        isLoading={surveyId !== '' && address === undefined}
+        isLoading={surveyId !== '' && opened === undefined}
         appBar={
           <KivoAppBar
             title={extra?.surveyTitle ?? ''}
@@ -66,9 +69,9 @@ export function SurveyView() {
         body={
           surveyId === '' ? (
             <KivoErrorWidget componentKey="surveyViewNoSurvey" />
-          ) : address === undefined ? null : (
+          ) : opened === undefined ? null : (
             <KivoWebView
-              url={address}
+              url={opened}
               redirectUrl={redirectUrl}
               onRedirect={finished}
               title={extra?.surveyTitle || undefined}
