@@ -349,9 +349,9 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(loader).toBeVisible();
     const close = loader.getByTestId('promoDetailClose').getByRole('button', { name: words.close });
     await expect(close).toBeInViewport({ ratio: 1 });
-    const boxes = await loader.getByTestId('shimmerLoader').evaluateAll((nodes) =>
-      nodes.map((node) => node.getBoundingClientRect().width),
-    );
+    const boxes = await loader
+      .getByTestId('shimmerLoader')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width));
     expect(boxes.length).toBeGreaterThan(0);
     for (const width of boxes) expect(width).toBeGreaterThan(viewport.width / 2);
     await shot(page, `promo-detail-loading-${name}`);

@@ -22,7 +22,6 @@ import { RewardGridError, RewardGridLoading } from './reward-grid-states';
 import { openRewardDetail } from '@/features/campaigns';
 import styles from './reward-lists.module.css';
 
-
 /** The grid of one carousel type; its bloc loads the type with every new loaded balance. */
 export function RewardsGridViewWidget({ type }: { readonly type: string }) {
   const nav = useRouteContext();
