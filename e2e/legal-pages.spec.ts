@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { open, shownRoute } from './support/app-store';
 import { expect, test } from './support/sandbox';
+import { shootWhenSettled } from './support/screenshots';
+import { atEachScreenAndLocale } from './support/screen-sizes';
 
 const texts = (language: 'en' | 'es') =>
   JSON.parse(
@@ -177,5 +179,30 @@ test.describe('legal pages from registration', () => {
     await expect(privacy(page).getByRole('navigation', { name: es.bottom_navigation })).toHaveCount(0);
     await privacy(page).getByRole('button', { name: es.back, exact: true }).click();
     await expect(shownRoute(page, 'register')).toBeVisible();
+  });
+});
+
+atEachScreenAndLocale((viewport, locale) => {
+  const t = texts(locale === 'en-US' ? 'en' : 'es');
+  const size = `${viewport.width}x${viewport.height}-${locale}`;
+
+  test('the legal pages opened from registration keep their back arrow and scan button on screen', async ({
+    page,
+  }) => {
+    await open(page, '/AbCd/register');
+    await shownRoute(page, 'register').getByTestId('registerTermsLink').click();
+    const detail = termsDetail(page);
+    await expect(detail.getByTestId('termsAndConditionsDocument')).toBeVisible();
+    await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(detail.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
+    await shootWhenSettled(page, `register-terms-${size}`);
+    await detail.getByRole('button', { name: t.back, exact: true }).click();
+
+    await shownRoute(page, 'register').getByTestId('registerPrivacyLink').click();
+    const policy = privacy(page);
+    await expect(policy.getByTestId('privacyPolicyDocument')).toBeVisible();
+    await expect(policy.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(policy.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
+    await shootWhenSettled(page, `register-privacy-${size}`);
   });
 });
