@@ -11,11 +11,10 @@ import {
   test,
   tiles,
 } from './support/scan-review-capture';
-
-const SHOTS = process.env.KIVO_E2E_SHOTS;
+import { shootWhenSettled } from './support/screenshots';
 
 async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shootWhenSettled(page, name);
 }
 
 /** Scrolls the control into view and checks that it is whole on the screen. */

@@ -5,8 +5,7 @@ import { openLens, openScanTab, startScan } from './support/scan-review-capture'
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es } from './support/translations';
-
-const SHOTS = process.env.KIVO_E2E_SHOTS;
+import { shootWhenSettled } from './support/screenshots';
 
 async function attributionEvents(sandbox: SandboxControl, name: string) {
   const events = await sandbox.telemetry({ source: 'attribution', type: 'event' });
@@ -211,13 +210,13 @@ atEachScreenAndLocale((viewport, locale) => {
       await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
     const name = `${viewport.width}x${viewport.height}-${locale}`;
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-tab-${name}.png` });
+    await shootWhenSettled(page, `scan-tab-${name}`);
     await page.getByTestId('scanOption_code').click();
     await expect(sheet(page).getByRole('heading', { name: t.instructions_title_code })).toBeVisible();
     await expect(page.getByTestId('startScanButton_code')).toBeInViewport({ ratio: 1 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-sheet-${name}.png` });
+    await shootWhenSettled(page, `scan-sheet-${name}`);
     await open(page, '/AbCd/scanError');
     await expect(page.getByTestId('scanErrorViewStartAgainButtonPrimary')).toBeInViewport({ ratio: 1 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-error-${name}.png` });
+    await shootWhenSettled(page, `scan-error-${name}`);
   });
 });
