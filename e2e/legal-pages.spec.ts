@@ -13,6 +13,8 @@ const es = texts('es');
 
 // The sandbox's app terms, in the content answer's order; the campaign terms of the same role are not shown.
 const DOCUMENTS = ['Términos y condiciones de uso', 'Reglas del programa de puntos'];
+// The same documents as the sandbox answers a browser in English.
+const ENGLISH_DOCUMENTS = ['Terms and conditions of use', 'Points program rules'];
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
 async function shot(page: Page, name: string) {
@@ -116,6 +118,7 @@ for (const viewport of [
     test.describe(`legal pages at ${viewport.width} x ${viewport.height} in ${language}`, () => {
       test.use({ viewport, locale: language === 'en' ? 'en-US' : 'es-MX' });
       const t = texts(language);
+      const documents = language === 'en' ? ENGLISH_DOCUMENTS : DOCUMENTS;
       const size = `${viewport.width}x${viewport.height}-${language}`;
 
       test('every control is on screen, and a long document scrolls to its last line', async ({ page }) => {
@@ -123,14 +126,16 @@ for (const viewport of [
         const list = termsList(page);
         const back = list.getByRole('button', { name: t.back, exact: true });
         await expect(back).toBeInViewport({ ratio: 1 });
-        for (const title of DOCUMENTS)
+        await expect(list.getByTestId('termsAndConditionsItems').getByRole('button')).toHaveText(documents);
+        for (const title of documents)
           await expect(list.getByRole('button', { name: title })).toBeInViewport();
         const bar = list.getByRole('navigation', { name: t.bottom_navigation });
         await expect(bar).toBeInViewport({ ratio: 1 });
         await shot(page, `terms-list-${size}`);
 
-        await list.getByRole('button', { name: DOCUMENTS[0] }).click();
+        await list.getByRole('button', { name: documents[0] }).click();
         const detail = termsDetail(page);
+        await expect(detail.getByRole('heading', { level: 1 })).toHaveText(documents[0]);
         await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
         const document = detail.getByTestId('termsAndConditionsDocument');
         const last = document.locator('p').last();
@@ -192,7 +197,9 @@ atEachScreenAndLocale((viewport, locale) => {
     await open(page, '/AbCd/register');
     await shownRoute(page, 'register').getByTestId('registerTermsLink').click();
     const detail = termsDetail(page);
-    await expect(detail.getByTestId('termsAndConditionsDocument')).toBeVisible();
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
+      locale === 'en-US' ? ENGLISH_DOCUMENTS[0] : DOCUMENTS[0],
+    );
     await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
     await expect(detail.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
     await shootWhenSettled(page, `register-terms-${size}`);
