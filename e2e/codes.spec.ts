@@ -7,6 +7,7 @@ import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es } from './support/translations';
 import { shootWhenSettled } from './support/screenshots';
+import { expectContentCentredDown } from './support/layout-checks';
 
 const CODES = '/loyalty/api/v1/activity/codes';
 const POINTS = '/loyalty/api/v1/collections/points';
@@ -274,6 +275,7 @@ atEachScreenAndLocale((viewport, locale) => {
       await expect(manualEntry(page).getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
     await expect(manualEntry(page).getByText(t.scan_manual_code_entry_body_title)).toBeInViewport();
+    await expectContentCentredDown(manualEntry(page).getByTestId('codeScanManualEntry'));
     await shootWhenSettled(page, `manual-entry-${name}`);
 
     await page.goBack();

@@ -108,6 +108,10 @@ test.describe('Receipt history at each screen', () => {
       await history(page, request, words.my_scans);
       const name = `${viewport.width}x${viewport.height}-${locale}`;
       await expect(page.getByTestId('myScanItem').first()).toBeInViewport();
+      // The list runs down to the bottom bar, with no empty band between them.
+      const list = await page.getByTestId('myScansList').boundingBox();
+      const bar = await page.getByRole('navigation', { name: words.bottom_navigation }).boundingBox();
+      expect(list && bar && Math.abs(list.y + list.height - bar.y)).toBeLessThanOrEqual(1);
       await shootWhenSettled(page, `my-scans-${name}`);
       await page.getByTestId('myScanItem').nth(1).click();
       await expect(page.getByTestId('receiptDetail')).toBeInViewport();

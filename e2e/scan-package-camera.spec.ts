@@ -4,6 +4,7 @@ import { continueButton, expect, test, tiles } from './support/scan-review-captu
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es, type Texts } from './support/translations';
 import { shootWhenSettled } from './support/screenshots';
+import { expectCentredAcross } from './support/layout-checks';
 
 const PHOTO = new URL('../app/public/assets/images/jpg/scan_package_example.jpg', import.meta.url);
 
@@ -152,11 +153,13 @@ test.describe('Package camera and preview at each screen', () => {
         await expect(camera(page).getByTestId(id)).toBeInViewport();
       }
       await expect(camera(page).getByText(words.scan_package_tip)).toBeInViewport();
+      await expectCentredAcross(page, camera(page).getByTestId('captureButton'));
       const name = `${viewport.width}x${viewport.height}-${locale}`;
       await shootWhenSettled(page, `package-camera-${name}`);
       await camera(page).getByTestId('captureButton').click();
       await expect(page.getByTestId('packagePhoto').last()).toBeVisible();
       await expect(page.getByTestId('sendScanPackage').last()).toBeInViewport();
+      await expectCentredAcross(page, page.getByTestId('sendScanPackage').last());
       await expect(previewBack(page)).toBeInViewport();
       await shootWhenSettled(page, `package-preview-${name}`);
     });

@@ -12,6 +12,7 @@ import {
   tiles,
 } from './support/scan-review-capture';
 import { shootWhenSettled } from './support/screenshots';
+import { expectContentCentredDown } from './support/layout-checks';
 
 async function shoot(page: Page, name: string) {
   await shootWhenSettled(page, name);
@@ -60,6 +61,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(page.getByTestId('thankYouPoints')).toHaveText(`150 ${t.redeem_rewards_points}`);
     await reachable(page, 'scanThankyouViewStartAgainButton');
     await reachable(page, 'scanThankyouBrowseButton');
+    await expectContentCentredDown(page.getByTestId('thankYouScanView'));
     await shoot(page, `scan-thank-you-${name}`);
   });
 

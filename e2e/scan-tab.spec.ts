@@ -3,7 +3,8 @@ import { here, open } from './support/app-store';
 import { withFakeCamera } from './support/fake-camera';
 import { openLens, openScanTab, startScan } from './support/scan-review-capture';
 import { expect, type SandboxControl, test } from './support/sandbox';
-import { atEachScreenAndLocale } from './support/screen-sizes';
+import { expectCentredAcross } from './support/layout-checks';
+import { atEachScreenAndLocale, LOCALES, PHONE_SCREENS } from './support/screen-sizes';
 import { en, es } from './support/translations';
 import { shootWhenSettled } from './support/screenshots';
 
@@ -55,6 +56,27 @@ test.describe('Scan tab', () => {
       .toBe(1);
     await page.getByRole('button', { name: es.close }).click();
     await expect(sheet(page)).toBeHidden();
+  });
+
+  test('each card’s instructions sheet is a dialog named by its title', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await sandbox.remoteConfig({ enableScanPackageFeature: true });
+    await openScanTab(page, request);
+    for (const [type, title] of [
+      ['receipt', es.instructions_title_receipt],
+      ['code', es.instructions_title_code],
+      ['package', es.instructions_title_package],
+    ] as const) {
+      await page.getByTestId(`scanOption_${type}`).click();
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await expect(dialog, type).toBeVisible();
+      await expect(dialog.getByTestId('scanInstructionsSheet'), type).toBeVisible();
+      await dialog.getByRole('button', { name: es.close }).click();
+      await expect(dialog, type).toBeHidden();
+    }
   });
 
   test('without the camera permission, start asks for it; cancel closes the dialog and the sheet', async ({
@@ -220,3 +242,26 @@ atEachScreenAndLocale((viewport, locale) => {
     await shootWhenSettled(page, `scan-error-${name}`);
   });
 });
+
+for (const viewport of PHONE_SCREENS) {
+  for (const locale of LOCALES) {
+    camera.describe(`the lens at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
+      camera.use({ viewport, locale });
+      for (const option of ['receipt', 'code'] as const) {
+        camera(
+          `the ${option} lens keeps its shutter in the middle and its controls on screen`,
+          async ({ page, request }) => {
+            await openScanTab(page, request);
+            await openLens(page, option);
+            const shutter = page.getByTestId('captureLensShutter');
+            for (const control of [shutter, page.getByTestId('captureLensClose')]) {
+              await expect(control).toBeInViewport({ ratio: 1 });
+            }
+            await expectCentredAcross(page, shutter);
+            await shootWhenSettled(page, `lens-${option}-${viewport.width}x${viewport.height}-${locale}`);
+          },
+        );
+      }
+    });
+  }
+}
