@@ -3,6 +3,7 @@ import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { ApiFailure } from '@/core/error/api-failure';
+import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -13,7 +14,7 @@ export const BRAND_PRODUCTS_PATH = 'content';
 /** The products a page holds. */
 export const BRAND_PRODUCTS_PAGE = 10;
 
-// The reader loads with the first answer, not with the page.
+// The reader loads with the first request, not with the page.
 const model = () =>
   import('@/features/brand-profile/data/models/brand-products-response-model').then(
     (module) => module.BrandProductsResponseModel,
@@ -42,13 +43,17 @@ export class BrandProductRemoteDatasourceImpl extends BrandProductRemoteDatasour
   }
 
   async fetchBrandProduct(brandId: number, offset: number): Promise<BrandProductsResponseModel> {
-    const response = await SessionManager.instance.executeAPICall(
-      HTTPMethodType.get,
-      AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH,
-      {
-        option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-        queryParams: { offset, limit: BRAND_PRODUCTS_PAGE, content_role: 'product', brand_id: brandId },
-      },
+    const [response, Model] = await requestWithReader(
+      () =>
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams: { offset, limit: BRAND_PRODUCTS_PAGE, content_role: 'product', brand_id: brandId },
+          },
+        ),
+      model,
     );
     const body: unknown = response.data;
     if (body === undefined || body === null || body === '') {
@@ -61,7 +66,7 @@ export class BrandProductRemoteDatasourceImpl extends BrandProductRemoteDatasour
     }
     const result = isJsonMap(body) ? body.result : undefined;
     if (!isJsonMap(result)) throw new TypeError('The products answer has no "result" object');
-    return (await model()).fromJson(result);
+    return Model.fromJson(result);
   }
 
   private refused(message: string, statusCode: number | undefined): RefusedProductsAnswer {

@@ -3,6 +3,7 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
+import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
@@ -12,7 +13,7 @@ import type { TotalPointsEntity } from '@/features/points-drawer/domain/entities
 /** The path of the balance on the loyalty API, also the tag of its failures. */
 export const TOTAL_POINTS_PATH = '/api/v1/collections/points';
 
-// The model's reader loads with the first answer, not with the first screen.
+// The model's reader loads with the first request, not with the first screen.
 const model = () =>
   import('@/features/points-drawer/data/models/total-points-model').then((module) => module.TotalPointsModel);
 
@@ -33,16 +34,19 @@ export class TotalPointsRemoteDataSourceImpl extends TotalPointsRemoteDataSource
   async fetchTotalPoints(): Promise<Outcome<ApiFailure, TotalPointsEntity>> {
     try {
       const profileInfo = locator(ProfileInfo);
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
-        {
-          option: { Authorization: 'Bearer ' + profileInfo.accessToken },
-          // One object answers the whole balance; the paging members are what the API expects anyway.
-          queryParams: { offset: 0, limit: 1000 },
-        },
+      const [response, TotalPointsModel] = await requestWithReader(
+        () =>
+          SessionManager.instance.executeAPICall(
+            HTTPMethodType.get,
+            AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
+            {
+              option: { Authorization: 'Bearer ' + profileInfo.accessToken },
+              // One object answers the whole balance; the paging members are what the API expects anyway.
+              queryParams: { offset: 0, limit: 1000 },
+            },
+          ),
+        model,
       );
-      const TotalPointsModel = await model();
       return right(TotalPointsModel.toEntity(TotalPointsModel.fromAnswer(response.data)));
     } catch (error) {
       this.log.nonFatal(error);

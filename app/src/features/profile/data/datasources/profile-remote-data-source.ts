@@ -2,6 +2,7 @@ import { HTTPMethodType, type ApiResponse } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { MediaHelper } from '@/core/helpers/media-helper';
+import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -20,7 +21,7 @@ import {
   UPDATE_CONTENT_POLICY_PATH,
 } from './profile-paths';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const profileModel = () =>
   import('@/features/profile/data/models/profile-model').then((module) => module.ProfileModel);
 const responseModel = () =>
@@ -79,11 +80,11 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getProfileDetails(): Promise<ProfileModel> {
     return this.logged(async () => {
-      const response = await this.call(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH,
+      const [response, Model] = await requestWithReader(
+        () => this.call(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH),
+        profileModel,
       );
-      return (await profileModel()).fromJson(response.data);
+      return Model.fromJson(response.data);
     });
   }
 
@@ -122,10 +123,14 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getAutoFillProfileInfo(postalCode: string): Promise<ProfileAutoFillResponse[]> {
     return this.logged(async () => {
-      const response = await this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
-        zipcode: postalCode,
-      });
-      return (await autoFillModel()).fromJson(response.data);
+      const [response, Model] = await requestWithReader(
+        () =>
+          this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
+            zipcode: postalCode,
+          }),
+        autoFillModel,
+      );
+      return Model.fromJson(response.data);
     });
   }
 
@@ -140,8 +145,11 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   /** A write to the content and engagement API, answered by the envelope. */
   private write(method: HTTPMethodType, path: string, data?: unknown): Promise<ProfileResponseModel> {
     return this.logged(async () => {
-      const response = await this.call(method, AppConfig.cepBaseUrl + path, undefined, data);
-      return (await responseModel()).fromJson(response.data);
+      const [response, Model] = await requestWithReader(
+        () => this.call(method, AppConfig.cepBaseUrl + path, undefined, data),
+        responseModel,
+      );
+      return Model.fromJson(response.data);
     });
   }
 

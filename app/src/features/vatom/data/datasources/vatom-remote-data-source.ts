@@ -2,6 +2,7 @@ import { HTTPMethodType } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
+import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { Vatom } from '@/features/vatom/domain/entities/vatom';
@@ -9,7 +10,7 @@ import type { Vatom } from '@/features/vatom/domain/entities/vatom';
 /** The rewards-catalog service's path of the wallet token, also the tag of its failures. */
 export const VATOM_TOKEN_PATH = '/dss-rewards-catalog/vatom-token';
 
-// The model's reader loads with the first answer, not with the first screen.
+// The model's reader loads with the first request, not with the first screen.
 const model = () => import('@/features/vatom/data/models/vatom-model').then((module) => module.VatomModel);
 
 export abstract class VatomRemoteDataSource {
@@ -33,12 +34,17 @@ export class VatomRemoteDataSourceImpl extends VatomRemoteDataSource {
       const headers: Record<string, string> = { userId: profile.uuid };
       if (profile.legacyId !== '') headers.identity_id = profile.legacyId;
       // The session manager adds the user's bearer token.
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
-        { option: headers },
+      const [response, VatomModel] = await requestWithReader(
+        () =>
+          SessionManager.instance.executeAPICall(
+            HTTPMethodType.get,
+            AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
+            {
+              option: headers,
+            },
+          ),
+        model,
       );
-      const VatomModel = await model();
       return VatomModel.toEntity(VatomModel.fromJson(response.data));
     } catch (error) {
       this.log.nonFatal(error);

@@ -3,6 +3,7 @@ import { isJsonMap, textForm } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { pathSegment } from '@/core/helpers/path-segment';
+import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -14,7 +15,7 @@ export const ENGAGEMENT_PATH = '/api/v1/activity/engagement/campaigns/';
 export const ENGAGED_CAMPAIGNS_PATH = '/api/v1/activity/engagement/campaigns';
 export const LEADERBOARD_ENTRIES_PATH = '/api/v1/leaderboard/entries/';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const engagementModel = () =>
   import('@/features/campaigns/data/models/ranking/engagement-model').then((m) => m.EngagementModel);
 const rankingDetailModel = () =>
@@ -50,8 +51,8 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => ENGAGEMENT_PATH + pathSegment(campaignId),
       undefined,
-      async (body) => {
-        const Model = await engagementModel();
+      engagementModel,
+      (body, Model) => {
         const result = objectBody(body).result;
         return isJsonMap(result) ? Model.fromJson(result) : Model.fromJson({});
       },
@@ -62,11 +63,10 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => ENGAGED_CAMPAIGNS_PATH,
       undefined,
+      () => Promise.resolve(undefined),
       (body) => {
         const result = isJsonMap(body) ? body.result : undefined;
-        return Promise.resolve(
-          isJsonMap(result) && Object.hasOwn(result, 'total_count') ? textForm(result.total_count) : '',
-        );
+        return isJsonMap(result) && Object.hasOwn(result, 'total_count') ? textForm(result.total_count) : '';
       },
     );
   }
@@ -75,29 +75,31 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => LEADERBOARD_ENTRIES_PATH + pathSegment(leaderboardId),
       { offset, limit, status: 'active' },
-      async (body) => {
+      rankingDetailModel,
+      (body, Model) => {
         const result = objectBody(body).result;
         if (!isJsonMap(result)) throw new TypeError('The leaderboard answer has no "result" object');
-        return (await rankingDetailModel()).fromJson(result);
+        return Model.fromJson(result);
       },
     );
   }
 
-  private async read<T>(
+  private async read<T, M>(
     path: () => string,
     queryParams: Readonly<Record<string, unknown>> | undefined,
-    parse: (body: unknown) => Promise<T>,
+    reader: () => Promise<M>,
+    parse: (body: unknown, reader: M) => T,
   ): Promise<T> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + path(),
-        {
-          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-          ...(queryParams ? { queryParams } : {}),
-        },
+      const [response, model] = await requestWithReader(
+        () =>
+          SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path(), {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            ...(queryParams ? { queryParams } : {}),
+          }),
+        reader,
       );
-      return await parse(response.data);
+      return parse(response.data, model);
     } catch (error) {
       this.log.nonFatal(error);
       throw error;
