@@ -17,6 +17,7 @@ import {
   GetRewardsCarouselsEvent,
   LoadedRewardsState,
   LoadingRewardsState,
+  RewardsCarouselsBalanceEvent,
   type RewardsCarouselsState,
 } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
 import '@/features/rewards/rewards-route-arguments';
@@ -62,7 +63,7 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
   useEffect(load, [load]);
   useBlocListener(totalPointsBloc, (next) => {
     if (next instanceof LoadedTotalPointsState) {
-      carouselsBloc.add(new GetRewardsCarouselsEvent(type, next.totalPoints.totalPoints));
+      carouselsBloc.add(new RewardsCarouselsBalanceEvent(type, next.totalPoints.totalPoints));
     }
   });
 
