@@ -52,7 +52,7 @@ export function AllRewardsScreen() {
         </div>
       )}
       {REWARDS_CAROUSEL_TYPES.map((type, index) => (
-        <RewardsCarousel key={type} type={type} shown={index < shown} />
+        <RewardsCarousel key={type} type={type} shown={index < shown} belowFirstScreen={index > 1} />
       ))}
       {shown === sections && <WidgetSlot slot="codeRedeemSection" />}
       {shown < sections && <NextSection key={shown} section={shown} onPainted={reached} />}

@@ -51,8 +51,11 @@ function cardSizeOf(state: RewardsCarouselsState | undefined, screenWidth: numbe
 export function RewardsCarousel({
   type,
   shown = true,
+  belowFirstScreen = false,
 }: {
   readonly type: string;
+  /** The carousel starts below the first screen: its pictures load as they near it. */
+  readonly belowFirstScreen?: boolean;
   /** Whether the carousel is drawn; one not drawn yet still loads its rewards. */
   readonly shown?: boolean;
 }) {
@@ -108,6 +111,7 @@ export function RewardsCarousel({
         type={type}
         cardSize={size}
         width={screenWidth}
+        lazyPicture={belowFirstScreen}
         onTap={() => open(reward)}
       />
     );
@@ -119,12 +123,14 @@ export function RewardsCarousel({
         showIndicator
         thumbnails={{}}
         ariaLabel={t(carouselHeaderKey(type))}
-        items={(state.rewards ?? []).map((reward) => (
+        items={(state.rewards ?? []).map((reward, index) => (
           <RewardCard
             key={reward.rewardId}
             reward={reward}
             type={type}
             cardSize={size}
+            // Past the two pages the screen shows, pictures wait until the user swipes near them.
+            lazyPicture={belowFirstScreen || index >= 2}
             onTap={() => open(reward)}
           />
         ))}
