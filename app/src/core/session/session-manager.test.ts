@@ -40,7 +40,7 @@ describe('SessionManager.executeAPICall', () => {
         new ApiResponse({
           data: {},
           statusCode: 200,
-          requestOptions: { method: 'GET', uri: url, headers: {} },
+          requestOptions: { method: 'GET', uri: url, headers: {}, data: undefined },
         }),
       );
     };

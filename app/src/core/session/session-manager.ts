@@ -11,7 +11,7 @@ import { isJsonMap } from '@kivo/json';
 import { LocalRepository } from './local-repository';
 import type { OktaTokenEntity } from './okta-token-entity';
 import { ProfileInfo } from './profile-info';
-import { loadAhead, loadOnce } from '@/core/helpers/load-once';
+import { loadOnce } from '@/core/helpers/load-once';
 import { locator } from '@/core/service-locator';
 import { TokenRefresher } from './token-refresher';
 
@@ -102,8 +102,8 @@ export class SessionManager {
   ): Promise<ApiResponse> {
     if (bearerToken !== undefined) return this.send(method, url, bearerToken, { data, option, queryParams });
 
-    // The client's code loads while the stored token is read, not after.
-    loadAhead(loadApiManager);
+    // The client's code loads while the stored token is read, not after; a failed load is met by the send.
+    loadApiManager().catch(() => undefined);
     let pair = await this.currentPair();
     if (pair.accessToken === '' || this.isExpired(pair)) pair = await this.renewedOrEnded(pair);
 

@@ -3,7 +3,6 @@ import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -43,18 +42,13 @@ export class BrandProductRemoteDatasourceImpl extends BrandProductRemoteDatasour
   }
 
   async fetchBrandProduct(brandId: number, offset: number): Promise<BrandProductsResponseModel> {
-    const [response, Model] = await requestWithReader(
-      () =>
-        SessionManager.instance.executeAPICall(
-          HTTPMethodType.get,
-          AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH,
-          {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-            queryParams: { offset, limit: BRAND_PRODUCTS_PAGE, content_role: 'product', brand_id: brandId },
-          },
-        ),
-      model,
-    );
+    const [response, Model] = await Promise.all([
+      SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH, {
+        option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+        queryParams: { offset, limit: BRAND_PRODUCTS_PAGE, content_role: 'product', brand_id: brandId },
+      }),
+      model(),
+    ]);
     const body: unknown = response.data;
     if (body === undefined || body === null || body === '') {
       throw this.refused('brands-games Response Data is NULL', response.statusCode);

@@ -4,7 +4,6 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -35,18 +34,17 @@ export class BrandRewardRemoteDataSourceImpl extends BrandRewardRemoteDataSource
   async getAllRewards(brandId: number): Promise<Outcome<ApiFailure, AllRewardsEntity[] | undefined>> {
     try {
       // The reader loads with the request, so the response never waits for its code.
-      const [response, { AllRewardsModel }] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(
-            HTTPMethodType.get,
-            AppConfig.d2CLoyaltyBaseUrl + BRAND_REWARDS_PATH,
-            {
-              option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-              queryParams: { page: 0, size: 200, brands: brandId },
-            },
-          ),
-        loadRewardReaders,
-      );
+      const [response, { AllRewardsModel }] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + BRAND_REWARDS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams: { page: 0, size: 200, brands: brandId },
+          },
+        ),
+        loadRewardReaders(),
+      ]);
       const body: unknown = response.data;
       if (!Array.isArray(body)) throw new TypeError('The rewards answer is not a JSON array');
       return right(

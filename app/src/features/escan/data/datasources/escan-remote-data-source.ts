@@ -4,7 +4,6 @@ import { PackageInfoPlugin } from '@kivo/platform';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { pathSegment } from '@/core/helpers/path-segment';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -105,10 +104,10 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
     try {
       // An id from a link or an answer stays one segment: it can never reach another endpoint.
       path = prefix + pathSegment(activityId);
-      const [response, { EngagementResponseModel }] = await requestWithReader(
-        () => this.send(HTTPMethodType.post, this.loyalty(path), { metadata: request.toMap() }),
-        readers,
-      );
+      const [response, { EngagementResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, this.loyalty(path), { metadata: request.toMap() }),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
       const body = objectBody(response.data);
       const status = response.statusCode;
@@ -131,10 +130,10 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
   async fetchTerms(campaignId: string): Promise<TermsAndConditionModel> {
     try {
       const path = CAMPAIGN_TERMS_PATH + pathSegment(campaignId);
-      const [response, { TermsAndConditionModel }] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, AppConfig.cepBaseUrl + path),
-        readers,
-      );
+      const [response, { TermsAndConditionModel }] = await Promise.all([
+        this.send(HTTPMethodType.get, AppConfig.cepBaseUrl + path),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
       return TermsAndConditionModel.fromJson(objectMember(objectBody(response.data), 'result'));
     } catch (error) {
@@ -165,10 +164,10 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
         version: info.version,
         buildNumber: info.buildNumber,
       });
-      const [response, { ScanPackageResponseModel }] = await requestWithReader(
-        () => this.send(HTTPMethodType.post, AppConfig.norvVisionBaseUrl + IMAGE_RECOGNITION_PATH, body),
-        readers,
-      );
+      const [response, { ScanPackageResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, AppConfig.norvVisionBaseUrl + IMAGE_RECOGNITION_PATH, body),
+        readers(),
+      ]);
       checkAnswer(this.log, IMAGE_RECOGNITION_PATH, response);
       return ScanPackageResponseModel.fromJson(objectBody(response.data));
     } catch (error) {
@@ -179,10 +178,10 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
 
   private async lookup(path: string, data: unknown): Promise<ScanResponseModel> {
     try {
-      const [response, { ScanResponseModel }] = await requestWithReader(
-        () => this.send(HTTPMethodType.post, this.loyalty(path), data),
-        readers,
-      );
+      const [response, { ScanResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, this.loyalty(path), data),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
       return ScanResponseModel.fromJson(objectBody(response.data));
     } catch (error) {

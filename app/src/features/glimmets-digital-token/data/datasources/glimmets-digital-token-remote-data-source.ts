@@ -4,7 +4,6 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -37,14 +36,13 @@ export class GlimmetsDigitalTokenRemoteDataSourceImpl extends GlimmetsDigitalTok
 
   async fetchGlimmetsDigitalTokens(): Promise<Outcome<ApiFailure, GlimmetsDigiTokenResponseModel>> {
     try {
-      const [response, Model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + GLIMMETS_PATH, {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-            queryParams: { offset: 0, limit: 1000 },
-          }),
-        model,
-      );
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + GLIMMETS_PATH, {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+          queryParams: { offset: 0, limit: 1000 },
+        }),
+        model(),
+      ]);
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new TypeError('The glimmets answer is not a JSON object');
       return right(Model.fromJson(body));

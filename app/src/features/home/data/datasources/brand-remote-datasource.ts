@@ -3,7 +3,6 @@ import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { FeaturedBrandResponseModel } from '@/features/home/data/models/featured-brand-response-model';
@@ -37,14 +36,13 @@ export class BrandRemoteDatasourceImpl extends BrandRemoteDatasource {
 
   async fetchFeaturedBrand(): Promise<FeaturedBrandResponseModel> {
     try {
-      const [response, Model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + BRANDS_PATH, {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-            queryParams: FEATURED_BRANDS_QUERY,
-          }),
-        model,
-      );
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + BRANDS_PATH, {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+          queryParams: FEATURED_BRANDS_QUERY,
+        }),
+        model(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The brands answer has no "result" object');

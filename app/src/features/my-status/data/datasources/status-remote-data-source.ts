@@ -2,7 +2,6 @@ import { HTTPMethodType } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { AllOrdersEntity } from '@/features/my-status/domain/entities/all-orders-entity';
@@ -47,14 +46,13 @@ export class StatusRemoteDataSourceImpl extends StatusRemoteDataSource {
     parse: (body: unknown, readers: Awaited<ReturnType<typeof models>>) => T,
   ): Promise<T> {
     try {
-      const [response, readers] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path, {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-            ...(queryParams ? { queryParams } : {}),
-          }),
-        models,
-      );
+      const [response, readers] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path, {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+          ...(queryParams ? { queryParams } : {}),
+        }),
+        models(),
+      ]);
       return parse(response.data, readers);
     } catch (error) {
       this.log.nonFatal(error);

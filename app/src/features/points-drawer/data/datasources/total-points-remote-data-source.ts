@@ -3,7 +3,6 @@ import { left, type Outcome, right } from '@kivo/outcome';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import type { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { locator } from '@/core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
@@ -34,19 +33,18 @@ export class TotalPointsRemoteDataSourceImpl extends TotalPointsRemoteDataSource
   async fetchTotalPoints(): Promise<Outcome<ApiFailure, TotalPointsEntity>> {
     try {
       const profileInfo = locator(ProfileInfo);
-      const [response, TotalPointsModel] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(
-            HTTPMethodType.get,
-            AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
-            {
-              option: { Authorization: 'Bearer ' + profileInfo.accessToken },
-              // One object answers the whole balance; the paging members are what the API expects anyway.
-              queryParams: { offset: 0, limit: 1000 },
-            },
-          ),
-        model,
-      );
+      const [response, TotalPointsModel] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + profileInfo.accessToken },
+            // One object answers the whole balance; the paging members are what the API expects anyway.
+            queryParams: { offset: 0, limit: 1000 },
+          },
+        ),
+        model(),
+      ]);
       return right(TotalPointsModel.toEntity(TotalPointsModel.fromAnswer(response.data)));
     } catch (error) {
       this.log.nonFatal(error);

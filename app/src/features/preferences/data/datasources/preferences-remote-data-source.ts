@@ -2,7 +2,6 @@ import { HTTPMethodType } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { PreferenceModel } from '@/features/preferences/data/models/preference-model';
@@ -39,17 +38,14 @@ export class PreferencesRemoteDataSourceImpl extends PreferencesRemoteDataSource
 
   getNotificationPreferences(): Promise<PreferenceModel> {
     return this.logged(async () => {
-      const [response, Model] = await requestWithReader(() => this.call(HTTPMethodType.get), model);
+      const [response, Model] = await Promise.all([this.call(HTTPMethodType.get), model()]);
       return Model.fromJson(response.data);
     });
   }
 
   updateNotificationPreferences(body: PreferenceSaveBody): Promise<PreferenceUpdateModel> {
     return this.logged(async () => {
-      const [response, Model] = await requestWithReader(
-        () => this.call(HTTPMethodType.post, body),
-        updateModel,
-      );
+      const [response, Model] = await Promise.all([this.call(HTTPMethodType.post, body), updateModel()]);
       return Model.fromJson(response.data);
     });
   }

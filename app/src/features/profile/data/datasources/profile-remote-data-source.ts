@@ -2,7 +2,6 @@ import { HTTPMethodType, type ApiResponse } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { MediaHelper } from '@/core/helpers/media-helper';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { SessionManager } from '@/core/session/session-manager';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -80,10 +79,10 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getProfileDetails(): Promise<ProfileModel> {
     return this.logged(async () => {
-      const [response, Model] = await requestWithReader(
-        () => this.call(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH),
-        profileModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.call(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH),
+        profileModel(),
+      ]);
       return Model.fromJson(response.data);
     });
   }
@@ -123,13 +122,12 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getAutoFillProfileInfo(postalCode: string): Promise<ProfileAutoFillResponse[]> {
     return this.logged(async () => {
-      const [response, Model] = await requestWithReader(
-        () =>
-          this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
-            zipcode: postalCode,
-          }),
-        autoFillModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
+          zipcode: postalCode,
+        }),
+        autoFillModel(),
+      ]);
       return Model.fromJson(response.data);
     });
   }
@@ -145,10 +143,10 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   /** A write to the content and engagement API, answered by the envelope. */
   private write(method: HTTPMethodType, path: string, data?: unknown): Promise<ProfileResponseModel> {
     return this.logged(async () => {
-      const [response, Model] = await requestWithReader(
-        () => this.call(method, AppConfig.cepBaseUrl + path, undefined, data),
-        responseModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.call(method, AppConfig.cepBaseUrl + path, undefined, data),
+        responseModel(),
+      ]);
       return Model.fromJson(response.data);
     });
   }

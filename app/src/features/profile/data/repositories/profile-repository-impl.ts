@@ -1,6 +1,5 @@
 import { left, type Outcome, right } from '@kivo/outcome';
 import { ApiFailure } from '@/core/error/api-failure';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import type { Profile } from '@/features/profile/domain/entities/profile';
 import type { ProfileAutoFillResponse } from '@/features/profile/domain/entities/profile-auto-fill-response';
@@ -58,10 +57,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
 
   private async readProfileDetails(): Promise<ProfileOutcome> {
     try {
-      const [model, { ProfileModel }] = await requestWithReader(
-        () => this.remote.getProfileDetails(),
-        () => import('@/features/profile/data/models/profile-model'),
-      );
+      const [model, { ProfileModel }] = await Promise.all([
+        this.remote.getProfileDetails(),
+        import('@/features/profile/data/models/profile-model'),
+      ]);
       return right(ProfileModel.toEntity(model));
     } catch (error) {
       return left(ExceptionHelper.getApiFailure(PROFILE_DETAILS_TAG, error));

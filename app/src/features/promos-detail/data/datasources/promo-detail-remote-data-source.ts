@@ -3,7 +3,6 @@ import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { pathSegment } from '@/core/helpers/path-segment';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -49,13 +48,12 @@ export class PromoDetailRemoteDataSourceImpl extends PromoDetailRemoteDataSource
     try {
       // The id comes from a route, a link's query among them: it may only ever name one campaign.
       const url = AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_DETAIL_PATH + pathSegment(id);
-      const [response, Model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(HTTPMethodType.get, url, {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-          }),
-        detailModel,
-      );
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, url, {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+        }),
+        detailModel(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The campaign answer has no "result" object');
@@ -68,18 +66,17 @@ export class PromoDetailRemoteDataSourceImpl extends PromoDetailRemoteDataSource
 
   async getCampaignRewards(catalogIds: string, campaignIds: string): Promise<AllRewardsEntity[]> {
     try {
-      const [response, model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(
-            HTTPMethodType.get,
-            AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_REWARDS_PATH,
-            {
-              option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-              queryParams: { page: 0, size: 1000, catalogIds, campaignIds },
-            },
-          ),
-        rewardsModel,
-      );
+      const [response, model] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_REWARDS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams: { page: 0, size: 1000, catalogIds, campaignIds },
+          },
+        ),
+        rewardsModel(),
+      ]);
       const body: unknown = response.data;
       if (!Array.isArray(body)) return [];
       return body.filter(isJsonMap).map((item) => model.fromJson(item).toEntity());

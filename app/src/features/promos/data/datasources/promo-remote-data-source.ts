@@ -3,7 +3,6 @@ import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { PromoListResponseEntity } from '@/features/promos/domain/entities/promo-list-response-entity';
@@ -54,18 +53,17 @@ export class PromoRemoteDataSourceImpl extends PromoRemoteDataSource {
 
   private async campaigns(queryParams: Readonly<Record<string, unknown>>): Promise<PromoListResponseEntity> {
     try {
-      const [response, Model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(
-            HTTPMethodType.get,
-            AppConfig.d2CLoyaltyBaseUrl + CAMPAIGNS_PATH,
-            {
-              option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-              queryParams,
-            },
-          ),
-        model,
-      );
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + CAMPAIGNS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams,
+          },
+        ),
+        model(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The campaign list answer has no "result" object');

@@ -6,7 +6,6 @@ import { AppConfig } from '@/config/app-config';
 import { ApiFailure } from '@/core/error/api-failure';
 import { ExceptionHelper } from '@/core/error/exception-helper';
 import { pathSegment } from '@/core/helpers/path-segment';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
@@ -112,10 +111,7 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = `${REWARDS_PATH}/${id}`;
     try {
       path = `${REWARDS_PATH}/${pathSegment(id)}`;
-      const [response, Model] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, path, {}),
-        rewardsModel,
-      );
+      const [response, Model] = await Promise.all([this.send(HTTPMethodType.get, path, {}), rewardsModel()]);
       const rewards = readRewards(Model, response.data);
       if (rewards.length === 0) {
         const message = tr('no_results_found');
@@ -134,10 +130,10 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = ENGAGEMENT_PATH + campaignId;
     try {
       path = ENGAGEMENT_PATH + pathSegment(campaignId);
-      const [response, EngagementModel] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, path, {}),
-        engagementModel,
-      );
+      const [response, EngagementModel] = await Promise.all([
+        this.send(HTTPMethodType.get, path, {}),
+        engagementModel(),
+      ]);
       const body = objectBody(response.data);
       // No engagement yet is answered as an empty list or no "result" at all: not found, and nothing to log.
       if (!Object.hasOwn(body, 'result') || Array.isArray(body.result)) {
@@ -151,10 +147,10 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
 
   async getCampaignList(): Promise<Outcome<ApiFailure, RewardCampaignEntity>> {
     try {
-      const [response, Model] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, CAMPAIGNS_PATH, { queryParams: CAMPAIGN_LIST_QUERY }),
-        campaignListModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, CAMPAIGNS_PATH, { queryParams: CAMPAIGN_LIST_QUERY }),
+        campaignListModel(),
+      ]);
       const result = objectResult(objectBody(response.data));
       return right(Model.fromMap(result).toEntity());
     } catch (error) {
@@ -166,10 +162,10 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = `${CAMPAIGNS_PATH}/${id}`;
     try {
       path = `${CAMPAIGNS_PATH}/${pathSegment(id)}`;
-      const [response, PromoDetailModel] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, path, {}),
-        campaignModel,
-      );
+      const [response, PromoDetailModel] = await Promise.all([
+        this.send(HTTPMethodType.get, path, {}),
+        campaignModel(),
+      ]);
       const result = objectResult(objectBody(response.data));
       return right(PromoDetailModel.fromJson(result));
     } catch (error) {
@@ -191,13 +187,11 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     idempotencyKey?: string,
   ): Promise<Outcome<ApiFailure, OrderEntity>> {
     try {
-      const [response, Model] = await requestWithReader(async () => {
-        const deviceId = await getDeviceId();
-        return this.send(HTTPMethodType.post, ORDERS_PATH, {
-          data: { reward_id: rewardId, reward_qty: 1, user_id: userId, device_id: deviceId },
-          headers: idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey },
-        });
-      }, orderModel);
+      const [deviceId, Model] = await Promise.all([getDeviceId(), orderModel()]);
+      const response = await this.send(HTTPMethodType.post, ORDERS_PATH, {
+        data: { reward_id: rewardId, reward_qty: 1, user_id: userId, device_id: deviceId },
+        headers: idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey },
+      });
       const body: unknown = response.data;
       const order = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
       return right(Model.fromJson(order).toEntity());
@@ -212,10 +206,10 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     queryParams: Query,
   ): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
     try {
-      const [response, Model] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, path, { queryParams }),
-        rewardsModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, path, { queryParams }),
+        rewardsModel(),
+      ]);
       return right(readRewards(Model, response.data));
     } catch (error) {
       return this.failure(failurePath, error);
@@ -224,10 +218,10 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
 
   private async orders(queryParams: Query): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
     try {
-      const [response, Model] = await requestWithReader(
-        () => this.send(HTTPMethodType.get, ORDERS_PATH, { queryParams }),
-        ordersModel,
-      );
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, ORDERS_PATH, { queryParams }),
+        ordersModel(),
+      ]);
       return right(Model.fromJson(response.data).toEntity());
     } catch (error) {
       return this.failure(ORDERS_PATH, error);

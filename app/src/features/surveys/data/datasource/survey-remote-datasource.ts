@@ -1,9 +1,8 @@
-import { type ApiResponse, HTTPMethodType } from '@kivo/api';
+import { HTTPMethodType } from '@kivo/api';
 import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { pathSegment } from '@/core/helpers/path-segment';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -52,19 +51,18 @@ export class SurveyRemoteDatasourceImpl extends SurveyRemoteDatasource {
   }
 
   async fetchSuggestedSurvey(): Promise<SuggestedSurveyEntity[]> {
-    const [response, { SuggestedSurveyModel }] = await requestWithReader(
-      (): Promise<ApiResponse> =>
-        SessionManager.instance.executeAPICall(
-          HTTPMethodType.get,
-          AppConfig.d2CLoyaltyBaseUrl + SUGGESTED_SURVEY_PATH,
-          {
-            option: this.bearer(),
-            // One page of every survey campaign: the section shows them all.
-            queryParams: { activity_type: 'Survey', offset: 0, limit: 1000 },
-          },
-        ),
-      readers,
-    );
+    const [response, { SuggestedSurveyModel }] = await Promise.all([
+      SessionManager.instance.executeAPICall(
+        HTTPMethodType.get,
+        AppConfig.d2CLoyaltyBaseUrl + SUGGESTED_SURVEY_PATH,
+        {
+          option: this.bearer(),
+          // One page of every survey campaign: the section shows them all.
+          queryParams: { activity_type: 'Survey', offset: 0, limit: 1000 },
+        },
+      ),
+      readers(),
+    ]);
     exceptionChecker(this.log, SUGGESTED_SURVEY_PATH, 'suggested-survey', response);
     const items = objectMember(response.data, 'result').items;
     if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
@@ -77,14 +75,13 @@ export class SurveyRemoteDatasourceImpl extends SurveyRemoteDatasource {
 
   async updateSurveyCompletion(activityId: string, surveyId: string): Promise<SurveyResponseEntity> {
     const path = SURVEY_PERFORM_PATH + pathSegment(activityId);
-    const [response, { SurveyResponseModel }] = await requestWithReader(
-      (): Promise<ApiResponse> =>
-        SessionManager.instance.executeAPICall(HTTPMethodType.post, AppConfig.d2CLoyaltyBaseUrl + path, {
-          option: this.bearer(),
-          data: { metadata: { identifier: surveyId } },
-        }),
-      readers,
-    );
+    const [response, { SurveyResponseModel }] = await Promise.all([
+      SessionManager.instance.executeAPICall(HTTPMethodType.post, AppConfig.d2CLoyaltyBaseUrl + path, {
+        option: this.bearer(),
+        data: { metadata: { identifier: surveyId } },
+      }),
+      readers(),
+    ]);
     exceptionChecker(this.log, path, 'update-survey', response);
     return SurveyResponseModel.fromJson(objectMember(response.data, 'result')).toEntity();
   }

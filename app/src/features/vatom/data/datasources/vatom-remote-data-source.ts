@@ -2,7 +2,6 @@ import { HTTPMethodType } from '@kivo/api';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
 import type { Vatom } from '@/features/vatom/domain/entities/vatom';
@@ -34,17 +33,16 @@ export class VatomRemoteDataSourceImpl extends VatomRemoteDataSource {
       const headers: Record<string, string> = { userId: profile.uuid };
       if (profile.legacyId !== '') headers.identity_id = profile.legacyId;
       // The session manager adds the user's bearer token.
-      const [response, VatomModel] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(
-            HTTPMethodType.get,
-            AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
-            {
-              option: headers,
-            },
-          ),
-        model,
-      );
+      const [response, VatomModel] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
+          {
+            option: headers,
+          },
+        ),
+        model(),
+      ]);
       return VatomModel.toEntity(VatomModel.fromJson(response.data));
     } catch (error) {
       this.log.nonFatal(error);

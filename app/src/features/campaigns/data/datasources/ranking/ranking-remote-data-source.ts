@@ -3,7 +3,6 @@ import { isJsonMap, textForm } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
 import { pathSegment } from '@/core/helpers/path-segment';
-import { requestWithReader } from '@/core/helpers/request-with-reader';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
 import { SessionManager } from '@/core/session/session-manager';
@@ -91,14 +90,13 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     parse: (body: unknown, reader: M) => T,
   ): Promise<T> {
     try {
-      const [response, model] = await requestWithReader(
-        () =>
-          SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path(), {
-            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-            ...(queryParams ? { queryParams } : {}),
-          }),
-        reader,
-      );
+      const [response, model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path(), {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+          ...(queryParams ? { queryParams } : {}),
+        }),
+        reader(),
+      ]);
       return parse(response.data, model);
     } catch (error) {
       this.log.nonFatal(error);
