@@ -1,5 +1,6 @@
 import { useBloc, useBlocContext } from '@kivo/bloc';
 import { useCallback, useEffect, useState } from 'react';
+import { COLLAPSE_FADE_MS } from '@/common/widgets/feedback/collapsible-widget';
 import { WidgetSlot } from '@/common/widgets/slots/widget-slot';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
 import { ErrorTotalPointsState, TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
@@ -35,12 +36,22 @@ export function AllRewardsScreen() {
   const [drawn, setDrawn] = useState(ready);
   if (ready > drawn) setDrawn(ready);
   const shown = Math.max(drawn, ready);
+  // Whether every section above the next one has its rewards: only then does the wait for its turn start.
+  const nextDue =
+    shownSections(
+      REWARDS_CAROUSEL_TYPES.map((type) => carousels.get(type)),
+      balanceFailed,
+      Number.POSITIVE_INFINITY,
+    ) > shown;
   const sections = REWARDS_CAROUSEL_TYPES.length + 1;
   const reached = useCallback((section: number) => setPainted((now) => Math.max(now, section)), []);
   // Every build starts the trace; the page stops it after the frame it builds.
   useEffect(() => startTrace('AllRewardsView'));
   return (
-    <div className={styles.allRewards} data-testid="allRewardsParentViewKey">
+    <div
+      className={shown < sections ? `${styles.allRewards} ${styles.endPending}` : styles.allRewards}
+      data-testid="allRewardsParentViewKey"
+    >
       {balanceFailed && (
         <div className={styles.balanceError}>
           <KivoErrorWidget
@@ -54,23 +65,32 @@ export function AllRewardsScreen() {
       {REWARDS_CAROUSEL_TYPES.map((type, index) => (
         <RewardsCarousel key={type} type={type} shown={index < shown} belowFirstScreen={index > 1} />
       ))}
-      {shown === sections && <WidgetSlot slot="codeRedeemSection" />}
-      {shown < sections && <NextSection key={shown} section={shown} onPainted={reached} />}
+      {shown < sections &&
+        (nextDue ? (
+          <NextSection key={shown} section={shown} onPainted={reached} />
+        ) : (
+          <div className={styles.nextSection} aria-hidden="true" />
+        ))}
+      {/* Mounted at once, so its rewards are asked for with the carousels'; shown last, in its turn. */}
+      <WidgetSlot slot="codeRedeemSection" />
     </div>
   );
 }
 
-// Where the next section will be drawn; it tells once the frame drawn with it has been painted, so each
-// section is drawn in a task of its own after the first screen.
+// Where the next section will be drawn, once the one above has its rewards. It tells after the fold of an
+// empty section above has ended and a frame has been painted, so nothing drawn below it moves up later and
+// each section is drawn in a task of its own.
 function NextSection({ section, onPainted }: { section: number; onPainted: (section: number) => void }) {
   useEffect(() => {
-    let inner = 0;
-    const outer = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(() => onPainted(section));
-    });
+    let frame = 0;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => onPainted(section));
+      });
+    }, COLLAPSE_FADE_MS);
     return () => {
-      cancelAnimationFrame(outer);
-      cancelAnimationFrame(inner);
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
   }, [onPainted, section]);
   return <div className={styles.nextSection} aria-hidden="true" />;
