@@ -38,6 +38,12 @@ describe('static app', () => {
       'no-cache',
       BUILT_APP['assets/translations/en.json'],
     ],
+    [
+      '/assets/images/svg/close.svg',
+      'image/svg+xml',
+      'public, max-age=86400',
+      BUILT_APP['assets/images/svg/close.svg'],
+    ],
   ])('serves %s', async (url, type, cacheControl, body) => {
     const sandbox = await serve(BUILT_APP);
     const response = await sandbox.app.inject({ url });

@@ -11,6 +11,10 @@ const ENCODED_SIBLING = /\.(br|gz)$/;
 // Vite names bundled files "<name>-<8 character hash>.<ext>"; files copied from public/ keep their own names
 // and may change between builds, so they are revalidated like index.html.
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+// The pictures of public/ keep their names too, but a screen shows many: a day without asking again, so a
+// changed picture shows by the next day.
+const PICTURE_CACHE = 'public, max-age=86400';
+const PICTURE = /\.(png|jpe?g|webp|gif|avif|svg)$/i;
 
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="en">
@@ -30,7 +34,8 @@ function isPrivate(pathname: string): boolean {
 function cacheControlFor(appDir: string, file: string): string {
   const parts = relative(appDir, file).split(sep);
   const hashed = parts.length > 1 && parts[0] === 'assets' && HASHED_NAME.test(parts[parts.length - 1]);
-  return hashed ? IMMUTABLE : 'no-cache';
+  if (hashed) return IMMUTABLE;
+  return parts[0] === 'assets' && PICTURE.test(file) ? PICTURE_CACHE : 'no-cache';
 }
 
 export interface StaticAppOptions {

@@ -1,4 +1,4 @@
-import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -149,6 +149,15 @@ describe('content items', () => {
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
+  });
+
+  it('serves a picture it has with a long cache', async () => {
+    const [file] = (await readdir(join(DATA_DIR, 'content-images'))).filter((name) => name.endsWith('.svg'));
+    const response = await sandbox.app.inject({ url: `/cep/content/images/${file}` });
+    expect([response.statusCode, response.headers['cache-control']]).toEqual([
+      200,
+      'public, max-age=2592000',
+    ]);
   });
 
   it('serves only the pictures it has', async () => {

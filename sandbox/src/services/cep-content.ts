@@ -31,6 +31,9 @@ const PREFIX = `${sandboxSettings.cepPrefix}/content`;
 /** Where the items' pictures are served; a fixture names them by this path, the answer by a full URL. */
 export const CONTENT_IMAGES_PATH = `${PREFIX}/images/`;
 const IMAGE_FILE = /^[a-z0-9-]+\.(svg|png|jpg)$/;
+/** How long browsers keep a content picture: 30 days. */
+const CONTENT_PICTURE_CACHE = 'public, max-age=2592000';
+
 const IMAGE_TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
   png: 'image/png',
@@ -155,14 +158,15 @@ export const cepContent: SandboxService = {
       return { success: true, result: { items, total: items.length } };
     });
 
-    // Pictures load as <img> sources, which carry no app headers.
+    // Pictures load as <img> sources, which carry no app headers. A content picture's name does not change
+    // while the sandbox runs, so browsers keep it a month rather than asking again on every screen.
     app.get('/images/:file', async (request, reply) => {
       const { file } = request.params as { file: string };
       const match = IMAGE_FILE.exec(file);
       if (!match) return reply.code(404).send({ error: 'no such picture' });
       try {
         const body = await readFile(join(ctx.dataDir, 'content-images', file));
-        return reply.type(IMAGE_TYPES[match[1]]).header('cache-control', 'public, max-age=3600').send(body);
+        return reply.type(IMAGE_TYPES[match[1]]).header('cache-control', CONTENT_PICTURE_CACHE).send(body);
       } catch {
         return reply.code(404).send({ error: 'no such picture' });
       }

@@ -33,5 +33,6 @@ export const BUILT_APP = {
   'assets/.env_sandbox': 'API_BASE_URL=http://127.0.0.1:8080/api',
   'config/.env_sandbox': 'API_BASE_URL=http://127.0.0.1:8080/api',
   'assets/translations/en.json': '{"hello":"Hello"}',
+  'assets/images/svg/close.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
   'favicon.ico': 'icon',
 };

@@ -102,6 +102,8 @@ export class SessionManager {
   ): Promise<ApiResponse> {
     if (bearerToken !== undefined) return this.send(method, url, bearerToken, { data, option, queryParams });
 
+    // The client's code loads while the stored token is read, not after; a failed load is met by the send.
+    loadApiManager().catch(() => undefined);
     let pair = await this.currentPair();
     if (pair.accessToken === '' || this.isExpired(pair)) pair = await this.renewedOrEnded(pair);
 

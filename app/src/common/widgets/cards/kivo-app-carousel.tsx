@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
+import { useNearViewport } from '@/common/widgets/visibility/use-near-viewport';
 import styles from './cards.module.css';
 import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
 
@@ -31,6 +32,11 @@ export interface KivoAppCarouselProps {
   /** The fixed component key, rendered as `data-testid`. */
   componentKey?: string;
   className?: string;
+  /**
+   * The pages are loading placeholders: drawn in place, with the indicator's room kept empty, and the carousel
+   * engine is not set up for them (it sets up once, for the real pages).
+   */
+  placeholder?: boolean;
 }
 
 export const AUTO_PLAY_INTERVAL_MS = 4000;
@@ -58,6 +64,16 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
   const strip = (props.showIndicator ?? false) && props.thumbnails !== undefined;
 
   const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
+  // The engine measures its pages when it sets up: only for real pages, once they come near the screen.
+  const [nearRef, near] = useNearViewport();
+  const engaged = near && !(props.placeholder ?? false);
+  const viewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      nearRef(node);
+      viewportRef(engaged ? node : null);
+    },
+    [nearRef, viewportRef, engaged],
+  );
   const [stripRef, stripApi] = useEmblaCarousel({
     loop: true,
     align: 'center',
@@ -136,7 +152,7 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
           setPaused((now) => ({ ...now, focus: false }));
       }}
     >
-      <div className={styles.viewport} ref={viewportRef} style={viewportStyle} data-kivo-swipe="">
+      <div className={styles.viewport} ref={viewport} style={viewportStyle} data-kivo-swipe="">
         <div className={styles.track}>
           {props.items.map((item, page) => (
             <div
@@ -155,7 +171,11 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
         </div>
       </div>
       {props.showIndicator &&
-        (strip ? (
+        (props.placeholder ? (
+          <div className={strip ? styles.strip : styles.dots} aria-hidden="true">
+            <div className={strip ? styles.stripTrack : undefined} style={strip ? undefined : dotRowRoom()} />
+          </div>
+        ) : strip ? (
           <DotStrip count={count} index={index} stripRef={stripRef} onDot={goTo} />
         ) : (
           <DotRow count={count} index={index} onDot={goTo} />
@@ -168,6 +188,11 @@ interface DotsProps {
   count: number;
   index: number;
   onDot: (page: number) => void;
+}
+
+// The height of a row of dots, kept empty under placeholders.
+function dotRowRoom(): CSSProperties {
+  return { height: cssH(24) };
 }
 
 function DotRow({ count, index, onDot }: DotsProps) {

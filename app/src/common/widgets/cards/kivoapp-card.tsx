@@ -17,6 +17,8 @@ export interface KivoappCardProps {
   cardSize: CardSize;
   /** Any source `ImageWidget` takes. */
   imageUrl?: string;
+  /** "lazy" for a card below the first screen (or beyond a carousel's first pages). */
+  imageLoading?: 'lazy' | 'eager';
   /** Default cover. */
   imageFit?: ImageFit;
   /** The picture's text alternative; the title for an image-only card, else none (the title says it). */
@@ -114,6 +116,7 @@ export function KivoappCard(props: KivoappCardProps) {
           height={imageHeight}
           width={size.width + size.imageWidthOffset}
           fit={props.imageFit ?? 'cover'}
+          loading={props.imageLoading}
         />
       )}
       <span className={styles.overlay}>

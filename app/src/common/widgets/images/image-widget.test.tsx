@@ -67,6 +67,18 @@ describe('ImageWidget pictures', () => {
     expect(screen.queryByTestId('shimmerLoader')).toBeNull();
   });
 
+  it.each([
+    ['a web picture', 'https://cdn.kivo.test/a.png'],
+    ['a file', 'blob:http://localhost/1'],
+    ['a bitmap asset', 'assets/images/png/card.png'],
+  ])('loads %s lazily only when asked to', (_case, url) => {
+    const { unmount } = render(<ImageWidget imageUrl={url} alt="Card" loading="lazy" />);
+    expect(screen.getByRole('img', { name: 'Card' })).toHaveAttribute('loading', 'lazy');
+    unmount();
+    render(<ImageWidget imageUrl={url} alt="Card" />);
+    expect(screen.getByRole('img', { name: 'Card' })).not.toHaveAttribute('loading');
+  });
+
   it('shows a web picture already seen in this run without the shimmer', () => {
     const { unmount } = render(<ImageWidget imageUrl="https://cdn.kivo.test/a.png" alt="Promo" />);
     fireEvent.load(screen.getByRole('img', { name: 'Promo' }));

@@ -42,6 +42,8 @@ export interface ImageWidgetProps {
   /** The fixed component key, rendered as `data-testid`. */
   componentKey?: string;
   className?: string;
+  /** "lazy" for a picture below the first screen: the browser fetches it as it nears the screen. */
+  loading?: 'lazy' | 'eager';
 }
 
 // Web pictures shown once in this run come from the browser's cache: no placeholder for them again.
@@ -65,6 +67,7 @@ interface PictureProps {
   width?: Length;
   color?: Color;
   fit?: ImageFit;
+  loading?: 'lazy' | 'eager';
 }
 
 const length = (value: Length | undefined) => (value === undefined ? undefined : cssLength(value));
@@ -91,6 +94,7 @@ export function ImageWidget(props: ImageWidgetProps) {
       width={props.width}
       color={props.color}
       fit={props.fit}
+      loading={props.loading}
     />
   );
   let content: ReactNode = (
@@ -173,7 +177,17 @@ function Picture(props: PictureProps) {
   }
   const url = kind === 'file' ? props.source : assetUrl(props.source);
   const fit = props.fit ?? (kind === 'svg' ? 'none' : 'cover');
-  return <LocalPicture url={url} alt={props.alt} size={size} fit={fit} color={props.color} onFailed={fail} />;
+  return (
+    <LocalPicture
+      url={url}
+      alt={props.alt}
+      size={size}
+      fit={fit}
+      color={props.color}
+      loading={props.loading}
+      onFailed={fail}
+    />
+  );
 }
 
 function NetworkPicture(props: PictureProps & { onFailed: () => void }) {
@@ -187,6 +201,7 @@ function NetworkPicture(props: PictureProps & { onFailed: () => void }) {
         src={url}
         alt={props.alt}
         decoding="async"
+        loading={props.loading}
         className={loaded ? styles.picture : `${styles.picture} ${styles.pending}`}
         style={{ ...size, objectFit: props.fit ?? 'cover' }}
         onLoad={() => {
@@ -205,6 +220,7 @@ interface LocalPictureProps {
   size: { width?: string; height?: string };
   fit: ImageFit;
   color?: Color;
+  loading?: 'lazy' | 'eager';
   onFailed: () => void;
 }
 
@@ -216,12 +232,13 @@ const MASK_SIZE: Record<ImageFit, string> = {
   'scale-down': 'contain',
 };
 
-function LocalPicture({ url, alt, size, fit, color, onFailed }: LocalPictureProps) {
+function LocalPicture({ url, alt, size, fit, color, loading, onFailed }: LocalPictureProps) {
   if (!color) {
     return (
       <img
         src={url}
         alt={alt}
+        loading={loading}
         className={styles.picture}
         style={{ ...size, objectFit: fit }}
         onError={onFailed}

@@ -13,7 +13,7 @@ export const BRAND_PRODUCTS_PATH = 'content';
 /** The products a page holds. */
 export const BRAND_PRODUCTS_PAGE = 10;
 
-// The reader loads with the first answer, not with the page.
+// The reader loads with the first request, not with the page.
 const model = () =>
   import('@/features/brand-profile/data/models/brand-products-response-model').then(
     (module) => module.BrandProductsResponseModel,
@@ -42,14 +42,13 @@ export class BrandProductRemoteDatasourceImpl extends BrandProductRemoteDatasour
   }
 
   async fetchBrandProduct(brandId: number, offset: number): Promise<BrandProductsResponseModel> {
-    const response = await SessionManager.instance.executeAPICall(
-      HTTPMethodType.get,
-      AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH,
-      {
+    const [response, Model] = await Promise.all([
+      SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + BRAND_PRODUCTS_PATH, {
         option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
         queryParams: { offset, limit: BRAND_PRODUCTS_PAGE, content_role: 'product', brand_id: brandId },
-      },
-    );
+      }),
+      model(),
+    ]);
     const body: unknown = response.data;
     if (body === undefined || body === null || body === '') {
       throw this.refused('brands-games Response Data is NULL', response.statusCode);
@@ -61,7 +60,7 @@ export class BrandProductRemoteDatasourceImpl extends BrandProductRemoteDatasour
     }
     const result = isJsonMap(body) ? body.result : undefined;
     if (!isJsonMap(result)) throw new TypeError('The products answer has no "result" object');
-    return (await model()).fromJson(result);
+    return Model.fromJson(result);
   }
 
   private refused(message: string, statusCode: number | undefined): RefusedProductsAnswer {

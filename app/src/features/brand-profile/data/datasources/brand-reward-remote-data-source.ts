@@ -33,17 +33,20 @@ export class BrandRewardRemoteDataSourceImpl extends BrandRewardRemoteDataSource
 
   async getAllRewards(brandId: number): Promise<Outcome<ApiFailure, AllRewardsEntity[] | undefined>> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + BRAND_REWARDS_PATH,
-        {
-          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-          queryParams: { page: 0, size: 200, brands: brandId },
-        },
-      );
+      // The reader loads with the request, so the response never waits for its code.
+      const [response, { AllRewardsModel }] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + BRAND_REWARDS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams: { page: 0, size: 200, brands: brandId },
+          },
+        ),
+        loadRewardReaders(),
+      ]);
       const body: unknown = response.data;
       if (!Array.isArray(body)) throw new TypeError('The rewards answer is not a JSON array');
-      const { AllRewardsModel } = await loadRewardReaders();
       return right(
         body.map((item: unknown) => {
           if (!isJsonMap(item)) throw new TypeError('A reward of the answer is not a JSON object');

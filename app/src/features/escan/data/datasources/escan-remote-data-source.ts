@@ -36,7 +36,7 @@ import {
 } from './escan-paths';
 import { recognitionRequest } from './recognition-request';
 
-// The readers load with the first answer, not with the scan screens.
+// The readers load with the first request, not with the scan screens.
 const readers = () => import('@/features/escan/data/models/escan-readers');
 
 /**
@@ -104,9 +104,10 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
     try {
       // An id from a link or an answer stays one segment: it can never reach another endpoint.
       path = prefix + pathSegment(activityId);
-      const response = await this.send(HTTPMethodType.post, this.loyalty(path), {
-        metadata: request.toMap(),
-      });
+      const [response, { EngagementResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, this.loyalty(path), { metadata: request.toMap() }),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
       const body = objectBody(response.data);
       const status = response.statusCode;
@@ -119,7 +120,6 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
         const code = textMember(errors, 'code');
         return left(ApiFailure.serverError(code === '' ? textMember(errors, 'text') : code, status, path));
       }
-      const { EngagementResponseModel } = await readers();
       return right(EngagementResponseModel.fromJson(objectMember(body, 'result')).toEntity());
     } catch (error) {
       this.log.nonFatal(error);
@@ -130,9 +130,11 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
   async fetchTerms(campaignId: string): Promise<TermsAndConditionModel> {
     try {
       const path = CAMPAIGN_TERMS_PATH + pathSegment(campaignId);
-      const response = await this.send(HTTPMethodType.get, AppConfig.cepBaseUrl + path);
+      const [response, { TermsAndConditionModel }] = await Promise.all([
+        this.send(HTTPMethodType.get, AppConfig.cepBaseUrl + path),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
-      const { TermsAndConditionModel } = await readers();
       return TermsAndConditionModel.fromJson(objectMember(objectBody(response.data), 'result'));
     } catch (error) {
       this.log.nonFatal(error);
@@ -162,13 +164,11 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
         version: info.version,
         buildNumber: info.buildNumber,
       });
-      const response = await this.send(
-        HTTPMethodType.post,
-        AppConfig.norvVisionBaseUrl + IMAGE_RECOGNITION_PATH,
-        body,
-      );
+      const [response, { ScanPackageResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, AppConfig.norvVisionBaseUrl + IMAGE_RECOGNITION_PATH, body),
+        readers(),
+      ]);
       checkAnswer(this.log, IMAGE_RECOGNITION_PATH, response);
-      const { ScanPackageResponseModel } = await readers();
       return ScanPackageResponseModel.fromJson(objectBody(response.data));
     } catch (error) {
       this.log.nonFatal(error);
@@ -178,9 +178,11 @@ export class EscanRemoteDataSourceImpl extends EscanRemoteDataSource {
 
   private async lookup(path: string, data: unknown): Promise<ScanResponseModel> {
     try {
-      const response = await this.send(HTTPMethodType.post, this.loyalty(path), data);
+      const [response, { ScanResponseModel }] = await Promise.all([
+        this.send(HTTPMethodType.post, this.loyalty(path), data),
+        readers(),
+      ]);
       checkAnswer(this.log, path, response);
-      const { ScanResponseModel } = await readers();
       return ScanResponseModel.fromJson(objectBody(response.data));
     } catch (error) {
       this.log.nonFatal(error);

@@ -1,4 +1,4 @@
-// The readers of the scan answers, loaded together with the first answer that needs them.
+// The readers of the scan answers, loaded together with the first request that needs them.
 export { EngagementResponseModel } from './engagement-response-model';
 export { ScanPackageResponseModel } from './scan-package-response-model';
 export { ScanResponseModel } from './scan-response-model';

@@ -13,7 +13,7 @@ import type { GlimmetsDigiTokenResponseModel } from '@/features/glimmets-digital
 /** The path of the tokens' content, the role written into it; also the path of its failures. */
 export const GLIMMETS_PATH = 'content?content_role=glimmets';
 
-// The reader loads with the first answer, not with the Earn tab.
+// The reader loads with the first request, not with the Earn tab.
 const model = () =>
   import('@/features/glimmets-digital-token/data/models/glimmets-digi-token-response-model').then(
     (module) => module.GlimmetsDigiTokenResponseModel,
@@ -36,17 +36,16 @@ export class GlimmetsDigitalTokenRemoteDataSourceImpl extends GlimmetsDigitalTok
 
   async fetchGlimmetsDigitalTokens(): Promise<Outcome<ApiFailure, GlimmetsDigiTokenResponseModel>> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.cepBaseUrl + GLIMMETS_PATH,
-        {
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + GLIMMETS_PATH, {
           option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
           queryParams: { offset: 0, limit: 1000 },
-        },
-      );
+        }),
+        model(),
+      ]);
       const body: unknown = response.data;
       if (!isJsonMap(body)) throw new TypeError('The glimmets answer is not a JSON object');
-      return right((await model()).fromJson(body));
+      return right(Model.fromJson(body));
     } catch (error) {
       this.log.nonFatal(error);
       return left(ExceptionHelper.getApiFailure(GLIMMETS_PATH, error));

@@ -13,7 +13,7 @@ export const BRANDS_PATH = 'brands';
 /** The one page the strip shows: the first six featured brands, in this order of parameters. */
 export const FEATURED_BRANDS_QUERY = { is_featured: 'yes', offset: 0, limit: 6 } as const;
 
-// The readers load with the first answer, not with the home page.
+// The readers load with the first request, not with the home page.
 const model = () =>
   import('@/features/home/data/models/featured-brand-response-model').then(
     (module) => module.FeaturedBrandResponseModel,
@@ -36,18 +36,17 @@ export class BrandRemoteDatasourceImpl extends BrandRemoteDatasource {
 
   async fetchFeaturedBrand(): Promise<FeaturedBrandResponseModel> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.cepBaseUrl + BRANDS_PATH,
-        {
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.cepBaseUrl + BRANDS_PATH, {
           option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
           queryParams: FEATURED_BRANDS_QUERY,
-        },
-      );
+        }),
+        model(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The brands answer has no "result" object');
-      return (await model()).fromJson(result);
+      return Model.fromJson(result);
     } catch (error) {
       this.log.nonFatal(error);
       throw error;

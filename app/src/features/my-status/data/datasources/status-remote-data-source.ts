@@ -9,7 +9,7 @@ import type { AllOrdersEntity } from '@/features/my-status/domain/entities/all-o
 export const ORDERS_PATH = '/api/v1/redemption/api/v1/orders';
 export const ENGAGED_CAMPAIGNS_PATH = '/api/v1/activity/engagement/campaigns';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const models = () => import('@/features/my-status/data/models/status-models');
 
 export abstract class StatusRemoteDataSource {
@@ -29,32 +29,31 @@ export class StatusRemoteDataSourceImpl extends StatusRemoteDataSource {
   }
 
   getDeliveredOrders(): Promise<AllOrdersEntity> {
-    return this.read(ORDERS_PATH, { deliveryStatus: 'DELIVERED' }, async (body) =>
-      (await models()).AllOrdersModel.fromJson(body),
+    return this.read(ORDERS_PATH, { deliveryStatus: 'DELIVERED' }, (body, readers) =>
+      readers.AllOrdersModel.fromJson(body),
     );
   }
 
   getTotalEngagedCampaigns(): Promise<string> {
-    return this.read(ENGAGED_CAMPAIGNS_PATH, undefined, async (body) =>
-      (await models()).engagedCampaignCountOf(body),
+    return this.read(ENGAGED_CAMPAIGNS_PATH, undefined, (body, readers) =>
+      readers.engagedCampaignCountOf(body),
     );
   }
 
   private async read<T>(
     path: string,
     queryParams: Record<string, string> | undefined,
-    parse: (body: unknown) => Promise<T>,
+    parse: (body: unknown, readers: Awaited<ReturnType<typeof models>>) => T,
   ): Promise<T> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + path,
-        {
+      const [response, readers] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path, {
           option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
           ...(queryParams ? { queryParams } : {}),
-        },
-      );
-      return await parse(response.data);
+        }),
+        models(),
+      ]);
+      return parse(response.data, readers);
     } catch (error) {
       this.log.nonFatal(error);
       throw error;

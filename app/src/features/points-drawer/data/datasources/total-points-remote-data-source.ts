@@ -12,7 +12,7 @@ import type { TotalPointsEntity } from '@/features/points-drawer/domain/entities
 /** The path of the balance on the loyalty API, also the tag of its failures. */
 export const TOTAL_POINTS_PATH = '/api/v1/collections/points';
 
-// The model's reader loads with the first answer, not with the first screen.
+// The model's reader loads with the first request, not with the first screen.
 const model = () =>
   import('@/features/points-drawer/data/models/total-points-model').then((module) => module.TotalPointsModel);
 
@@ -33,16 +33,18 @@ export class TotalPointsRemoteDataSourceImpl extends TotalPointsRemoteDataSource
   async fetchTotalPoints(): Promise<Outcome<ApiFailure, TotalPointsEntity>> {
     try {
       const profileInfo = locator(ProfileInfo);
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
-        {
-          option: { Authorization: 'Bearer ' + profileInfo.accessToken },
-          // One object answers the whole balance; the paging members are what the API expects anyway.
-          queryParams: { offset: 0, limit: 1000 },
-        },
-      );
-      const TotalPointsModel = await model();
+      const [response, TotalPointsModel] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + TOTAL_POINTS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + profileInfo.accessToken },
+            // One object answers the whole balance; the paging members are what the API expects anyway.
+            queryParams: { offset: 0, limit: 1000 },
+          },
+        ),
+        model(),
+      ]);
       return right(TotalPointsModel.toEntity(TotalPointsModel.fromAnswer(response.data)));
     } catch (error) {
       this.log.nonFatal(error);

@@ -11,7 +11,7 @@ import type { PreferenceUpdateModel } from '@/features/preferences/data/models/p
 /** The content API's path of the permissions, also the tag of their failures. */
 export const NOTIFICATION_PREFERENCES_PATH = 'profile/settings/notifications';
 
-// The models' readers load with the first response, not with the first screen.
+// The models' readers load with the first request, not with the first screen.
 const model = () =>
   import('@/features/preferences/data/models/preference-model').then((module) => module.PreferenceModel);
 const updateModel = () =>
@@ -38,15 +38,15 @@ export class PreferencesRemoteDataSourceImpl extends PreferencesRemoteDataSource
 
   getNotificationPreferences(): Promise<PreferenceModel> {
     return this.logged(async () => {
-      const response = await this.call(HTTPMethodType.get);
-      return (await model()).fromJson(response.data);
+      const [response, Model] = await Promise.all([this.call(HTTPMethodType.get), model()]);
+      return Model.fromJson(response.data);
     });
   }
 
   updateNotificationPreferences(body: PreferenceSaveBody): Promise<PreferenceUpdateModel> {
     return this.logged(async () => {
-      const response = await this.call(HTTPMethodType.post, body);
-      return (await updateModel()).fromJson(response.data);
+      const [response, Model] = await Promise.all([this.call(HTTPMethodType.post, body), updateModel()]);
+      return Model.fromJson(response.data);
     });
   }
 

@@ -11,7 +11,7 @@ import type { Preference } from '@/features/preferences/domain/entities/preferen
 import type { PreferenceUpdate } from '@/features/preferences/domain/entities/preference-update';
 import { PreferencesRepository } from '@/features/preferences/domain/repositories/preferences-repository';
 
-// Kept apart from the model's reader, which loads with the first answer.
+// Kept apart from the model's reader, which loads with the first request.
 function toEntity(model: PreferenceModel): Preference {
   return Object.freeze({
     smsPermission: model.sms_permission,

@@ -20,7 +20,7 @@ import {
   UPDATE_CONTENT_POLICY_PATH,
 } from './profile-paths';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const profileModel = () =>
   import('@/features/profile/data/models/profile-model').then((module) => module.ProfileModel);
 const responseModel = () =>
@@ -79,11 +79,11 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getProfileDetails(): Promise<ProfileModel> {
     return this.logged(async () => {
-      const response = await this.call(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH,
-      );
-      return (await profileModel()).fromJson(response.data);
+      const [response, Model] = await Promise.all([
+        this.call(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + PROFILE_DETAILS_PATH),
+        profileModel(),
+      ]);
+      return Model.fromJson(response.data);
     });
   }
 
@@ -122,10 +122,13 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   async getAutoFillProfileInfo(postalCode: string): Promise<ProfileAutoFillResponse[]> {
     return this.logged(async () => {
-      const response = await this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
-        zipcode: postalCode,
-      });
-      return (await autoFillModel()).fromJson(response.data);
+      const [response, Model] = await Promise.all([
+        this.call(HTTPMethodType.get, AppConfig.vatomBaseUrl + POSTAL_CODE_PLACES_PATH, {
+          zipcode: postalCode,
+        }),
+        autoFillModel(),
+      ]);
+      return Model.fromJson(response.data);
     });
   }
 
@@ -140,8 +143,11 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
   /** A write to the content and engagement API, answered by the envelope. */
   private write(method: HTTPMethodType, path: string, data?: unknown): Promise<ProfileResponseModel> {
     return this.logged(async () => {
-      const response = await this.call(method, AppConfig.cepBaseUrl + path, undefined, data);
-      return (await responseModel()).fromJson(response.data);
+      const [response, Model] = await Promise.all([
+        this.call(method, AppConfig.cepBaseUrl + path, undefined, data),
+        responseModel(),
+      ]);
+      return Model.fromJson(response.data);
     });
   }
 

@@ -57,8 +57,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
 
   private async readProfileDetails(): Promise<ProfileOutcome> {
     try {
-      const model = await this.remote.getProfileDetails();
-      const { ProfileModel } = await import('@/features/profile/data/models/profile-model');
+      const [model, { ProfileModel }] = await Promise.all([
+        this.remote.getProfileDetails(),
+        import('@/features/profile/data/models/profile-model'),
+      ]);
       return right(ProfileModel.toEntity(model));
     } catch (error) {
       return left(ExceptionHelper.getApiFailure(PROFILE_DETAILS_TAG, error));

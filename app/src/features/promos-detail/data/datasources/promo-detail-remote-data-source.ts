@@ -9,7 +9,7 @@ import { SessionManager } from '@/core/session/session-manager';
 import { loadCampaignDetailReaders, type PromoDetailEntity } from '@/features/campaigns';
 import { type AllRewardsEntity, loadRewardReaders } from '@/features/rewards';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const rewardsModel = () => loadRewardReaders().then((m) => m.AllRewardsModel);
 const detailModel = () => loadCampaignDetailReaders().then((m) => m.PromoDetailModel);
 
@@ -47,15 +47,17 @@ export class PromoDetailRemoteDataSourceImpl extends PromoDetailRemoteDataSource
   async getCampaignById(id: string): Promise<PromoDetailEntity> {
     try {
       // The id comes from a route, a link's query among them: it may only ever name one campaign.
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_DETAIL_PATH + pathSegment(id),
-        { option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken } },
-      );
+      const url = AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_DETAIL_PATH + pathSegment(id);
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, url, {
+          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+        }),
+        detailModel(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The campaign answer has no "result" object');
-      return (await detailModel()).fromJson(result).toEntity();
+      return Model.fromJson(result).toEntity();
     } catch (error) {
       this.log.nonFatal(error);
       throw error;
@@ -64,17 +66,19 @@ export class PromoDetailRemoteDataSourceImpl extends PromoDetailRemoteDataSource
 
   async getCampaignRewards(catalogIds: string, campaignIds: string): Promise<AllRewardsEntity[]> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_REWARDS_PATH,
-        {
-          option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
-          queryParams: { page: 0, size: 1000, catalogIds, campaignIds },
-        },
-      );
+      const [response, model] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + CAMPAIGN_REWARDS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams: { page: 0, size: 1000, catalogIds, campaignIds },
+          },
+        ),
+        rewardsModel(),
+      ]);
       const body: unknown = response.data;
       if (!Array.isArray(body)) return [];
-      const model = await rewardsModel();
       return body.filter(isJsonMap).map((item) => model.fromJson(item).toEntity());
     } catch (error) {
       this.log.nonFatal(error);

@@ -12,7 +12,7 @@ export const CAMPAIGNS_PATH = '/api/v1/campaign/api/v1/campaigns';
 /** The query of an unfiltered list. */
 export const ALL_CAMPAIGNS_QUERY = { offset: 0, limit: 1000 } as const;
 
-// The campaign readers load with the first answer, not with the first screen.
+// The campaign readers load with the first request, not with the first screen.
 const model = () =>
   import('@/features/promos/data/models/promo-list-response-model').then(
     (module) => module.PromoListResponseModel,
@@ -53,15 +53,21 @@ export class PromoRemoteDataSourceImpl extends PromoRemoteDataSource {
 
   private async campaigns(queryParams: Readonly<Record<string, unknown>>): Promise<PromoListResponseEntity> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + CAMPAIGNS_PATH,
-        { option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken }, queryParams },
-      );
+      const [response, Model] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.d2CLoyaltyBaseUrl + CAMPAIGNS_PATH,
+          {
+            option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
+            queryParams,
+          },
+        ),
+        model(),
+      ]);
       const body: unknown = response.data;
       const result = isJsonMap(body) ? body.result : undefined;
       if (!isJsonMap(result)) throw new TypeError('The campaign list answer has no "result" object');
-      return (await model()).fromJson(result).toEntity();
+      return Model.fromJson(result).toEntity();
     } catch (error) {
       this.log.nonFatal(error);
       throw error;

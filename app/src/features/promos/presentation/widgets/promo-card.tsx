@@ -22,6 +22,8 @@ export function PromoCard({ promo, index, width, locale, onTap }: PromoCardProps
       titleMaxLines={2}
       description={activeEndLabel(promo, locale)}
       imageUrl={promo.promoInfo?.cardImage?.fullPath ?? ''}
+      // Past the first two cards the list runs below the screen.
+      imageLoading={index < 2 ? undefined : 'lazy'}
       width={width}
       onTap={() => onTap(promo)}
     />

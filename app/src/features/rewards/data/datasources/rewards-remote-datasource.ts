@@ -31,7 +31,7 @@ import {
   REWARDS_PATH,
 } from './rewards-paths';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const rewardsModel = () =>
   import('@/features/rewards/data/models/all-rewards-model').then((m) => m.AllRewardsModel);
 const ordersModel = () =>
@@ -39,6 +39,8 @@ const ordersModel = () =>
 const orderModel = () => import('@/features/rewards/data/models/order-model').then((m) => m.OrderModel);
 const campaignListModel = () =>
   import('@/features/rewards/data/models/reward-campaign-model').then((m) => m.RewardCampaignModel);
+const engagementModel = () => loadCampaignDetailReaders().then((m) => m.EngagementModel);
+const campaignModel = () => loadCampaignDetailReaders().then((m) => m.PromoDetailModel);
 
 type Query = Readonly<Record<string, unknown>>;
 
@@ -109,8 +111,8 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = `${REWARDS_PATH}/${id}`;
     try {
       path = `${REWARDS_PATH}/${pathSegment(id)}`;
-      const response = await this.send(HTTPMethodType.get, path, {});
-      const rewards = await readRewards(response.data);
+      const [response, Model] = await Promise.all([this.send(HTTPMethodType.get, path, {}), rewardsModel()]);
+      const rewards = readRewards(Model, response.data);
       if (rewards.length === 0) {
         const message = tr('no_results_found');
         this.log.nonFatal(new Error(message));
@@ -128,13 +130,15 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = ENGAGEMENT_PATH + campaignId;
     try {
       path = ENGAGEMENT_PATH + pathSegment(campaignId);
-      const response = await this.send(HTTPMethodType.get, path, {});
+      const [response, EngagementModel] = await Promise.all([
+        this.send(HTTPMethodType.get, path, {}),
+        engagementModel(),
+      ]);
       const body = objectBody(response.data);
       // No engagement yet is answered as an empty list or no "result" at all: not found, and nothing to log.
       if (!Object.hasOwn(body, 'result') || Array.isArray(body.result)) {
         return left(ApiFailure.serverError(tr('no_results_found'), response.statusCode, path));
       }
-      const { EngagementModel } = await loadCampaignDetailReaders();
       return right(EngagementModel.fromJson(objectResult(body)).toEntity());
     } catch (error) {
       return this.failure(path, error);
@@ -143,11 +147,12 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
 
   async getCampaignList(): Promise<Outcome<ApiFailure, RewardCampaignEntity>> {
     try {
-      const response = await this.send(HTTPMethodType.get, CAMPAIGNS_PATH, {
-        queryParams: CAMPAIGN_LIST_QUERY,
-      });
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, CAMPAIGNS_PATH, { queryParams: CAMPAIGN_LIST_QUERY }),
+        campaignListModel(),
+      ]);
       const result = objectResult(objectBody(response.data));
-      return right((await campaignListModel()).fromMap(result).toEntity());
+      return right(Model.fromMap(result).toEntity());
     } catch (error) {
       return this.failure(CAMPAIGNS_PATH, error);
     }
@@ -157,9 +162,11 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     let path = `${CAMPAIGNS_PATH}/${id}`;
     try {
       path = `${CAMPAIGNS_PATH}/${pathSegment(id)}`;
-      const response = await this.send(HTTPMethodType.get, path, {});
+      const [response, PromoDetailModel] = await Promise.all([
+        this.send(HTTPMethodType.get, path, {}),
+        campaignModel(),
+      ]);
       const result = objectResult(objectBody(response.data));
-      const { PromoDetailModel } = await loadCampaignDetailReaders();
       return right(PromoDetailModel.fromJson(result));
     } catch (error) {
       return this.failure(path, error);
@@ -180,14 +187,14 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     idempotencyKey?: string,
   ): Promise<Outcome<ApiFailure, OrderEntity>> {
     try {
-      const deviceId = await getDeviceId();
+      const [deviceId, Model] = await Promise.all([getDeviceId(), orderModel()]);
       const response = await this.send(HTTPMethodType.post, ORDERS_PATH, {
         data: { reward_id: rewardId, reward_qty: 1, user_id: userId, device_id: deviceId },
         headers: idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey },
       });
       const body: unknown = response.data;
       const order = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
-      return right((await orderModel()).fromJson(order).toEntity());
+      return right(Model.fromJson(order).toEntity());
     } catch (error) {
       return this.failure(ORDERS_PATH, error);
     }
@@ -199,8 +206,11 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
     queryParams: Query,
   ): Promise<Outcome<ApiFailure, AllRewardsEntity[]>> {
     try {
-      const response = await this.send(HTTPMethodType.get, path, { queryParams });
-      return right(await readRewards(response.data));
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, path, { queryParams }),
+        rewardsModel(),
+      ]);
+      return right(readRewards(Model, response.data));
     } catch (error) {
       return this.failure(failurePath, error);
     }
@@ -208,8 +218,11 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
 
   private async orders(queryParams: Query): Promise<Outcome<ApiFailure, AllOrdersEntity>> {
     try {
-      const response = await this.send(HTTPMethodType.get, ORDERS_PATH, { queryParams });
-      return right((await ordersModel()).fromJson(response.data).toEntity());
+      const [response, Model] = await Promise.all([
+        this.send(HTTPMethodType.get, ORDERS_PATH, { queryParams }),
+        ordersModel(),
+      ]);
+      return right(Model.fromJson(response.data).toEntity());
     } catch (error) {
       return this.failure(ORDERS_PATH, error);
     }
@@ -236,9 +249,8 @@ export class RewardsRemoteDatasourceImpl extends RewardsRemoteDatasource {
 }
 
 // A list of rewards in the answer's order; one unreadable element fails the whole list.
-async function readRewards(body: unknown): Promise<AllRewardsEntity[]> {
+function readRewards(Model: Awaited<ReturnType<typeof rewardsModel>>, body: unknown): AllRewardsEntity[] {
   if (!Array.isArray(body)) throw new TypeError('The rewards answer is not a JSON array');
-  const Model = await rewardsModel();
   return body.map((item: unknown) => {
     if (!isJsonMap(item)) throw new TypeError('A reward of the answer is not a JSON object');
     return Model.fromJson(item).toEntity();

@@ -51,6 +51,8 @@ interface Fakes {
   rewards: Record<string, Outcome<ApiFailure, AllRewardsEntity>>;
   campaigns: Record<string, () => Promise<Outcome<ApiFailure, PromoDetailModel>>>;
   engagement?: Outcome<ApiFailure, EngagementEntity>;
+  /** The engagement's answer, when a test holds it back. */
+  engagementAnswer?: () => Promise<Outcome<ApiFailure, EngagementEntity>>;
   stored?: () => Promise<string>;
 }
 
@@ -66,7 +68,8 @@ function blocOver(fakes: Fakes) {
         Promise.resolve(left(ApiFailure.serverError('gone', 404, `${CAMPAIGNS}/${id}`))),
     } as GetSelectedCampaignUseCase,
     rankingUseCase: {
-      executePointsForPromo: () => Promise.resolve(fakes.engagement ?? right(engagement)),
+      executePointsForPromo: () =>
+        fakes.engagementAnswer?.() ?? Promise.resolve(fakes.engagement ?? right(engagement)),
     } as unknown as RankingUseCase,
     readStoredCode: fakes.stored ?? (() => Promise.reject(new Error('NoKeyFoundException'))),
     userEmail: () => 'active@kivo.test',
@@ -112,6 +115,31 @@ describe('RewardsByIdBloc', () => {
       deliveryStatus: '',
     });
     expect(bloc.state.promoDetailsModel?.uuid).toBe('c-1');
+  });
+
+  it.each([
+    ['a campaign-bound reward asks for its campaign', 'Redemption', 1],
+    ['a reward outside the campaign catalogs does not', 'InstantReward', 0],
+  ])('beside its engagement request, %s', async (_name, type, asked) => {
+    let release: () => void = () => undefined;
+    const engagementOut = new Promise<Outcome<ApiFailure, EngagementEntity>>((resolve) => {
+      release = () => resolve(right(engagement));
+    });
+    const campaignRequest = vi.fn(() => Promise.resolve(right(campaign('c-1', '2026-03-02T05:59:59Z'))));
+    const bloc = blocOver({
+      rewards: { 'rw-1': right(reward('rw-1', type, 'c-1')) },
+      campaigns: { 'c-1': campaignRequest },
+      engagementAnswer: () => engagementOut,
+    });
+    bloc.add(new GetRewardByIDWithEngagementEvent('rw-1', true, ''));
+    if (asked > 0) await vi.waitFor(() => expect(campaignRequest).toHaveBeenCalledOnce());
+    release();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(RewardByIdStatus.rewardByIdSuccess));
+    // The campaign step takes the answer already asked for instead of asking again.
+    bloc.add(new GetCampaignByIdEvent(bloc.state.allRewardsModel?.catalog.type));
+    await vi.waitFor(() => expect(bloc.state.status).toBe(RewardByIdStatus.success));
+    expect(campaignRequest).toHaveBeenCalledTimes(asked);
+    expect(bloc.state.engagementData).toEqual(engagement);
   });
 
   it('starts each load from cleared campaign, active flag, leaderboard, engagement and code', async () => {

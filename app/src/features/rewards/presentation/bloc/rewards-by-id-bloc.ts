@@ -1,4 +1,5 @@
 import { Bloc } from '@kivo/bloc';
+import type { Outcome } from '@kivo/outcome';
 import { createLogger, errorDetails } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { ApiFailure } from '@/core/error/api-failure';
@@ -6,7 +7,7 @@ import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
 import { ProfileInfo } from '@/core/session/profile-info';
-import { RankingUseCase } from '@/features/campaigns';
+import { type PromoDetailModel, RankingUseCase } from '@/features/campaigns';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { CatalogType } from '@/features/rewards/domain/entities/catalog-type';
 import { GetRewardByIdUseCase } from '@/features/rewards/domain/usecases/get-reward-by-id-use-case';
@@ -49,6 +50,12 @@ const CAMPAIGN_BOUND: readonly CatalogType[] = [
  * the campaign. The registry holds the one instance, which the app root provides and never closes.
  */
 export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
+  // The campaign of the reward being loaded, asked for beside its engagement; its step takes it from here.
+  private campaignAhead?: {
+    readonly campaignId: string;
+    readonly outcome: Promise<Outcome<ApiFailure, PromoDetailModel>>;
+  };
+
   static readonly appSlot: AppBlocSlot<RewardsByIdBloc> = {
     slot: 'RewardsByIdBloc',
     shared: () => RewardsByIdBloc.instance(),
@@ -117,6 +124,7 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
     emit: (state: RewardByIdState) => void,
   ): Promise<void> {
     emit(this.state.startLoad(requestedBy));
+    this.campaignAhead = undefined;
     const outcome = await this.deps.getRewardByIdUseCase.execute(rewardId);
     if (outcome.isLeft()) {
       emit(this.state.copyWith(RewardByIdStatus.failure, { error: outcome.value }));
@@ -128,6 +136,12 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
     if (campaignId === '') {
       emit(this.state.copyWith(RewardByIdStatus.rewardByIdSuccess, loaded));
       return;
+    }
+    if (reward.catalog.type !== undefined && CAMPAIGN_BOUND.includes(reward.catalog.type)) {
+      this.campaignAhead = {
+        campaignId,
+        outcome: this.deps.getSelectedCampaignUseCase.execute(campaignId),
+      };
     }
     const engagement = await this.deps.rankingUseCase.executePointsForPromo(campaignId);
     // Without an engagement (none yet, or its request failed) the reward is still shown, as one the user has
@@ -150,7 +164,12 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
       return;
     }
     const reward: AllRewardsEntity | undefined = this.state.allRewardsModel;
-    const outcome = await this.deps.getSelectedCampaignUseCase.execute(reward?.campaign.campaignId ?? '');
+    const campaignId = reward?.campaign.campaignId ?? '';
+    const ahead = this.campaignAhead;
+    this.campaignAhead = undefined;
+    const outcome = await (ahead?.campaignId === campaignId
+      ? ahead.outcome
+      : this.deps.getSelectedCampaignUseCase.execute(campaignId));
     // A later load of another reward owns the state by now: this campaign is no longer the shown one's.
     if (this.state.allRewardsModel?.rewardId !== reward?.rewardId) return;
     if (outcome.isLeft()) {

@@ -12,6 +12,7 @@ import {
   GetRewardsCarouselsEvent,
   LoadedRewardsState,
   LoadingRewardsState,
+  RewardsCarouselsBalanceEvent,
 } from './rewards-carousels-state';
 
 const reward = (id: string) =>
@@ -105,6 +106,28 @@ describe('RewardsCarouselsBloc', () => {
     await vi.waitFor(() =>
       expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState),
     );
+    await bloc.close();
+  });
+
+  it.each([
+    ['the balance it was asked with, after a list', 100, true, 0],
+    ['another balance', 250, true, 1],
+    ['the balance it was asked with, after a failure', 100, false, 1],
+  ])('asks again on %s: %s points', async (_name, balance, firstOk, asked) => {
+    const { useCase, pending } = controlledUseCase();
+    const bloc = new RewardsCarouselsBloc(useCase);
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.ranking, 100));
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].release(firstOk);
+    const first = firstOk ? LoadedRewardsState : ErrorRewardsState;
+    await vi.waitFor(() => expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(first));
+
+    bloc.add(new RewardsCarouselsBalanceEvent(RewardsCarouselType.ranking, balance));
+    // Another type's load, added after: once its request is out, the balance has been dealt with.
+    bloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.redemption, balance));
+    await vi.waitFor(() => expect(pending.some((call) => call.query.type === 'Redemption')).toBe(true));
+    expect(pending.filter((call) => call.query.type === 'Ranking')).toHaveLength(1 + asked);
+    if (asked === 0) expect(bloc.state.get(RewardsCarouselType.ranking)).toBeInstanceOf(LoadedRewardsState);
     await bloc.close();
   });
 });

@@ -10,14 +10,17 @@ import {
   GetRewardsCarouselsEvent,
   LoadedRewardsState,
   LoadingRewardsState,
+  RewardsCarouselsBalanceEvent,
   RewardsCarouselsMap,
 } from './rewards-carousels-state';
+
+type CarouselsEvent = GetRewardsCarouselsEvent | RewardsCarouselsBalanceEvent;
 
 /**
  * The rewards of every carousel type. Loads run concurrently; each emission copies the map as it is at that
  * moment and replaces only its own type's entry, so loads of different types never undo each other.
  */
-export class RewardsCarouselsBloc extends Bloc<GetRewardsCarouselsEvent, RewardsCarouselsMap> {
+export class RewardsCarouselsBloc extends Bloc<CarouselsEvent, RewardsCarouselsMap> {
   static readonly appSlot: AppBlocSlot<RewardsCarouselsBloc> = {
     slot: 'RewardsCarouselsBloc',
     create: () => RewardsCarouselsBloc.create(),
@@ -29,17 +32,32 @@ export class RewardsCarouselsBloc extends Bloc<GetRewardsCarouselsEvent, Rewards
     return new RewardsCarouselsBloc(locator(GetRewardsUseCase));
   }
 
+  // The balance each type's rewards were last asked with.
+  private readonly askedWith = new Map<string, number>();
+
   constructor(private readonly getRewardsUseCase: GetRewardsUseCase) {
     super(new RewardsCarouselsMap());
-    this.on(GetRewardsCarouselsEvent, async ({ type, userPoints }, emit) => {
-      emit(this.state.with(type, new LoadingRewardsState(type)));
-      const outcome = await this.getRewardsUseCase.execute(
-        new RewardQueryParams(carouselQuery(type, userPoints)),
-      );
-      outcome.fold(
-        (failure) => emit(this.state.with(type, new ErrorRewardsState(failure))),
-        (rewards) => emit(this.state.with(type, new LoadedRewardsState(rewards, type))),
-      );
+    this.on(GetRewardsCarouselsEvent, ({ type, userPoints }, emit) => this.load(type, userPoints, emit));
+    this.on(RewardsCarouselsBalanceEvent, async ({ type, userPoints }, emit) => {
+      const asked = this.askedWith.get(type) === userPoints;
+      if (asked && !(this.state.get(type) instanceof ErrorRewardsState)) return;
+      await this.load(type, userPoints, emit);
     });
+  }
+
+  private async load(
+    type: string,
+    userPoints: number,
+    emit: (state: RewardsCarouselsMap) => void,
+  ): Promise<void> {
+    this.askedWith.set(type, userPoints);
+    emit(this.state.with(type, new LoadingRewardsState(type)));
+    const outcome = await this.getRewardsUseCase.execute(
+      new RewardQueryParams(carouselQuery(type, userPoints)),
+    );
+    outcome.fold(
+      (failure) => emit(this.state.with(type, new ErrorRewardsState(failure))),
+      (rewards) => emit(this.state.with(type, new LoadedRewardsState(rewards, type))),
+    );
   }
 }

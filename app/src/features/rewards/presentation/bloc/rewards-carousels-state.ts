@@ -69,3 +69,18 @@ export class GetRewardsCarouselsEvent {
     return `GetRewardsCarouselsEvent(type: ${this.type}, userPoints: ${this.userPoints})`;
   }
 }
+
+/**
+ * A balance came in while the carousel of `type` is shown: its rewards are asked again only when they were
+ * not asked with this balance already (or their load failed), so an equal balance changes nothing.
+ */
+export class RewardsCarouselsBalanceEvent {
+  constructor(
+    readonly type: string,
+    readonly userPoints: number,
+  ) {}
+
+  toString(): string {
+    return `RewardsCarouselsBalanceEvent(type: ${this.type}, userPoints: ${this.userPoints})`;
+  }
+}

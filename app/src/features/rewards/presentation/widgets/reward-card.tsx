@@ -13,6 +13,8 @@ export interface RewardCardProps {
   readonly width?: number;
   /** Whether the price pill shows; by the carousel type when absent. */
   readonly showLabel?: boolean;
+  /** The picture loads as it nears the screen: a card below the first screen. */
+  readonly lazyPicture?: boolean;
   readonly onTap: () => void;
 }
 
@@ -30,7 +32,15 @@ export function rewardFooter(reward: AllRewardsEntity, type: string): string | u
 }
 
 /** One reward of a carousel. */
-export function RewardCard({ reward, type, cardSize, width, showLabel, onTap }: RewardCardProps) {
+export function RewardCard({
+  reward,
+  type,
+  cardSize,
+  width,
+  showLabel,
+  lazyPicture,
+  onTap,
+}: RewardCardProps) {
   const footer = rewardFooter(reward, type);
   return (
     <KivoappCard
@@ -38,6 +48,7 @@ export function RewardCard({ reward, type, cardSize, width, showLabel, onTap }: 
       cardSize={cardSize}
       width={width}
       imageUrl={reward.product.gridImage}
+      imageLoading={lazyPicture ? 'lazy' : undefined}
       title={reward.product.name}
       titleMaxLines={2}
       description={reward.product.description}

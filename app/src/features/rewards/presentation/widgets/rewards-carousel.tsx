@@ -8,7 +8,12 @@ import { KivoappCard } from '@/common/widgets/cards/kivoapp-card';
 import { CollapsibleWidget } from '@/common/widgets/feedback/collapsible-widget';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { KivoErrorWidget } from '@/common/widgets/states/kivo-error-widget';
-import { LoadedTotalPointsState, TotalPointsBloc, TotalPointsEventFetch } from '@/features/points-drawer';
+import {
+  ErrorTotalPointsState,
+  LoadedTotalPointsState,
+  TotalPointsBloc,
+  TotalPointsEventFetch,
+} from '@/features/points-drawer';
 import type { AllRewardsEntity } from '@/features/rewards/domain/entities/all-rewards-entity';
 import { carouselHeaderKey } from '@/features/rewards/presentation/bloc/carousel-types';
 import { RewardsCarouselsBloc } from '@/features/rewards/presentation/bloc/rewards-carousels-bloc';
@@ -17,6 +22,7 @@ import {
   GetRewardsCarouselsEvent,
   LoadedRewardsState,
   LoadingRewardsState,
+  RewardsCarouselsBalanceEvent,
   type RewardsCarouselsState,
 } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
 import '@/features/rewards/rewards-route-arguments';
@@ -42,13 +48,24 @@ function cardSizeOf(state: RewardsCarouselsState | undefined, screenWidth: numbe
  * One typed carousel of the hub: asks for its rewards with the loaded balance (and again whenever the balance
  * changes), or for the balance when none is loaded yet. An empty answer folds the carousel away, header too.
  */
-export function RewardsCarousel({ type }: { readonly type: string }) {
+export function RewardsCarousel({
+  type,
+  shown = true,
+  belowFirstScreen = false,
+}: {
+  readonly type: string;
+  /** The carousel starts below the first screen: its pictures load as they near it. */
+  readonly belowFirstScreen?: boolean;
+  /** Whether the carousel is drawn; one not drawn yet still loads its rewards. */
+  readonly shown?: boolean;
+}) {
   const { t } = useTranslation();
   const { safePush, safePop } = useRouteContext();
   const screenWidth = useScale().screenSize.width;
   const totalPointsBloc = useBlocContext(TotalPointsBloc);
   const carouselsBloc = useBlocContext(RewardsCarouselsBloc);
   const state = useBloc(carouselsBloc).get(type);
+  const balance = useBloc(totalPointsBloc);
 
   // With the balance loaded, its rewards; else the balance first, whose arrival asks for them.
   const load = useCallback(() => {
@@ -62,21 +79,25 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
   useEffect(load, [load]);
   useBlocListener(totalPointsBloc, (next) => {
     if (next instanceof LoadedTotalPointsState) {
-      carouselsBloc.add(new GetRewardsCarouselsEvent(type, next.totalPoints.totalPoints));
+      carouselsBloc.add(new RewardsCarouselsBalanceEvent(type, next.totalPoints.totalPoints));
     }
   });
 
-  if (state === undefined) return null;
+  // Not asked for yet (the balance is on its way): drawn as loading, so the section keeps its room.
+  if (!shown || (state === undefined && balance instanceof ErrorTotalPointsState)) return null;
   const collapsed = state instanceof LoadedRewardsState && (state.rewards ?? []).length === 0;
   const size = cardSizeOf(state, screenWidth);
   const open = (reward: AllRewardsEntity) => openRewardDetail({ safePush }, reward);
 
   let content = null;
-  if (state instanceof LoadingRewardsState) {
+  if (state === undefined || state instanceof LoadingRewardsState) {
     content = (
       <KivoAppCarousel
+        placeholder
         height={size.height}
         itemWidth={size.width}
+        showIndicator
+        thumbnails={{}}
         items={PLACEHOLDERS.map((index) => (
           <KivoappCard key={index} cardSize={size} isLoading title="" description="" showLabel={false} />
         ))}
@@ -90,6 +111,7 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
         type={type}
         cardSize={size}
         width={screenWidth}
+        lazyPicture={belowFirstScreen}
         onTap={() => open(reward)}
       />
     );
@@ -101,12 +123,14 @@ export function RewardsCarousel({ type }: { readonly type: string }) {
         showIndicator
         thumbnails={{}}
         ariaLabel={t(carouselHeaderKey(type))}
-        items={(state.rewards ?? []).map((reward) => (
+        items={(state.rewards ?? []).map((reward, index) => (
           <RewardCard
             key={reward.rewardId}
             reward={reward}
             type={type}
             cardSize={size}
+            // Past the two pages the screen shows, pictures wait until the user swipes near them.
+            lazyPicture={belowFirstScreen || index >= 2}
             onTap={() => open(reward)}
           />
         ))}

@@ -1,4 +1,4 @@
-import { type ApiResponse, HTTPMethodType } from '@kivo/api';
+import { HTTPMethodType } from '@kivo/api';
 import { isJsonMap } from '@kivo/json';
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { AppConfig } from '@/config/app-config';
@@ -13,7 +13,7 @@ import { exceptionChecker } from './survey-answer-check';
 export const SUGGESTED_SURVEY_PATH = '/api/v1/campaign/api/v1/campaigns';
 export const SURVEY_PERFORM_PATH = '/api/v1/activity/perform/';
 
-// The readers load with the first answer, not with the Earn tab.
+// The readers load with the first request, not with the Earn tab.
 const readers = () => import('@/features/surveys/data/models/survey-readers');
 
 /** A member's text form: a text as it is, an absent one as "null". */
@@ -51,19 +51,21 @@ export class SurveyRemoteDatasourceImpl extends SurveyRemoteDatasource {
   }
 
   async fetchSuggestedSurvey(): Promise<SuggestedSurveyEntity[]> {
-    const response: ApiResponse = await SessionManager.instance.executeAPICall(
-      HTTPMethodType.get,
-      AppConfig.d2CLoyaltyBaseUrl + SUGGESTED_SURVEY_PATH,
-      {
-        option: this.bearer(),
-        // One page of every survey campaign: the section shows them all.
-        queryParams: { activity_type: 'Survey', offset: 0, limit: 1000 },
-      },
-    );
+    const [response, { SuggestedSurveyModel }] = await Promise.all([
+      SessionManager.instance.executeAPICall(
+        HTTPMethodType.get,
+        AppConfig.d2CLoyaltyBaseUrl + SUGGESTED_SURVEY_PATH,
+        {
+          option: this.bearer(),
+          // One page of every survey campaign: the section shows them all.
+          queryParams: { activity_type: 'Survey', offset: 0, limit: 1000 },
+        },
+      ),
+      readers(),
+    ]);
     exceptionChecker(this.log, SUGGESTED_SURVEY_PATH, 'suggested-survey', response);
     const items = objectMember(response.data, 'result').items;
     if (!Array.isArray(items)) throw new TypeError('"items" is not a list');
-    const { SuggestedSurveyModel } = await readers();
     return items.flatMap((item: unknown) => {
       if (!isJsonMap(item)) throw new TypeError('A survey campaign is not a JSON object');
       if (textOf(item.campaign_status).toLowerCase() === 'completed') return [];
@@ -73,13 +75,14 @@ export class SurveyRemoteDatasourceImpl extends SurveyRemoteDatasource {
 
   async updateSurveyCompletion(activityId: string, surveyId: string): Promise<SurveyResponseEntity> {
     const path = SURVEY_PERFORM_PATH + pathSegment(activityId);
-    const response: ApiResponse = await SessionManager.instance.executeAPICall(
-      HTTPMethodType.post,
-      AppConfig.d2CLoyaltyBaseUrl + path,
-      { option: this.bearer(), data: { metadata: { identifier: surveyId } } },
-    );
+    const [response, { SurveyResponseModel }] = await Promise.all([
+      SessionManager.instance.executeAPICall(HTTPMethodType.post, AppConfig.d2CLoyaltyBaseUrl + path, {
+        option: this.bearer(),
+        data: { metadata: { identifier: surveyId } },
+      }),
+      readers(),
+    ]);
     exceptionChecker(this.log, path, 'update-survey', response);
-    const { SurveyResponseModel } = await readers();
     return SurveyResponseModel.fromJson(objectMember(response.data, 'result')).toEntity();
   }
 }

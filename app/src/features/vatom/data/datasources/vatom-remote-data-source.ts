@@ -9,7 +9,7 @@ import type { Vatom } from '@/features/vatom/domain/entities/vatom';
 /** The rewards-catalog service's path of the wallet token, also the tag of its failures. */
 export const VATOM_TOKEN_PATH = '/dss-rewards-catalog/vatom-token';
 
-// The model's reader loads with the first answer, not with the first screen.
+// The model's reader loads with the first request, not with the first screen.
 const model = () => import('@/features/vatom/data/models/vatom-model').then((module) => module.VatomModel);
 
 export abstract class VatomRemoteDataSource {
@@ -33,12 +33,16 @@ export class VatomRemoteDataSourceImpl extends VatomRemoteDataSource {
       const headers: Record<string, string> = { userId: profile.uuid };
       if (profile.legacyId !== '') headers.identity_id = profile.legacyId;
       // The session manager adds the user's bearer token.
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
-        { option: headers },
-      );
-      const VatomModel = await model();
+      const [response, VatomModel] = await Promise.all([
+        SessionManager.instance.executeAPICall(
+          HTTPMethodType.get,
+          AppConfig.vatomBaseUrl + VATOM_TOKEN_PATH,
+          {
+            option: headers,
+          },
+        ),
+        model(),
+      ]);
       return VatomModel.toEntity(VatomModel.fromJson(response.data));
     } catch (error) {
       this.log.nonFatal(error);

@@ -14,7 +14,7 @@ export const ENGAGEMENT_PATH = '/api/v1/activity/engagement/campaigns/';
 export const ENGAGED_CAMPAIGNS_PATH = '/api/v1/activity/engagement/campaigns';
 export const LEADERBOARD_ENTRIES_PATH = '/api/v1/leaderboard/entries/';
 
-// The readers load with the first answer, not with the first screen.
+// The readers load with the first request, not with the first screen.
 const engagementModel = () =>
   import('@/features/campaigns/data/models/ranking/engagement-model').then((m) => m.EngagementModel);
 const rankingDetailModel = () =>
@@ -50,8 +50,8 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => ENGAGEMENT_PATH + pathSegment(campaignId),
       undefined,
-      async (body) => {
-        const Model = await engagementModel();
+      engagementModel,
+      (body, Model) => {
         const result = objectBody(body).result;
         return isJsonMap(result) ? Model.fromJson(result) : Model.fromJson({});
       },
@@ -62,11 +62,10 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => ENGAGED_CAMPAIGNS_PATH,
       undefined,
+      () => Promise.resolve(undefined),
       (body) => {
         const result = isJsonMap(body) ? body.result : undefined;
-        return Promise.resolve(
-          isJsonMap(result) && Object.hasOwn(result, 'total_count') ? textForm(result.total_count) : '',
-        );
+        return isJsonMap(result) && Object.hasOwn(result, 'total_count') ? textForm(result.total_count) : '';
       },
     );
   }
@@ -75,29 +74,30 @@ export class RankingRemoteDataSourceImpl extends RankingRemoteDataSource {
     return this.read(
       () => LEADERBOARD_ENTRIES_PATH + pathSegment(leaderboardId),
       { offset, limit, status: 'active' },
-      async (body) => {
+      rankingDetailModel,
+      (body, Model) => {
         const result = objectBody(body).result;
         if (!isJsonMap(result)) throw new TypeError('The leaderboard answer has no "result" object');
-        return (await rankingDetailModel()).fromJson(result);
+        return Model.fromJson(result);
       },
     );
   }
 
-  private async read<T>(
+  private async read<T, M>(
     path: () => string,
     queryParams: Readonly<Record<string, unknown>> | undefined,
-    parse: (body: unknown) => Promise<T>,
+    reader: () => Promise<M>,
+    parse: (body: unknown, reader: M) => T,
   ): Promise<T> {
     try {
-      const response = await SessionManager.instance.executeAPICall(
-        HTTPMethodType.get,
-        AppConfig.d2CLoyaltyBaseUrl + path(),
-        {
+      const [response, model] = await Promise.all([
+        SessionManager.instance.executeAPICall(HTTPMethodType.get, AppConfig.d2CLoyaltyBaseUrl + path(), {
           option: { Authorization: 'Bearer ' + locator(ProfileInfo).accessToken },
           ...(queryParams ? { queryParams } : {}),
-        },
-      );
-      return await parse(response.data);
+        }),
+        reader(),
+      ]);
+      return parse(response.data, model);
     } catch (error) {
       this.log.nonFatal(error);
       throw error;
