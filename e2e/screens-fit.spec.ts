@@ -7,10 +7,15 @@ import { en, es } from './support/translations';
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
 /** The brand's white on orange stays: it is the design's colour pair. */
-const AXE_ALLOWED: readonly AxeAllowance[] = [];
+const AXE_ALLOWED: readonly AxeAllowance[] = [
+  { rule: 'color-contrast', selector: '[data-testid="createAccountButton"]' },
+];
 
 /** Texts drawn on one line that ends in "…" when too long. */
 const ELLIPSIS: readonly string[] = [];
+
+/** What shows while a screen loads. */
+const BUSY = '[aria-busy="true"], [data-testid="kivoLoader"], [data-testid="corvelLoadingView"]';
 
 interface Screen {
   name: string;
@@ -65,7 +70,16 @@ const SIGNED_IN: readonly Screen[] = [
   { name: 'preferences', at: '/preferences', route: 'preferences', ready: 'preferenceView' },
   { name: 'notifications', at: '/notifications', route: 'notifications', ready: 'notificationsView' },
   { name: 'FAQ', at: '/faq', route: 'faq', ready: 'faqView' },
-  { name: 'FAQ answer', at: '/faq/detail', route: 'faqDetail' },
+  {
+    name: 'FAQ answer',
+    at: '/faq',
+    route: 'faq',
+    ready: 'faqDetailView',
+    reach: async (page) => {
+      await shownRoute(page, 'faq').getByTestId('faqListitem0').click();
+      await expect(shownRoute(page, 'faqDetail')).toBeVisible();
+    },
+  },
   { name: 'help', at: '/help', route: 'help' },
   {
     name: 'help thank-you',
@@ -77,7 +91,7 @@ const SIGNED_IN: readonly Screen[] = [
   { name: 'activities', at: '/home/activities', route: 'activities', ready: 'activitiesView' },
   { name: 'points drawer', at: '/pointsDrawer', route: 'pointsDrawer' },
   { name: 'brand page', at: '/brand/profile', route: 'brandProfile' },
-  { name: 'collectibles', at: '/glimmets', route: 'corvel' },
+  { name: 'collectibles', at: '/glimmets', route: 'corvel', ready: 'nftHomeView' },
   { name: 'collectibles unavailable', at: '/corvelFeatureNa', route: 'corvelFeatureNa' },
   { name: 'promotions', at: '/home/promos', route: 'promos', ready: 'promosView' },
   { name: 'code unlock', at: '/codeRedeemRewards', route: 'codeRedeem' },
@@ -127,7 +141,7 @@ async function show(
   await screen.reach?.(page, locale);
   if (screen.ready) await expect(page.getByTestId(screen.ready).first()).toBeVisible();
   // Loaders and shimmers give way to the content.
-  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator(`:is(${BUSY}):visible`)).toHaveCount(0, { timeout: 15_000 });
   await settled(page);
 }
 
