@@ -26,9 +26,12 @@ interface Screen {
   /** What shows once its content is in. */
   ready?: string;
   signedIn: boolean;
-  /** What a user does from `at` to reach it. */
+  /** What a user does from `at` to reach it: for a page that needs what an earlier page hands it. */
   reach?: (page: Page, locale: Locale) => Promise<void>;
 }
+
+const withSignIn = (signedIn: boolean, screens: readonly Omit<Screen, 'signedIn'>[]): readonly Screen[] =>
+  screens.map((screen) => ({ ...screen, signedIn }));
 
 const openMenu = async (page: Page, locale: Locale) => {
   const t = locale === 'en-US' ? en : es;
@@ -36,11 +39,49 @@ const openMenu = async (page: Page, locale: Locale) => {
   await expect(page.getByTestId('drawerView')).toBeVisible();
 };
 
-const SIGNED_OUT: readonly Screen[] = [
+const SIGNED_OUT = withSignIn(false, [
   { name: 'welcome', at: '/welcomeExploration', route: 'welcomeExploration', ready: 'explorationView' },
   { name: 'login', at: '/login', route: 'login', ready: 'loginView' },
   { name: 'registration', at: '/register', route: 'register' },
   { name: 'password reset', at: '/forgotPassword', route: 'forgotPassword', ready: 'forgotPasswordView' },
+  {
+    name: 'password reset code',
+    at: '/forgotPassword',
+    route: 'passwordResetVerificationCode',
+    ready: 'passwordResetCodeView',
+    reach: async (page) => {
+      const field = shownRoute(page, 'forgotPassword').getByTestId('forgotPasswordTextField');
+      await field.fill('active@kivo.test');
+      await field.press('Enter');
+    },
+  },
+  {
+    name: 'password resend',
+    at: '/resendPassword?user_id=active%40kivo.test',
+    route: 'resendPassword',
+    ready: 'resendPasswordView',
+  },
+  { name: 'new password', at: '/resetPassword', route: 'setPassword', ready: 'setPasswordView' },
+  {
+    name: 'password changed',
+    at: '/passwordSuccess',
+    route: 'passwordSuccess',
+    ready: 'passwordSuccessView',
+  },
+  {
+    name: 'registration code',
+    at: '/codeVerification',
+    route: 'verificationCode',
+    ready: 'verificationCodeView',
+  },
+  { name: 'registration profile', at: '/registerProfileData', route: 'registerProfileData' },
+  {
+    name: 'social sign-up terms',
+    at: '/socialSignUpTerms',
+    route: 'socialSignUpTerms',
+    ready: 'socialSignUpTermsView',
+  },
+  { name: 'social account exists', at: '/socialSignUpAccountExist', route: 'socialSignUpAccountExist' },
   { name: 'terms', at: '/termsAndConditions', route: 'termsAndConditions' },
   { name: 'terms detail', at: '/termsAndConditions/detail', route: 'termsAndConditionDetail' },
   { name: 'privacy', at: '/privacyPolicy', route: 'privacyPolicy', ready: 'privacyPolicyView' },
@@ -58,13 +99,14 @@ const SIGNED_OUT: readonly Screen[] = [
     route: 'updatedTermsAndConditions',
     ready: 'updatedTermsAndConditionsView',
   },
-].map((screen) => ({ ...screen, signedIn: false }));
+]);
 
-const SIGNED_IN: readonly Screen[] = [
+const SIGNED_IN = withSignIn(true, [
   { name: 'home', at: '/home', route: 'shell', ready: 'homeView' },
   { name: 'side menu', at: '/home', route: 'shell', ready: 'drawerView', reach: openMenu },
   { name: 'earn tab', at: '/earn', route: 'shell', ready: 'earnView' },
-  { name: 'rewards tab', at: '/rewards', route: 'shell' },
+  { name: 'rewards tab', at: '/rewards', route: 'shell', ready: 'rewardsCardKey' },
+  { name: 'my rewards', at: '/rewards?my_redeemed_rewards=true', route: 'shell', ready: 'myRewardsScreen' },
   { name: 'scan tab', at: '/scanHowTo', route: 'shell', ready: 'scanView' },
   { name: 'profile', at: '/profile', route: 'profile', ready: 'profileView' },
   { name: 'preferences', at: '/preferences', route: 'preferences', ready: 'preferenceView' },
@@ -73,12 +115,9 @@ const SIGNED_IN: readonly Screen[] = [
   {
     name: 'FAQ answer',
     at: '/faq',
-    route: 'faq',
+    route: 'faqDetail',
     ready: 'faqDetailView',
-    reach: async (page) => {
-      await shownRoute(page, 'faq').getByTestId('faqListitem0').click();
-      await expect(shownRoute(page, 'faqDetail')).toBeVisible();
-    },
+    reach: (page) => shownRoute(page, 'faq').getByTestId('faqListitem0').click(),
   },
   { name: 'help', at: '/help', route: 'help' },
   {
@@ -94,11 +133,29 @@ const SIGNED_IN: readonly Screen[] = [
   { name: 'collectibles', at: '/glimmets', route: 'corvel', ready: 'nftHomeView' },
   { name: 'collectibles unavailable', at: '/corvelFeatureNa', route: 'corvelFeatureNa' },
   { name: 'promotions', at: '/home/promos', route: 'promos', ready: 'promosView' },
-  { name: 'code unlock', at: '/codeRedeemRewards', route: 'codeRedeem' },
-  { name: 'rewards grid', at: '/rewards-list', route: 'rewardsGridView' },
+  {
+    name: 'code unlock',
+    at: '/rewards',
+    route: 'codeRedeem',
+    ready: 'codeRedeemListView',
+    reach: (page) => page.getByTestId('codeRedeemViewAllButton').click(),
+  },
+  {
+    name: 'rewards grid',
+    at: '/rewards',
+    route: 'rewardsGridView',
+    ready: 'rewardsGridView',
+    reach: (page) => page.getByTestId('rewardsViewAllButton').first().click(),
+  },
   { name: 'rewards by category', at: '/rewardByCategoryView', route: 'rewardByCategory' },
   { name: 'reward detail', at: '/rewardsDetail?rewardId=rw-gorra', route: 'rewardTypeDetails' },
-  { name: 'promotion detail', at: '/promoDetail?id=c-puntos-meta', route: 'promoDetail' },
+  {
+    name: 'promotion detail',
+    at: '/home',
+    route: 'promoDetail',
+    ready: 'promosDetailView',
+    reach: (page) => page.getByTestId('participatingPromosCarouselCard').first().click(),
+  },
   { name: 'delete account', at: '/deleteAccount', route: 'deleteAccount' },
   { name: 'connection error', at: '/badCertificate', route: 'badCertificate' },
   { name: 'no internet', at: '/systemDown', route: 'systemDown' },
@@ -106,7 +163,15 @@ const SIGNED_IN: readonly Screen[] = [
   { name: 'scan error', at: '/scanError', route: 'eScanError' },
   { name: 'code entry', at: '/codeVerify', route: 'eScanCodeVerify', ready: 'scanCodeVerifyView' },
   { name: 'manual entry', at: '/scanManualEntry', route: 'eScanManualEntry' },
-].map((screen) => ({ ...screen, signedIn: true }));
+  { name: 'code scan error', at: '/codeScanError', route: 'codeScanError', ready: 'scanCodeErrorView' },
+  {
+    name: 'receipt thank-you',
+    at: '/scan/receipt/thankYou',
+    route: 'receiptScanThankyou',
+    ready: 'thankYouScanView',
+  },
+  { name: 'experience video', at: '/viewExperienceVideo?videoUrl=abcdefghijk', route: 'viewExperienceVideo' },
+]);
 
 /**
  * The walk only reads, so it keeps the sign-ins of other workers alive: the sandbox is reset once, by a lone
@@ -137,8 +202,8 @@ async function show(
     await storeSignedInUser(page, request, 'active@kivo.test');
   }
   await open(page, `/AbCd${screen.at}`);
-  await expect(shownRoute(page, screen.route)).toBeVisible();
   await screen.reach?.(page, locale);
+  await expect(shownRoute(page, screen.route)).toBeVisible();
   if (screen.ready) await expect(page.getByTestId(screen.ready).first()).toBeVisible();
   // Loaders and shimmers give way to the content.
   await expect(page.locator(`:is(${BUSY}):visible`)).toHaveCount(0, { timeout: 15_000 });

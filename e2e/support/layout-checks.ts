@@ -135,8 +135,8 @@ export async function layoutFaults(page: Page, rules: LayoutRules): Promise<Layo
       const boxes = all.map((el) => ({ el, seen: visibleBox(el) }));
       for (let i = 0; i < boxes.length; i++) {
         for (let j = i + 1; j < boxes.length; j++) {
-          const a = boxes[i]!;
-          const b = boxes[j]!;
+          const a = boxes[i];
+          const b = boxes[j];
           const wide = Math.min(a.seen.right, b.seen.right) - Math.max(a.seen.left, b.seen.left);
           const high = Math.min(a.seen.bottom, b.seen.bottom) - Math.max(a.seen.top, b.seen.top);
           if (wide <= 2 || high <= 2) continue;
