@@ -11,8 +11,8 @@ const AXE_ALLOWED: readonly AxeAllowance[] = [
   { rule: 'color-contrast', selector: '[data-testid="createAccountButton"]' },
 ];
 
-/** Texts drawn on one line that ends in "…" when too long. */
-const ELLIPSIS: readonly string[] = [];
+/** Texts drawn on one line that ends in "…" when too long: a card's corner chip. */
+const ELLIPSIS: readonly string[] = ['[data-testid="cardLabel"]'];
 
 /** What shows while a screen loads. */
 const BUSY = '[aria-busy="true"], [data-testid="kivoLoader"], [data-testid="corvelLoadingView"]';
