@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { open, shownRoute, storeSignedInUser } from './support/app-store';
-import { axeViolations, type AxeAllowance, layoutFaults, settled } from './support/layout-checks';
+import { axeViolations, type AxeAllowance, layoutFaults, settled } from './support/walk-checks';
 import { LOCALES, type Locale, PHONE_SCREENS } from './support/screen-sizes';
 import { en, es } from './support/translations';
 
