@@ -6,8 +6,9 @@ import { startScan } from './support/scan-review-capture';
 import { expect, type SandboxControl, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es } from './support/translations';
+import { shootWhenSettled } from './support/screenshots';
+import { expectContentCentredDown } from './support/layout-checks';
 
-const SHOTS = process.env.KIVO_E2E_SHOTS;
 const CODES = '/loyalty/api/v1/activity/codes';
 const POINTS = '/loyalty/api/v1/collections/points';
 
@@ -274,26 +275,27 @@ atEachScreenAndLocale((viewport, locale) => {
       await expect(manualEntry(page).getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
     await expect(manualEntry(page).getByText(t.scan_manual_code_entry_body_title)).toBeInViewport();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/manual-entry-${name}.png` });
+    await expectContentCentredDown(manualEntry(page).getByTestId('codeScanManualEntry'));
+    await shootWhenSettled(page, `manual-entry-${name}`);
 
     await page.goBack();
     await page.getByTestId('bottomBarRewardsButton').click();
     const header = section(page);
     await header.getByTestId('codeRedeemCard').first().scrollIntoViewIfNeeded();
     await expect(header.getByRole('button', { name: t.view_all_text_button })).toBeInViewport();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/code-redeem-section-${name}.png` });
+    await shootWhenSettled(page, `code-redeem-section-${name}`);
     await header.getByRole('button', { name: t.view_all_text_button }).click();
     const list = shownRoute(page, 'codeRedeem');
     await expect(list.getByTestId('codeRedeem0')).toBeInViewport();
     await expect(list.getByTestId('codeRedeem1')).toBeInViewport();
     await expect(list.locator('[data-leaving]')).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/code-redeem-list-${name}.png` });
+    await shootWhenSettled(page, `code-redeem-list-${name}`);
 
     // Opened without a capture (a link), the confirmation shows an empty code.
     await open(page, '/AbCd/codeVerify');
     for (const id of ['scanCodeVerifyScreenYesContinueButton', 'scanCodeVerifyScreenManuallyEnterButton']) {
       await expect(verify(page).getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/code-verify-${name}.png` });
+    await shootWhenSettled(page, `code-verify-${name}`);
   });
 });

@@ -4,6 +4,7 @@ import { addToCatalog, readScenarios } from './support/catalog';
 import { REWARDS, texts } from './support/reward-detail';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale, type Locale } from './support/screen-sizes';
+import { expectCentredAcross, expectContentCentredDown } from './support/layout-checks';
 
 /*
  * Every screen is reached by the scan flow as a new user takes it: the Scan tab's manual code entry, the
@@ -280,6 +281,9 @@ atEachScreenAndLocale((viewport, locale) => {
     await earnBags(page, request);
     const shown = rewardEarned(page);
     await expect(shown.getByTestId('scanThankyouBrowseButton')).toBeInViewport();
+    const picture = shown.getByTestId('earnInstantRewardViewKey').locator('img').first();
+    await expect(picture).toBeVisible();
+    await expectCentredAcross(page, picture);
     await shoot(page, 'reward-earned', viewport, locale);
     const all = shown.getByTestId('profileManageAccountButton');
     await all.scrollIntoViewIfNeeded();
@@ -291,6 +295,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await openRedeemedCode(page, request);
     await expect(page.getByTestId('completeCollectionCode')).toBeInViewport();
     await expect(page.getByRole('button', { name: textsOf(locale).go_back })).toBeInViewport();
+    await expectContentCentredDown(page.getByTestId('completeCollectionCodeView'));
     await shoot(page, 'code', viewport, locale);
   });
 });

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { open, shownRoute } from './support/app-store';
 import { expect, test } from './support/sandbox';
+import { shootWhenSettled } from './support/screenshots';
+import { atEachScreenAndLocale } from './support/screen-sizes';
 
 const texts = (language: 'en' | 'es') =>
   JSON.parse(
@@ -11,6 +13,8 @@ const es = texts('es');
 
 // The sandbox's app terms, in the content answer's order; the campaign terms of the same role are not shown.
 const DOCUMENTS = ['Términos y condiciones de uso', 'Reglas del programa de puntos'];
+// The same documents as the sandbox answers a browser in English.
+const ENGLISH_DOCUMENTS = ['Terms and conditions of use', 'Points program rules'];
 const SHOTS = process.env.KIVO_E2E_SHOTS;
 
 async function shot(page: Page, name: string) {
@@ -114,6 +118,7 @@ for (const viewport of [
     test.describe(`legal pages at ${viewport.width} x ${viewport.height} in ${language}`, () => {
       test.use({ viewport, locale: language === 'en' ? 'en-US' : 'es-MX' });
       const t = texts(language);
+      const documents = language === 'en' ? ENGLISH_DOCUMENTS : DOCUMENTS;
       const size = `${viewport.width}x${viewport.height}-${language}`;
 
       test('every control is on screen, and a long document scrolls to its last line', async ({ page }) => {
@@ -121,14 +126,16 @@ for (const viewport of [
         const list = termsList(page);
         const back = list.getByRole('button', { name: t.back, exact: true });
         await expect(back).toBeInViewport({ ratio: 1 });
-        for (const title of DOCUMENTS)
+        await expect(list.getByTestId('termsAndConditionsItems').getByRole('button')).toHaveText(documents);
+        for (const title of documents)
           await expect(list.getByRole('button', { name: title })).toBeInViewport();
         const bar = list.getByRole('navigation', { name: t.bottom_navigation });
         await expect(bar).toBeInViewport({ ratio: 1 });
         await shot(page, `terms-list-${size}`);
 
-        await list.getByRole('button', { name: DOCUMENTS[0] }).click();
+        await list.getByRole('button', { name: documents[0] }).click();
         const detail = termsDetail(page);
+        await expect(detail.getByRole('heading', { level: 1 })).toHaveText(documents[0]);
         await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
         const document = detail.getByTestId('termsAndConditionsDocument');
         const last = document.locator('p').last();
@@ -177,5 +184,32 @@ test.describe('legal pages from registration', () => {
     await expect(privacy(page).getByRole('navigation', { name: es.bottom_navigation })).toHaveCount(0);
     await privacy(page).getByRole('button', { name: es.back, exact: true }).click();
     await expect(shownRoute(page, 'register')).toBeVisible();
+  });
+});
+
+atEachScreenAndLocale((viewport, locale) => {
+  const t = texts(locale === 'en-US' ? 'en' : 'es');
+  const size = `${viewport.width}x${viewport.height}-${locale}`;
+
+  test('the legal pages opened from registration keep their back arrow and scan button on screen', async ({
+    page,
+  }) => {
+    await open(page, '/AbCd/register');
+    await shownRoute(page, 'register').getByTestId('registerTermsLink').click();
+    const detail = termsDetail(page);
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
+      locale === 'en-US' ? ENGLISH_DOCUMENTS[0] : DOCUMENTS[0],
+    );
+    await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(detail.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
+    await shootWhenSettled(page, `register-terms-${size}`);
+    await detail.getByRole('button', { name: t.back, exact: true }).click();
+
+    await shownRoute(page, 'register').getByTestId('registerPrivacyLink').click();
+    const policy = privacy(page);
+    await expect(policy.getByTestId('privacyPolicyDocument')).toBeVisible();
+    await expect(policy.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
+    await expect(policy.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
+    await shootWhenSettled(page, `register-privacy-${size}`);
   });
 });

@@ -3,8 +3,8 @@ import { here, openSignedIn, shownRoute } from './support/app-store';
 import { expect, test } from './support/sandbox';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es } from './support/translations';
+import { shootWhenSettled } from './support/screenshots';
 
-const SHOTS = process.env.KIVO_E2E_SHOTS;
 const HISTORY = '/activity/api/v1/activity';
 
 async function history(page: Page, request: APIRequestContext, tab = es.my_scans) {
@@ -108,11 +108,15 @@ test.describe('Receipt history at each screen', () => {
       await history(page, request, words.my_scans);
       const name = `${viewport.width}x${viewport.height}-${locale}`;
       await expect(page.getByTestId('myScanItem').first()).toBeInViewport();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/my-scans-${name}.png` });
+      // The list runs down to the bottom bar, with no empty band between them.
+      const list = await page.getByTestId('myScansList').boundingBox();
+      const bar = await page.getByRole('navigation', { name: words.bottom_navigation }).boundingBox();
+      expect(list && bar && Math.abs(list.y + list.height - bar.y)).toBeLessThanOrEqual(1);
+      await shootWhenSettled(page, `my-scans-${name}`);
       await page.getByTestId('myScanItem').nth(1).click();
       await expect(page.getByTestId('receiptDetail')).toBeInViewport();
       await expect(page.getByTestId('appBackButton').last()).toBeInViewport();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/receipt-detail-${name}.png` });
+      await shootWhenSettled(page, `receipt-detail-${name}`);
     });
   });
 });

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/sandbox';
+import { expectButtonsKeepHeight, expectReachable } from './support/layout-checks';
+import { shootWhenSettled } from './support/screenshots';
 
 const OLD_PASSWORD = 'Kivo-Demo-2026!';
 const NEW_PASSWORD = 'Nueva2026!clave';
 const FORGOT = '/AbCd/forgotPassword';
 const RESET_CODE = '/AbCd/passwordResetCodeVerification';
 const RESEND = '/AbCd/resendPassword';
-/** A folder for the screenshots of each screen in both languages, when set. */
-const SHOTS = process.env.KIVO_E2E_SHOTS;
 
 const translations = (language: string) =>
   JSON.parse(
@@ -337,17 +337,7 @@ test.describe('resend password', () => {
   });
 });
 
-/** Each control scrolled to where the screen lets it be, then wholly in the viewport. */
-async function expectReachable(controls: Locator[]) {
-  for (const control of controls) {
-    await control.scrollIntoViewIfNeeded();
-    await expect(control).toBeInViewport({ ratio: 1 });
-  }
-}
-
-async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shoot = shootWhenSettled;
 
 for (const viewport of [
   { width: 360, height: 640 },
@@ -367,6 +357,7 @@ for (const viewport of [
           forgot.getByRole('alert'),
           forgot.getByTestId('forgotPasswordSubmitButton'),
         ]);
+        await expectButtonsKeepHeight([forgot.getByTestId('forgotPasswordSubmitButton')]);
 
         const codeScreen = await requestCode(page, 'active@kivo.test');
         await typeCode(codeScreen, '12345');
@@ -377,6 +368,7 @@ for (const viewport of [
           codeScreen.getByRole('timer'),
           codeScreen.getByTestId('passwordResetDifferentEmailButton'),
         ]);
+        await expectButtonsKeepHeight([codeScreen.getByTestId('passwordResetConfirmButton')]);
         await typeCode(codeScreen, await liveRecoveryCode(request, 'active@kivo.test'));
         await codeScreen.getByTestId('passwordResetConfirmButton').click();
 
@@ -392,9 +384,16 @@ for (const viewport of [
           setPassword.getByTestId('setPasswordSubmitButton'),
           setPassword.getByTestId('setPasswordCancelButton'),
         ]);
+        await expectButtonsKeepHeight([
+          setPassword.getByTestId('setPasswordSubmitButton'),
+          setPassword.getByTestId('setPasswordCancelButton'),
+        ]);
         await setNewPassword(page, NEW_PASSWORD);
         await shoot(page, `password-success-${tag}`);
         await expectReachable([
+          shownRoute(page, 'passwordSuccess').getByTestId('passwordSuccessLoginButton'),
+        ]);
+        await expectButtonsKeepHeight([
           shownRoute(page, 'passwordSuccess').getByTestId('passwordSuccessLoginButton'),
         ]);
 
@@ -408,6 +407,7 @@ for (const viewport of [
           resend.getByTestId('resendPasswordButton'),
           resend.getByTestId('resendPasswordDifferentUserId'),
         ]);
+        await expectButtonsKeepHeight([resend.getByTestId('resendPasswordButton')]);
       });
     });
   }

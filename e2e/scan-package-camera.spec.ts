@@ -3,8 +3,9 @@ import { here, openSignedIn, shownRoute } from './support/app-store';
 import { continueButton, expect, test, tiles } from './support/scan-review-capture';
 import { atEachScreenAndLocale } from './support/screen-sizes';
 import { en, es, type Texts } from './support/translations';
+import { shootWhenSettled } from './support/screenshots';
+import { expectCentredAcross } from './support/layout-checks';
 
-const SHOTS = process.env.KIVO_E2E_SHOTS;
 const PHOTO = new URL('../app/public/assets/images/jpg/scan_package_example.jpg', import.meta.url);
 
 // The fake camera shows a test picture; the camera is granted, as after the user allowed it.
@@ -152,13 +153,15 @@ test.describe('Package camera and preview at each screen', () => {
         await expect(camera(page).getByTestId(id)).toBeInViewport();
       }
       await expect(camera(page).getByText(words.scan_package_tip)).toBeInViewport();
+      await expectCentredAcross(page, camera(page).getByTestId('captureButton'));
       const name = `${viewport.width}x${viewport.height}-${locale}`;
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/package-camera-${name}.png` });
+      await shootWhenSettled(page, `package-camera-${name}`);
       await camera(page).getByTestId('captureButton').click();
       await expect(page.getByTestId('packagePhoto').last()).toBeVisible();
       await expect(page.getByTestId('sendScanPackage').last()).toBeInViewport();
+      await expectCentredAcross(page, page.getByTestId('sendScanPackage').last());
       await expect(previewBack(page)).toBeInViewport();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/package-preview-${name}.png` });
+      await shootWhenSettled(page, `package-preview-${name}`);
     });
   });
 });

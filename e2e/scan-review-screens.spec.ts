@@ -11,11 +11,11 @@ import {
   test,
   tiles,
 } from './support/scan-review-capture';
-
-const SHOTS = process.env.KIVO_E2E_SHOTS;
+import { shootWhenSettled } from './support/screenshots';
+import { expectContentCentredDown } from './support/layout-checks';
 
 async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shootWhenSettled(page, name);
 }
 
 /** Scrolls the control into view and checks that it is whole on the screen. */
@@ -61,6 +61,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(page.getByTestId('thankYouPoints')).toHaveText(`150 ${t.redeem_rewards_points}`);
     await reachable(page, 'scanThankyouViewStartAgainButton');
     await reachable(page, 'scanThankyouBrowseButton');
+    await expectContentCentredDown(page.getByTestId('thankYouScanView'));
     await shoot(page, `scan-thank-you-${name}`);
   });
 

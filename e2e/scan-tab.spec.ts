@@ -3,10 +3,10 @@ import { here, open } from './support/app-store';
 import { withFakeCamera } from './support/fake-camera';
 import { openLens, openScanTab, startScan } from './support/scan-review-capture';
 import { expect, type SandboxControl, test } from './support/sandbox';
-import { atEachScreenAndLocale } from './support/screen-sizes';
+import { expectCentredAcross } from './support/layout-checks';
+import { atEachScreenAndLocale, LOCALES, PHONE_SCREENS } from './support/screen-sizes';
 import { en, es } from './support/translations';
-
-const SHOTS = process.env.KIVO_E2E_SHOTS;
+import { shootWhenSettled } from './support/screenshots';
 
 async function attributionEvents(sandbox: SandboxControl, name: string) {
   const events = await sandbox.telemetry({ source: 'attribution', type: 'event' });
@@ -56,6 +56,27 @@ test.describe('Scan tab', () => {
       .toBe(1);
     await page.getByRole('button', { name: es.close }).click();
     await expect(sheet(page)).toBeHidden();
+  });
+
+  test('each card’s instructions sheet is a dialog named by its title', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await sandbox.remoteConfig({ enableScanPackageFeature: true });
+    await openScanTab(page, request);
+    for (const [type, title] of [
+      ['receipt', es.instructions_title_receipt],
+      ['code', es.instructions_title_code],
+      ['package', es.instructions_title_package],
+    ] as const) {
+      await page.getByTestId(`scanOption_${type}`).click();
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await expect(dialog, type).toBeVisible();
+      await expect(dialog.getByTestId('scanInstructionsSheet'), type).toBeVisible();
+      await dialog.getByRole('button', { name: es.close }).click();
+      await expect(dialog, type).toBeHidden();
+    }
   });
 
   test('without the camera permission, start asks for it; cancel closes the dialog and the sheet', async ({
@@ -211,13 +232,36 @@ atEachScreenAndLocale((viewport, locale) => {
       await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
     }
     const name = `${viewport.width}x${viewport.height}-${locale}`;
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-tab-${name}.png` });
+    await shootWhenSettled(page, `scan-tab-${name}`);
     await page.getByTestId('scanOption_code').click();
     await expect(sheet(page).getByRole('heading', { name: t.instructions_title_code })).toBeVisible();
     await expect(page.getByTestId('startScanButton_code')).toBeInViewport({ ratio: 1 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-sheet-${name}.png` });
+    await shootWhenSettled(page, `scan-sheet-${name}`);
     await open(page, '/AbCd/scanError');
     await expect(page.getByTestId('scanErrorViewStartAgainButtonPrimary')).toBeInViewport({ ratio: 1 });
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/scan-error-${name}.png` });
+    await shootWhenSettled(page, `scan-error-${name}`);
   });
 });
+
+for (const viewport of PHONE_SCREENS) {
+  for (const locale of LOCALES) {
+    camera.describe(`the lens at ${viewport.width} x ${viewport.height} in ${locale}`, () => {
+      camera.use({ viewport, locale });
+      for (const option of ['receipt', 'code'] as const) {
+        camera(
+          `the ${option} lens keeps its shutter in the middle and its controls on screen`,
+          async ({ page, request }) => {
+            await openScanTab(page, request);
+            await openLens(page, option);
+            const shutter = page.getByTestId('captureLensShutter');
+            for (const control of [shutter, page.getByTestId('captureLensClose')]) {
+              await expect(control).toBeInViewport({ ratio: 1 });
+            }
+            await expectCentredAcross(page, shutter);
+            await shootWhenSettled(page, `lens-${option}-${viewport.width}x${viewport.height}-${locale}`);
+          },
+        );
+      }
+    });
+  }
+}

@@ -24,7 +24,7 @@ export const CAPTURE_PAGE_CSS = `
 }
 .kivo-lens-status { min-height: 1.4em; margin: 8px 16px 0; text-align: center; font-size: 14px; }
 .kivo-lens-controls {
-  display: grid; grid-template-columns: 1fr auto 1fr; align-items: center; gap: 12px;
+  display: grid; grid-template-columns: minmax(0, 1fr) auto minmax(0, 1fr); align-items: center; gap: 12px;
   padding: 12px 16px max(20px, env(safe-area-inset-bottom));
 }
 .kivo-lens-shutter {
@@ -34,6 +34,7 @@ export const CAPTURE_PAGE_CSS = `
 .kivo-lens-shutter:disabled { opacity: 0.5; cursor: default; }
 .kivo-lens-pick {
   position: relative; justify-self: start; display: inline-flex; align-items: center; min-height: 48px; padding: 0 14px;
+  box-sizing: border-box; max-width: 100%; overflow-wrap: anywhere;
   border: 2px solid #fff; border-radius: 24px; font-size: 14px; cursor: pointer;
 }
 .kivo-lens-pick-main { grid-column: 1 / -1; justify-self: center; background: #2c45ff; border-color: #2c45ff; }

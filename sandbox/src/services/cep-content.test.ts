@@ -87,6 +87,36 @@ describe('content items', () => {
   });
 
   it.each([
+    ['exploration-carousel', ['title', 'description']],
+    ['terms-condition', ['title', 'body']],
+    ['privacy-policy', ['title', 'body']],
+  ])(
+    'answers the %s texts in the language the request asks for, Spanish without one',
+    async (role, members) => {
+      const headers = (language?: string) => ({
+        'client-id': sandboxSettings.clientIdHeaderValue,
+        ...(language === undefined ? {} : { 'accept-language': language }),
+      });
+      const spanish = itemsOf(await content(`?content_role=${role}`, headers('es-MX,es;q=0.9')));
+      const english = itemsOf(await content(`?content_role=${role}`, headers('en-US,en;q=0.9')));
+      expect(itemsOf(await content(`?content_role=${role}`, headers()))).toEqual(spanish);
+      expect(english.map((item) => item.id)).toEqual(spanish.map((item) => item.id));
+      english.forEach((item, index) => {
+        for (const member of members) {
+          expect(item.json_data[member], `${item.id} ${member}`).toEqual(expect.any(String));
+          expect(item.json_data[member], `${item.id} ${member}`).not.toBe(spanish[index].json_data[member]);
+        }
+        // The rest of the item, pictures and colours too, is the same in both languages.
+        expect({ ...item.json_data, ...Object.fromEntries(members.map((m) => [m, ''])) }).toEqual({
+          ...spanish[index].json_data,
+          ...Object.fromEntries(members.map((m) => [m, ''])),
+        });
+        expect(item).not.toHaveProperty('json_data_en');
+      });
+    },
+  );
+
+  it.each([
     ['a terms document without a body', 'terms-condition', { title: 'T' }, '"body" must be a text'],
     [
       'a privacy policy whose title is a number',
@@ -100,11 +130,20 @@ describe('content items', () => {
       { support_phone: '1' },
       '"support_whatsapp" must be a text',
     ],
-  ])('stops at start for %s in the fixture', async (_name, role, jsonData, message) => {
+    [
+      'an English text for a member the item lacks',
+      'terms-condition',
+      { title: 'T', body: 'B', json_data_en: { summary: 'S' } },
+      '"json_data_en.summary" must be a text in place of a text',
+    ],
+  ])('stops at start for %s in the fixture', async (_name, role, given, message) => {
     const dataDir = await mkdtemp(join(tmpdir(), 'kivo-content-'));
     try {
       await cp(DATA_DIR, dataDir, { recursive: true });
-      const fixture = { items: [{ id: 'bad', content_role: role, tags: [], json_data: jsonData }] };
+      const { json_data_en, ...jsonData } = given as Record<string, unknown>;
+      const fixture = {
+        items: [{ id: 'bad', content_role: role, tags: [], json_data: jsonData, json_data_en }],
+      };
       await writeFile(join(dataDir, 'content.json'), JSON.stringify(fixture));
       await expect(createSandbox({ appDir: '/nonexistent/kivo-app', dataDir })).rejects.toThrow(message);
     } finally {

@@ -12,6 +12,7 @@ import {
 } from './cep-content-roles.js';
 import { cepErrorBody } from './cep-error-body.js';
 import { requireBearer } from './idp/require-bearer.js';
+import { requestLanguage } from './request-language.js';
 import type { SandboxService } from './sandbox-service.js';
 import { sandboxSettings } from './sandbox-settings.js';
 
@@ -20,8 +21,10 @@ export interface ContentItem {
   id: string;
   content_role: string;
   tags: string[];
-  /** Free-form, shaped by the role. */
+  /** Free-form, shaped by the role; its texts in Mexican Spanish. */
   json_data: Record<string, unknown>;
+  /** The English texts of `json_data`, member by member, for a request in English; never answered itself. */
+  json_data_en?: Record<string, string>;
 }
 
 const PREFIX = `${sandboxSettings.cepPrefix}/content`;
@@ -63,11 +66,22 @@ function loadItems(ctx: SandboxContext): ContentItem[] {
     for (const member of TEXT_MEMBERS[item.content_role] ?? []) {
       if (typeof jsonData[member] !== 'string') throw fixtureError(index, `"${member}" must be a text`);
     }
+    const english = item.json_data_en;
+    if (english !== undefined) {
+      if (!isJsonObject(english)) throw fixtureError(index, '"json_data_en" must be an object');
+      for (const [member, text] of Object.entries(english)) {
+        // An English text stands in for a Spanish one: a member the item lacks would add a field.
+        if (typeof jsonData[member] !== 'string' || typeof text !== 'string') {
+          throw fixtureError(index, `"json_data_en.${member}" must be a text in place of a text`);
+        }
+      }
+    }
     return {
       id: item.id,
       content_role: item.content_role,
       tags: tags as string[],
       json_data: item.json_data,
+      ...(english === undefined ? {} : { json_data_en: english as Record<string, string> }),
     };
   });
 }
@@ -85,16 +99,23 @@ function requestedTags(query: Record<string, unknown>): string[] {
   return tags;
 }
 
-// The backend answers full picture URLs; the fixture writes them relative to the sandbox's own origin.
-function withImageUrls(request: FastifyRequest, item: ContentItem): ContentItem {
+/**
+ * The item as the backend answers it: its texts in the request's language (English where the fixture has
+ * them, for a request in English) and full picture URLs, which the fixture writes relative to the sandbox's
+ * own origin.
+ */
+function answeredItem(request: FastifyRequest, item: ContentItem): ContentItem {
   const origin = `${request.protocol}://${request.host}`;
+  const texts =
+    requestLanguage(request) === 'en' ? { ...item.json_data, ...item.json_data_en } : item.json_data;
   const json_data = Object.fromEntries(
-    Object.entries(item.json_data).map(([key, value]) => [
+    Object.entries(texts).map(([key, value]) => [
       key,
       typeof value === 'string' && value.startsWith(CONTENT_IMAGES_PATH) ? `${origin}${value}` : value,
     ]),
   );
-  return { ...structuredClone(item), json_data };
+  const { json_data_en: _english, ...answered } = structuredClone(item);
+  return { ...answered, json_data };
 }
 
 /**
@@ -130,7 +151,7 @@ export const cepContent: SandboxService = {
         .state(contentState)
         .filter((item) => role === undefined || item.content_role === role)
         .filter((item) => tags.every((tag) => item.tags.includes(tag)))
-        .map((item) => withImageUrls(request, item));
+        .map((item) => answeredItem(request, item));
       return { success: true, result: { items, total: items.length } };
     });
 

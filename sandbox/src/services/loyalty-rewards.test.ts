@@ -87,6 +87,30 @@ describe('the rewards catalog', () => {
     expect((await rewards('/reward::nope')).json()).toEqual([]);
   });
 
+  it('answers the product texts in English to a request in English, in Spanish to any other', async () => {
+    const auth = await bearer();
+    const products = async (url: string, language?: string) => {
+      const headers = language === undefined ? auth : { ...auth, 'accept-language': language };
+      const answer = await sandbox.app.inject({ url, headers });
+      return answer
+        .json<(Reward & { product: { name: string; description: string }; product_en?: unknown })[]>()
+        .map((reward) => {
+          expect(reward).not.toHaveProperty('product_en');
+          return [reward.reward_id, reward.product.name, reward.product.description];
+        });
+    };
+    for (const url of [`${REWARDS}?type=Open&size=1000`, `${REWARDS}/rw-termo`]) {
+      const spanish = await products(url, 'es-MX,es;q=0.9');
+      expect(await products(url)).toEqual(spanish);
+      expect(spanish).toContainEqual(['rw-termo', 'Termo Kivo', 'Termo de acero de 500 ml.']);
+      expect(await products(url, 'en-US,en;q=0.9')).toContainEqual([
+        'rw-termo',
+        'Kivo thermos',
+        '500 ml steel thermos.',
+      ]);
+    }
+  });
+
   it('answers the reward categories, one reward each, as many as asked', async () => {
     const answer = await sandbox.app.inject({
       url: '/loyalty/api/v1/rewardscatalog/api/v1/reward-categories?size=3',

@@ -6,6 +6,7 @@ import { findCodeUnlockReward, heldCodeUnlockRewards } from './code-unlock-rewar
 import { accountOf, requireBearer } from './idp/require-bearer.js';
 import { wholeNumber } from './query-values.js';
 import { resolveRelativeDates } from './relative-dates.js';
+import { type RewardEnglish, rewardsInLanguage, splitRewardEnglish } from './reward-english.js';
 import { rewardList, rewardView } from './rewards-fixtures.js';
 import type { SandboxAccount } from './sandbox-accounts.js';
 import type { SandboxService } from './sandbox-service.js';
@@ -13,14 +14,21 @@ import type { SandboxService } from './sandbox-service.js';
 export const REWARDS_PATH = '/api/v1/rewardscatalog/api/v1/rewards';
 const CATEGORIES_PATH = '/api/v1/rewardscatalog/api/v1/reward-categories';
 
-function loadRewards(ctx: SandboxContext): JsonObject[] {
+function loadCatalog(ctx: SandboxContext): { rewards: JsonObject[]; english: RewardEnglish } {
   const fixture = ctx.loadFixture<unknown>('rewards');
   if (!isJsonObject(fixture)) throw new Error('sandbox fixture rewards.json must be an object with "items"');
-  return rewardList(resolveRelativeDates(fixture.items), 'sandbox fixture rewards.json');
+  const where = 'sandbox fixture rewards.json';
+  const { items, english } = splitRewardEnglish(fixture.items, where);
+  return { rewards: rewardList(resolveRelativeDates(items), where), english };
 }
 
 /** The catalog; orders spend its quantities. Dropped on reset, so the next use starts from the fixture. */
-export const rewardsState = defineState<JsonObject[]>('loyalty-rewards', loadRewards);
+export const rewardsState = defineState<JsonObject[]>('loyalty-rewards', (ctx) => loadCatalog(ctx).rewards);
+/** The fixture's English product texts by reward id; a catalog a test puts in place has none. */
+const rewardEnglishState = defineState<RewardEnglish>(
+  'loyalty-rewards-english',
+  (ctx) => loadCatalog(ctx).english,
+);
 
 const REWARD_ID_PREFIX = 'reward::';
 
@@ -131,6 +139,7 @@ export const loyaltyRewards: SandboxService = {
   register(app: FastifyInstance, ctx: SandboxContext) {
     // Read now so that a faulty fixture stops the sandbox at start rather than at the first request.
     ctx.state(rewardsState);
+    ctx.state(rewardEnglishState);
 
     app.get(REWARDS_PATH, { preHandler: requireBearer(ctx) }, (request, reply) => {
       const raw = request.query as Record<string, unknown>;
@@ -145,13 +154,13 @@ export const loyaltyRewards: SandboxService = {
         query.type === 'codeunlock'
           ? heldCodeUnlockRewards(ctx, accountOf(request))
           : ctx.state(rewardsState);
-      return matching(source, query);
+      return rewardsInLanguage(request, matching(source, query), ctx.state(rewardEnglishState));
     });
 
     app.get(`${REWARDS_PATH}/:id`, { preHandler: requireBearer(ctx) }, (request) => {
       const { id } = request.params as { id: string };
       const reward = findReward(ctx, id);
-      return reward ? [reward] : [];
+      return reward ? rewardsInLanguage(request, [reward], ctx.state(rewardEnglishState)) : [];
     });
 
     app.get(CATEGORIES_PATH, { preHandler: requireBearer(ctx) }, (request, reply) => {

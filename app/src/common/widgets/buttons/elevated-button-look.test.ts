@@ -34,9 +34,20 @@ describe('elevatedButtonLook', () => {
       { background: '#2c45ff', border: null, label: '#ffffff' },
     ],
     [
-      'enabled secondary',
+      'enabled secondary: outlined, its label readable on white',
       { enabled: true, isSecondary: true },
-      { background: '#2c45ff', border: null, label: '#c1bfc7' },
+      { background: '#ffffff', border: '2 #2c45ff', label: '#2c45ff' },
+    ],
+    [
+      'enabled secondary with its own colours',
+      {
+        enabled: true,
+        isSecondary: true,
+        backgroundColor: ColorManager.overlayLightGrey,
+        borderColor: ColorManager.deepBlue,
+        textColor: ColorManager.deepBlue,
+      },
+      { background: '#fcfcfc', border: '2 #090e35', label: '#090e35' },
     ],
     [
       'disabled',

@@ -35,9 +35,13 @@ export function elevatedButtonLook(
 
   let background: Color;
   let border: ElevatedButtonLook['border'];
-  if (enabled) {
+  if (enabled && isSecondary) {
+    // Outlined in the primary colour: a pale label on white read as a disabled button.
+    background = input.backgroundColor ?? scheme.background;
+    border = { width: borderWidth, color: input.borderColor ?? theme.primaryColor };
+  } else if (enabled) {
     background = input.backgroundColor ?? theme.primaryColor;
-    border = isSecondary ? null : { width: borderWidth, color: input.borderColor ?? theme.primaryColor };
+    border = { width: borderWidth, color: input.borderColor ?? theme.primaryColor };
   } else if (isSecondary) {
     background = scheme.background;
     border = { width: borderWidth, color: scheme.scrim };
@@ -46,7 +50,8 @@ export function elevatedButtonLook(
     border = null;
   }
 
-  const labelColor = isSecondary ? scheme.scrim : (input.textColor ?? theme.scaffoldBackgroundColor);
+  const secondaryLabel = enabled ? (input.textColor ?? theme.primaryColor) : scheme.scrim;
+  const labelColor = isSecondary ? secondaryLabel : (input.textColor ?? theme.scaffoldBackgroundColor);
   const buttonTheme = theme.elevatedButtonTheme;
   return {
     background,

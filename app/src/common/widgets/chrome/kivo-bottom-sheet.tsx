@@ -18,13 +18,19 @@ function KivoBottomSheetFrame({ child }: KivoBottomSheetProps) {
 /**
  * Shows `content` as the app's modal sheet: closed by a tap outside it or Escape, sized by its content up
  * to the screen height divided by 1.1. Answers the value it is closed with (undefined when dismissed); the
- * content closes it through the function it is given or `useModalClose()`.
+ * content closes it through the function it is given or `useModalClose()`. The sheet is a dialog named by
+ * `label`, or by the element whose id is `labelledBy` (its title).
  */
 function open<T = unknown>(
   content: ModalContent<T>,
-  options: { label?: string } = {},
+  options: { label?: string; labelledBy?: string } = {},
 ): Promise<T | undefined> {
-  return showModal<T>(content, { kind: 'bottomSheet', dismissible: true, label: options.label });
+  return showModal<T>(content, {
+    kind: 'bottomSheet',
+    dismissible: true,
+    label: options.label,
+    labelledBy: options.labelledBy,
+  });
 }
 
 export const KivoBottomSheet = Object.assign(KivoBottomSheetFrame, { open });

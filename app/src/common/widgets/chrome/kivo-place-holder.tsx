@@ -79,7 +79,7 @@ export function KivoPlaceHolder({
         <div className={styles.scaffoldContent} inert={api.isDrawerOpen}>
           {bar}
           <div className={styles.body}>{body}</div>
-          <div className={styles.bottomBar}>
+          <div className={showBottomBar ? styles.bottomBar : `${styles.bottomBar} ${styles.noBottomBar}`}>
             {showBottomBar && (
               <KivoBottomBar
                 items={[

@@ -212,7 +212,7 @@ describe('TagStatus', () => {
   it.each([
     ['APPROVED', 'approved', '#4fd43a', '#000000'],
     ['PENDING', 'pending', '#ffe500', '#000000'],
-    ['REJECTED', 'rejected', '#ff0000', '#ffffff'],
+    ['REJECTED', 'rejected', '#d40020', '#ffffff'],
     ['UNDEFINED', 'without_status', '#c5c5c5', '#000000'],
     ['rejected', 'without_status', '#c5c5c5', '#000000'],
     [' APPROVED', 'without_status', '#c5c5c5', '#000000'],
@@ -227,7 +227,28 @@ describe('TagStatus', () => {
     expect(chip).toHaveTextContent(name);
     expect(chip).toHaveStyle({ color: textColor, backgroundColor: color });
   });
+
+  it.each(['APPROVED', 'PENDING', 'REJECTED', 'UNDEFINED'])(
+    'the %s chip’s small text reaches 4.5:1 on its colour',
+    (status) => {
+      const row = tagStatusRowOf(status);
+      expect(contrastRatio(row.textColor, row.color)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
+
+/** The contrast ratio of two "#rrggbb" colours, as accessibility checkers compute it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 // Last: the fallback host it creates stays for the rest of the file.
 describe('without a mounted host', () => {

@@ -14,7 +14,8 @@ const BLACK = '#000000';
 const ROWS: Readonly<Record<'APPROVED' | 'PENDING' | 'REJECTED' | 'UNDEFINED', TagStatusRow>> = {
   APPROVED: { color: '#4fd43a', name: 'approved', textColor: BLACK },
   PENDING: { color: '#ffe500', name: 'pending', textColor: BLACK },
-  REJECTED: { color: '#ff0000', name: 'rejected', textColor: WHITE },
+  // A deep red: white on pure red stays under the 4.5:1 that its small text needs.
+  REJECTED: { color: '#d40020', name: 'rejected', textColor: WHITE },
   UNDEFINED: { color: '#c5c5c5', name: 'without_status', textColor: BLACK },
 };
 

@@ -112,7 +112,7 @@ export function CodeScanManualEntry() {
       appBar={<KivoAppBar title={t('scan_manual_code_entry_title')} showPoints showLeading />}
       body={
         <form
-          className={styles.page}
+          className={`${styles.page} ${styles.centredPage}`}
           data-testid="codeScanManualEntry"
           data-claim={claimed?.rewardId}
           onSubmit={onSubmit}

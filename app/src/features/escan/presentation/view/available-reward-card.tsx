@@ -20,6 +20,8 @@ export function AvailableRewardCard({ reward }: { readonly reward: AllRewardsEnt
       cardsPerRow={2}
       margin={EdgeInsets.all(4)}
       imageUrl={reward.product.gridImage}
+      // Whole: a product picture cut to the card's shape loses its edges.
+      imageFit="contain"
       title={reward.product.name}
       description={reward.product.description}
       label={rewardBagsLabel(reward, t)}

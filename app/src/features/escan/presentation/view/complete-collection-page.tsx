@@ -48,6 +48,7 @@ export function CompleteCollectionPage({ reward, values }: CompleteCollectionPag
             <KivoappCard
               cardSize={REWARD_CARD}
               imageUrl={reward.product.detailImage}
+              imageFit="contain"
               title={reward.product.name}
               componentKey="completedCollectionRewardCard"
             />

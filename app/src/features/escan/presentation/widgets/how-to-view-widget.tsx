@@ -11,6 +11,7 @@ import { UpdateScanTabEvent } from '@/features/escan/presentation/bloc/scan-tab-
 import { ScanTab } from '@/features/escan/presentation/bloc/scan-tab-bloc/scan-tab-state';
 import { loadScanTabBehaviour } from './load-scan-tab-behaviour';
 import { ScanView } from './scan-view';
+import styles from './escan.module.css';
 
 export interface HowToViewWidgetProps {
   readonly instructionsToShow?: ScanType;
@@ -50,6 +51,7 @@ function ScanPages({ instructionsToShow }: HowToViewWidgetProps) {
   return (
     <TwoOptionTabBar
       componentKey="scanTabView"
+      className={styles.scanPages}
       labels={[t('scan'), t('my_scans')]}
       controller={controller}
       firstView={<ScanView instructionsToShow={instructionsToShow} />}

@@ -46,7 +46,7 @@ export function InstructionsSheet({ scanType, exampleImage, startKey, close, pus
       child={
         <div className={styles.sheet} data-testid="scanInstructionsSheet">
           <div className={styles.sheetHeader}>
-            <h2 className={styles.sheetTitle} id={`scan-instructions-${scanType}`}>
+            <h2 className={styles.sheetTitle} id={instructionsTitleId(scanType)}>
               {texts.title}
             </h2>
             <button type="button" className={styles.sheetClose} aria-label={t('close')} onClick={close}>
@@ -98,20 +98,25 @@ export function InstructionsSheet({ scanType, exampleImage, startKey, close, pus
   );
 }
 
-/** Opens the instructions sheet of a scan type above every page. */
+const instructionsTitleId = (scanType: ScanType) => `scan-instructions-${scanType}`;
+
+/** Opens the instructions sheet of a scan type above every page, as a dialog named by its title. */
 export function showInstructions(
   push: RouteContextValue['safePush'],
   scanType: ScanType,
   exampleImage: string | undefined,
   startKey?: string,
 ): Promise<unknown> {
-  return KivoBottomSheet.open((close) => (
-    <InstructionsSheet
-      scanType={scanType}
-      exampleImage={exampleImage}
-      startKey={startKey}
-      close={() => close()}
-      push={push}
-    />
-  ));
+  return KivoBottomSheet.open(
+    (close) => (
+      <InstructionsSheet
+        scanType={scanType}
+        exampleImage={exampleImage}
+        startKey={startKey}
+        close={() => close()}
+        push={push}
+      />
+    ),
+    { labelledBy: instructionsTitleId(scanType) },
+  );
 }
