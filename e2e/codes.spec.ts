@@ -289,6 +289,31 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(list.getByTestId('codeRedeem0')).toBeInViewport();
     await expect(list.getByTestId('codeRedeem1')).toBeInViewport();
     await expect(list.locator('[data-leaving]')).toHaveCount(0);
+    // Square cards, two to a row, the picture filling the card's upper part, title and campaign whole.
+    const card = list.getByTestId('codeRedeem0');
+    const shape = await card.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const picture = node.querySelector('img')?.getBoundingClientRect();
+      const slot = node.firstElementChild?.getBoundingClientRect();
+      // The card is its picture, then its texts: the title, then the campaign. A cut line hides a whole
+      // line; a pixel more is the glyphs' own overhang.
+      const cut = (text: Element | null | undefined) =>
+        text instanceof HTMLElement && text.scrollHeight > text.clientHeight + 4;
+      return {
+        width: box.width,
+        height: box.height,
+        pictureHeight: picture?.height ?? 0,
+        slotHeight: slot?.height ?? 0,
+        textsCut: [
+          cut(node.lastElementChild?.firstElementChild),
+          cut(node.lastElementChild?.lastElementChild),
+        ],
+      };
+    });
+    expect(Math.abs(shape.width - shape.height)).toBeLessThanOrEqual(1);
+    expect(shape.width).toBeGreaterThan(viewport.width / 2 - 40);
+    expect(shape.pictureHeight).toBeGreaterThanOrEqual(shape.slotHeight - 1);
+    expect(shape.textsCut).toEqual([false, false]);
     await shootWhenSettled(page, `code-redeem-list-${name}`);
 
     // Opened without a capture (a link), the confirmation shows an empty code.

@@ -329,6 +329,51 @@ atEachScreenAndLocale((viewport, locale) => {
     await shot(page, `promo-detail-products-${name}`);
   });
 
+  test('while loading: the placeholder spans the screen and the close button is there and leaves', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    // The campaign list is held until the loading look has been checked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === CAMPAIGNS,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await open(page, '/AbCd/promoDetail?id=c-redemption-canjea');
+    const loader = detail(page).getByTestId('promoDetailShimmerLoader');
+    await expect(loader).toBeVisible();
+    const close = loader.getByTestId('promoDetailClose').getByRole('button', { name: words.close });
+    await expect(close).toBeInViewport({ ratio: 1 });
+    const boxes = await loader.getByTestId('shimmerLoader').evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().width),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const width of boxes) expect(width).toBeGreaterThan(viewport.width / 2);
+    await shot(page, `promo-detail-loading-${name}`);
+    await close.click();
+    await expect.poll(() => here(page)).toBe('/AbCd/home');
+    release();
+  });
+
+  test('the step pictures fill their cards', async ({ page, request }) => {
+    await openDetail(page, request, 'c-redemption-canjea');
+    const step = detail(page).getByTestId('participateStep').first();
+    await step.scrollIntoViewIfNeeded();
+    await expect(step).toBeInViewport();
+    const [card, picture] = await step.evaluate((node) => [
+      node.getBoundingClientRect().width,
+      node.querySelector('img')?.getBoundingClientRect().width ?? 0,
+    ]);
+    // The card's border is all that may show beside the picture.
+    expect(picture).toBeGreaterThanOrEqual(card - 2);
+    await shot(page, `promo-detail-steps-${name}`);
+  });
+
   test('the group drop-down, the chooser and the no-data page fit the screen', async ({ page, request }) => {
     await openDetail(page, request, 'c-snack-fest-papas');
     const group = detail(page).getByTestId('promoDetailGroup');
@@ -339,6 +384,10 @@ atEachScreenAndLocale((viewport, locale) => {
     const last = detail(page).getByTestId('retailerGroupDetail1');
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
+    // The chooser covers the page, not the raised half of the bar's Scan button.
+    const scan = detail(page).getByTestId('bottomBarScanButton');
+    await expect(scan).toBeInViewport({ ratio: 1 });
+    await scan.click({ trial: true });
     await shot(page, `promo-detail-chooser-${name}`);
 
     await open(page, '/AbCd/promoDetail?id=0c0c0c0c-0000-4000-8000-000000000000');

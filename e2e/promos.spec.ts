@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { open, shownRoute, storeSignedInUser } from './support/app-store';
+import { here, open, shownRoute, storeSignedInUser } from './support/app-store';
 import { expect, test } from './support/sandbox';
 
 const texts = (language: 'en' | 'es') =>
@@ -147,6 +147,9 @@ for (const locale of ['es-MX', 'en-US']) {
         await open(page, '/AbCd/home/promos');
         await expect(cards(page)).toHaveCount(9);
         await expect(catalogue(page).getByTestId('totalPoints')).toBeInViewport({ ratio: 1 });
+        // Opened by its address: it still has a title and a way back.
+        await expect(catalogue(page).getByRole('heading', { level: 1 })).toHaveText(words.promos);
+        await expect(catalogue(page).getByTestId('appBarBackButton')).toBeInViewport({ ratio: 1 });
         const first = cards(page).nth(0);
         await expect(first).toBeInViewport();
         const box = await first.boundingBox();
@@ -158,6 +161,8 @@ for (const locale of ['es-MX', 'en-US']) {
         await last.scrollIntoViewIfNeeded();
         await expect(last.getByRole('button')).toBeInViewport();
         await shot(page, `promos-${locale}-${viewport.width}-end`);
+        await catalogue(page).getByTestId('appBarBackButton').click();
+        await expect.poll(() => here(page)).toBe('/AbCd/home');
       });
     });
   }

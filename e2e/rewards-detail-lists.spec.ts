@@ -85,6 +85,14 @@ atEachScreenAndLocale((viewport, locale) => {
     await viewAll(page, 'kivo_points_reward_type');
     const cards = grid(page).getByTestId('rewardsCardKey');
     await expect(cards.first()).toBeInViewport();
+    // Two cards fill a row, and the first card's title and description are whole.
+    const first = cards.first();
+    expect((await first.boundingBox())!.width).toBeGreaterThan(viewport.width / 2 - 10);
+    for (const id of ['cardTitle', 'cardDescription']) {
+      const text = first.getByTestId(id);
+      // A cut text hides a whole line; a pixel more is the glyphs' own overhang.
+      expect(await text.evaluate((node) => node.scrollHeight <= node.clientHeight + 4), id).toBe(true);
+    }
     if (SHOTS)
       await page.screenshot({ path: `${SHOTS}/grid-${viewport.width}x${viewport.height}-${locale}.png` });
     await cards.last().scrollIntoViewIfNeeded();

@@ -17,12 +17,16 @@ async function shoot(page: Page, name: string, size: string, locale: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size}-${locale}.png`, fullPage: false });
 }
 
-// The controls a user needs, inside the screen once scrolled to.
+// The controls a user needs, inside the screen once scrolled to and not under the redeem button.
 async function inView(page: Page, testIds: readonly string[]) {
+  const button = detail(page).getByTestId('redeemRewardButtonKey');
   for (const id of testIds) {
     const control = detail(page).getByTestId(id).first();
     await control.scrollIntoViewIfNeeded();
     await expect(control).toBeInViewport();
+    if ((await button.count()) === 0) continue;
+    const [box, redeem] = [await control.boundingBox(), await button.boundingBox()];
+    expect(box!.y + box!.height, `${id} ends above the redeem button`).toBeLessThanOrEqual(redeem!.y);
   }
 }
 
@@ -64,6 +68,9 @@ atEachScreenAndLocale((viewport, locale) => {
     await expect(hub(page)).toBeVisible();
     await openFromHub(page, 'redemption_reward_type', 'Lonchera');
     await inView(page, ['rewardsCampaignStatusBarKey', 'rewardsCampaignWidgetKey', 'rewardsTncButton']);
+    // The campaign card keeps the same margin on both sides.
+    const card = (await detail(page).getByTestId('rewardsCampaignCard').boundingBox())!;
+    expect(Math.abs(card.x - (viewport.width - card.x - card.width))).toBeLessThanOrEqual(1);
     await shoot(page, 'detail-ended-campaign', size, locale);
     await detail(page).getByTestId('rewardsTncButton').click();
     await expect(page.getByTestId('rewardSheetClose')).toBeInViewport();

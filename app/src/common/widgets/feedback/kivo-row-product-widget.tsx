@@ -40,8 +40,9 @@ export function KivoRowProductWidget({
       >
         <span className={styles.productContent}>
           <span style={{ borderRadius: 4, overflow: 'hidden', display: 'inline-flex', flex: 'none' }}>
-            {/* The title beside it names the product. */}
-            <ImageWidget imageUrl={imageUrl} alt="" width={cssW(80)} height={cssH(80)} fit="fill" />
+            {/* The title beside it names the product. Cover fills the square: an SVG keeps its own aspect
+                ratio under "fill" and would leave strips at its sides. */}
+            <ImageWidget imageUrl={imageUrl} alt="" width={cssW(80)} height={cssH(80)} fit="cover" />
           </span>
           <span style={{ width: 16, flex: 'none' }} />
           <span className={styles.productTexts}>

@@ -123,7 +123,7 @@ export function PromosDetailScreen({ id, tab }: PromosDetailScreenProps) {
       case PromosDetailStatus.success:
         break;
       default:
-        return <PromoDetailShimmerLoader />;
+        return <PromoDetailShimmerLoader onClose={() => void safeGoBack(navigation)} />;
     }
     const detail = state.detail;
     if (!detail)

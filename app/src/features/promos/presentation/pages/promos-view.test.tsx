@@ -112,6 +112,15 @@ describe('PromosView', () => {
     expect(source.queries).toEqual([undefined]);
   });
 
+  it('opened by its address, with nothing beneath it, names itself and leads home', async () => {
+    router.canPop.mockReturnValue(false);
+    await renderView(undefined);
+    expect(screen.getByRole('heading', { level: 1, name: 'promos' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(router.go).toHaveBeenCalledWith('/AbCd/home', undefined);
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
   it('shows the empty text for an empty list', async () => {
     await renderView({}, []);
     expect(screen.getByTestId('promoViewEmpty')).toHaveTextContent('no_results_found');

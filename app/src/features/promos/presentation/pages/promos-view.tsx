@@ -1,5 +1,6 @@
 import { BlocProvider } from '@kivo/bloc';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { locator } from '@/core/service-locator';
@@ -12,6 +13,7 @@ import { PromosViewWidget } from '@/features/promos/presentation/widgets/promos-
 import '@/features/promos/promos-route-arguments';
 import { markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
+import { RouteNames } from '@/utils/routing/route-names';
 import styles from './promos-view.module.css';
 
 const textOf = (value: string | null | undefined) => value ?? '';
@@ -27,20 +29,26 @@ function createPromosBloc(): PromosBloc {
 
 export function PromosView() {
   const extra = useRouteExtra('promos');
-  const { safePop, canPop } = useRouteContext();
+  const { t } = useTranslation();
+  const { safePop, safeGo, canPop } = useRouteContext();
   useEffect(() => markFirstScreen(), []);
-  const title = textOf(extra?.title);
+  // Opened by its address the page has no title of its own: it still names itself.
+  const title = textOf(extra?.title) || t('promos');
   const subtitle = textOf(extra?.subtitle);
   // A missing key means no filter; a null one is the empty filter, which lists every campaign too.
   const filter = extra && 'campaign_filter' in extra ? textOf(extra.campaign_filter) : undefined;
+  // With nothing beneath it (opened by its address) the way back leads home.
   const back = () => {
-    if (!canPop()) return;
+    if (!canPop()) {
+      void safeGo(RouteNames.home);
+      return;
+    }
     safePop();
     startTrace('HomeView');
   };
   return (
     <KivoScaffold
-      appBar={<KivoAppBar title={title} showPoints showLeading={canPop()} onBack={back} />}
+      appBar={<KivoAppBar title={title} showPoints showLeading onBack={back} />}
       body={
         <div className={styles.page} data-testid="promosView">
           {subtitle !== '' && (

@@ -1,6 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
 import cardGrid from '@/common/widgets/cards/card-grid.module.css';
-import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoPlaceHolder } from '@/common/widgets/chrome/kivo-place-holder';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
@@ -15,24 +14,21 @@ import {
   LoadingRewardsState,
 } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
 import { RewardCard } from '@/features/rewards/presentation/widgets/reward-card';
+import { GridCellCardSize } from '@/features/rewards/presentation/widgets/grid-cell-card-size';
+import { useScale } from '@/common/widgets/scale/screen-scale';
 import '@/features/rewards/rewards-route-arguments';
 import { useRouteContext, useRouteExtra } from '@/utils/routing/route-context';
 import { RewardGridError, RewardGridLoading } from './reward-grid-states';
 import { openRewardDetail } from '@/features/campaigns';
 import styles from './reward-lists.module.css';
 
-const GRID_CARD = new CardSize({
-  cardType: CardType.textImage_5_7,
-  hasDescription: true,
-  customWidth: 0,
-  imageWidthOffset: 100,
-});
 
 /** The grid of one carousel type; its bloc loads the type with every new loaded balance. */
 export function RewardsGridViewWidget({ type }: { readonly type: string }) {
   const nav = useRouteContext();
   const bloc = useBlocContext(RewardsCarouselsBloc);
   const entry = useBloc(bloc).get(type);
+  const cardSize = new GridCellCardSize(useScale().screenSize.width, 100);
   useBlocListener(useBlocContext(TotalPointsBloc), (points) => {
     if (points instanceof LoadedTotalPointsState) {
       bloc.add(new GetRewardsCarouselsEvent(type, points.totalPoints.totalPoints));
@@ -51,7 +47,7 @@ export function RewardsGridViewWidget({ type }: { readonly type: string }) {
           <RewardCard
             reward={reward}
             type={type}
-            cardSize={GRID_CARD}
+            cardSize={cardSize}
             showLabel={pill}
             onTap={() => openRewardDetail(nav, reward)}
           />

@@ -10,7 +10,7 @@ export interface AllRewardsCardProps {
   readonly componentKey?: string;
 }
 
-/** The tall reward card of the category grid: the picture with its label pill, then the name and campaign. */
+/** The square reward card of the category and code-unlock grids: the picture with its label pill, then the name and campaign. */
 export function AllRewardsCard({
   title,
   subtitle,
@@ -22,7 +22,14 @@ export function AllRewardsCard({
   return (
     <button type="button" className={styles.card} data-testid={componentKey} onClick={onTap}>
       <span className={styles.picture}>
-        <ImageWidget imageUrl={imageUrl} alt="" fit="cover" width="100%" height="100%" />
+        <ImageWidget
+          imageUrl={imageUrl}
+          alt=""
+          fit="cover"
+          width="100%"
+          height="100%"
+          className={styles.image}
+        />
         {label !== '' && <span className={styles.pill}>{label}</span>}
       </span>
       <span className={styles.texts}>

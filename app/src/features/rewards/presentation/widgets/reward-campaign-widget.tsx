@@ -7,6 +7,9 @@ import type { PromoDetailModel } from '@/features/campaigns';
 import { campaignEndParts } from '@/features/rewards/presentation/utils/campaign-end-parts';
 import styles from './reward-detail.module.css';
 
+/** The section's side padding: the card is sized to the space inside it, not to the screen. */
+const SIDE_PADDING = 6;
+
 export interface RewardCampaignWidgetProps {
   readonly campaign: PromoDetailModel;
   readonly onTerms: () => void;
@@ -24,13 +27,17 @@ export function RewardCampaignWidget({
   isActive,
 }: RewardCampaignWidgetProps) {
   const { t } = useTranslation();
-  const screenWidth = useScale().screenSize.width;
+  const cardWidth = useScale().screenSize.width - 2 * SIDE_PADDING;
   const end = campaignEndParts(campaign.activeEnd);
   const description =
     `${t('date_until')} ${end.day} ${t('of')} ${end.month} ${t('of')} ${end.year} ` +
     `${t('at_time')} ${end.time} ${t('cst')}`;
   return (
-    <section className={styles.campaign} data-testid="rewardsCampaignWidgetKey">
+    <section
+      className={styles.campaign}
+      style={{ paddingInline: SIDE_PADDING }}
+      data-testid="rewardsCampaignWidgetKey"
+    >
       {campaign.termsAndConditions && (
         <span className={styles.termsButton}>
           <KivoTextButton
@@ -46,10 +53,10 @@ export function RewardCampaignWidget({
           new CardSize({
             cardType: CardType.full_width_text_image_16_9,
             hasDescription: true,
-            customWidth: screenWidth,
+            customWidth: cardWidth,
           })
         }
-        width={screenWidth}
+        width={cardWidth}
         imageUrl={campaign.promoInfo?.cardImage?.fullPath ?? ''}
         title={campaign.promoInfo?.title ?? ''}
         description={description}
