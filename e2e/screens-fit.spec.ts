@@ -11,8 +11,11 @@ const AXE_ALLOWED: readonly AxeAllowance[] = [
   { rule: 'color-contrast', selector: '[data-testid="createAccountButton"]' },
 ];
 
-/** Texts drawn on one line that ends in "…" when too long: a card's corner chip. */
-const ELLIPSIS: readonly string[] = ['[data-testid="cardLabel"]'];
+/** Texts drawn on one line that ends in "…" when too long: the corner chips of the kit's and the grids' cards. */
+const ELLIPSIS: readonly string[] = [
+  '[data-testid="cardLabel"]',
+  ':is([data-testid^="codeRedeem"], [data-testid="rewardsByCategroyCardKey"]) [class*="pill"]',
+];
 
 /** What shows while a screen loads. */
 const BUSY = '[aria-busy="true"], [data-testid="kivoLoader"], [data-testid="corvelLoadingView"]';
