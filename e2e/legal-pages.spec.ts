@@ -197,9 +197,12 @@ atEachScreenAndLocale((viewport, locale) => {
     await open(page, '/AbCd/register');
     await shownRoute(page, 'register').getByTestId('registerTermsLink').click();
     const detail = termsDetail(page);
-    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
-      locale === 'en-US' ? ENGLISH_DOCUMENTS[0] : DOCUMENTS[0],
-    );
+    const title = locale === 'en-US' ? ENGLISH_DOCUMENTS[0] : DOCUMENTS[0];
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(title);
+    // A document without links still scrolls from the keyboard: it takes the focus itself.
+    await detail.getByRole('region', { name: title }).focus();
+    await page.keyboard.press('End');
+    await expect(detail.getByTestId('termsAndConditionsDocument').locator('p').last()).toBeInViewport();
     await expect(detail.getByRole('button', { name: t.back, exact: true })).toBeInViewport({ ratio: 1 });
     await expect(detail.getByTestId('bottomBarScanButton')).toBeInViewport({ ratio: 1 });
     await shootWhenSettled(page, `register-terms-${size}`);

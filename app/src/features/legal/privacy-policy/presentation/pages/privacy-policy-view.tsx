@@ -47,6 +47,7 @@ export function PrivacyPolicyView(_props: Partial<RouteScreenProps>) {
 }
 
 function PrivacyContent() {
+  const { t } = useTranslation();
   const bloc = useBlocContext(PrivacyBloc);
   const state = useBloc(bloc);
   // Once when the content shows: asking again on every render would reload the policy without end.
@@ -58,7 +59,9 @@ function PrivacyContent() {
   if (state.hasError) return <LegalPageError onRetry={() => bloc.add(new PrivacyInitiatedEvent())} />;
   // Also the first render, before the load has started.
   if (state.isLoading || state.body === '') return <LegalPageLoader />;
-  return <LegalDocument html={state.body} componentKey="privacyPolicyDocument" />;
+  return (
+    <LegalDocument html={state.body} componentKey="privacyPolicyDocument" label={t('privacy_policy_title')} />
+  );
 }
 
 export default PrivacyPolicyView;

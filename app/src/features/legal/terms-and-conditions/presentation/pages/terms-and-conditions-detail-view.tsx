@@ -24,7 +24,7 @@ export function TermsAndConditionsDetailView(_props: Partial<RouteScreenProps>) 
         extendBody
         selectedIndex={0}
         showBottomBar={!item.isRegisterView}
-        body={<LegalDocument html={item.body} componentKey="termsAndConditionsDocument" />}
+        body={<LegalDocument html={item.body} componentKey="termsAndConditionsDocument" label={item.title} />}
       />
     </div>
   );
