@@ -18,7 +18,13 @@ const ELLIPSIS: readonly string[] = [
 ];
 
 /** What shows while a screen loads. */
-const BUSY = '[aria-busy="true"], [data-testid="kivoLoader"], [data-testid="corvelLoadingView"]';
+const BUSY = [
+  '[aria-busy="true"]',
+  '[data-testid="kivoLoader"]',
+  '[data-testid="corvelLoadingView"]',
+  '[data-testid="nftHomeSetUp"]',
+  '[data-testid="corvelShimmer"]',
+].join(', ');
 
 interface Screen {
   name: string;
