@@ -46,7 +46,12 @@ test.describe('the collectibles catalogue', () => {
     await expect(catalogue.getByText('See more')).toBeVisible();
     const cards = catalogue.getByTestId('nftCard');
     await expect(cards).toHaveCount(3);
-    const names = ['Spring heroes', 'The football stars of the year', 'Characters of the summer movies'];
+    // Named by what each shows: its title line, then its title.
+    const names = [
+      'Premium collection Spring heroes',
+      'Basic collection The football stars of the year',
+      'Collection Characters of the summer movies',
+    ];
     for (const [at, name] of names.entries()) await expect(cards.nth(at)).toHaveAccessibleName(name);
     await expect(cards.nth(0).getByTestId('dividerGradientYellow')).toBeVisible();
     await expect(cards.nth(1).getByTestId('dividerGradientGrey')).toBeVisible();

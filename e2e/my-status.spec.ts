@@ -65,6 +65,17 @@ test.describe('My Status', () => {
         await page.getByTestId(card).scrollIntoViewIfNeeded();
         await expect(page.getByTestId(card)).toBeInViewport({ ratio: 1 });
       }
+      // A figure is read whole: never broken over two lines, never wider than its card.
+      for (const card of CARDS) {
+        const figure = page.getByTestId(`${card}_value`);
+        const lines = await figure.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        expect(lines, `${card} on one line`).toBe(1);
+        expect(await figure.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
       for (const link of ['kpi_earned_rewards_view_more', 'kpi_points_balance_view_more']) {
         await page.getByTestId(link).scrollIntoViewIfNeeded();
         await expect(page.getByTestId(link)).toBeInViewport({ ratio: 1 });

@@ -30,6 +30,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly walletEmptyStateTitle = 'Welcome to your Glimmets Wallet!';
   readonly backLabel = 'Back';
   readonly closeLabel = 'Close';
+  readonly loadingLabel = 'Loading';
   readonly mapHelpLabel = 'Help';
   readonly walletEmptyStateMessage =
     'Apparently your wallet is empty. Capture them on the map or acquire your Glimmets.';

@@ -31,6 +31,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly walletEmptyStateTitle = '¡Bienvenido a tu Wallet de Glimmets!';
   readonly backLabel = 'Atrás';
   readonly closeLabel = 'Cerrar';
+  readonly loadingLabel = 'Cargando';
   readonly mapHelpLabel = 'Ayuda';
   readonly walletEmptyStateMessage =
     'Al parecer tu wallet está vacía. Captúralos en mapa o adquiere tus Glimmets.';

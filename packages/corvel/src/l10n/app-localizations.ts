@@ -94,6 +94,8 @@ export abstract class AppLocalizations {
   abstract readonly backLabel: string;
   /** The accessible name of a close image. */
   abstract readonly closeLabel: string;
+  /** The accessible name of a progress indicator. */
+  abstract readonly loadingLabel: string;
   /** The accessible name of the map's help image. */
   abstract readonly mapHelpLabel: string;
   /** The catalogue help's eight questions, in the order shown; the fifth answer names the support phone. */

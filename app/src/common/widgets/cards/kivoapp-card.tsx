@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
+import { Color, ColorManager, textStyleToCss, ThemeManager } from '@/core/theme';
 import { assetUrl } from '@/common/widgets/images/asset-url';
 import { type ImageFit, ImageWidget } from '@/common/widgets/images/image-widget';
 import { EdgeInsets } from '@/common/widgets/scale/edge-insets';
@@ -7,6 +7,9 @@ import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH, cssW } from '@/common/widgets/scale/screen-util';
 import type { CardSize } from './card-size';
 import styles from './cards.module.css';
+
+// The brand orange as text on the white card reads at 2.5:1; this darker orange reaches 4.8:1.
+const FOOTER_TEXT = new Color(0xffb85500);
 
 export const CARD_PLACEHOLDER_IMAGE = 'assets/images/jpg/placeholder.jpg';
 
@@ -184,7 +187,7 @@ export function KivoappCard(props: KivoappCardProps) {
             style={{
               ...textStyleToCss({
                 ...theme.textTheme.bodyMedium,
-                color: ColorManager.orange,
+                color: FOOTER_TEXT,
                 fontWeight: 600,
               }),
               ...clampLines(2),

@@ -26,6 +26,8 @@ export const DATE_PICKER_ICON = 'assets/images/svg/date_picker.svg';
 
 /** The toolkit's disabled colour of a light theme (black at 38 %). */
 const DISABLED_COLOR = new Color(0x61000000);
+// The prefix is read, not disabled: at the disabled grey it stands at 2.7:1 on white, at this one 5.7:1.
+const PREFIX_COLOR = new Color(0x99000000);
 
 export interface KivoTextFormFieldProps {
   /** Called with the text after each edit (formatted and, with `trimText`/`removeSpaces`, cleaned). */
@@ -206,7 +208,7 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
           <span
             id={prefixId}
             className={styles.prefix}
-            style={{ color: DISABLED_COLOR.toCss(), font: '600 14px var(--kivo-font-family)' }}
+            style={{ color: PREFIX_COLOR.toCss(), font: '600 14px var(--kivo-font-family)' }}
           >
             {props.prefixText}
           </span>

@@ -26,8 +26,9 @@ export function NFTCard({
   useShrinkToFit(titleRef, { max: 16, min: 12, lines: 2 }, title);
   // A colour that is missing or no colour draws the line in the panel's title colour.
   const lineColour = cssColorOfHex(collection.collectionTitleTextColor) ?? 'var(--corvel-scaffold)';
+  // Named by what it shows (the title line, then the title), so a spoken name matches the visible text.
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="nftCard" aria-label={title}>
+    <button type="button" className={styles.card} onClick={onTap} data-testid="nftCard">
       <div className={styles.cardImage}>
         <CorvelImageWidget source={collection.icon ?? ''} fit="cover" />
       </div>
