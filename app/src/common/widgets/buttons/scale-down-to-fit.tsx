@@ -8,16 +8,10 @@ export function fitScale(available: number, natural: number): number {
 }
 
 /**
- * Keeps its content on one line and shrinks it, centred (or at the line's start), until it fits the width it is
- * given; content that fits is left at its size.
+ * Keeps its content on one line and shrinks it, centred, until it fits the width it is given; content that
+ * fits is left at its size.
  */
-export function ScaleDownToFit({
-  children,
-  align = 'center',
-}: {
-  children: ReactNode;
-  readonly align?: 'center' | 'start';
-}) {
+export function ScaleDownToFit({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -38,7 +32,7 @@ export function ScaleDownToFit({
   }, []);
 
   return (
-    <span ref={outer} className={align === 'start' ? `${styles.fit} ${styles.fitStart}` : styles.fit}>
+    <span ref={outer} className={styles.fit}>
       <span
         ref={inner}
         className={styles.fitContent}

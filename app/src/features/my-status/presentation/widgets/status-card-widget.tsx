@@ -2,7 +2,6 @@ import { useBlocContext, useBlocSelector } from '@kivo/bloc';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { resolveImageSource } from '@/common/widgets/buttons/kivo-outlined-button';
-import { ScaleDownToFit } from '@/common/widgets/buttons/scale-down-to-fit';
 import { KivoProgressRing } from '@/common/widgets/feedback/kivo-progress-ring';
 import { StatusBloc } from '@/features/my-status/presentation/bloc/status-bloc';
 import { FetchKPI } from '@/features/my-status/presentation/bloc/status-event';
@@ -45,10 +44,7 @@ export function StatusCardWidget({ kpiKey, onViewMore }: StatusCardWidgetProps) 
       <div className={styles.text}>
         <p className={styles.header}>{t(look.header)}</p>
         <p className={styles.value} data-testid={`${kpiKey}_value`}>
-          {/* A figure stays whole on its line: a long balance shrinks rather than breaking between digits. */}
-          <ScaleDownToFit align="start">
-            {kpiKey === KPI.pointsBalance ? KivoFormatter.pointsText(entry.value) : entry.value}
-          </ScaleDownToFit>
+          {kpiKey === KPI.pointsBalance ? KivoFormatter.pointsText(entry.value) : entry.value}
         </p>
       </div>
       {onViewMore && showsViewMore(kpiKey, entry.value, true) && (
