@@ -30,6 +30,11 @@ export function whenApiRequestsSettle(): Promise<void> {
   return new Promise((resolve) => inFlight.settled.add(resolve));
 }
 
+/** How many requests of the client are under way now. */
+export function apiRequestsUnderWay(): number {
+  return singletons.inFlight.count;
+}
+
 /** Counts a request of the client from its start until `end` is called. */
 export function trackApiRequest(): { end(): void } {
   const { inFlight } = singletons;

@@ -1,4 +1,4 @@
-import { whenApiRequestsSettle } from '@kivo/api';
+import { apiRequestsUnderWay, whenApiRequestsSettle } from '@kivo/api';
 import { useEffect, useEffectEvent } from 'react';
 
 const IDLE_FALLBACK_MS = 1_000;
@@ -15,20 +15,29 @@ function whenIdle(then: () => void): () => void {
 }
 
 /**
- * Runs `work` once the page has shown its data: after the first paint, when the browser is idle (the page's
- * requests have left by then), once those requests have all ended, at the next idle time. Code fetched
- * sooner would share the connections with the page's own data.
+ * Runs `work` once the page has shown its data: at the first idle time after the first paint at which none
+ * of the app's requests is under way. A page whose requests follow one another is idle between them while
+ * it loads the next one's code, so an idle time with requests under way waits for them, then for the next
+ * idle time. Code fetched sooner would share the connections with the page's own data.
  */
 export function usePreloadWhenIdle(work: () => void): void {
   const run = useEffectEvent(work);
   useEffect(() => {
     let gone = false;
-    let cancel = whenIdle(() => {
-      cancel = () => undefined;
-      void whenApiRequestsSettle().then(() => {
-        if (!gone) cancel = whenIdle(() => run());
+    let cancel = () => {};
+    const step = () => {
+      cancel = whenIdle(() => {
+        cancel = () => {};
+        if (apiRequestsUnderWay() === 0) {
+          run();
+          return;
+        }
+        void whenApiRequestsSettle().then(() => {
+          if (!gone) step();
+        });
       });
-    });
+    };
+    step();
     return () => {
       gone = true;
       cancel();
