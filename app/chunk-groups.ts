@@ -51,33 +51,26 @@ export function laterGroupName(root: string, firstScreen: string) {
   };
 }
 
-/** Below this many bytes of source, a set of libraries shared by the same screens joins its nearest group. */
-export const MERGE_BELOW_BYTES = 40_000;
+/** Below this many bytes of source, a set of modules shared by the same screens joins its nearest group. */
+export const MERGE_BELOW_BYTES = 8_000;
 
 /**
  * The build's chunk groups. What the entry loads stays one chunk, bundler runtime included, so grouping
- * pulls no later code into it. The app's modules that later screens share make one chunk per folder (the
- * kit, the shared helpers, the packages, each feature): a signed-in start loads nearly all of each, and one
- * request for a few hundred bytes costs more than its bytes. The installed libraries are larger and apart
- * (the camera's reader, the carousels): they are split by the screens that use them, small splits merged.
+ * pulls no later code into it. The modules later screens share are grouped by folder, split by the screens
+ * that use them, and the small splits merged: a request for a few hundred bytes costs more than its bytes.
  */
 export function chunkGroups(root: string, firstScreen: string): CodeSplittingGroup[] {
   const name = laterGroupName(root, firstScreen);
-  const later = (id: string, lookup: ModuleLookup, vendor: boolean) => {
-    const group = name(id, lookup);
-    return group !== null && (group === 'vendor') === vendor ? group : null;
-  };
-  // Each module's imports have chunks of their own already; following them would pull the entry's apart.
-  const shared = { minShareCount: 2, includeDependenciesRecursively: false } as const;
   return [
     { name: 'index', test: /rolldown[\\/]runtime/, priority: 2, includeDependenciesRecursively: false },
     { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
-    { name: (id, context) => later(id, (module) => context.getModuleInfo(module), false), ...shared },
     {
-      name: (id, context) => later(id, (module) => context.getModuleInfo(module), true),
+      name: (id, context) => name(id, (module) => context.getModuleInfo(module)),
+      minShareCount: 2,
       entriesAware: true,
-      entriesAwareMergeThreshold: MERGE_BELOW_BYTES,
-      ...shared,
+      entriesAwareMergeThreshold: Number(MERGE_BELOW_BYTES),
+      // Each module's imports have chunks of their own already; following them would pull the entry's apart.
+      includeDependenciesRecursively: false,
     },
   ];
 }
