@@ -88,11 +88,9 @@ test.describe('tab shell', () => {
   }) => {
     await signedInShell(page, request, 'active@kivo.test');
     await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
-    // The shell's read, and home's profile bloc's own once home has opened (one request when home's starts
-    // while the shell's is still under way): counted from after both.
-    await expect.poll(async () => (await sandbox.requests({ path: PROFILE_PATH })).length).toBeGreaterThan(0);
-    const reads = (await sandbox.requests({ path: PROFILE_PATH })).length;
-    expect(reads).toBeLessThanOrEqual(2);
+    // The shell's read, and home's profile bloc's own once home has opened: counted from after both.
+    const reads = 2;
+    await expect.poll(async () => (await sandbox.requests({ path: PROFILE_PATH })).length).toBe(reads);
     await page.getByTestId('bottomBarRewardsButton').click();
     await expect(branch(page, 2)).toBeVisible();
     await expect(page.getByTestId('bottomBarRewardsButton')).toHaveAttribute('aria-current', 'page');
