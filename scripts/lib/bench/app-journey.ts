@@ -56,6 +56,10 @@ function missedScreens(reason: string): Record<Screen, ScreenFigures> {
 export async function runAppJourney(browser: Browser, base: string, splashWaitMs: number): Promise<AppRun> {
   const opened = await openThrottledPage(browser, appProbeConfig(splashWaitMs));
   const journey: Journey = { ...opened, base, splashWaitMs, firstScreenScripts: [] };
+  // A first sign-in shows the what's-new tour over home; a user closes it before using the tabs.
+  await opened.page.addLocatorHandler(opened.page.getByTestId('whatsNewModal'), (tour) =>
+    tour.getByTestId('whatsNewCloseButton').click(),
+  );
   const samples: Partial<Record<AppStep, Sample>> = {};
   const screens: Partial<Record<Screen, ScreenFigures>> = {};
   let blocked: string | undefined;
@@ -72,7 +76,9 @@ export async function runAppJourney(browser: Browser, base: string, splashWaitMs
         if (!(error instanceof Missed) || error.blocking) blocked = firstLine(error);
       }
     }
-    // Signed in on the shell's home: each screen from there, back home after it.
+    // Signed in on the shell's home: each screen from there, back home after it. They need the sign-in only,
+    // not the tab switches.
+    blocked = 'value' in (samples.home ?? {}) ? undefined : `not signed in: ${blocked ?? 'home not shown'}`;
     for (const [screen, , measure] of SCREENS) {
       if (blocked) {
         screens[screen] = missedScreens(`not reached: ${blocked}`)[screen];
@@ -80,11 +86,12 @@ export async function runAppJourney(browser: Browser, base: string, splashWaitMs
       }
       try {
         screens[screen] = await measure(journey);
-        await backHome(journey);
       } catch (error) {
         screens[screen] = missedScreens(firstLine(error))[screen];
         if (!(error instanceof Missed) || error.blocking) blocked = firstLine(error);
       }
+      // The screen's figures stand; the screens after it need home again.
+      if (!blocked) await backHome(journey).catch((error: unknown) => (blocked = firstLine(error)));
     }
   } finally {
     await opened.context.close();

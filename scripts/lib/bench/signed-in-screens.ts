@@ -96,7 +96,12 @@ export async function coldStartToRewards(journey: Journey): Promise<ScreenFigure
 /** Back to the shell's home between screens, as its tab would take the user. */
 export async function backHome({ page }: Journey): Promise<void> {
   await pushLink(page, '/AbCd/home');
-  await page.locator(`${shown('shell')} [data-testid="homeView"]`).waitFor({ timeout: STEP_TIMEOUT_MS });
+  // The shell keeps each visited branch's page; the home it shows is the visible one.
+  await page
+    .locator(`${shown('shell')} [data-testid="homeView"]`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 export const SCREENS = [
