@@ -51,7 +51,9 @@ export function startUpPreloads(reads: StartUpReads): Plugin {
         ];
         if (reads.remoteConfigUrl) tags.push(fetchPreload(reads.remoteConfigUrl));
         const screen = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(reads.firstScreen),
+          // The chunk that holds the screen's module, whether it is the chunk's facade or grouped into it.
+          (output) =>
+            output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(reads.firstScreen)),
         );
         if (!screen || screen.type !== 'chunk') {
           throw new Error(`The first screen's chunk (${reads.firstScreen}) is not in the bundle`);

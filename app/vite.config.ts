@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { callbackPageWorker } from './callback-page-worker-plugin.ts';
+import { chunkGroups } from './chunk-groups.ts';
 import { platformValuesFor } from './platform-values.ts';
 import { precompressAssets } from './precompress-assets.ts';
 import { startUpPreloads } from './start-up-preloads.ts';
@@ -15,6 +16,7 @@ import { SPLASH_LOGO, SPLASH_PICTURE_SOURCE } from './src/features/welcome/splas
 const here = dirname(fileURLToPath(import.meta.url));
 const configDir = join(here, 'src/config');
 const ENV_FILE = /^\.env_[a-z0-9]+$/;
+const SPLASH_SCREEN = join(here, 'src/features/welcome/splash/presentation/pages/splash-view.tsx');
 
 // The environment files are assets of the app, fetched at start-up by name like any other asset. The sandbox
 // build ships them all; any other build ships only its own environment's file (`environment`).
@@ -66,7 +68,7 @@ export default defineConfig(({ mode }) => {
     settingsFile: `config/.env_${ownEnvironment}`,
     remoteConfigUrl: remoteConfigUrl === '__SET_ME__' ? undefined : remoteConfigUrl,
     fallbackTranslations: 'assets/translations/en.json',
-    firstScreen: 'src/features/welcome/splash/presentation/pages/splash-view.tsx',
+    firstScreen: relative(here, SPLASH_SCREEN),
     firstScreenImages: [{ source: SPLASH_PICTURE_SOURCE }, { asset: SPLASH_LOGO }],
   });
   const callbackWorker = callbackPageWorker('idpCallback', {
@@ -90,6 +92,17 @@ export default defineConfig(({ mode }) => {
       // Written for symbolicating crash reports, never referenced by the bundles nor served.
       sourcemap: 'hidden',
       target: 'es2022',
+      rolldownOptions: {
+        output: {
+          // A group's chunk is named after its folder, not after every screen that shares it.
+          chunkFileNames: (chunk) => `assets/${chunk.name.split('~')[0]}-[hash].js`,
+          assetFileNames: (asset) =>
+            `assets/${(asset.names[0] ?? 'asset').split('~')[0].replace(/\.[^.]*$/, '')}-[hash][extname]`,
+          codeSplitting: {
+            groups: chunkGroups(join(here, '..'), SPLASH_SCREEN),
+          },
+        },
+      },
     },
     // The identity provider's redirect page (idp-callback.html) is a page of its own, built apart from the
     // app: in one multi-page bundle the module both use (the hand-back message) would become a shared chunk,

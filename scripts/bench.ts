@@ -1,6 +1,8 @@
 // Benchmark (not a test): builds the app, serves it from the sandbox and times a first-time user's way in
-// (splash, welcome carousel, sign-in, home, tab switches) in headless Chromium with 4x CPU throttling and
-// 150 ms added latency, against a React hello-world page built and throttled the same way. It prints the
+// (splash, welcome carousel, sign-in, home, tab switches), then the signed-in screens (the Rewards tab's first
+// visit, the promotions catalogue, a reward's detail, a cold start to /rewards) with their requests and longest
+// task, in headless Chromium with 4x CPU throttling and 150 ms added latency, against a React hello-world page
+// built and throttled the same way. It prints the
 // figures and fails nothing: it exits non-zero only when the app's build or the browser cannot start.
 import { cpus, totalmem } from 'node:os';
 import { type Browser, chromium } from '@playwright/test';
@@ -8,11 +10,12 @@ import { type AppRun, type AppStep, missedRun, runAppJourney } from './lib/bench
 import { splashWaitFromSource } from './lib/bench/app-probe';
 import { STEP_TIMEOUT_MS } from './lib/bench/app-steps';
 import { gzipBytes } from './lib/bench/entry-size';
-import { buildFloor, type FloorRun, runFloor } from './lib/bench/floor';
+import { buildFloor, type FloorRun, missedFloor, runFloor } from './lib/bench/floor';
 import { kib, ms, renderReport, type ReportRow } from './lib/bench/report';
 import { measureRouteCost } from './lib/bench/route-cost';
 import { type Sample, summarize } from './lib/bench/samples';
 import { resetSandbox, type RunningServer, startSandbox } from './lib/bench/sandbox-server';
+import { SCREENS } from './lib/bench/signed-in-screens';
 import { serveStatic } from './lib/bench/static-server';
 import { CPU_THROTTLING, LATENCY_MS } from './lib/bench/throttled-page';
 import { appDist } from './lib/bench/workspace';
@@ -25,6 +28,8 @@ function benchRuns(): number {
   console.warn(`BENCH_RUNS must be a whole number above 0, got "${process.env.BENCH_RUNS}": running 5.`);
   return 5;
 }
+
+const count = (value: number) => value.toFixed(0);
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
@@ -63,9 +68,46 @@ function rows(appRuns: readonly AppRun[], floorRuns: readonly FloorRun[]): Repor
       format: ms,
       floor: floorTime,
     })),
+    ...screenRows(appRuns, floorRuns, floorTime),
     { measure: 'floor: React hello-world, navigation to the heading (ms)', summary: floorTime, format: ms },
     { measure: 'floor: its JavaScript (KiB gzip)', summary: floorJs, format: kib },
+    { measure: 'floor: its requests', summary: summarize(floorRuns.map((f) => f.requests)), format: count },
+    {
+      measure: 'floor: its longest task (ms)',
+      summary: summarize(floorRuns.map((f) => f.longestTask)),
+      format: ms,
+    },
   ];
+}
+
+// Each signed-in screen: its time, requests and longest task, against the floor's load of the same.
+function screenRows(
+  appRuns: readonly AppRun[],
+  floorRuns: readonly FloorRun[],
+  floorTime: ReportRow['summary'],
+): ReportRow[] {
+  const floorRequests = summarize(floorRuns.map((floor) => floor.requests));
+  const floorTask = summarize(floorRuns.map((floor) => floor.longestTask));
+  return SCREENS.flatMap(([screen, label]) => [
+    {
+      measure: `${label} (ms)`,
+      summary: summarize(appRuns.map((app) => app.screens[screen].time)),
+      format: ms,
+      floor: floorTime,
+    },
+    {
+      measure: `${label}: requests`,
+      summary: summarize(appRuns.map((app) => app.screens[screen].requests)),
+      format: count,
+      floor: floorRequests,
+    },
+    {
+      measure: `${label}: longest task (ms)`,
+      summary: summarize(appRuns.map((app) => app.screens[screen].longestTask)),
+      format: ms,
+      floor: floorTask,
+    },
+  ]);
 }
 
 type Floor = { readonly base: string; readonly dist: string } | { readonly reason: string };
@@ -79,11 +121,10 @@ async function timeRuns(browser: Browser, app: RunningServer, floor: Floor) {
   for (let i = 0; i < runs; i++) {
     floorRuns.push(
       'reason' in floor
-        ? { time: floor, javaScriptBytes: floor }
-        : await runFloor(browser, floor.base, floor.dist).catch((error: unknown) => {
-            const missed = { reason: `the run did not start: ${reasonOf(error)}` };
-            return { time: missed, javaScriptBytes: missed };
-          }),
+        ? missedFloor(floor.reason)
+        : await runFloor(browser, floor.base, floor.dist).catch((error: unknown) =>
+            missedFloor(`the run did not start: ${reasonOf(error)}`),
+          ),
     );
     await resetSandbox(app.base);
     appRuns.push(await runAppJourney(browser, app.base, splashWaitMs).catch(missedRun));

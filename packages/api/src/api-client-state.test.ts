@@ -2,7 +2,12 @@ import { Connectivity } from '@kivo/platform';
 import { resetConnectivity } from '@kivo/platform/testing';
 import { MemoryRemoteLogger } from '@kivo/remote-logger/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiExceptionStream, clearApiCache, clearApiUserSegments } from './api-client-state';
+import {
+  apiExceptionStream,
+  clearApiCache,
+  clearApiUserSegments,
+  whenApiRequestsSettle,
+} from './api-client-state';
 import type * as Client from './api-manager';
 import { APIStatus } from './api-status';
 import { fileTestServer, json } from './testing/test-server';
@@ -76,5 +81,33 @@ describe('the client state reached without loading the client', () => {
     expect(server.requests).toHaveLength(2);
     // The second request went out after the segments were forgotten.
     expect(server.requests[1]?.headers['user-segments']).toBeUndefined();
+  });
+});
+
+describe('whenApiRequestsSettle', () => {
+  it('resolves at once with nothing under way, and after the last of several requests ends, failed ones too', async () => {
+    await whenApiRequestsSettle();
+    const api = (await loadClient()).instance;
+    const answers: (() => void)[] = [];
+    server.answer((request, response) => {
+      const answer = () =>
+        request.path === '/fails' ? json(response, 404, {}) : json(response, 200, { ok: true });
+      answers.push(answer);
+    });
+    const order: string[] = [];
+    const first = api.get(server.url('/first')).then(() => order.push('first'));
+    const failed = api
+      .get(server.url('/fails'))
+      .catch(() => undefined)
+      .then(() => order.push('failed'));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    const settled = whenApiRequestsSettle().then(() => order.push('settled'));
+
+    answers[0]?.();
+    await first;
+    expect(order).toEqual(['first']);
+    answers[1]?.();
+    await Promise.all([failed, settled]);
+    expect(order.slice(1).sort()).toEqual(['failed', 'settled']);
   });
 });

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '@kivo/json';
 import { createLogger, errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { AxiosResponse } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
-import { apiExceptionStream, clearApiCache, clearApiUserSegments } from './api-client-state';
+import { apiExceptionStream, clearApiCache, clearApiUserSegments, trackApiRequest } from './api-client-state';
 import type { ApiConfig } from './api-config';
 import { ApiException, isMaintenanceStatus, MAINTENANCE_MESSAGE, NetWorkException } from './api-exception';
 import { apiExceptionFromTransport } from './api-exception-from-transport';
@@ -176,6 +176,15 @@ export class ApiManager extends ApiInterface {
   }
 
   private async call(method: HttpVerb, url: string, args: CallArguments): Promise<ApiResponse> {
+    const tracked = trackApiRequest();
+    try {
+      return await this.send(method, url, args);
+    } finally {
+      tracked.end();
+    }
+  }
+
+  private async send(method: HttpVerb, url: string, args: CallArguments): Promise<ApiResponse> {
     await this.checkNetworkConnectivity();
     const tracker = await ApmAgent.beginRequest(url);
     const headers: Record<string, string> = { ...args.headers };

@@ -14,4 +14,6 @@ export const singletons: {
   /** Replaces the client's time limit; tests shorten it. */
   timeoutMs?: number;
   readonly statusController: BroadcastController<APIStatus>;
-} = { statusController: new BroadcastController<APIStatus>() };
+  /** The requests of the client under way, and who waits for them all to end. */
+  readonly inFlight: { count: number; readonly settled: Set<() => void> };
+} = { statusController: new BroadcastController<APIStatus>(), inFlight: { count: 0, settled: new Set() } };

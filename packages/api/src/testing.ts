@@ -10,4 +10,6 @@ export function resetAll(options: { timeoutMs?: number } = {}): void {
   singletons.remoteLogger = undefined;
   singletons.timeoutMs = options.timeoutMs;
   singletons.statusController.clear();
+  singletons.inFlight.count = 0;
+  singletons.inFlight.settled.clear();
 }

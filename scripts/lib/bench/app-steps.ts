@@ -24,6 +24,7 @@ export interface Journey {
   readonly page: Page;
   readonly probe: Probe;
   readonly scripts: string[];
+  readonly requests: string[];
   readonly scriptsLoaded: (timeoutMs: number) => Promise<void>;
   readonly splashWaitMs: number;
   /** The scripts loaded when the first screen was marked. */

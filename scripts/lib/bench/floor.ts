@@ -61,25 +61,35 @@ export async function buildFloor(): Promise<string> {
 export interface FloorRun {
   readonly time: Sample;
   readonly javaScriptBytes: Sample;
+  /** What its load asked for, and its longest task (0 when none passed 50 ms). */
+  readonly requests: Sample;
+  readonly longestTask: Sample;
 }
+
+/** A floor run that did not measure, for the same reason on every figure. */
+export const missedFloor = (reason: string): FloorRun => {
+  const missed = { reason };
+  return { time: missed, javaScriptBytes: missed, requests: missed, longestTask: missed };
+};
 
 /** One load of the floor page, throttled as the app is: navigation to the heading's mark. */
 export async function runFloor(browser: Browser, base: string, dist: string): Promise<FloorRun> {
-  const { context, page, probe, scripts } = await openThrottledPage(browser, {
+  const { context, page, probe, scripts, requests } = await openThrottledPage(browser, {
     marks: [FLOOR_MARK],
     watches: [],
   });
   try {
     await page.goto(base, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const mark = await probe.next({ kind: 'mark', name: FLOOR_MARK }, 0, TIMEOUT_MS);
-    if (!mark) {
-      const missed = { reason: `the heading was not shown within ${TIMEOUT_MS / 1000} s` };
-      return { time: missed, javaScriptBytes: missed };
-    }
-    return { time: { value: mark.sinceNavigation }, javaScriptBytes: { value: gzipBytes(dist, scripts) } };
+    if (!mark) return missedFloor(`the heading was not shown within ${TIMEOUT_MS / 1000} s`);
+    return {
+      time: { value: mark.sinceNavigation },
+      javaScriptBytes: { value: gzipBytes(dist, scripts) },
+      requests: { value: requests.length },
+      longestTask: { value: probe.longestTask(0) },
+    };
   } catch (error) {
-    const reason = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
-    return { time: { reason }, javaScriptBytes: { reason } };
+    return missedFloor(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
   } finally {
     await context.close();
   }

@@ -22,23 +22,26 @@ export const WATCH_FUNCTION = '__benchWatch';
 /**
  * The script run at the start of every document of a benchmark page (frames included). It reports, through
  * the binding, marks, the first frame in which a watched element is visible, Enter keys, clicks and form
- * submits, and the firing of the splash's timer, each on the page's clock as epoch milliseconds. It is plain
+ * submits, long tasks, and the firing of the splash's timer, each on the page's clock as epoch milliseconds. It is plain
  * JavaScript text: a compiled function would carry the compiler's helpers into the page.
  */
 export function probeScript(config: ProbeConfig): string {
   return `(() => {
   const config = ${JSON.stringify(config)};
   const top = window === window.top;
-  const send = (kind, name, sinceNavigation, target) => {
+  const send = (kind, name, sinceNavigation, target, duration) => {
     const binding = window[${JSON.stringify(PROBE_BINDING)}];
     if (typeof binding !== 'function') return;
-    const record = { kind, name, time: performance.timeOrigin + sinceNavigation, sinceNavigation, top, target };
+    const record = { kind, name, time: performance.timeOrigin + sinceNavigation, sinceNavigation, top, target, duration };
     Promise.resolve(binding(record)).catch(() => undefined);
   };
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (config.marks.includes(entry.name)) send('mark', entry.name, entry.startTime);
   }).observe({ type: 'mark', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) send('task', 'longtask', entry.startTime, undefined, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
 
   const label = (target) => {
     const element = target instanceof Element ? target : null;

@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { PROBE_BINDING, probeScript, WATCH_FUNCTION, type ProbeConfig, type Watch } from './probe-script';
 
 export interface ProbeRecord {
-  readonly kind: 'mark' | 'shown' | 'event' | 'timer';
+  readonly kind: 'mark' | 'shown' | 'event' | 'timer' | 'task';
   readonly name: string;
   /** Epoch milliseconds on the page's high-resolution clock: comparable across its documents. */
   readonly time: number;
@@ -12,9 +12,11 @@ export interface ProbeRecord {
   readonly top: boolean;
   /** For events: the `data-testid` of the target or its nearest tagged ancestor, else its tag name. */
   readonly target?: string;
+  /** For tasks: how long the main thread was busy with it (ms). */
+  readonly duration?: number;
 }
 
-const KINDS = new Set(['mark', 'shown', 'event', 'timer']);
+const KINDS = new Set(['mark', 'shown', 'event', 'timer', 'task']);
 
 function isRecord(value: unknown): value is ProbeRecord {
   if (typeof value !== 'object' || value === null) return false;
@@ -51,6 +53,14 @@ export class Probe {
     });
     await context.addInitScript(probeScript(config));
     return probe;
+  }
+
+  /** The longest task reported after `cursor` (0 when none was long: the browser reports tasks over 50 ms). */
+  longestTask(cursor: number): number {
+    return this.records
+      .slice(cursor)
+      .filter((record) => record.kind === 'task' && record.top)
+      .reduce((longest, record) => Math.max(longest, record.duration ?? 0), 0);
   }
 
   /** The position to look from for the records of a step that starts now. */

@@ -11,6 +11,8 @@ export interface ThrottledPage {
   readonly probe: Probe;
   /** Paths of the scripts the page has loaded so far, in order. */
   readonly scripts: string[];
+  /** Every request the context's pages have sent so far (code, data, pictures), in order. */
+  readonly requests: string[];
   /** Resolves once no script the page asked for is still loading (or after `timeoutMs`). */
   scriptsLoaded(timeoutMs: number): Promise<void>;
 }
@@ -38,6 +40,8 @@ export async function openThrottledPage(browser: Browser, config: ProbeConfig): 
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const scripts: string[] = [];
+    const requests: string[] = [];
+    context.on('request', (request) => requests.push(request.url()));
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
     });
@@ -63,7 +67,7 @@ export async function openThrottledPage(browser: Browser, config: ProbeConfig): 
         const timer = setTimeout(done, timeoutMs);
         idle.add(done);
       });
-    return { context, page, probe, scripts, scriptsLoaded };
+    return { context, page, probe, scripts, requests, scriptsLoaded };
   } catch (error) {
     await context.close();
     throw error;

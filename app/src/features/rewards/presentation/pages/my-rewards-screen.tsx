@@ -1,5 +1,5 @@
 import { useBlocContext, useBlocListener } from '@kivo/bloc';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoSegmentTabController } from '@/common/widgets/dropdowns/kivo-segment-tab-controller';
 import { useTabController } from '@/common/widgets/dropdowns/tab-controller';
@@ -8,18 +8,27 @@ import { MyRewardsTabBloc } from '@/features/rewards/presentation/bloc/my-reward
 import { InReviewRewardsScreen } from './in-review-rewards-screen';
 import { RedeemedRewardsScreen } from './redeemed-rewards-screen';
 
-// The tab bar stays put and its pages scroll: the screen takes the height left below its top.
+// The tab bar stays put and its pages scroll: the screen takes the height left below its top. The top is
+// read from an intersection observer's entry, which the browser hands over with the layout it has made, so
+// no read forces a layout of its own.
 function useFillToBottom() {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      element.style.height = `${Math.max(0, window.innerHeight - element.getBoundingClientRect().top)}px`;
+    if (!element || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const top = entries.at(-1)?.boundingClientRect.top;
+      if (top === undefined) return;
+      element.style.height = `${Math.max(0, window.innerHeight - top)}px`;
+      observer.unobserve(element);
+    });
+    const measure = () => observer.observe(element);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer.disconnect();
     };
-    fit();
-    window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
   }, []);
   return ref;
 }

@@ -1,17 +1,46 @@
+import { apiRequestsUnderWay, whenApiRequestsSettle } from '@kivo/api';
 import { useEffect, useEffectEvent } from 'react';
 
 const IDLE_FALLBACK_MS = 1_000;
 
-/** Runs `work` once, after the first paint, when the browser is next idle. */
+/** Calls `then` when the browser is next idle; returns the cancel. */
+function whenIdle(then: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(then, { timeout: IDLE_FALLBACK_MS * 3 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  // Browsers without idle callbacks: a short delay keeps the load off the shell's first paint.
+  const timer = setTimeout(then, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `work` once the page has shown its data: at the first idle time after the first paint at which none
+ * of the app's requests is under way. A page whose requests follow one another is idle between them while
+ * it loads the next one's code, so an idle time with requests under way waits for them, then for the next
+ * idle time. Code fetched sooner would share the connections with the page's own data.
+ */
 export function usePreloadWhenIdle(work: () => void): void {
   const run = useEffectEvent(work);
   useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => run(), { timeout: IDLE_FALLBACK_MS * 3 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    // Browsers without idle callbacks: a short delay keeps the load off the shell's first paint.
-    const timer = setTimeout(() => run(), IDLE_FALLBACK_MS);
-    return () => clearTimeout(timer);
+    let gone = false;
+    let cancel = () => {};
+    const step = () => {
+      cancel = whenIdle(() => {
+        cancel = () => {};
+        if (apiRequestsUnderWay() === 0) {
+          run();
+          return;
+        }
+        void whenApiRequestsSettle().then(() => {
+          if (!gone) step();
+        });
+      });
+    };
+    step();
+    return () => {
+      gone = true;
+      cancel();
+    };
   }, []);
 }

@@ -1,0 +1,76 @@
+import { relative, sep } from 'node:path';
+import type { Rolldown } from 'vite';
+
+type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
+
+/** What the grouping reads of a module: the modules it imports statically. */
+export interface ModuleLinks {
+  readonly importedIds: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => ModuleLinks | null;
+
+/**
+ * The folder group of a module, by where it lives: the kit's widgets, the shared helpers (core, utils,
+ * constants, config), the packages, the installed libraries, or its feature's own folder.
+ */
+export function folderGroup(root: string, id: string): string | null {
+  const path = relative(root, id.split('?')[0]).split(sep).join('/');
+  if (path.includes('node_modules/')) return 'vendor';
+  if (path.startsWith('packages/')) return 'packages';
+  const inApp = /^app\/src\/(.+)$/.exec(path)?.[1];
+  if (!inApp) return null;
+  if (inApp.startsWith('common/')) return 'kit';
+  if (/^(core|utils|constants|config)\//.test(inApp)) return 'core';
+  return /^features\/([^/]+)\//.exec(inApp)?.[1] ?? null;
+}
+
+/** Every module the given ones import statically, followed, themselves included. */
+export function staticClosure(starts: readonly string[], lookup: ModuleLookup): Set<string> {
+  const seen = new Set<string>();
+  const visit = [...starts];
+  for (let id = visit.pop(); id !== undefined; id = visit.pop()) {
+    if (seen.has(id)) continue;
+    const links = lookup(id);
+    if (!links) continue;
+    seen.add(id);
+    visit.push(...links.importedIds);
+  }
+  return seen;
+}
+
+/**
+ * Names the chunk of a later screen's shared module after its folder; the first screen's own modules (the
+ * static graph of `firstScreen`, barrels' unused re-exports included) stay where the bundler puts them.
+ */
+export function laterGroupName(root: string, firstScreen: string) {
+  let first: Set<string> | undefined;
+  return (id: string, lookup: ModuleLookup): string | null => {
+    first ??= staticClosure([firstScreen], lookup);
+    return first.has(id) ? null : folderGroup(root, id);
+  };
+}
+
+/** Below this many bytes of source, a set of modules shared by the same screens joins its nearest group. */
+export const MERGE_BELOW_BYTES = 8_000;
+
+/**
+ * The build's chunk groups. What the entry loads stays one chunk, bundler runtime included, so grouping
+ * pulls no later code into it. The modules later screens share are grouped by folder, split by the screens
+ * that use them, and the small splits merged: a request for a few hundred bytes costs more than its bytes.
+ */
+export function chunkGroups(root: string, firstScreen: string): CodeSplittingGroup[] {
+  const name = laterGroupName(root, firstScreen);
+  return [
+    { name: 'index', test: /rolldown[\\/]runtime/, priority: 2, includeDependenciesRecursively: false },
+    { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+    {
+      name: (id, context) => name(id, (module) => context.getModuleInfo(module)),
+      minShareCount: 2,
+      entriesAware: true,
+      entriesAwareMergeThreshold: Number(MERGE_BELOW_BYTES),
+      // Each module's imports have chunks of their own already; following them would pull the entry's apart.
+      includeDependenciesRecursively: false,
+    },
+  ];
+}

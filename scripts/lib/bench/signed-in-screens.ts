@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { Missed, STEP_TIMEOUT_MS, type Journey } from './app-steps';
+import { Probe } from './probe';
+import type { Sample } from './samples';
+
+/** What one signed-in screen costs: the time until its content shows, the requests and the longest task. */
+export interface ScreenFigures {
+  readonly time: Sample;
+  readonly requests: Sample;
+  readonly longestTask: Sample;
+}
+
+// The reward the detail opens: one of the sandbox's catalogue.
+const DETAIL_LINK = '/AbCd/rewardsDetail?rewardId=cine-codigo';
+const shown = (route: string) =>
+  `[data-testid="router-view"] > section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`;
+const FIRST_REWARD_CARD = `${shown('shell')} [data-testid="rewardScreenView"] [data-testid="rewardsCardKey"]`;
+
+async function timed(
+  journey: Journey,
+  name: string,
+  selector: string,
+  act: (page: Page) => Promise<void>,
+): Promise<ScreenFigures> {
+  const { page, probe, requests } = journey;
+  await Probe.watch(page, { name, selector, where: 'top' });
+  const cursor = probe.cursor;
+  const sent = requests.length;
+  const start = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await act(page);
+  const record = await probe.next({ kind: 'shown', name, top: true }, cursor, STEP_TIMEOUT_MS);
+  if (!record) throw new Missed(`${name} was not shown within ${STEP_TIMEOUT_MS / 1000} s`, false);
+  return {
+    time: { value: record.time - start },
+    requests: { value: requests.length - sent },
+    longestTask: { value: probe.longestTask(cursor) },
+  };
+}
+
+/** The Rewards tab's first visit, from the shell's home: the tab's click to its first card shown. */
+export const rewardsFirstVisit = (journey: Journey) =>
+  timed(journey, 'rewardsTab', FIRST_REWARD_CARD, (page) =>
+    page
+      .locator(`${shown('shell')} [data-testid="bottomBarRewardsButton"]`)
+      .click({ timeout: STEP_TIMEOUT_MS }),
+  );
+
+const pushLink = (page: Page, link: string) =>
+  page.evaluate((pushed) => window.postMessage({ type: 'kivo:deeplink', link: pushed }, '*'), link);
+
+/** The promotions catalogue opened by a link: the push to its first card shown. */
+export const promotionsCatalogue = (journey: Journey) =>
+  timed(journey, 'promos', `${shown('promos')} [data-testid^="promo"][data-card-type]`, (page) =>
+    pushLink(page, '/AbCd/home/promos'),
+  );
+
+/** A reward's detail opened by a link: the push to its description shown. */
+export const rewardDetail = (journey: Journey) =>
+  timed(
+    journey,
+    'rewardDetail',
+    `${shown('rewardTypeDetails')} [data-testid="rewardsDetailDescriptionWidgetKey"]`,
+    (page) => pushLink(page, DETAIL_LINK),
+  );
+
+/**
+ * A signed-in cold start to /rewards: a new page of the signed-in context (code in the browser's cache, as
+ * a reopened app has it) from its navigation to the first reward card shown.
+ */
+export async function coldStartToRewards(journey: Journey): Promise<ScreenFigures> {
+  const { page, probe, requests } = journey;
+  const cold = await page.context().newPage();
+  try {
+    const cursor = probe.cursor;
+    const sent = requests.length;
+    await cold.goto(`${journey.base}/AbCd/rewards`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    // Watched from the commit on: the app's first card needs its code and data, many frames later.
+    await Probe.watch(cold, { name: 'coldRewards', selector: FIRST_REWARD_CARD, where: 'top' });
+    const record = await probe.next(
+      { kind: 'shown', name: 'coldRewards', top: true },
+      cursor,
+      STEP_TIMEOUT_MS,
+    );
+    if (!record)
+      throw new Missed(`the cold start's rewards were not shown within ${STEP_TIMEOUT_MS / 1000} s`, false);
+    return {
+      time: { value: record.sinceNavigation },
+      requests: { value: requests.length - sent },
+      longestTask: { value: probe.longestTask(cursor) },
+    };
+  } finally {
+    await cold.close();
+  }
+}
+
+/** Back to the shell's home between screens, as its tab would take the user. */
+export async function backHome({ page }: Journey): Promise<void> {
+  await pushLink(page, '/AbCd/home');
+  // The shell keeps each visited branch's page; the home it shows is the visible one.
+  await page
+    .locator(`${shown('shell')} [data-testid="homeView"]`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+export const SCREENS = [
+  ['rewardsTab', "Rewards tab, first visit: the tab's click to its first card shown", rewardsFirstVisit],
+  ['promos', 'promotions catalogue: the link to its first card shown', promotionsCatalogue],
+  ['rewardDetail', 'reward detail: the link to its description shown', rewardDetail],
+  ['coldRewards', 'signed-in cold start to /rewards: navigation to its first card shown', coldStartToRewards],
+] as const;
+
+export type Screen = (typeof SCREENS)[number][0];
