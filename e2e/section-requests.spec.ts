@@ -64,6 +64,8 @@ const VISITS: readonly Visit[] = [
     location: '/AbCd/rewards',
     shown: 'rewardScreenView',
     sections: [
+      // The badge and the carousels all need the balance: one read serves them.
+      { name: 'points balance', path: POINTS },
       rewards(
         'rewards within the balance',
         (query) => query.type === 'Open' && query.max_points !== undefined,

@@ -87,6 +87,21 @@ describe('TotalPointsBloc', () => {
     expect(bloc.state).toEqual(new LoadedTotalPointsState(balance(10)));
   });
 
+  it('says whether a fetch is under way, through overlapping fetches and a failure', async () => {
+    const useCase = new HeldUseCase();
+    const bloc = new TotalPointsBloc(useCase);
+    expect(bloc.isFetching).toBe(false);
+    bloc.add(new TotalPointsEventFetch());
+    bloc.add(new TotalPointsEventFetch());
+    await vi.waitFor(() => expect(useCase.pending).toHaveLength(2));
+    expect(bloc.isFetching).toBe(true);
+    useCase.pending[0](left(failure));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new ErrorTotalPointsState(failure)));
+    expect(bloc.isFetching).toBe(true);
+    useCase.pending[1](right(balance(7)));
+    await vi.waitFor(() => expect(bloc.isFetching).toBe(false));
+  });
+
   it('states compare by value and name their values in their text form', () => {
     expect(new LoadedTotalPointsState(balance(5)).equals(new LoadedTotalPointsState(balance(5)))).toBe(true);
     expect(new LoadedTotalPointsState(balance(5)).equals(new LoadedTotalPointsState(balance(6)))).toBe(false);

@@ -25,15 +25,27 @@ export class TotalPointsBloc extends Bloc<TotalPointsEvent, TotalPointsState> {
     },
   };
 
+  private fetches = 0;
+
   constructor(private readonly fetchTotalPointsUseCase: FetchTotalPointsUseCase) {
     super(new LoadingTotalPointsState());
     this.on(TotalPointsEventFetch, async (_event, emit) => {
-      emit(new LoadingTotalPointsState());
-      const outcome = await this.fetchTotalPointsUseCase.execute();
-      outcome.fold(
-        (failure) => emit(new ErrorTotalPointsState(failure)),
-        (entity) => emit(new LoadedTotalPointsState(entity)),
-      );
+      this.fetches += 1;
+      try {
+        emit(new LoadingTotalPointsState());
+        const outcome = await this.fetchTotalPointsUseCase.execute();
+        outcome.fold(
+          (failure) => emit(new ErrorTotalPointsState(failure)),
+          (entity) => emit(new LoadedTotalPointsState(entity)),
+        );
+      } finally {
+        this.fetches -= 1;
+      }
     });
+  }
+
+  /** A fetch is under way: a reader that only needs some balance waits for its answer instead of asking again. */
+  get isFetching(): boolean {
+    return this.fetches > 0;
   }
 }

@@ -67,12 +67,13 @@ export function RewardsCarousel({
   const state = useBloc(carouselsBloc).get(type);
   const balance = useBloc(totalPointsBloc);
 
-  // With the balance loaded, its rewards; else the balance first, whose arrival asks for them.
+  // With the balance loaded, its rewards; else the balance first, whose arrival asks for them. A balance
+  // already on its way (the badge's, another carousel's) is waited for, not asked for again.
   const load = useCallback(() => {
     const points = totalPointsBloc.state;
     if (points instanceof LoadedTotalPointsState) {
       carouselsBloc.add(new GetRewardsCarouselsEvent(type, points.totalPoints.totalPoints));
-    } else {
+    } else if (!totalPointsBloc.isFetching) {
       totalPointsBloc.add(new TotalPointsEventFetch());
     }
   }, [totalPointsBloc, carouselsBloc, type]);
