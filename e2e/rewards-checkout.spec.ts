@@ -372,6 +372,9 @@ test.describe('refused orders', () => {
 
 atEachScreenAndLocale((viewport, locale) => {
   const t = locale === 'en-US' ? en : es;
+  // The catalogue answers its rewards' names in the request's language.
+  const names =
+    locale === 'en-US' ? { cap: 'edition cap', card: 'gift card' } : { cap: 'Gorra', card: 'Tarjeta' };
   const shot = (name: string) => `${SHOTS}/${name}-${viewport.width}-${locale}.png`;
 
   test('the checkouts and the confirmation fit the screen, their buttons reachable', async ({
@@ -379,7 +382,7 @@ atEachScreenAndLocale((viewport, locale) => {
     request,
   }) => {
     await setBalance(request, 30000);
-    await openCheckout(page, request, 'Gorra');
+    await openCheckout(page, request, names.cap);
     const checkout = physicalCheckout(page);
     await expect(checkout.getByTestId('checkoutPointsLabel')).toHaveText(`-1,500 ${t.redeem_rewards_points}`);
     await page.screenshot({ path: shot('physical-checkout') });
@@ -396,7 +399,7 @@ atEachScreenAndLocale((viewport, locale) => {
     await history.scrollIntoViewIfNeeded();
     await expect(history).toBeInViewport();
 
-    await openCheckout(page, request, 'Tarjeta');
+    await openCheckout(page, request, names.card);
     const digital = digitalCheckout(page);
     await expect(digital.getByTestId('rewardInstructionsBanner')).toBeVisible();
     await page.screenshot({ path: shot('digital-checkout') });
@@ -411,7 +414,7 @@ atEachScreenAndLocale((viewport, locale) => {
   }) => {
     await setBalance(request, 30000);
     await sandbox.faults([{ path: PROFILE_READ, method: 'GET', status: 500 }]);
-    await openCheckout(page, request, 'Gorra');
+    await openCheckout(page, request, names.cap);
     const error = physicalCheckout(page).getByTestId('checkoutProfileError');
     await expect(error).toContainText(t.something_went_wrong);
     await page.screenshot({ path: shot('checkout-profile-error') });

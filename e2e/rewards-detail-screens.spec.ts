@@ -32,6 +32,9 @@ async function inView(page: Page, testIds: readonly string[]) {
 
 atEachScreenAndLocale((viewport, locale) => {
   const size = `${viewport.width}x${viewport.height}`;
+  // The catalogue answers its rewards' names in the request's language.
+  const names =
+    locale === 'en-US' ? { cap: 'edition cap', ball: 'Official ball' } : { cap: 'Gorra', ball: 'Balón' };
 
   test('the detail of an open reward fits the screen, its redeem button clear of the bars', async ({
     page,
@@ -39,7 +42,7 @@ atEachScreenAndLocale((viewport, locale) => {
   }) => {
     await setBalance(request, 1500);
     await openRewardsTab(page, request);
-    await openFromHub(page, 'redeemable_kivo_points_reward_type', 'Gorra');
+    await openFromHub(page, 'redeemable_kivo_points_reward_type', names.cap);
     await expect(detail(page).getByTestId('redeemRewardButtonKey')).toBeInViewport({ ratio: 1 });
     await shoot(page, 'detail-open', size, locale);
     await inView(page, ['kivocloseButton', 'rewardBadgeKey', 'rewardsDetailDescriptionWidgetKey']);
@@ -55,7 +58,7 @@ atEachScreenAndLocale((viewport, locale) => {
   }) => {
     await addRewardScenarios(request);
     await openRewardsTab(page, request);
-    await openFromHub(page, 'ranking_reward_type', 'Balón');
+    await openFromHub(page, 'ranking_reward_type', names.ball);
     await inView(page, ['rewardsCampaignStatusBarKey', 'rewardsRankingAction', 'rewardsUserPointWidgetKey']);
     await detail(page).getByTestId('rewardsRankingAction').scrollIntoViewIfNeeded();
     await shoot(page, 'detail-ranking', size, locale);
