@@ -26,6 +26,15 @@ const BUSY = [
   '[data-testid="corvelShimmer"]',
 ].join(', ');
 
+const busyOnScreen = (page: Page) =>
+  page.locator(`:is(${BUSY}):visible`).evaluateAll(
+    (nodes) =>
+      nodes.filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      }).length,
+  );
+
 interface Screen {
   name: string;
   /** The address it opens on, under the market's prefix. */
@@ -214,8 +223,9 @@ async function show(
   await screen.reach?.(page, locale);
   await expect(shownRoute(page, screen.route)).toBeVisible();
   if (screen.ready) await expect(page.getByTestId(screen.ready).first()).toBeVisible();
-  // Loaders and shimmers give way to the content.
-  await expect(page.locator(`:is(${BUSY}):visible`)).toHaveCount(0, { timeout: 15_000 });
+  // Loaders and shimmers on the screen give way to the content; a picture further down loads only when it is
+  // scrolled to, so its placeholder is not waited for.
+  await expect.poll(() => busyOnScreen(page), { timeout: 15_000 }).toBe(0);
   await settled(page);
 }
 
