@@ -5,10 +5,14 @@ import { KivoAppBar } from '@/common/widgets/chrome/kivo-app-bar';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import type { OrderConfirmationArguments } from '@/features/rewards/checkout-route-arguments';
 import type { OrderEntity } from '@/features/rewards/domain/entities/order-entity';
-import { createShipmentBloc } from '@/features/rewards/presentation/bloc/create-shipment-bloc';
+import {
+  createShipmentBloc,
+  startShipmentOrder,
+} from '@/features/rewards/presentation/bloc/create-shipment-bloc';
 import { RewardsShipmentBloc } from '@/features/rewards/presentation/bloc/rewards-shipment-bloc';
 import {
   CreatingOrderState,
+  InitialOrderState,
   ErrorState,
   OrderCreatedState,
 } from '@/features/rewards/presentation/bloc/rewards-shipment-state';
@@ -62,7 +66,7 @@ function ConfirmationContent(props: ShipmentConfirmationFrameProps) {
   }
   return (
     <KivoScaffold
-      isLoading={state instanceof CreatingOrderState}
+      isLoading={state instanceof CreatingOrderState || state instanceof InitialOrderState}
       appBar={
         <KivoAppBar
           title={t('redeem_rewards_confirmation')}
@@ -78,7 +82,11 @@ function ConfirmationContent(props: ShipmentConfirmationFrameProps) {
 /** An order confirmation: creates the order as it opens, then shows the order or why it was refused. */
 export function ShipmentConfirmationFrame(props: ShipmentConfirmationFrameProps) {
   return (
-    <BlocProvider create={() => createShipmentBloc(props.argument)} type={RewardsShipmentBloc}>
+    <BlocProvider
+      create={createShipmentBloc}
+      start={(bloc) => startShipmentOrder(bloc, props.argument)}
+      type={RewardsShipmentBloc}
+    >
       <ConfirmationContent {...props} />
     </BlocProvider>
   );
