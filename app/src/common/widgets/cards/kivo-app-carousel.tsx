@@ -1,9 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
+import { useIdleOnce } from '@/common/widgets/visibility/use-idle-once';
 import { useNearViewport } from '@/common/widgets/visibility/use-near-viewport';
 import styles from './cards.module.css';
 import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
@@ -64,9 +65,13 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
   const strip = (props.showIndicator ?? false) && props.thumbnails !== undefined;
 
   const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
-  // The engine measures its pages when it sets up: only for real pages, once they come near the screen.
+  // The engines measure their pages when they set up: only for real pages, once they come near the screen.
+  // The pages' engine waits for the next idle time too, when the render that drew them is painted and its
+  // layout read is cheap: until then the pages sit where the styles put them, the first one in place. The
+  // dot strip's engine centres its current dot, so it sets up at once.
   const [nearRef, near] = useNearViewport();
-  const engaged = near && !(props.placeholder ?? false);
+  const real = near && !(props.placeholder ?? false);
+  const engaged = useIdleOnce(real);
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       nearRef(node);
@@ -74,13 +79,17 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
     },
     [nearRef, viewportRef, engaged],
   );
-  const [stripRef, stripApi] = useEmblaCarousel({
+  const [stripEngineRef, stripApi] = useEmblaCarousel({
     loop: true,
     align: 'center',
     containScroll: false,
     watchDrag: false,
     duration,
   });
+  const stripRef = useCallback(
+    (node: HTMLDivElement | null) => stripEngineRef(real ? node : null),
+    [stripEngineRef, real],
+  );
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState({ hover: false, focus: false, drag: false, hidden: false });
 
@@ -93,6 +102,14 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
     return () => {
       api.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onDown).off('pointerUp', onUp);
     };
+  }, [api]);
+
+  // A dot tapped before the pages' engine set up: the engine starts on that page.
+  const catchUp = useEffectEvent((engine: NonNullable<typeof api>) => {
+    if (engine.selectedScrollSnap() !== index) engine.scrollTo(index, true);
+  });
+  useEffect(() => {
+    if (api) catchUp(api);
   }, [api]);
 
   // The strip follows the pages.

@@ -59,7 +59,12 @@ export function KivoTabList(props: KivoTabListProps) {
     refs.current[props.selected]?.focus();
   }, [props.selected]);
 
+  // The selection the bar last scrolled to: a bar starts scrolled to its first tab, and a page shown again
+  // keeps its scroll, so only a changed selection scrolls (the scroll reads the layout).
+  const scrolledTo = useRef(0);
   useEffect(() => {
+    if (scrolledTo.current === props.selected) return;
+    scrolledTo.current = props.selected;
     const tab = refs.current[props.selected];
     // Keeps the selected tab of a scrolling bar in view (not every engine scrolls elements).
     if (tab && typeof tab.scrollIntoView === 'function')

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivoSegmentTabController } from './kivo-segment-tab-controller';
 import { TabController } from './tab-controller';
 import { TwoOptionTabBar } from './two-option-tab-bar';
@@ -64,6 +64,34 @@ describe('tab bars are tablists', () => {
     expect(panel()).toHaveTextContent('Página Activas');
     await userEvent.click(screen.getByRole('tab', { name: 'Ganadas' }));
     expect(controller.index).toBe(3);
+  });
+});
+
+describe('the selected tab scrolls into view', () => {
+  // jsdom does not scroll elements: the call is what counts.
+  const scroll = vi.fn<(this: HTMLElement) => void>();
+  const scrolled = () => scroll.mock.contexts.map((tab) => tab.textContent);
+  beforeEach(() => {
+    scroll.mockClear();
+    HTMLElement.prototype.scrollIntoView = scroll;
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
+  });
+
+  it.each([
+    ['the first tab, where a bar starts', 0, []],
+    ['a later tab', 2, ['Terminadas']],
+  ])('on mount with %s selected', (_name, index, expected) => {
+    segment(new TabController(TABS.length, index));
+    expect(scrolled()).toEqual(expected);
+  });
+
+  it('on each change of the selection', async () => {
+    segment();
+    await userEvent.click(screen.getByRole('tab', { name: 'Ganadas' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Todas' }));
+    expect(scrolled()).toEqual(['Ganadas', 'Todas']);
   });
 });
 
