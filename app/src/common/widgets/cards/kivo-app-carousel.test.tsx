@@ -53,6 +53,15 @@ describe('KivoAppCarousel', () => {
     },
   );
 
+  it('labels its slides and dots anew when the number of pages changes', () => {
+    const { rerender } = render(<KivoAppCarousel items={ITEMS} showIndicator />);
+    rerender(<KivoAppCarousel items={[...ITEMS, <p key="Cuatro">Cuatro</p>]} showIndicator />);
+    const slides = screen.getAllByTestId('carouselSlide');
+    expect(slides).toHaveLength(4);
+    expect(slides[3]).toHaveAccessibleName('kit_slide_position');
+    expect(dots()[3]).toHaveAccessibleName('kit_go_to_slide');
+  });
+
   it('draws the strip only when thumbnails are given', () => {
     const { rerender } = render(<KivoAppCarousel items={ITEMS} showIndicator />);
     expect(screen.queryByTestId('carouselDotStrip')).toBeNull();

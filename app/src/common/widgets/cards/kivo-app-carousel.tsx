@@ -1,5 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useEffectEvent, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
@@ -53,12 +61,36 @@ function advance(api: { canScrollNext(): boolean; scrollNext(): void; scrollTo(i
   else api.scrollTo(0);
 }
 
+interface CarouselLabels {
+  readonly slide: string;
+  /** Per page: its position, then the name of its dot. */
+  readonly positions: readonly string[];
+  readonly dots: readonly string[];
+}
+
+// Every page changes the carousel's state, and a carousel of rewards has dozens of pages: their labels are
+// translated once per language and page count, not on each page change.
+function useCarouselLabels(count: number): CarouselLabels {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({
+      slide: t('kit_slide'),
+      positions: Array.from({ length: count }, (_, page) =>
+        t('kit_slide_position', { index: page + 1, count }),
+      ),
+      dots: Array.from({ length: count }, (_, page) => t('kit_go_to_slide', { index: page + 1 })),
+    }),
+    [t, count],
+  );
+}
+
 /** The one horizontal carousel of the app, with page dots or a sliding dot strip under it. */
 export function KivoAppCarousel(props: KivoAppCarouselProps) {
   const { t } = useTranslation();
   const scale = useScale();
   const reducedMotion = usePrefersReducedMotion();
   const count = props.items.length;
+  const labels = useCarouselLabels(count);
   const loop = props.enableInfiniteScroll ?? false;
   const fraction = props.viewportFraction ?? (props.itemWidth ? props.itemWidth / scale.screenSize.width : 1);
   const duration = reducedMotion ? 0 : SCROLL_DURATION;
@@ -177,8 +209,8 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
               className={styles.slide}
               style={{ flexBasis: `${fraction * 100}%`, paddingRight: cssW(16) }}
               role="group"
-              aria-roledescription={t('kit_slide')}
-              aria-label={t('kit_slide_position', { index: page + 1, count })}
+              aria-roledescription={labels.slide}
+              aria-label={labels.positions[page]}
               data-testid="carouselSlide"
               data-current={page === index || undefined}
             >
@@ -193,16 +225,17 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
             <div className={strip ? styles.stripTrack : undefined} style={strip ? undefined : dotRowRoom()} />
           </div>
         ) : strip ? (
-          <DotStrip count={count} index={index} stripRef={stripRef} onDot={goTo} />
+          <DotStrip labels={labels.dots} index={index} stripRef={stripRef} onDot={goTo} />
         ) : (
-          <DotRow count={count} index={index} onDot={goTo} />
+          <DotRow labels={labels.dots} index={index} onDot={goTo} />
         ))}
     </section>
   );
 }
 
 interface DotsProps {
-  count: number;
+  /** Each dot's name, one per page. */
+  labels: readonly string[];
   index: number;
   onDot: (page: number) => void;
 }
@@ -212,18 +245,17 @@ function dotRowRoom(): CSSProperties {
   return { height: cssH(24) };
 }
 
-function DotRow({ count, index, onDot }: DotsProps) {
-  const { t } = useTranslation();
+function DotRow({ labels, index, onDot }: DotsProps) {
   const theme = ThemeManager.primaryTheme;
   return (
     <div className={styles.dots}>
-      {Array.from({ length: count }, (_, page) => (
+      {labels.map((label, page) => (
         <button
           key={page}
           type="button"
           className={styles.dot}
           style={{ padding: `${cssH(8)} ${cssW(8)}`, borderRadius: cssSp(8) }}
-          aria-label={t('kit_go_to_slide', { index: page + 1 })}
+          aria-label={label}
           aria-current={page === index || undefined}
           data-testid="carouselDot"
           onClick={() => onDot(page)}
@@ -243,23 +275,22 @@ function DotRow({ count, index, onDot }: DotsProps) {
 }
 
 function DotStrip({
-  count,
+  labels,
   index,
   onDot,
   stripRef,
 }: DotsProps & { stripRef: (element: HTMLDivElement | null) => void }) {
-  const { t } = useTranslation();
   const theme = ThemeManager.primaryTheme;
   return (
     <div className={styles.strip} ref={stripRef} data-testid="carouselDotStrip">
       <div className={styles.stripTrack}>
-        {Array.from({ length: count }, (_, page) => (
+        {labels.map((label, page) => (
           <div key={page} className={styles.stripSlide}>
             <button
               type="button"
               className={styles.stripDot}
               style={{ background: (page === index ? theme.primaryColor : theme.canvasColor).toCss() }}
-              aria-label={t('kit_go_to_slide', { index: page + 1 })}
+              aria-label={label}
               aria-current={page === index || undefined}
               data-testid="carouselDot"
               data-centre={page === index || undefined}

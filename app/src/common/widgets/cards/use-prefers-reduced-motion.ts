@@ -3,12 +3,11 @@ import { useSyncExternalStore } from 'react';
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 // One list for every carousel: each render reads it, and asking the browser anew costs a style lookup.
-let asked: { matchMedia: Window['matchMedia']; list: MediaQueryList } | undefined;
+let asked: { owner: Window; list: MediaQueryList } | undefined;
 
 function query(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
-  if (asked?.matchMedia !== window.matchMedia)
-    asked = { matchMedia: window.matchMedia, list: window.matchMedia(QUERY) };
+  if (asked?.owner !== window) asked = { owner: window, list: window.matchMedia(QUERY) };
   return asked.list;
 }
 
