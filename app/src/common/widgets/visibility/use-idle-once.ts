@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '@/utils/when-idle';
 
 // Work that waits for idle time still runs this soon on a page that is never idle.
 const IDLE_TIMEOUT_MS = 500;
-
-/** Calls `then` at the browser's next idle time (or after a moment where it has none); returns the cancel. */
-function whenIdle(then: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(then, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Whether `wanted` has held until an idle time: false until then, true from then on. Set-up work that
@@ -22,7 +13,7 @@ export function useIdleOnce(wanted: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!wanted || ready) return;
-    return whenIdle(() => setReady(true));
+    return whenIdle(() => setReady(true), IDLE_TIMEOUT_MS, 0);
   }, [wanted, ready]);
   return ready;
 }

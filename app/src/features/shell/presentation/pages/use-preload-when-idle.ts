@@ -1,18 +1,9 @@
 import { apiRequestsUnderWay, whenApiRequestsSettle } from '@kivo/api';
 import { useEffect, useEffectEvent } from 'react';
+import { whenIdle } from '@/utils/when-idle';
 
+// Browsers without idle callbacks: a short delay keeps the load off the shell's first paint.
 const IDLE_FALLBACK_MS = 1_000;
-
-/** Calls `then` when the browser is next idle; returns the cancel. */
-function whenIdle(then: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(then, { timeout: IDLE_FALLBACK_MS * 3 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  // Browsers without idle callbacks: a short delay keeps the load off the shell's first paint.
-  const timer = setTimeout(then, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Runs `work` once the page has shown its data: at the first idle time after the first paint at which none
@@ -26,16 +17,20 @@ export function usePreloadWhenIdle(work: () => void): void {
     let gone = false;
     let cancel = () => {};
     const step = () => {
-      cancel = whenIdle(() => {
-        cancel = () => {};
-        if (apiRequestsUnderWay() === 0) {
-          run();
-          return;
-        }
-        void whenApiRequestsSettle().then(() => {
-          if (!gone) step();
-        });
-      });
+      cancel = whenIdle(
+        () => {
+          cancel = () => {};
+          if (apiRequestsUnderWay() === 0) {
+            run();
+            return;
+          }
+          void whenApiRequestsSettle().then(() => {
+            if (!gone) step();
+          });
+        },
+        IDLE_FALLBACK_MS * 3,
+        IDLE_FALLBACK_MS,
+      );
     };
     step();
     return () => {
