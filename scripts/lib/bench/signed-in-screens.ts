@@ -11,7 +11,7 @@ export interface ScreenFigures {
 }
 
 // The reward the detail opens: one of the sandbox's catalogue.
-const DETAIL_LINK = '/AbCd/rewardsDetail?rewardId=cine-codigo';
+const DETAIL_LINK = '/AbCd/rewardsDetail?rewardId=rw-gorra';
 const shown = (route: string) =>
   `[data-testid="router-view"] > section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`;
 const FIRST_REWARD_CARD = `${shown('shell')} [data-testid="rewardScreenView"] [data-testid="rewardsCardKey"]`;
