@@ -3,12 +3,9 @@
  * reading it forces no work of its own. Returns a cancel.
  */
 export function afterNextPaint(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
+  let live = true;
+  requestAnimationFrame(() => setTimeout(() => live && callback(), 0));
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    live = false;
   };
 }

@@ -95,9 +95,7 @@ function PageFrame({ entry, covered, entering = false, onExited, children }: Pag
     // Focus needs the new page's style and layout: moved once the page is painted, it forces none. Focus that
     // moves in the meantime (a tap) stays where it went.
     const focused = document.activeElement;
-    return afterNextPaint(() => {
-      if (document.activeElement === focused) page.focus({ preventScroll: true });
-    });
+    return afterNextPaint(() => document.activeElement === focused && page.focus({ preventScroll: true }));
   }, [entering]);
   const className = [
     styles.page,
