@@ -93,9 +93,13 @@ function PageFrame({ entry, covered, entering = false, onExited, children }: Pag
     const page = ref.current;
     if (!entering || !page) return;
     // Focus needs the new page's style and layout: moved once the page is painted, it forces none. Focus that
-    // moves in the meantime (a tap) stays where it went.
+    // moves to another element in the meantime (a tap) stays there; focus the page below lost as it became
+    // inert does not count.
     const focused = document.activeElement;
-    return afterNextPaint(() => document.activeElement === focused && page.focus({ preventScroll: true }));
+    return afterNextPaint(() => {
+      const now = document.activeElement;
+      if (now === focused || now === null || now === document.body) page.focus({ preventScroll: true });
+    });
   }, [entering]);
   const className = [
     styles.page,
