@@ -20,7 +20,9 @@ vi.mock('@/core/helpers/after-next-paint', () => ({
     };
   },
 }));
-const paint = () => act(() => painted.splice(0).forEach((callback) => callback()));
+const paint = () => {
+  act(() => painted.splice(0).forEach((callback) => callback()));
+};
 
 function LoginScreen() {
   const { safePush } = useRouteContext();
@@ -46,7 +48,7 @@ beforeEach(async () => {
   render(<RouterView router={router} />);
   await act(() => router.go(RouteNames.login));
   await screen.findByText('open promo');
-  await paint();
+  paint();
 });
 
 const loginPage = () => screen.getByText('open promo').closest('section');
@@ -60,7 +62,7 @@ describe('a pushed page', () => {
     await screen.findByText('pick');
     expect(promoPage()).not.toHaveFocus();
 
-    await paint();
+    paint();
     expect(promoPage()).toHaveFocus();
   });
 
@@ -70,7 +72,7 @@ describe('a pushed page', () => {
     // The browser drops focus from a page that turns inert.
     act(() => loginPage()?.blur());
 
-    await paint();
+    paint();
     expect(promoPage()).toHaveFocus();
   });
 
@@ -79,7 +81,7 @@ describe('a pushed page', () => {
     const pick = await screen.findByText('pick');
     pick.focus();
 
-    await paint();
+    paint();
     expect(pick).toHaveFocus();
   });
 });
