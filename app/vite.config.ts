@@ -92,6 +92,8 @@ export default defineConfig(({ mode }) => {
       // Written for symbolicating crash reports, never referenced by the bundles nor served.
       sourcemap: 'hidden',
       target: 'es2022',
+      // Every browser of that target loads module preload links itself; the polyfill would be entry weight.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // A group's chunk is named after its folder, not after every screen that shares it.

@@ -1,5 +1,11 @@
 // Ordinary thousands grouping ("1,234,567"); the two-digit grouping of "#,##,###" reads wrongly in Mexico.
-const POINTS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made at its first use: the first number format of a page load sets up the locale data, a long piece of
+// work that the screens before any figure need not wait for.
+let points: Intl.NumberFormat | undefined;
+const POINTS = {
+  format: (value: number) =>
+    (points ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(value),
+};
 
 /** Formatting of numbers shown to the user. */
 export class KivoFormatter {

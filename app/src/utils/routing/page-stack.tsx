@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import type { StackEntry } from './navigation-core';
 import styles from './router-view.module.css';
 
@@ -89,7 +90,16 @@ function PageFrame({ entry, covered, entering = false, onExited, children }: Pag
   const exiting = onExited !== undefined;
   const hidden = covered || exiting;
   useEffect(() => {
-    if (entering) ref.current?.focus({ preventScroll: true });
+    const page = ref.current;
+    if (!entering || !page) return;
+    // Focus needs the new page's style and layout: moved once the page is painted, it forces none. Focus that
+    // moves to another element in the meantime (a tap) stays there; focus the page below lost as it became
+    // inert does not count.
+    const focused = document.activeElement;
+    return afterNextPaint(() => {
+      const now = document.activeElement;
+      if (now === focused || now === null || now === document.body) page.focus({ preventScroll: true });
+    });
   }, [entering]);
   const className = [
     styles.page,

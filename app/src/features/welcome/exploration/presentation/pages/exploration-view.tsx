@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
@@ -54,7 +54,9 @@ export function ExplorationView(_props: Partial<RouteScreenProps>) {
 function ExplorationScreen() {
   const { t } = useTranslation();
   const bloc = useBlocContext(ExplorationBloc);
-  const state = useBloc(bloc);
+  // Drawn in a render that yields to the browser: the cards arrive with a whole screen to build, which in one
+  // piece would hold the page for a long task.
+  const state = useDeferredValue(useBloc(bloc));
   const { safePush } = useRouteContext();
   const theme = ThemeManager.primaryTheme;
 

@@ -1,8 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type KeyboardEvent, useEffect, useEffectEvent } from 'react';
+import { type KeyboardEvent, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePrefersReducedMotion } from '@/common/widgets/cards/use-prefers-reduced-motion';
 import { ImageWidget } from '@/common/widgets/images/image-widget';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import type { Color } from '@/core/theme';
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 import styles from './exploration-widgets.module.css';
@@ -28,11 +29,18 @@ export function ExplorationCardCarousel({
 }: ExplorationCardCarouselProps) {
   const { t } = useTranslation();
   const reducedMotion = usePrefersReducedMotion();
-  const [viewportRef, api] = useEmblaCarousel({
+  const [emblaViewportRef, api] = useEmblaCarousel({
     loop: true,
     align: 'start',
     duration: reducedMotion ? 0 : 25,
   });
+  // The carousel sets up once the cards have been painted where CSS puts them: its measuring then reads a
+  // finished layout rather than forcing one in the task that draws the screen.
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  useEffect(
+    () => (viewport ? afterNextPaint(() => emblaViewportRef(viewport)) : undefined),
+    [viewport, emblaViewportRef],
+  );
   const changed = useEffectEvent((index: number) => onPageChanged(index));
 
   useEffect(() => {
@@ -61,7 +69,7 @@ export function ExplorationCardCarousel({
     >
       <div
         className={styles.viewport}
-        ref={viewportRef}
+        ref={setViewport}
         tabIndex={0}
         onKeyDown={onKeyDown}
         data-kivo-swipe=""

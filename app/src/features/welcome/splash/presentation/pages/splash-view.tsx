@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/widgets/images/asset-url';
 import { AppConfig } from '@/config/app-config';
 import { locator } from '@/core/service-locator';
 import { setUpTexts, useStartupTexts } from '@/core/localization';
-import { markFirstScreen } from '@/utils/first-screen';
+import { inTasksOfTheirOwn, markFirstScreen } from '@/utils/first-screen';
 import { useRouteContext } from '@/utils/routing/route-context';
 import { SplashIllustration } from '@/features/welcome/splash/presentation/widgets/splash-illustration';
 import { preloadScreen } from '@/utils/routing/screen-registry';
@@ -65,14 +65,17 @@ function SplashScreen() {
   const decided = useRef(false);
 
   useEffect(() => {
-    markFirstScreen();
     // The splash waits a while anyway: the code of what follows, and the welcome cards, come meanwhile. The
     // translation library and the cards are asked for first, as every page after the splash waits for the one
-    // and the carousel for the other: on a slow link the requests queue.
-    void setUpTexts().catch(() => undefined);
-    void prefetchWelcomeCardsWhenSignedOut();
-    preloadScreen('welcomeExploration');
-    void import('@/features/welcome/splash/presentation/follow-splash-road').catch(() => undefined);
+    // and the carousel for the other: on a slow link the requests queue. Each starts in a task of its own,
+    // queued before the rest of the app's code is asked for once the screen is marked.
+    inTasksOfTheirOwn([
+      () => void setUpTexts().catch(() => undefined),
+      () => void prefetchWelcomeCardsWhenSignedOut(),
+      () => preloadScreen('welcomeExploration'),
+      () => void import('@/features/welcome/splash/presentation/follow-splash-road').catch(() => undefined),
+    ]);
+    markFirstScreen();
   }, []);
 
   useBlocListener(bloc, (state) => {
