@@ -3,9 +3,10 @@ import type { Rolldown } from 'vite';
 
 type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 
-/** What the grouping reads of a module: the modules it imports statically. */
+/** What the grouping reads of a module: the modules it imports statically, and those it loads later. */
 export interface ModuleLinks {
   readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds?: readonly string[];
 }
 
 export type ModuleLookup = (id: string) => ModuleLinks | null;
@@ -59,11 +60,20 @@ export const MERGE_BELOW_BYTES = 8_000;
  * pulls no later code into it. The modules later screens share are grouped by folder, split by the screens
  * that use them, and the small splits merged: a request for a few hundred bytes costs more than its bytes.
  */
-export function chunkGroups(root: string, firstScreen: string): CodeSplittingGroup[] {
+export function chunkGroups(root: string, firstScreen: string, start: StartScreens): CodeSplittingGroup[] {
   const name = laterGroupName(root, firstScreen);
+  let zones: Map<string, string> | undefined;
   return [
-    { name: 'index', test: /rolldown[\\/]runtime/, priority: 2, includeDependenciesRecursively: false },
-    { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+    { name: 'index', test: /rolldown[\\/]runtime/, priority: 3, includeDependenciesRecursively: false },
+    { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+    {
+      name: (id, context) => {
+        zones ??= startZones(root, firstScreen, start, (module) => context.getModuleInfo(module));
+        return zones.get(id) ?? null;
+      },
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
     {
       name: (id, context) => name(id, (module) => context.getModuleInfo(module)),
       minShareCount: 2,
@@ -73,4 +83,62 @@ export function chunkGroups(root: string, firstScreen: string): CodeSplittingGro
       includeDependenciesRecursively: false,
     },
   ];
+}
+
+/** A feature's table of screens: what it loads later is a route's screen, which loads with its route. */
+const SCREEN_TABLE = /-screens\.tsx?$/;
+
+/**
+ * Every module the given ones import, statically or later, without crossing into another route's screen:
+ * what a screen asks for while it shows.
+ */
+export function screenClosure(starts: readonly string[], lookup: ModuleLookup): Set<string> {
+  const seen = new Set<string>();
+  const visit = [...starts];
+  for (let id = visit.pop(); id !== undefined; id = visit.pop()) {
+    if (seen.has(id)) continue;
+    const links = lookup(id);
+    if (!links) continue;
+    seen.add(id);
+    visit.push(...links.importedIds);
+    if (!SCREEN_TABLE.test(id)) visit.push(...(links.dynamicallyImportedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * What a signed-in start shows: the tab shell and the screens of its tabs, each with the widgets it shows
+ * through a slot (a slot's widget is not in its screen's imports).
+ */
+export interface StartScreens {
+  readonly shell: readonly string[];
+  readonly tabs: readonly (readonly string[])[];
+}
+
+/**
+ * The chunk of each module a signed-in start asks for, outside the first screen: the shell's own code (with
+ * what it loads while it shows) in one chunk, each tab's own code in one, and what two tabs share in one.
+ * A start then asks for a few files instead of one per folder and set of screens.
+ */
+export function startZones(
+  root: string,
+  firstScreen: string,
+  screens: StartScreens,
+  lookup: ModuleLookup,
+): Map<string, string> {
+  const zones = new Map<string, string>();
+  const first = staticClosure([firstScreen], lookup);
+  for (const id of screenClosure(screens.shell, lookup)) {
+    if (!first.has(id)) zones.set(id, 'shell');
+  }
+  const tabsOf = new Map<string, string[]>();
+  for (const tab of screens.tabs) {
+    const name = `${folderGroup(root, tab[0]) ?? 'app'}-tab`;
+    for (const id of screenClosure(tab, lookup)) {
+      if (first.has(id) || zones.has(id)) continue;
+      tabsOf.set(id, [...(tabsOf.get(id) ?? []), name]);
+    }
+  }
+  for (const [id, names] of tabsOf) zones.set(id, names.length === 1 ? names[0] : 'tabs');
+  return zones;
 }
