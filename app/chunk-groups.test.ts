@@ -64,13 +64,20 @@ describe('laterGroupName', () => {
 });
 
 // A signed-in start: the shell loads its drawer later and names the tabs' screens in a screens table; the
-// rewards and home tabs share a card, and the home tab alone has a carousel.
+// rewards and home tabs share a card, the home tab alone has a carousel, and loads an animation with its
+// large library later.
 const app = (path: string) => `/repo/app/src/${path}`;
 const START: Record<string, { importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
+  [app('main.tsx')]: { importedIds: [app('core/boot.ts')] },
+  [app('core/boot.ts')]: { importedIds: [] },
   [SPLASH]: { importedIds: [app('common/widgets/images/asset-url.ts')] },
   [app('common/widgets/images/asset-url.ts')]: { importedIds: [] },
   [app('features/shell/bottom-nav-view.tsx')]: {
-    importedIds: [app('common/widgets/images/asset-url.ts'), app('features/shell/shell-screens.ts')],
+    importedIds: [
+      app('common/widgets/images/asset-url.ts'),
+      app('core/boot.ts'),
+      app('features/shell/shell-screens.ts'),
+    ],
     dynamicallyImportedIds: [app('features/drawer/drawer.tsx')],
   },
   [app('features/shell/shell-screens.ts')]: {
@@ -82,8 +89,12 @@ const START: Record<string, { importedIds: string[]; dynamicallyImportedIds?: st
   [app('features/rewards/reward-screen.tsx')]: { importedIds: [app('common/widgets/cards/card.tsx')] },
   [app('features/home/home-view.tsx')]: {
     importedIds: [app('common/widgets/cards/card.tsx'), app('core/model/record.ts')],
-    dynamicallyImportedIds: [app('features/home/carousel.tsx')],
+    dynamicallyImportedIds: [app('features/home/carousel.tsx'), app('features/whats-new/animation.tsx')],
   },
+  [app('features/whats-new/animation.tsx')]: {
+    importedIds: ['/repo/node_modules/@rive-app/canvas/index.js'],
+  },
+  '/repo/node_modules/@rive-app/canvas/index.js': { importedIds: [] },
   [app('common/widgets/cards/card.tsx')]: { importedIds: [] },
   [app('features/home/carousel.tsx')]: { importedIds: [] },
 };
@@ -95,6 +106,7 @@ describe('screenClosure', () => {
       [
         app('features/shell/bottom-nav-view.tsx'),
         app('common/widgets/images/asset-url.ts'),
+        app('core/boot.ts'),
         app('features/shell/shell-screens.ts'),
         app('features/drawer/drawer.tsx'),
         app('core/model/record.ts'),
@@ -109,6 +121,7 @@ describe('startZones', () => {
       ROOT,
       SPLASH,
       {
+        entry: app('main.tsx'),
         shell: [app('features/shell/bottom-nav-view.tsx')],
         tabs: [[app('features/rewards/reward-screen.tsx')], [app('features/home/home-view.tsx')]],
       },
@@ -124,7 +137,8 @@ describe('startZones', () => {
       [app('features/home/home-view.tsx')]: 'home-tab',
       [app('features/home/carousel.tsx')]: 'home-tab',
       [app('common/widgets/cards/card.tsx')]: 'tabs',
-      // The first screen's own module stays out of every group.
+      // The entry's and the first screen's modules stay where they are, and the animation stays a load of
+      // its own.
     });
   });
 });

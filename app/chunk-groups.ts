@@ -52,6 +52,79 @@ export function laterGroupName(root: string, firstScreen: string) {
   };
 }
 
+/** A feature's table of screens: what it loads later is a route's screen, which loads with its route. */
+const SCREEN_TABLE = /-screens\.tsx?$/;
+
+/**
+ * Libraries that stay a load of their own wherever a screen loads them later: the what's-new animation
+ * runtime is large and drawn after the screen it opens over.
+ */
+export const LATER_LIBRARIES = /[\\/]node_modules[\\/]@rive-app[\\/]/;
+
+/**
+ * Every module the given ones import, statically or later, without crossing into another route's screen or
+ * into what `placed` holds already: what a screen asks for while it shows. A later load that brings in one of
+ * the `LATER_LIBRARIES` stays out, with what only it imports.
+ */
+export function screenClosure(
+  starts: readonly string[],
+  lookup: ModuleLookup,
+  placed: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const later: string[] = [];
+  const newIn = (ids: readonly string[]) =>
+    [...staticClosure(ids, lookup)].filter((id) => !seen.has(id) && !placed.has(id));
+  const take = (ids: readonly string[]) => {
+    for (const id of ids) {
+      seen.add(id);
+      if (!SCREEN_TABLE.test(id)) later.push(...(lookup(id)?.dynamicallyImportedIds ?? []));
+    }
+  };
+  take(newIn(starts));
+  for (let id = later.shift(); id !== undefined; id = later.shift()) {
+    if (seen.has(id) || placed.has(id)) continue;
+    const own = newIn([id]);
+    if (!own.some((module) => LATER_LIBRARIES.test(module))) take(own);
+  }
+  return seen;
+}
+
+/**
+ * What a signed-in start shows: the tab shell and the screens of its tabs, each with the widgets it shows
+ * through a slot (a slot's widget is not in its screen's imports).
+ */
+export interface StartScreens {
+  /** The page's entry module: what it imports is loaded before any screen. */
+  readonly entry: string;
+  readonly shell: readonly string[];
+  readonly tabs: readonly (readonly string[])[];
+}
+
+/**
+ * The chunk of each module a signed-in start asks for, outside the first screen: the shell's own code (with
+ * what it loads while it shows) in one chunk, each tab's own code in one, and what two tabs share in one.
+ * A start then asks for a few files instead of one per folder and set of screens.
+ */
+export function startZones(
+  root: string,
+  firstScreen: string,
+  screens: StartScreens,
+  lookup: ModuleLookup,
+): Map<string, string> {
+  const zones = new Map<string, string>();
+  const first = staticClosure([screens.entry, firstScreen], lookup);
+  for (const id of screenClosure(screens.shell, lookup, first)) zones.set(id, 'shell');
+  const tabsOf = new Map<string, string[]>();
+  for (const tab of screens.tabs) {
+    const name = `${folderGroup(root, tab[0]) ?? 'app'}-tab`;
+    const placed = new Set([...first, ...zones.keys()]);
+    for (const id of screenClosure(tab, lookup, placed)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), name]);
+  }
+  for (const [id, names] of tabsOf) zones.set(id, names.length === 1 ? names[0] : 'tabs');
+  return zones;
+}
+
 /** Below this many bytes of source, a set of modules shared by the same screens joins its nearest group. */
 export const MERGE_BELOW_BYTES = 8_000;
 
@@ -83,62 +156,4 @@ export function chunkGroups(root: string, firstScreen: string, start: StartScree
       includeDependenciesRecursively: false,
     },
   ];
-}
-
-/** A feature's table of screens: what it loads later is a route's screen, which loads with its route. */
-const SCREEN_TABLE = /-screens\.tsx?$/;
-
-/**
- * Every module the given ones import, statically or later, without crossing into another route's screen:
- * what a screen asks for while it shows.
- */
-export function screenClosure(starts: readonly string[], lookup: ModuleLookup): Set<string> {
-  const seen = new Set<string>();
-  const visit = [...starts];
-  for (let id = visit.pop(); id !== undefined; id = visit.pop()) {
-    if (seen.has(id)) continue;
-    const links = lookup(id);
-    if (!links) continue;
-    seen.add(id);
-    visit.push(...links.importedIds);
-    if (!SCREEN_TABLE.test(id)) visit.push(...(links.dynamicallyImportedIds ?? []));
-  }
-  return seen;
-}
-
-/**
- * What a signed-in start shows: the tab shell and the screens of its tabs, each with the widgets it shows
- * through a slot (a slot's widget is not in its screen's imports).
- */
-export interface StartScreens {
-  readonly shell: readonly string[];
-  readonly tabs: readonly (readonly string[])[];
-}
-
-/**
- * The chunk of each module a signed-in start asks for, outside the first screen: the shell's own code (with
- * what it loads while it shows) in one chunk, each tab's own code in one, and what two tabs share in one.
- * A start then asks for a few files instead of one per folder and set of screens.
- */
-export function startZones(
-  root: string,
-  firstScreen: string,
-  screens: StartScreens,
-  lookup: ModuleLookup,
-): Map<string, string> {
-  const zones = new Map<string, string>();
-  const first = staticClosure([firstScreen], lookup);
-  for (const id of screenClosure(screens.shell, lookup)) {
-    if (!first.has(id)) zones.set(id, 'shell');
-  }
-  const tabsOf = new Map<string, string[]>();
-  for (const tab of screens.tabs) {
-    const name = `${folderGroup(root, tab[0]) ?? 'app'}-tab`;
-    for (const id of screenClosure(tab, lookup)) {
-      if (first.has(id) || zones.has(id)) continue;
-      tabsOf.set(id, [...(tabsOf.get(id) ?? []), name]);
-    }
-  }
-  for (const [id, names] of tabsOf) zones.set(id, names.length === 1 ? names[0] : 'tabs');
-  return zones;
 }

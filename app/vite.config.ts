@@ -19,6 +19,7 @@ const ENV_FILE = /^\.env_[a-z0-9]+$/;
 const SPLASH_SCREEN = join(here, 'src/features/welcome/splash/presentation/pages/splash-view.tsx');
 // What a signed-in start shows: the tab shell, its tabs' screens, and the widgets they show in slots.
 const START_SCREENS = {
+  entry: join(here, 'src/main.tsx'),
   shell: [
     'src/features/shell/presentation/pages/bottom-nav-view.tsx',
     'src/features/points-drawer/presentation/widgets/point-badge.tsx',
