@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { folderGroup, laterGroupName, type ModuleLookup, staticClosure } from './chunk-groups';
+import {
+  folderGroup,
+  laterGroupName,
+  type ModuleLookup,
+  screenClosure,
+  startZones,
+  staticClosure,
+} from './chunk-groups';
 
 const ROOT = '/repo';
 
@@ -53,5 +60,85 @@ describe('laterGroupName', () => {
     expect(name('/repo/app/src/common/widgets/images/asset-url.ts', lookup)).toBeNull();
     expect(name('/repo/packages/bloc/src/bloc.ts', lookup)).toBeNull();
     expect(name('/repo/app/src/common/widgets/buttons/kivo-text-button.tsx', lookup)).toBe('kit');
+  });
+});
+
+// A signed-in start: the shell loads its drawer later and names the tabs' screens in a screens table; the
+// rewards and home tabs share a card, the home tab alone has a carousel, and loads an animation with its
+// large library later.
+const app = (path: string) => `/repo/app/src/${path}`;
+const START: Record<string, { importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
+  [app('main.tsx')]: { importedIds: [app('core/boot.ts')] },
+  [app('core/boot.ts')]: { importedIds: [] },
+  [SPLASH]: { importedIds: [app('common/widgets/images/asset-url.ts')] },
+  [app('common/widgets/images/asset-url.ts')]: { importedIds: [] },
+  [app('features/shell/bottom-nav-view.tsx')]: {
+    importedIds: [
+      app('common/widgets/images/asset-url.ts'),
+      app('core/boot.ts'),
+      app('features/shell/shell-screens.ts'),
+    ],
+    dynamicallyImportedIds: [app('features/drawer/drawer.tsx')],
+  },
+  [app('features/shell/shell-screens.ts')]: {
+    importedIds: [],
+    dynamicallyImportedIds: [app('features/rewards/reward-screen.tsx'), app('features/home/home-view.tsx')],
+  },
+  [app('features/drawer/drawer.tsx')]: { importedIds: [app('core/model/record.ts')] },
+  [app('core/model/record.ts')]: { importedIds: [] },
+  [app('features/rewards/reward-screen.tsx')]: { importedIds: [app('common/widgets/cards/card.tsx')] },
+  [app('features/home/home-view.tsx')]: {
+    importedIds: [app('common/widgets/cards/card.tsx'), app('core/model/record.ts')],
+    dynamicallyImportedIds: [app('features/home/carousel.tsx'), app('features/whats-new/animation.tsx')],
+  },
+  [app('features/whats-new/animation.tsx')]: {
+    importedIds: ['/repo/node_modules/@rive-app/canvas/index.js'],
+  },
+  '/repo/node_modules/@rive-app/canvas/index.js': { importedIds: [] },
+  [app('common/widgets/cards/card.tsx')]: { importedIds: [] },
+  [app('features/home/carousel.tsx')]: { importedIds: [] },
+};
+const startLookup: ModuleLookup = (id) => START[id] ?? null;
+
+describe('screenClosure', () => {
+  it('follows what a screen loads later, but not the screens a screens table names', () => {
+    expect([...screenClosure([app('features/shell/bottom-nav-view.tsx')], startLookup)].sort()).toEqual(
+      [
+        app('features/shell/bottom-nav-view.tsx'),
+        app('common/widgets/images/asset-url.ts'),
+        app('core/boot.ts'),
+        app('features/shell/shell-screens.ts'),
+        app('features/drawer/drawer.tsx'),
+        app('core/model/record.ts'),
+      ].sort(),
+    );
+  });
+});
+
+describe('startZones', () => {
+  it("puts the shell's code in one chunk, each tab's own in one and what tabs share in one", () => {
+    const zones = startZones(
+      ROOT,
+      SPLASH,
+      {
+        entry: app('main.tsx'),
+        shell: [app('features/shell/bottom-nav-view.tsx')],
+        tabs: [[app('features/rewards/reward-screen.tsx')], [app('features/home/home-view.tsx')]],
+      },
+      startLookup,
+    );
+    expect(Object.fromEntries(zones)).toEqual({
+      [app('features/shell/bottom-nav-view.tsx')]: 'shell',
+      [app('features/shell/shell-screens.ts')]: 'shell',
+      [app('features/drawer/drawer.tsx')]: 'shell',
+      // The shell has it already: the home tab does not ask for it again.
+      [app('core/model/record.ts')]: 'shell',
+      [app('features/rewards/reward-screen.tsx')]: 'rewards-tab',
+      [app('features/home/home-view.tsx')]: 'home-tab',
+      [app('features/home/carousel.tsx')]: 'home-tab',
+      [app('common/widgets/cards/card.tsx')]: 'tabs',
+      // The entry's and the first screen's modules stay where they are, and the animation stays a load of
+      // its own.
+    });
   });
 });

@@ -17,6 +17,23 @@ const here = dirname(fileURLToPath(import.meta.url));
 const configDir = join(here, 'src/config');
 const ENV_FILE = /^\.env_[a-z0-9]+$/;
 const SPLASH_SCREEN = join(here, 'src/features/welcome/splash/presentation/pages/splash-view.tsx');
+// What a signed-in start shows: the tab shell, its tabs' screens, and the widgets they show in slots.
+const START_SCREENS = {
+  entry: join(here, 'src/main.tsx'),
+  shell: [
+    'src/features/shell/presentation/pages/bottom-nav-view.tsx',
+    'src/features/points-drawer/presentation/widgets/point-badge.tsx',
+  ].map((file) => join(here, file)),
+  tabs: [
+    ['src/features/home/presentation/pages/home-view.tsx'],
+    ['src/features/escan/presentation/pages/how-to-view.tsx'],
+    [
+      'src/features/rewards/presentation/pages/reward-screen.tsx',
+      'src/features/code-redeem/presentation/widgets/code-redeem-section.tsx',
+    ],
+    ['src/features/earn/presentation/view/earn-view.tsx'],
+  ].map((files) => files.map((file) => join(here, file))),
+};
 
 // The environment files are assets of the app, fetched at start-up by name like any other asset. The sandbox
 // build ships them all; any other build ships only its own environment's file (`environment`).
@@ -101,7 +118,7 @@ export default defineConfig(({ mode }) => {
           assetFileNames: (asset) =>
             `assets/${(asset.names[0] ?? 'asset').split('~')[0].replace(/\.[^.]*$/, '')}-[hash][extname]`,
           codeSplitting: {
-            groups: chunkGroups(join(here, '..'), SPLASH_SCREEN),
+            groups: chunkGroups(join(here, '..'), SPLASH_SCREEN, START_SCREENS),
           },
         },
       },

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
 import { maskedToken } from '@kivo/sandbox';
 import { storedEntry } from './support/app-store';
+import { scriptsHolding } from './support/built-modules';
 import { expect, type SandboxControl, test } from './support/sandbox';
 
 const PASSWORD = 'Kivo-Demo-2026!';
@@ -123,15 +124,19 @@ test.describe('login', () => {
     });
     const frame = await openProviderPage(page, 'active@kivo.test');
     // The profile load of the tab shell and of home, and the support contacts' read.
-    for (const code of ['bottom-nav-handlers', 'profile-bloc-handlers', 'register-contact-info']) {
-      await expect
-        .poll(() => scripts.some((path) => path.startsWith(`/assets/${code}-`)), { message: code })
-        .toBe(true);
+    const loads = [
+      'features/shell/presentation/bloc/bottom-nav-handlers.ts',
+      'features/profile/presentation/bloc/profile-bloc-handlers.ts',
+      'features/contact-info/register-contact-info.ts',
+    ].map((source) => ({ source, holders: scriptsHolding(source) }));
+    for (const { source, holders } of loads) {
+      await expect.poll(() => scripts.some((path) => holders.has(path)), { message: source }).toBe(true);
     }
     const before = scripts.length;
     await signInOnProviderPage(frame, 'active@kivo.test');
     await expect(page.getByTestId('homeFirstName')).not.toBeEmpty();
-    expect(scripts.slice(before).filter((path) => /handlers|contact-info/.test(path))).toEqual([]);
+    const later = scripts.slice(before);
+    expect(loads.filter(({ holders }) => later.some((path) => holders.has(path)))).toEqual([]);
   });
 
   test('every opening has its own S256 challenge, state and nonce; another state closes the page', async ({

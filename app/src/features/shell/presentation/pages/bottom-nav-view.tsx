@@ -25,7 +25,6 @@ import { RouteNames } from '@/utils/routing/route-names';
 import { SHELL_BRANCHES } from '@/utils/routing/route-table';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
 import { preloadScreen, type ShellViewProps } from '@/utils/routing/screen-registry';
-import { usePreloadAfterPaint } from './use-preload-after-paint';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
 /**
@@ -57,14 +56,12 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
     return unsubscribe;
   }, [bottomNavBloc]);
 
-  // The scan button is the likeliest next tap: its tab's code, and the builders its page reads a link's query
-  // with, start as soon as the shell has shown. The other tabs' screens load while the browser is idle, so a
-  // first tap on one does not wait for its code.
-  usePreloadAfterPaint(() => {
+  // Once the screen asked for has its data: the scan button is the likeliest next tap, so its tab's code and
+  // the builders its page reads a link's query with go first, then the other tabs' screens, so a first tap
+  // on one does not wait for its code.
+  usePreloadWhenIdle(() => {
     preloadScreen(SHELL_BRANCHES[SCAN_BRANCH]);
     void preloadRouteBuilders();
-  });
-  usePreloadWhenIdle(() => {
     SHELL_BRANCHES.forEach((member, index) => {
       if (index !== navigationShell.currentIndex && index !== SCAN_BRANCH) preloadScreen(member);
     });
