@@ -4,7 +4,9 @@
 let points: Intl.NumberFormat | undefined;
 const POINTS = {
   format: (value: number) =>
-    (points ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(value),
+    (points ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(
+      value,
+    ),
 };
 
 /** Formatting of numbers shown to the user. */
