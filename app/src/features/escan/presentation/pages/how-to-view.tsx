@@ -3,6 +3,7 @@ import { KivoScaffold } from '@/common/widgets/chrome/kivo-scaffold';
 import { assetUrl } from '@/common/widgets/images/asset-url';
 import { warmFonts, warmImage } from '@/common/widgets/images/warm-assets';
 import { markFirstScreen } from '@/utils/first-screen';
+import { whenIdleWithoutRequests } from '@/utils/when-idle';
 import { useRouteExtra } from '@/utils/routing/route-context';
 import { HowToViewWidget } from '@/features/escan/presentation/widgets/how-to-view-widget';
 import { loadScanTabBehaviour } from '@/features/escan/presentation/widgets/load-scan-tab-behaviour';
@@ -18,13 +19,16 @@ export function HowToView() {
 }
 
 /**
- * Fetched while the tab shell idles, so that a first tap on the tab shows its cards whole at once; the code
- * behind the cards (sheet, scan blocs) comes with them.
+ * Fetched as the tab shell shows, so that a first tap on the tab shows its cards whole at once: the code
+ * behind the cards (sheet, scan blocs) at once, the pictures once the screen below has its data (they would
+ * share the connections with it).
  */
 export function preloadAssets(): void {
-  for (const picture of SCAN_TAB_PICTURES) warmImage(assetUrl(picture));
   warmFonts(['600 1em Poppins', '700 1em Poppins']);
   loadScanTabBehaviour().catch(() => undefined);
+  whenIdleWithoutRequests(() => {
+    for (const picture of SCAN_TAB_PICTURES) warmImage(assetUrl(picture));
+  });
 }
 
 export default HowToView;

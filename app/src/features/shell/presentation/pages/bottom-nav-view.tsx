@@ -25,6 +25,7 @@ import { RouteNames } from '@/utils/routing/route-names';
 import { SHELL_BRANCHES } from '@/utils/routing/route-table';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
 import { preloadScreen, type ShellViewProps } from '@/utils/routing/screen-registry';
+import { usePreloadAfterPaint } from './use-preload-after-paint';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
 /**
@@ -56,12 +57,15 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
     return unsubscribe;
   }, [bottomNavBloc]);
 
-  // Once the screen asked for has its data: the scan button is the likeliest next tap, so its tab's code and
-  // the builders its page reads a link's query with go first, then the other tabs' screens, so a first tap
-  // on one does not wait for its code.
-  usePreloadWhenIdle(() => {
+  // The scan button is the likeliest next tap, often before the screen below has all its data: its tab's
+  // code, and the builders its page reads a link's query with, start as soon as the shell has shown. The
+  // other tabs' screens load once the screen asked for has its data, so a first tap on one does not wait
+  // for its code.
+  usePreloadAfterPaint(() => {
     preloadScreen(SHELL_BRANCHES[SCAN_BRANCH]);
     void preloadRouteBuilders();
+  });
+  usePreloadWhenIdle(() => {
     SHELL_BRANCHES.forEach((member, index) => {
       if (index !== navigationShell.currentIndex && index !== SCAN_BRANCH) preloadScreen(member);
     });
