@@ -3,9 +3,13 @@
  * reading it forces no work of its own. Returns a cancel.
  */
 export function afterNextPaint(callback: () => void): () => void {
-  let live = true;
-  requestAnimationFrame(() => setTimeout(() => live && callback(), 0));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before its paint; a task it posts, after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback);
+  });
   return () => {
-    live = false;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }

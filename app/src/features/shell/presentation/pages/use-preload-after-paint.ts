@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 
 /**
  * Runs `work` once, just after the first frame is painted: later than the requests the page's first render
@@ -6,15 +7,5 @@ import { useEffect, useEffectEvent } from 'react';
  */
 export function usePreloadAfterPaint(work: () => void): void {
   const run = useEffectEvent(work);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before its paint; a task it posts, after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => run());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => run()), []);
 }
