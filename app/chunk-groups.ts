@@ -130,8 +130,9 @@ export const MERGE_BELOW_BYTES = 8_000;
 
 /**
  * The build's chunk groups. What the entry loads stays one chunk, bundler runtime included, so grouping
- * pulls no later code into it. The modules later screens share are grouped by folder, split by the screens
- * that use them, and the small splits merged: a request for a few hundred bytes costs more than its bytes.
+ * pulls no later code into it. What a signed-in start shows goes into its few chunks (`startZones`). The
+ * modules other screens share are grouped by folder, split by the screens that use them, and the small splits
+ * merged: a request for a few hundred bytes costs more than its bytes.
  */
 export function chunkGroups(root: string, firstScreen: string, start: StartScreens): CodeSplittingGroup[] {
   const name = laterGroupName(root, firstScreen);
