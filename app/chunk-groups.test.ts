@@ -116,17 +116,15 @@ describe('screenClosure', () => {
 });
 
 describe('startZones', () => {
+  const screens = {
+    entry: app('main.tsx'),
+    shell: [app('features/shell/bottom-nav-view.tsx')],
+    tabs: [[app('features/rewards/reward-screen.tsx')], [app('features/home/home-view.tsx')]],
+    signedOut: [],
+  };
+
   it("puts the shell's code in one chunk, each tab's own in one and what tabs share in one", () => {
-    const zones = startZones(
-      ROOT,
-      SPLASH,
-      {
-        entry: app('main.tsx'),
-        shell: [app('features/shell/bottom-nav-view.tsx')],
-        tabs: [[app('features/rewards/reward-screen.tsx')], [app('features/home/home-view.tsx')]],
-      },
-      startLookup,
-    );
+    const zones = startZones(ROOT, SPLASH, screens, startLookup);
     expect(Object.fromEntries(zones)).toEqual({
       [app('features/shell/bottom-nav-view.tsx')]: 'shell',
       [app('features/shell/shell-screens.ts')]: 'shell',
@@ -140,5 +138,32 @@ describe('startZones', () => {
       // The entry's and the first screen's modules stay where they are, and the animation stays a load of
       // its own.
     });
+  });
+
+  it('gives what the signed-out road shares with a signed-in start a chunk of its own', () => {
+    // The entry loads its texts later, and the welcome screen shows the tabs' card: a start without a user
+    // asks for neither the shell's nor the tabs' chunk.
+    const road: Record<string, { importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
+      ...START,
+      [app('main.tsx')]: {
+        importedIds: [app('core/boot.ts')],
+        dynamicallyImportedIds: [app('core/texts.ts')],
+      },
+      [app('core/texts.ts')]: { importedIds: [app('core/model/record.ts')] },
+      [app('features/welcome/welcome-view.tsx')]: { importedIds: [app('common/widgets/cards/card.tsx')] },
+    };
+    const zones = startZones(
+      ROOT,
+      SPLASH,
+      { ...screens, signedOut: [app('features/welcome/welcome-view.tsx')] },
+      (id) => road[id] ?? null,
+    );
+    expect(zones.get(app('core/model/record.ts'))).toBe('start');
+    expect(zones.get(app('common/widgets/cards/card.tsx'))).toBe('start');
+    expect(zones.get(app('features/shell/shell-screens.ts'))).toBe('shell');
+    expect(zones.get(app('features/home/carousel.tsx'))).toBe('home-tab');
+    // Modules only the signed-out road asks for keep the folder grouping.
+    expect(zones.has(app('core/texts.ts'))).toBe(false);
+    expect(zones.has(app('features/welcome/welcome-view.tsx'))).toBe(false);
   });
 });

@@ -99,12 +99,25 @@ export interface StartScreens {
   readonly entry: string;
   readonly shell: readonly string[];
   readonly tabs: readonly (readonly string[])[];
+  /**
+   * The screens a start shows before a user signs in, besides the first screen; with what the entry and the
+   * first screen load later, they make the signed-out road.
+   */
+  readonly signedOut: readonly string[];
+}
+
+/** What the given modules load later, screens tables' screens left out. */
+function laterLoadsOf(modules: Iterable<string>, lookup: ModuleLookup): string[] {
+  return [...modules].flatMap((id) =>
+    SCREEN_TABLE.test(id) ? [] : (lookup(id)?.dynamicallyImportedIds ?? []),
+  );
 }
 
 /**
  * The chunk of each module a signed-in start asks for, outside the first screen: the shell's own code (with
  * what it loads while it shows) in one chunk, each tab's own code in one, and what two tabs share in one.
- * A start then asks for a few files instead of one per folder and set of screens.
+ * A start then asks for a few files instead of one per folder and set of screens. What the signed-out road
+ * needs of them goes into one chunk of its own, so a start without a user loads none of the tabs' code.
  */
 export function startZones(
   root: string,
@@ -122,6 +135,8 @@ export function startZones(
     for (const id of screenClosure(tab, lookup, placed)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), name]);
   }
   for (const [id, names] of tabsOf) zones.set(id, names.length === 1 ? names[0] : 'tabs');
+  const road = [...laterLoadsOf([screens.entry, firstScreen], lookup), ...screens.signedOut];
+  for (const id of staticClosure(road, lookup)) if (zones.has(id)) zones.set(id, 'start');
   return zones;
 }
 

@@ -17,7 +17,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const configDir = join(here, 'src/config');
 const ENV_FILE = /^\.env_[a-z0-9]+$/;
 const SPLASH_SCREEN = join(here, 'src/features/welcome/splash/presentation/pages/splash-view.tsx');
-// What a signed-in start shows: the tab shell, its tabs' screens, and the widgets they show in slots.
+// What a signed-in start shows: the tab shell, its tabs' screens, and the widgets they show in slots; and
+// what a start shows before sign-in, after the splash.
 const START_SCREENS = {
   entry: join(here, 'src/main.tsx'),
   shell: [
@@ -33,6 +34,7 @@ const START_SCREENS = {
     ],
     ['src/features/earn/presentation/view/earn-view.tsx'],
   ].map((files) => files.map((file) => join(here, file))),
+  signedOut: [join(here, 'src/features/welcome/exploration/presentation/pages/exploration-view.tsx')],
 };
 
 // The environment files are assets of the app, fetched at start-up by name like any other asset. The sandbox

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { here, open, shownRoute, storeEntries, storeSignedInUser } from './support/app-store';
+import { scriptsHolding } from './support/built-modules';
 import { expect, test } from './support/sandbox';
 
 const STORE_URL = 'https://play.example.invalid/store/apps/kivo';
@@ -35,6 +36,28 @@ test.describe('splash', () => {
     expect(here(page)).toBe('/AbCd/welcomeExploration');
     // The carousel replaced the stack: nothing is left to go back to.
     await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+  });
+
+  test("a fresh start loads none of the signed-in screens' code on its way to the welcome cards", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await open(page, '/');
+    await expect(page.getByTestId('explorationLoaded')).toBeVisible(AFTER_SPLASH);
+    const signedIn = [
+      'features/shell/presentation/pages/bottom-nav-view.tsx',
+      'features/home/presentation/pages/home-view.tsx',
+      'features/escan/presentation/pages/how-to-view.tsx',
+      'features/rewards/presentation/pages/reward-screen.tsx',
+      'features/earn/presentation/view/earn-view.tsx',
+    ];
+    const loaded = signedIn.filter((source) =>
+      [...scriptsHolding(source)].some((path) => scripts.includes(path)),
+    );
+    expect(loaded).toEqual([]);
   });
 
   test('the welcome cards are read once, while the splash still waits; a stored sign-in reads none', async ({
