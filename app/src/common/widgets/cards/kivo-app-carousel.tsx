@@ -97,10 +97,10 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
   const strip = (props.showIndicator ?? false) && props.thumbnails !== undefined;
 
   const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
-  // The engines measure their pages when they set up: only for real pages, once they come near the screen.
-  // The pages' engine waits for the next idle time too, when the render that drew them is painted and its
-  // layout read is cheap: until then the pages sit where the styles put them, the first one in place. The
-  // dot strip's engine centres its current dot, so it sets up at once.
+  // The engines measure their pages when they set up: only for real pages, once they come near the screen,
+  // and at the next idle time, when the render that drew them is painted and its layout read is cheap (read
+  // in that render's task, it lays out the whole new screen at once). Until then the pages sit where the
+  // styles put them, the first one in place, and the dot strip shows its dots from the start.
   const [nearRef, near] = useNearViewport();
   const real = near && !(props.placeholder ?? false);
   const engaged = useIdleOnce(real);
@@ -119,8 +119,8 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
     duration,
   });
   const stripRef = useCallback(
-    (node: HTMLDivElement | null) => stripEngineRef(real ? node : null),
-    [stripEngineRef, real],
+    (node: HTMLDivElement | null) => stripEngineRef(engaged ? node : null),
+    [stripEngineRef, engaged],
   );
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState({ hover: false, focus: false, drag: false, hidden: false });
