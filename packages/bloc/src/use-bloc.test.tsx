@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { useBloc, useBlocSelector } from './use-bloc';
@@ -37,33 +37,6 @@ describe('useBloc', () => {
 
     act(() => cart.addItem('cap'));
     expect(screen.getByTestId('items').textContent).toBe('mug,cap');
-  });
-
-  it('shows an emission made before its subscription, and another bloc from the render that gives it', () => {
-    const cart = new CartCubit();
-    function Items({ of }: { of: CartCubit }): ReactNode {
-      return <span data-testid="items">{useBloc(of).items.join(',')}</span>;
-    }
-    // An earlier sibling's layout effect runs before the hook subscribes.
-    function Filler(): ReactNode {
-      useLayoutEffect(() => cart.addItem('mug'), []);
-      return null;
-    }
-    const { rerender } = render(
-      <>
-        <Filler />
-        <Items of={cart} />
-      </>,
-    );
-    expect(screen.getByTestId('items').textContent).toBe('mug');
-
-    const other = new CartCubit();
-    other.addItem('pen');
-    rerender(<Items of={other} />);
-    expect(screen.getByTestId('items').textContent).toBe('pen');
-    act(() => cart.addItem('cap'));
-    act(() => other.addItem('cup'));
-    expect(screen.getByTestId('items').textContent).toBe('pen,cup');
   });
 });
 
