@@ -32,7 +32,23 @@ import { GetPendingRewardsUseCases } from '@/features/rewards/domain/usecases/ge
 import { GetRedeemRewardsUseCases } from '@/features/rewards/domain/usecases/get-redeem-rewards-use-cases';
 import { GetRewardsCampaignUseCase } from '@/features/rewards/domain/usecases/get-rewards-campaign-use-case';
 import { RouteHarness, recordingRouter } from '@/test/route-harness';
+import { RewardsCarouselType } from '@/features/rewards/presentation/bloc/carousel-types';
+import { GetRewardsCarouselsEvent } from '@/features/rewards/presentation/bloc/rewards-carousels-state';
+import type * as RewardCardModule from '@/features/rewards/presentation/widgets/reward-card';
 import { RewardScreen } from './reward-screen';
+
+// Each reward card's renders, by its carousel's type.
+const cardRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock('@/features/rewards/presentation/widgets/reward-card', async (importOriginal) => {
+  const actual = await importOriginal<typeof RewardCardModule>();
+  return {
+    ...actual,
+    RewardCard: (props: Parameters<typeof actual.RewardCard>[0]) => {
+      cardRenders.set(props.type, (cardRenders.get(props.type) ?? 0) + 1);
+      return actual.RewardCard(props);
+    },
+  };
+});
 
 const balance = (totalPoints: number) =>
   new (class extends FetchTotalPointsUseCase {
@@ -81,9 +97,11 @@ const carouselsShown = () => waitFor(() => expect(screen.getAllByTestId('rewards
 let router: ReturnType<typeof recordingRouter>['router'];
 let tabBloc: RewardsTabBloc;
 let catalog: Catalog;
+let carouselsBloc: RewardsCarouselsBloc;
 
 function renderScreen(extra?: unknown) {
   catalog = new Catalog();
+  carouselsBloc = new RewardsCarouselsBloc(catalog);
   tabBloc = new RewardsTabBloc();
   const categories = new GetAllRewardsUseCases({
     getAllRewardData: () => Promise.resolve(right([])),
@@ -91,7 +109,7 @@ function renderScreen(extra?: unknown) {
   render(
     <RouteHarness router={router} extra={extra}>
       <BlocProvider value={new TotalPointsBloc(balance(1234.9))}>
-        <BlocProvider value={new RewardsCarouselsBloc(catalog)}>
+        <BlocProvider value={carouselsBloc}>
           <BlocProvider value={new RewardsBloc(categories)}>
             <BlocProvider value={tabBloc}>
               <BlocProvider value={new MyRewardsTabBloc()}>
@@ -141,6 +159,22 @@ describe('RewardScreen', () => {
         { type: 'Open', size: 1000, min_points: 1234 },
       ]),
     );
+  });
+
+  it("draws a carousel's cards again only when its own list changes", async () => {
+    renderScreen();
+    await carouselsShown();
+    const before = new Map(cardRenders);
+    act(() => carouselsBloc.add(new GetRewardsCarouselsEvent(RewardsCarouselType.points, 99)));
+    await waitFor(() =>
+      expect(cardRenders.get(RewardsCarouselType.points)).toBeGreaterThan(
+        before.get(RewardsCarouselType.points) ?? 0,
+      ),
+    );
+    await carouselsShown();
+    for (const type of [RewardsCarouselType.redeemable, RewardsCarouselType.ranking]) {
+      expect(cardRenders.get(type)).toBe(before.get(type));
+    }
   });
 
   it('tells the tab bloc of a tapped tab once, and follows the bloc when another feature moves it', async () => {

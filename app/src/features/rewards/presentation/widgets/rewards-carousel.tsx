@@ -1,6 +1,6 @@
-import { useBloc, useBlocContext, useBlocListener } from '@kivo/bloc';
+import { useBlocContext, useBlocListener, useBlocSelector } from '@kivo/bloc';
 import { openRewardDetail } from '@/features/campaigns';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CardSize, CardType } from '@/common/widgets/cards/card-size';
 import { KivoAppCarousel } from '@/common/widgets/cards/kivo-app-carousel';
@@ -48,7 +48,7 @@ function cardSizeOf(state: RewardsCarouselsState | undefined, screenWidth: numbe
  * One typed carousel of the hub: asks for its rewards with the loaded balance (and again whenever the balance
  * changes), or for the balance when none is loaded yet. An empty answer folds the carousel away, header too.
  */
-export function RewardsCarousel({
+export const RewardsCarousel = memo(function RewardsCarousel({
   type,
   shown = true,
   belowFirstScreen = false,
@@ -64,8 +64,9 @@ export function RewardsCarousel({
   const screenWidth = useScale().screenSize.width;
   const totalPointsBloc = useBlocContext(TotalPointsBloc);
   const carouselsBloc = useBlocContext(RewardsCarouselsBloc);
-  const state = useBloc(carouselsBloc).get(type);
-  const balance = useBloc(totalPointsBloc);
+  // A carousel draws again for its own list only: the hub holds four, each arriving on its own.
+  const state = useBlocSelector(carouselsBloc, (carousels) => carousels.get(type), Object.is);
+  const balanceFailed = useBlocSelector(totalPointsBloc, (points) => points instanceof ErrorTotalPointsState);
 
   // With the balance loaded, its rewards; else the balance first, whose arrival asks for them. A balance
   // already on its way (the badge's, another carousel's) is waited for, not asked for again.
@@ -85,7 +86,7 @@ export function RewardsCarousel({
   });
 
   // Not asked for yet (the balance is on its way): drawn as loading, so the section keeps its room.
-  if (!shown || (state === undefined && balance instanceof ErrorTotalPointsState)) return null;
+  if (!shown || (state === undefined && balanceFailed)) return null;
   const collapsed = state instanceof LoadedRewardsState && (state.rewards ?? []).length === 0;
   const size = cardSizeOf(state, screenWidth);
   const open = (reward: AllRewardsEntity) => openRewardDetail({ safePush }, reward);
@@ -169,4 +170,4 @@ export function RewardsCarousel({
       />
     </div>
   );
-}
+});
