@@ -55,6 +55,13 @@ export function laterGroupName(root: string, firstScreen: string) {
 /** A feature's table of screens: what it loads later is a route's screen, which loads with its route. */
 const SCREEN_TABLE = /-screens\.tsx?$/;
 
+/** What the given modules load later, screens tables' screens left out. */
+function laterLoadsOf(modules: Iterable<string>, lookup: ModuleLookup): string[] {
+  return [...modules].flatMap((id) =>
+    SCREEN_TABLE.test(id) ? [] : (lookup(id)?.dynamicallyImportedIds ?? []),
+  );
+}
+
 /**
  * Libraries that stay a load of their own wherever a screen loads them later: the what's-new animation
  * runtime is large and drawn after the screen it opens over.
@@ -76,10 +83,8 @@ export function screenClosure(
   const newIn = (ids: readonly string[]) =>
     [...staticClosure(ids, lookup)].filter((id) => !seen.has(id) && !placed.has(id));
   const take = (ids: readonly string[]) => {
-    for (const id of ids) {
-      seen.add(id);
-      if (!SCREEN_TABLE.test(id)) later.push(...(lookup(id)?.dynamicallyImportedIds ?? []));
-    }
+    for (const id of ids) seen.add(id);
+    later.push(...laterLoadsOf(ids, lookup));
   };
   take(newIn(starts));
   for (let id = later.shift(); id !== undefined; id = later.shift()) {
@@ -104,13 +109,6 @@ export interface StartScreens {
    * first screen load later, they make the signed-out road.
    */
   readonly signedOut: readonly string[];
-}
-
-/** What the given modules load later, screens tables' screens left out. */
-function laterLoadsOf(modules: Iterable<string>, lookup: ModuleLookup): string[] {
-  return [...modules].flatMap((id) =>
-    SCREEN_TABLE.test(id) ? [] : (lookup(id)?.dynamicallyImportedIds ?? []),
-  );
 }
 
 /**
