@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
 import { maskedToken } from '@kivo/sandbox';
 import { storedEntry } from './support/app-store';
-import { scriptsHolding } from './support/built-modules';
+import { scriptsAskedFor, scriptsHolding } from './support/built-modules';
 import { expect, type SandboxControl, test } from './support/sandbox';
 
 const PASSWORD = 'Kivo-Demo-2026!';
@@ -118,10 +118,7 @@ test.describe('login', () => {
   test("while the provider page is shown, the code of home's first loads arrives, and home opens with their requests", async ({
     page,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
+    const scripts = scriptsAskedFor(page);
     const frame = await openProviderPage(page, 'active@kivo.test');
     // The profile load of the tab shell and of home, and the support contacts' read.
     const loads = [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { here, open, shownRoute, storeEntries, storeSignedInUser } from './support/app-store';
-import { scriptsHolding } from './support/built-modules';
+import { scriptsAskedFor, scriptsHolding } from './support/built-modules';
 import { expect, test } from './support/sandbox';
 
 const STORE_URL = 'https://play.example.invalid/store/apps/kivo';
@@ -41,10 +41,7 @@ test.describe('splash', () => {
   test("a fresh start loads none of the signed-in screens' code on its way to the welcome cards", async ({
     page,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
+    const scripts = scriptsAskedFor(page);
     await open(page, '/');
     await expect(page.getByTestId('explorationLoaded')).toBeVisible(AFTER_SPLASH);
     const signedIn = [

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
 // The build the sandbox serves, as the browser tests' server is told.
 const APP_DIR = process.env.KIVO_E2E_APP_DIR || join(import.meta.dirname, '../../app/dist');
@@ -32,4 +33,13 @@ export function scriptsHolding(source: string): Set<string> {
   }
   if (found.size === 0) throw new Error(`no built script holds ${source}`);
   return found;
+}
+
+/** The path of every script the page asks for from now on, in order; the list grows as it asks. */
+export function scriptsAskedFor(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
 }
