@@ -93,6 +93,18 @@ const VISITS: readonly Visit[] = [
     ],
   },
   {
+    screen: "a reward's detail",
+    location: '/AbCd/rewardsDetail?rewardId=rw-gorra',
+    shown: 'rewardsDetailDescriptionWidgetKey',
+    sections: [
+      { name: 'reward', path: `${REWARDS}/reward::rw-gorra` },
+      {
+        name: "its campaign's engagement",
+        path: '/loyalty/api/v1/activity/engagement/campaigns/c-snack-fest-papas',
+      },
+    ],
+  },
+  {
     screen: 'a brand page',
     location: '/AbCd/brand/profile?brandId=3',
     shown: 'brandProfilePromosView',

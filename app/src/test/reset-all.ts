@@ -13,6 +13,7 @@ import { resetAll as resetUpgradeManager } from '@kivo/upgrade-manager/testing';
 import { resetAll as resetVatomWalletSdk } from '@kivo/vatom-wallet-sdk/testing';
 import { AppConfig } from '@/config/app-config';
 import { AnalyticsLogHelper } from '@/core/helpers/analytics-log-helper';
+import { setAnswersAheadClockForTests } from '@/core/helpers/answers-ahead';
 import { resetTextsForTests } from '@/core/localization';
 import { TimerDifferenceHandler } from '@/core/helpers/timer-difference-handler';
 import { locator } from '@/core/service-locator';
@@ -49,4 +50,5 @@ export function resetAllForTests(): void {
   resetTextsForTests();
   resetWalletSignOutForTests();
   locator.reset();
+  setAnswersAheadClockForTests();
 }

@@ -1,5 +1,6 @@
 import { clearApiCache, clearApiUserSegments } from '@kivo/api';
 import { createLogger } from '@kivo/remote-logger';
+import { clearAnswersAhead } from '@/core/helpers/answers-ahead';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from '@/core/session/local-repository';
 import { signOutOfWallet } from '@/core/session/wallet-sign-out';
@@ -30,6 +31,7 @@ export class Utils {
     try {
       clearApiCache();
       clearApiUserSegments();
+      clearAnswersAhead();
       void locator(LocalRepository).deleteUserStatus();
       this.clearVatomTokens();
       this.clearUserProfile();

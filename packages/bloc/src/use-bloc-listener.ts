@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 import type { BlocBase } from './bloc-base';
 
 export interface BlocListenerOptions<S> {
@@ -9,7 +9,8 @@ export interface BlocListenerOptions<S> {
 /**
  * Calls `listener` for each state the bloc emits after mount (never for the state it already holds), with the
  * state that emission replaced (at the first, the one the bloc held at mount), whether `when` let the earlier
- * change through or not.
+ * change through or not. It listens from the commit on, before the paint: a state emitted by a load started as
+ * the screen mounts, and answered at once, is heard too.
  */
 export function useBlocListener<S>(
   bloc: BlocBase<S>,
@@ -21,7 +22,7 @@ export function useBlocListener<S>(
     listener(next, previous);
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((next) => {
       const before = previous;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { useBloc, useBlocSelector } from './use-bloc';
@@ -105,6 +105,22 @@ describe('useBlocListener', () => {
       // The coupon's change was filtered out, yet it is what the next change replaced.
       ['mug+cap/SPRING', 'mug+cap+pen/SPRING'],
     ]);
+  });
+
+  it('hears a change made as the screen mounts, before its paint', () => {
+    const cart = new CartCubit();
+    const heard: string[] = [];
+    function Listener(): ReactNode {
+      useBlocListener(cart, (state) => heard.push(state.items.join('+')));
+      return null;
+    }
+    // A parent's layout effects run after its children's: the screen's first load, answered at once.
+    function Screen(): ReactNode {
+      useLayoutEffect(() => cart.addItem('mug'), []);
+      return <Listener />;
+    }
+    render(<Screen />);
+    expect(heard).toEqual(['mug']);
   });
 
   it('calls the listener of the latest render without subscribing again', () => {

@@ -5,8 +5,10 @@ import {
   type PageViewOf,
   registerPageView,
   registerScreen,
+  registerScreenData,
   registerShellView,
   registerWidget,
+  type ScreenDataLoader,
   type ScreenLoader,
   type ShellViewLoader,
   type WidgetLoader,
@@ -28,6 +30,8 @@ export interface FeatureManifest {
   readonly routes?: readonly RouteDeclaration[];
   /** The screens it shows, by route member; each is a dynamic import. */
   readonly screens?: { readonly [M in RouteMember]?: ScreenLoader };
+  /** What some of its screens ask for first, started with their code; each is a dynamic import. */
+  readonly screenData?: { readonly [M in RouteMember]?: ScreenDataLoader };
   /** The session-replay page each of its routes names when its page is built; a route left out names none. */
   readonly pageViews?: { readonly [M in RouteMember]?: PageViewOf };
   /** The page of the tab shell, for the one feature that draws it. */
@@ -43,7 +47,7 @@ export interface FeatureManifest {
 /** A feature's screens with their session-replay pages, its slots' widgets and, for the one feature that draws it, the tab shell's page. */
 export type FeatureScreens = Pick<
   FeatureManifest,
-  'name' | 'screens' | 'pageViews' | 'shellView' | 'widgets'
+  'name' | 'screens' | 'screenData' | 'pageViews' | 'shellView' | 'widgets'
 >;
 
 /** Declares every feature's routes, with the shared ones, for `RouteNames` and the router. */
@@ -70,6 +74,12 @@ export function registerFeatureScreens(features: readonly FeatureScreens[]): voi
   for (const feature of features) {
     for (const [member, loader] of Object.entries(feature.screens ?? {}) as [RouteMember, ScreenLoader][]) {
       registerScreen(member, loader);
+    }
+    for (const [member, load] of Object.entries(feature.screenData ?? {}) as [
+      RouteMember,
+      ScreenDataLoader,
+    ][]) {
+      registerScreenData(member, load);
     }
     for (const [member, view] of Object.entries(feature.pageViews ?? {}) as [RouteMember, PageViewOf][]) {
       registerPageView(member, view);
@@ -99,6 +109,8 @@ export function featureClashes(features: readonly FeatureManifest[]): string[] {
     for (const route of feature.routes ?? []) claim(`the route ${route.member}`, feature);
     for (const name of Object.keys(feature.appBlocs ?? {})) claim(`the bloc ${name}`, feature);
     for (const member of Object.keys(feature.screens ?? {})) claim(`the screen of ${member}`, feature);
+    for (const member of Object.keys(feature.screenData ?? {}))
+      claim(`the first requests of ${member}`, feature);
     for (const member of Object.keys(feature.pageViews ?? {})) claim(`the page view of ${member}`, feature);
     if (feature.shellView) claim('the tab shell', feature);
     for (const slot of Object.keys(feature.widgets ?? {})) claim(`the widget of the slot ${slot}`, feature);

@@ -13,6 +13,10 @@ export const rewardsScreens: FeatureScreens = {
     physicalShipmentConfirmation: () => import('./presentation/pages/physical-shipment-confirmation-view'),
     digitalShipmentConfirmation: () => import('./presentation/pages/digital-shipment-confirmation-view'),
   },
+  screenData: {
+    rewardTypeDetails: (extra) =>
+      import('./reward-detail-ahead').then((module) => module.askRewardDetailAhead(extra)),
+  },
   pageViews: {
     rewards: 'Rewards',
     physicalShipment: 'Reward Redemption Preview',

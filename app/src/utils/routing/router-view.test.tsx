@@ -13,7 +13,12 @@ import { useRouteContext } from './route-context';
 import { RouteNames } from './route-names';
 import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { RouterView } from './router-view';
-import { registerScreen, registerScreensLater, type RouteScreenProps } from './screen-registry';
+import {
+  registerScreen,
+  registerScreenData,
+  registerScreensLater,
+  type RouteScreenProps,
+} from './screen-registry';
 import { resetAllForTests } from '@/test/reset-all';
 
 function LoginScreen() {
@@ -171,6 +176,24 @@ describe('RouterView stacks', () => {
     fireEvent.click(screen.getByText('open promo'));
     await screen.findByText(/^Promo/);
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouterView first requests of a screen', () => {
+  it("starts them once per page with the argument its route builds, before the screen's code is in", async () => {
+    const asked = vi.fn((_args: unknown) => Promise.resolve());
+    let arrive: (screen: typeof PromoScreen) => void = () => undefined;
+    registerScreen('rewardTypeDetails', () => new Promise((resolve) => (arrive = resolve)));
+    registerScreenData('rewardTypeDetails', asked);
+    await show('/AbCd/rewardsDetail?rewardId=rw-gorra');
+    await waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    expect(asked.mock.calls[0][0]).toMatchObject({ rewardTypeDetailArgs: { rewardId: 'reward::rw-gorra' } });
+    act(() => arrive(PromoScreen));
+    expect(await screen.findByRole('heading', { name: /rw-gorra/ })).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledOnce();
+    // The same route opened again is another page, which asks again.
+    act(() => void router.push('/AbCd/rewardsDetail?rewardId=rw-otra'));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -22,6 +22,7 @@ import {
   registeredShellView,
   screenRegistry,
   type ShellViewProps,
+  startScreenData,
 } from './screen-registry';
 import { textsWaitFor } from './texts-wait-for';
 import styles from './router-view.module.css';
@@ -138,6 +139,7 @@ function PageScreen({ page }: { page: PageEntry }) {
   }
   if (!screenRegistry.has(member) && laterScreensPending()) use(loadLaterScreensFor(page));
   const loader = screenRegistry.get(member);
+  startScreenData(member, page);
   if (loader) return <LoadedScreen loader={loader} location={page.location} extra={page.extra} />;
   if (member === 'placeholder') {
     return (

@@ -69,6 +69,37 @@ export function registerPageView(member: RouteMember, view: PageViewOf): void {
   pageViewRegistry.set(member, view);
 }
 
+/**
+ * What a screen asks for first, started as its route's page is built so the requests leave with the screen's code
+ * instead of after it: given the page's argument (as its route builds it), it asks ahead (`askAhead`) what the
+ * screen will take. Its own code is a dynamic import too, of the modules the request needs.
+ */
+export type ScreenDataLoader = (args: unknown) => Promise<void>;
+
+/** The first requests of the routes' screens, given with their screens; a route not in it asks nothing ahead. */
+export const screenDataRegistry = new Map<RouteMember, ScreenDataLoader>();
+
+export function registerScreenData(member: RouteMember, load: ScreenDataLoader): void {
+  screenDataRegistry.set(member, load);
+}
+
+// Each page asks ahead once, however often it renders before it shows.
+const pagesAskedAhead = new WeakSet<object>();
+
+/**
+ * Starts the first requests of the screen of a page (known by its location, the same object for every render of
+ * the page); a failed load is left to the screen, which asks again.
+ */
+export function startScreenData(
+  member: RouteMember,
+  page: { readonly location: object; readonly extra: unknown },
+): void {
+  const load = screenDataRegistry.get(member);
+  if (!load || pagesAskedAhead.has(page.location)) return;
+  pagesAskedAhead.add(page.location);
+  load(page.extra).catch(() => undefined);
+}
+
 let laterScreens: (() => Promise<void>) | undefined;
 let laterScreensLoad: Promise<void> | undefined;
 
@@ -192,6 +223,7 @@ export function registeredWidget(slot: WidgetSlotName): WidgetLoader | undefined
 export function resetScreenRegistryForTests(): void {
   screenRegistry.clear();
   pageViewRegistry.clear();
+  screenDataRegistry.clear();
   shellViewLoader = undefined;
   widgetLoaders.clear();
   laterScreens = undefined;

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { left, type Outcome, right } from '@kivo/outcome';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/error/api-failure';
 import { PromoListResponseModel } from '@/features/promos/data/models/promo-list-response-model';
 import type { PromoListResponseEntity } from '@/features/promos/domain/entities/promo-list-response-entity';
 import type { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
+import { locator } from '@/core/service-locator';
+import { askPromosAhead, campaignFilterOf } from '@/features/promos/promos-ahead';
+import { resetAllForTests } from '@/test/reset-all';
 import { collapsePromoGroups } from './collapse-promo-groups';
 import { PromosBloc } from './promos-bloc';
 import { FetchPromos } from './promos-event';
@@ -85,5 +88,29 @@ describe('PromosBloc', () => {
       new LoadingPromosState(),
       new LoadedPromosState(collapsePromoGroups(page([grouped('r1')]).items)),
     ]);
+  });
+});
+
+describe('the catalogue asked for as its route opens', () => {
+  afterEach(() => resetAllForTests());
+
+  it.each([
+    ['without a filter', undefined, undefined],
+    ['with a filter', { campaign_filter: 'user_engaged' }, 'user_engaged'],
+    ['with a null filter', { campaign_filter: null }, ''],
+  ])('%s: the first fetch takes that list, a retry asks again', async (_name, extra, filter) => {
+    const useCase = new HeldUseCase();
+    locator.registerSingleton(PromosUseCase, useCase);
+    askPromosAhead(extra);
+    expect(useCase.asked).toEqual([filter]);
+
+    const bloc = new PromosBloc(useCase);
+    bloc.add(new FetchPromos(campaignFilterOf(extra)));
+    useCase.pending[0](right(page([grouped('1')])));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LoadedPromosState));
+    expect(useCase.asked).toEqual([filter]);
+
+    bloc.add(new FetchPromos(campaignFilterOf(extra)));
+    await vi.waitFor(() => expect(useCase.asked).toEqual([filter, filter]));
   });
 });

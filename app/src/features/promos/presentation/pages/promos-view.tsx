@@ -9,6 +9,7 @@ import { textStyleToCss, ThemeManager } from '@/core/theme';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { PromosBloc } from '@/features/promos/presentation/bloc/promos-bloc';
 import { startTrace } from '@/core/helpers/screen-traces';
+import { campaignFilterOf } from '@/features/promos/promos-ahead';
 import { PromosViewWidget } from '@/features/promos/presentation/widgets/promos-view-widget';
 import '@/features/promos/promos-route-arguments';
 import { markFirstScreen } from '@/utils/first-screen';
@@ -35,8 +36,8 @@ export function PromosView() {
   // Opened by its address the page has no title of its own: it still names itself.
   const title = textOf(extra?.title) || t('promos');
   const subtitle = textOf(extra?.subtitle);
-  // A missing key means no filter; a null one is the empty filter, which lists every campaign too.
-  const filter = extra && 'campaign_filter' in extra ? textOf(extra.campaign_filter) : undefined;
+  // A null filter is the empty one, which lists every campaign too.
+  const filter = campaignFilterOf(extra);
   // With nothing beneath it (opened by its address) the way back leads home.
   const back = () => {
     if (!canPop()) {

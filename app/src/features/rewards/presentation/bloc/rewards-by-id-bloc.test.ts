@@ -1,5 +1,6 @@
 import { left, type Outcome, right } from '@kivo/outcome';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HOLD_MS, setAnswersAheadClockForTests } from '@/core/helpers/answers-ahead';
 import { ApiFailure } from '@/core/error/api-failure';
 import {
   type EngagementEntity,
@@ -54,13 +55,18 @@ interface Fakes {
   /** The engagement's answer, when a test holds it back. */
   engagementAnswer?: () => Promise<Outcome<ApiFailure, EngagementEntity>>;
   stored?: () => Promise<string>;
+  /** Records the id of each reward asked for. */
+  asked?: string[];
 }
 
 function blocOver(fakes: Fakes) {
   const notFound = (path: string) => left(ApiFailure.serverError('no_results_found', 200, path));
   return new RewardsByIdBloc({
     getRewardByIdUseCase: {
-      execute: (id: string) => Promise.resolve(fakes.rewards[id] ?? notFound(`/rewards/${id}`)),
+      execute: (id: string) => {
+        fakes.asked?.push(id);
+        return Promise.resolve(fakes.rewards[id] ?? notFound(`/rewards/${id}`));
+      },
     } as GetRewardByIdUseCase,
     getSelectedCampaignUseCase: {
       execute: (id: string) =>
@@ -316,6 +322,64 @@ describe('RewardsByIdBloc', () => {
     expect(bloc.state.code).toBe(code);
     bloc.add(new ResetCodeEvent());
     expect(bloc.state).toMatchObject({ status: RewardByIdStatus.success, code: '' });
+  });
+});
+
+describe('RewardsByIdBloc asked ahead', () => {
+  afterEach(() => setAnswersAheadClockForTests());
+
+  it('takes the reward, its engagement and its campaign asked for as the route opened, and asks again after that', async () => {
+    const rewardRequest = vi.fn(() => Promise.resolve(right(reward('rw-red', 'Redemption', 'c-1'))));
+    const campaignRequest = vi.fn(() => Promise.resolve(right(campaign('c-1', '2026-03-02T05:59:59Z'))));
+    const engagementRequest = vi.fn(() => Promise.resolve(right(engagement)));
+    const bloc = new RewardsByIdBloc({
+      getRewardByIdUseCase: { execute: rewardRequest } as unknown as GetRewardByIdUseCase,
+      getSelectedCampaignUseCase: { execute: campaignRequest } as unknown as GetSelectedCampaignUseCase,
+      rankingUseCase: { executePointsForPromo: engagementRequest } as unknown as RankingUseCase,
+      readStoredCode: () => Promise.reject(new Error('NoKeyFoundException')),
+      userEmail: () => 'active@kivo.test',
+      now: () => NOW,
+    });
+    bloc.askAhead('rw-red');
+    await vi.waitFor(() => expect(campaignRequest).toHaveBeenCalledOnce());
+    expect(bloc.state.status).toBe(RewardByIdStatus.initial);
+
+    await open(bloc, 'rw-red');
+    expect(bloc.state.status).toBe(RewardByIdStatus.success);
+    expect(bloc.state.engagementData).toBe(engagement);
+    expect(
+      [rewardRequest, engagementRequest, campaignRequest].map((request) => request.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+
+    // A reload (the app back in the foreground, a retry) asks anew.
+    await open(bloc, 'rw-red');
+    expect(
+      [rewardRequest, engagementRequest, campaignRequest].map((request) => request.mock.calls.length),
+    ).toEqual([2, 2, 2]);
+  });
+
+  it('asks again for a reward asked ahead too long ago, or for another reward', async () => {
+    let now = 0;
+    setAnswersAheadClockForTests(() => now);
+    const asked: string[] = [];
+    const instantReward = (id: string) => right(reward(id, 'InstantReward', ''));
+    const bloc = blocOver({
+      rewards: {
+        'rw-1': instantReward('rw-1'),
+        'rw-2': instantReward('rw-2'),
+        'rw-3': instantReward('rw-3'),
+      },
+      campaigns: {},
+      asked,
+    });
+    bloc.askAhead('rw-1');
+    await loaded(bloc, 'rw-2');
+    expect(asked).toEqual(['rw-1', 'rw-2']);
+    bloc.askAhead('rw-3');
+    now = HOLD_MS + 1;
+    await loaded(bloc, 'rw-3');
+    expect(asked).toEqual(['rw-1', 'rw-2', 'rw-3', 'rw-3']);
+    expect(bloc.state.allRewardsModel?.rewardId).toBe('rw-3');
   });
 });
 

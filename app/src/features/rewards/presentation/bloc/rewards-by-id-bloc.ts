@@ -3,6 +3,7 @@ import type { Outcome } from '@kivo/outcome';
 import { createLogger, errorDetails } from '@kivo/remote-logger';
 import { SecureStorageManager } from '@kivo/secure-storage';
 import { ApiFailure } from '@/core/error/api-failure';
+import { askAhead, takeAhead } from '@/core/helpers/answers-ahead';
 import type { AppBlocSlot } from '@/core/features/app-bloc';
 import { tr } from '@/core/helpers/translate';
 import { locator } from '@/core/service-locator';
@@ -39,6 +40,21 @@ export interface RewardsByIdBlocDependencies {
   readonly now?: () => Date;
 }
 
+interface FetchedReward {
+  readonly reward: Outcome<ApiFailure, AllRewardsEntity>;
+  /** Absent for a reward without a campaign. */
+  readonly engagement?: Awaited<ReturnType<RankingUseCase['executePointsForPromo']>>;
+  readonly campaign?: CampaignAhead;
+}
+
+interface CampaignAhead {
+  readonly campaignId: string;
+  readonly outcome: Promise<Outcome<ApiFailure, PromoDetailModel>>;
+}
+
+/** Under which key a reward's detail is asked ahead of its page. */
+const rewardDetailAheadKey = (rewardId: string) => `rewardDetail:${rewardId}`;
+
 const CAMPAIGN_BOUND: readonly CatalogType[] = [
   CatalogType.ranking,
   CatalogType.redemption,
@@ -51,10 +67,7 @@ const CAMPAIGN_BOUND: readonly CatalogType[] = [
  */
 export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
   // The campaign of the reward being loaded, asked for beside its engagement; its step takes it from here.
-  private campaignAhead?: {
-    readonly campaignId: string;
-    readonly outcome: Promise<Outcome<ApiFailure, PromoDetailModel>>;
-  };
+  private campaignAhead?: CampaignAhead;
 
   static readonly appSlot: AppBlocSlot<RewardsByIdBloc> = {
     slot: 'RewardsByIdBloc',
@@ -119,39 +132,51 @@ export class RewardsByIdBloc extends Bloc<RewardByIdEvent, RewardByIdState> {
     );
   }
 
+  /** Starts loading a reward with its engagement as its page's route opens; the page's first load takes it. */
+  askAhead(rewardId: string): void {
+    askAhead(rewardDetailAheadKey(rewardId), () => this.fetchWithEngagement(rewardId));
+  }
+
   private async loadWithEngagement(
     { rewardId, showRedeemButton, deliveryStatus, requestedBy }: GetRewardByIDWithEngagementEvent,
     emit: (state: RewardByIdState) => void,
   ): Promise<void> {
     emit(this.state.startLoad(requestedBy));
     this.campaignAhead = undefined;
-    const outcome = await this.deps.getRewardByIdUseCase.execute(rewardId);
-    if (outcome.isLeft()) {
-      emit(this.state.copyWith(RewardByIdStatus.failure, { error: outcome.value }));
+    const fetched = await takeAhead(rewardDetailAheadKey(rewardId), () => this.fetchWithEngagement(rewardId));
+    if (fetched.reward.isLeft()) {
+      emit(this.state.copyWith(RewardByIdStatus.failure, { error: fetched.reward.value }));
       return;
     }
-    const reward = outcome.value;
-    const loaded = { allRewardsModel: reward, showRedeemButton, deliveryStatus };
-    const campaignId = reward.campaign.campaignId;
-    if (campaignId === '') {
-      emit(this.state.copyWith(RewardByIdStatus.rewardByIdSuccess, loaded));
-      return;
-    }
-    if (reward.catalog.type !== undefined && CAMPAIGN_BOUND.includes(reward.catalog.type)) {
-      this.campaignAhead = {
-        campaignId,
-        outcome: this.deps.getSelectedCampaignUseCase.execute(campaignId),
-      };
-    }
-    const engagement = await this.deps.rankingUseCase.executePointsForPromo(campaignId);
-    // Without an engagement (none yet, or its request failed) the reward is still shown, as one the user has
-    // no standing in.
+    this.campaignAhead = fetched.campaign;
+    const { engagement } = fetched;
+    // Without an engagement (no campaign, none yet, or its request failed) the reward is still shown, as one
+    // the user has no standing in.
     emit(
       this.state.copyWith(RewardByIdStatus.rewardByIdSuccess, {
-        ...loaded,
-        engagementData: engagement.isRight() ? engagement.value : undefined,
+        allRewardsModel: fetched.reward.value,
+        showRedeemButton,
+        deliveryStatus,
+        ...(engagement === undefined
+          ? {}
+          : { engagementData: engagement.isRight() ? engagement.value : undefined }),
       }),
     );
+  }
+
+  // The reward, then its campaign's engagement and, for the campaign-bound catalogs, the campaign beside it.
+  private async fetchWithEngagement(rewardId: string): Promise<FetchedReward> {
+    const reward = await this.deps.getRewardByIdUseCase.execute(rewardId);
+    if (reward.isLeft()) return { reward };
+    const { campaignId } = reward.value.campaign;
+    if (campaignId === '') return { reward };
+    const type = reward.value.catalog.type;
+    const campaign =
+      type !== undefined && CAMPAIGN_BOUND.includes(type)
+        ? { campaignId, outcome: this.deps.getSelectedCampaignUseCase.execute(campaignId) }
+        : undefined;
+    const engagement = await this.deps.rankingUseCase.executePointsForPromo(campaignId);
+    return { reward, engagement, campaign };
   }
 
   private async loadCampaign(
