@@ -14,7 +14,7 @@ export function campaignFilterOf(extra: RouteExtra<'promos'> | undefined): strin
 export const promosAheadKey = (filter: string | undefined) => `promos:${filter ?? '-'}`;
 
 /** Asks for the catalogue's list as its route opens; the catalogue's first fetch takes it. */
-export function askPromosAhead(extra: unknown): void {
+export default function askPromosAhead(extra: unknown): void {
   registerPromos();
   const filter = campaignFilterOf(extra as RouteExtra<'promos'> | undefined);
   askAhead(promosAheadKey(filter), () => locator(PromosUseCase).execute(filter));

@@ -4,5 +4,5 @@ import type { FeatureScreens } from '@/core/features/feature-manifest';
 export const promosScreens: FeatureScreens = {
   name: 'promos',
   screens: { promos: () => import('./presentation/pages/promos-view') },
-  screenData: { promos: (extra) => import('./promos-ahead').then((module) => module.askPromosAhead(extra)) },
+  screenData: { promos: () => import('./promos-ahead') },
 };

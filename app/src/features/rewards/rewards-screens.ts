@@ -14,8 +14,7 @@ export const rewardsScreens: FeatureScreens = {
     digitalShipmentConfirmation: () => import('./presentation/pages/digital-shipment-confirmation-view'),
   },
   screenData: {
-    rewardTypeDetails: (extra) =>
-      import('./reward-detail-ahead').then((module) => module.askRewardDetailAhead(extra)),
+    rewardTypeDetails: () => import('./reward-detail-ahead'),
   },
   pageViews: {
     rewards: 'Rewards',

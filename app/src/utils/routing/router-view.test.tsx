@@ -14,10 +14,13 @@ import { RouteNames } from './route-names';
 import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { RouterView } from './router-view';
 import {
+  loadedModule,
+  preloadScreenData,
   registerScreen,
   registerScreenData,
   registerScreensLater,
   type RouteScreenProps,
+  screenDataRegistry,
 } from './screen-registry';
 import { resetAllForTests } from '@/test/reset-all';
 
@@ -181,10 +184,10 @@ describe('RouterView stacks', () => {
 
 describe('RouterView first requests of a screen', () => {
   it("starts them once per page with the argument its route builds, before the screen's code is in", async () => {
-    const asked = vi.fn((_args: unknown) => Promise.resolve());
+    const asked = vi.fn((_args: unknown) => undefined);
     let arrive: (screen: typeof PromoScreen) => void = () => undefined;
     registerScreen('rewardTypeDetails', () => new Promise((resolve) => (arrive = resolve)));
-    registerScreenData('rewardTypeDetails', asked);
+    registerScreenData('rewardTypeDetails', () => Promise.resolve({ default: asked }));
     await show('/AbCd/rewardsDetail?rewardId=rw-gorra');
     await waitFor(() => expect(asked).toHaveBeenCalledOnce());
     expect(asked.mock.calls[0][0]).toMatchObject({ rewardTypeDetailArgs: { rewardId: 'reward::rw-gorra' } });
@@ -194,6 +197,20 @@ describe('RouterView first requests of a screen', () => {
     // The same route opened again is another page, which asks again.
     act(() => void router.push('/AbCd/rewardsDetail?rewardId=rw-otra'));
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    expect(asked.mock.calls[1][0]).toMatchObject({ rewardTypeDetailArgs: { rewardId: 'reward::rw-otra' } });
+  });
+
+  it('leaves a start that fails to the screen, which still shows', async () => {
+    registerScreen('rewardTypeDetails', () => Promise.resolve(PromoScreen));
+    const failing = vi.fn(() => {
+      throw new Error('not registered');
+    });
+    registerScreenData('rewardTypeDetails', () => Promise.resolve({ default: failing }));
+    preloadScreenData();
+    await waitFor(() => expect(loadedModule(screenDataRegistry.get('rewardTypeDetails')!)).toBeDefined());
+    await show('/AbCd/rewardsDetail?rewardId=rw-gorra');
+    expect(await screen.findByRole('heading', { name: /rw-gorra/ })).toBeInTheDocument();
+    expect(failing).toHaveBeenCalledOnce();
   });
 });
 

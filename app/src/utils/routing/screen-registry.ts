@@ -71,16 +71,21 @@ export function registerPageView(member: RouteMember, view: PageViewOf): void {
 
 /**
  * What a screen asks for first, started as its route's page is built so the requests leave with the screen's code
- * instead of after it: given the page's argument (as its route builds it), it asks ahead (`askAhead`) what the
- * screen will take. Its own code is a dynamic import too, of the modules the request needs.
+ * instead of after it: given the page's argument (as its route builds it), its module's default export asks ahead
+ * (`askAhead`) what the screen will take. The module is small, of code the tab shell already has.
  */
-export type ScreenDataLoader = (args: unknown) => Promise<void>;
+export interface ScreenDataModule {
+  readonly default: (args: unknown) => void;
+}
+
+/** A dynamic import of a screen's first requests. */
+export type ScreenDataLoader = () => Promise<ScreenDataModule>;
 
 /** The first requests of the routes' screens, given with their screens; a route not in it asks nothing ahead. */
 export const screenDataRegistry = new Map<RouteMember, ScreenDataLoader>();
 
-export function registerScreenData(member: RouteMember, load: ScreenDataLoader): void {
-  screenDataRegistry.set(member, load);
+export function registerScreenData(member: RouteMember, loader: ScreenDataLoader): void {
+  screenDataRegistry.set(member, loader);
 }
 
 // Each page asks ahead once, however often it renders before it shows.
@@ -88,16 +93,31 @@ const pagesAskedAhead = new WeakSet<object>();
 
 /**
  * Starts the first requests of the screen of a page (known by its location, the same object for every render of
- * the page); a failed load is left to the screen, which asks again.
+ * the page): at once when their module is in (`preloadScreenData`), else once it has loaded. A failed start is
+ * left to the screen, which asks itself.
  */
 export function startScreenData(
   member: RouteMember,
   page: { readonly location: object; readonly extra: unknown },
 ): void {
-  const load = screenDataRegistry.get(member);
-  if (!load || pagesAskedAhead.has(page.location)) return;
+  const loader = screenDataRegistry.get(member);
+  if (!loader || pagesAskedAhead.has(page.location)) return;
   pagesAskedAhead.add(page.location);
-  load(page.extra).catch(() => undefined);
+  const ask = (module: ScreenDataModule) => {
+    try {
+      module.default(page.extra);
+    } catch {
+      // The screen's own first load asks.
+    }
+  };
+  const loaded = loadedModule(loader);
+  if (loaded) ask(loaded);
+  else loadScreenModule(loader).then(ask, () => undefined);
+}
+
+/** Loads the modules of every screen's first requests, so that opening one sends them in its own task. */
+export function preloadScreenData(): void {
+  for (const loader of screenDataRegistry.values()) loadScreenModule(loader).catch(() => undefined);
 }
 
 let laterScreens: (() => Promise<void>) | undefined;

@@ -7,7 +7,7 @@ import type { PromoListResponseEntity } from '@/features/promos/domain/entities/
 import type { PromoRepository } from '@/features/promos/domain/repositories/promo-repository';
 import { PromosUseCase } from '@/features/promos/domain/usecases/promos-use-case';
 import { locator } from '@/core/service-locator';
-import { askPromosAhead, campaignFilterOf } from '@/features/promos/promos-ahead';
+import askPromosAhead, { campaignFilterOf } from '@/features/promos/promos-ahead';
 import { resetAllForTests } from '@/test/reset-all';
 import { collapsePromoGroups } from './collapse-promo-groups';
 import { PromosBloc } from './promos-bloc';

@@ -24,7 +24,7 @@ import { useRouteContext } from '@/utils/routing/route-context';
 import { RouteNames } from '@/utils/routing/route-names';
 import { SHELL_BRANCHES } from '@/utils/routing/route-table';
 import { preloadRouteBuilders } from '@/utils/routing/router-view';
-import { preloadScreen, type ShellViewProps } from '@/utils/routing/screen-registry';
+import { preloadScreen, preloadScreenData, type ShellViewProps } from '@/utils/routing/screen-registry';
 import { usePreloadAfterPaint } from './use-preload-after-paint';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
@@ -69,6 +69,7 @@ export function BottomNavView({ navigationShell, children }: ShellViewProps) {
     SHELL_BRANCHES.forEach((member, index) => {
       if (index !== navigationShell.currentIndex && index !== SCAN_BRANCH) preloadScreen(member);
     });
+    preloadScreenData();
   });
 
   const scan = () => {
