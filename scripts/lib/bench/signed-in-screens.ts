@@ -68,11 +68,13 @@ export const rewardDetail = (journey: Journey) =>
  * a reopened app has it) from its navigation to the first reward card shown.
  */
 export async function coldStartToRewards(journey: Journey): Promise<ScreenFigures> {
-  const { page, probe, requests } = journey;
+  const { page, probe } = journey;
   const cold = await page.context().newPage();
+  // The cold page's own requests: the signed-in page left on home goes on asking for its sections meanwhile.
+  let requests = 0;
+  cold.on('request', () => (requests += 1));
   try {
     const cursor = probe.cursor;
-    const sent = requests.length;
     await cold.goto(`${journey.base}/AbCd/rewards`, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     // Watched from the commit on: the app's first card needs its code and data, many frames later.
     await Probe.watch(cold, { name: 'coldRewards', selector: FIRST_REWARD_CARD, where: 'top' });
@@ -85,7 +87,7 @@ export async function coldStartToRewards(journey: Journey): Promise<ScreenFigure
       throw new Missed(`the cold start's rewards were not shown within ${STEP_TIMEOUT_MS / 1000} s`, false);
     return {
       time: { value: record.sinceNavigation },
-      requests: { value: requests.length - sent },
+      requests: { value: requests },
       longestTask: { value: probe.longestTask(cursor) },
     };
   } finally {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/service-locator';
 import { LocalRepository } from './local-repository';
 import { ProfileInfo } from './profile-info';
-import { SessionManager } from './session-manager';
+import { jwtExpiry, SessionManager } from './session-manager';
 
 // The HTTP client's module, faked: the test sees when its code is asked for.
 const client = vi.hoisted(() => ({
@@ -54,5 +54,23 @@ describe('SessionManager.executeAPICall', () => {
     release(TOKEN);
     await expect(response).resolves.toMatchObject({ statusCode: 200 });
     expect(sent).toEqual(['https://api.example.invalid/x']);
+  });
+});
+
+describe('jwtExpiry', () => {
+  const jwt = (payload: object) => `${base64Url({ alg: 'none' })}.${base64Url(payload)}.sig`;
+
+  it('reads each token its own expiry, however the calls alternate', () => {
+    const first = jwt({ exp: 4102444800 });
+    const second = jwt({ exp: 1700000000 });
+    const cases: [string, number | undefined][] = [
+      [first, 4102444800000],
+      [second, 1700000000000],
+      [first, 4102444800000],
+      [jwt({ sub: 'no expiry' }), undefined],
+      ['opaque-token', undefined],
+      [second, 1700000000000],
+    ];
+    for (const [token, expiry] of cases) expect(jwtExpiry(token)).toBe(expiry);
   });
 });

@@ -45,14 +45,21 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
   }
 }
 
+// Every call reads its token's expiry, twice: the token of the calls before is decoded once.
+let lastExpiry: { readonly token: string; readonly expiry: number | undefined } | undefined;
+
 /** A JWT's expiry in epoch milliseconds; undefined for a token that is no JWT with an "exp". */
 export function jwtExpiry(token: string): number | undefined {
+  if (lastExpiry?.token === token) return lastExpiry.expiry;
+  let expiry: number | undefined;
   try {
     const exp = decodeJwtPayload(token).exp;
-    return typeof exp === 'number' ? exp * 1000 : undefined;
+    expiry = typeof exp === 'number' ? exp * 1000 : undefined;
   } catch {
-    return undefined;
+    expiry = undefined;
   }
+  lastExpiry = { token, expiry };
+  return expiry;
 }
 
 export interface ApiCallOptions {

@@ -5,9 +5,9 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
-  useMemo,
   useState,
 } from 'react';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
@@ -68,20 +68,31 @@ interface CarouselLabels {
   readonly dots: readonly string[];
 }
 
-// Every page changes the carousel's state, and a carousel of rewards has dozens of pages: their labels are
-// translated once per language and page count, not on each page change.
-function useCarouselLabels(count: number): CarouselLabels {
-  const { t } = useTranslation();
-  return useMemo(
-    () => ({
+// Every page changes the carousel's state, a carousel of rewards has dozens of pages and a screen has several
+// carousels of the same length (their placeholders first): the labels are translated once per language and page
+// count, for every carousel.
+const labelsByTranslator = new WeakMap<TFunction, Map<number, CarouselLabels>>();
+
+function carouselLabels(t: TFunction, count: number): CarouselLabels {
+  let byCount = labelsByTranslator.get(t);
+  if (!byCount) labelsByTranslator.set(t, (byCount = new Map<number, CarouselLabels>()));
+  let labels = byCount.get(count);
+  if (!labels) {
+    labels = {
       slide: t('kit_slide'),
       positions: Array.from({ length: count }, (_, page) =>
         t('kit_slide_position', { index: page + 1, count }),
       ),
       dots: Array.from({ length: count }, (_, page) => t('kit_go_to_slide', { index: page + 1 })),
-    }),
-    [t, count],
-  );
+    };
+    byCount.set(count, labels);
+  }
+  return labels;
+}
+
+function useCarouselLabels(count: number): CarouselLabels {
+  const { t } = useTranslation();
+  return carouselLabels(t, count);
 }
 
 /** The one horizontal carousel of the app, with page dots or a sliding dot strip under it. */

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showModal } from '@/common/widgets/chrome/modal-host';
 import { ErrorStatusWidget } from '@/common/widgets/states';
+import { usePaintedOnce } from '@/common/widgets/visibility/use-painted-once';
 import { startTrace } from '@/core/helpers/screen-traces';
 import { appReviewManager } from '@/core/services/app-review/register-app-review';
 import { useProfileInfo } from '@/core/session/use-profile-info';
@@ -86,17 +87,23 @@ function HomeWidget() {
     },
     { when: (previous, next) => !previous.isLogoutSuccess && next.isLogoutSuccess },
   );
+  // The sections under the first screenful join after the home's first frame.
+  const below = usePaintedOnce();
   return (
     <main className={styles.page} data-testid="homeView">
       <PasswordResetSuccessCard />
       <WelcomeMessage />
       <FeaturedBrandCarousel />
       <ParticipatingPromosCarousel />
-      <RedemptionPromosCarousel />
-      <RankingPromosCarousel />
-      <ActivitiesCarousel />
-      <AnnouncementsCarousel />
-      <SuggestedExperienceSection />
+      {below && (
+        <>
+          <RedemptionPromosCarousel />
+          <RankingPromosCarousel />
+          <ActivitiesCarousel />
+          <AnnouncementsCarousel />
+          <SuggestedExperienceSection />
+        </>
+      )}
       <div className={styles.bottomSpace} />
       <PointsStatusLine />
     </main>
