@@ -45,7 +45,8 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
   }
 }
 
-// Every call reads its token's expiry, twice: the token of the calls before is decoded once.
+// Every API call reads its token's expiry twice, and the token changes only with a sign-in or a refresh: the
+// last token's answer is kept.
 let lastExpiry: { readonly token: string; readonly expiry: number | undefined } | undefined;
 
 /** A JWT's expiry in epoch milliseconds; undefined for a token that is no JWT with an "exp". */
