@@ -142,8 +142,13 @@ export function tabSwitch(index: number): (journey: Journey) => Promise<number> 
       probe.next({ kind: 'shown', name, top: true }, cursor, STEP_TIMEOUT_MS),
       `tab ${index + 1}'s page was not shown within ${seconds(STEP_TIMEOUT_MS)} of the click`,
     );
+    // The tab's own click: closing the what's-new tour, which Playwright does before it, is not the switch.
     const click = await need(
-      probe.next({ kind: 'event', name: 'click', top: true }, cursor, EVENT_GRACE_MS),
+      probe.next(
+        { kind: 'event', name: 'click', top: true, target: BRANCH_CONTROLS[index] },
+        cursor,
+        EVENT_GRACE_MS,
+      ),
       'the click on the tab was not seen',
     );
     return shown.time - click.time;
