@@ -12,8 +12,8 @@ export interface ScreenFigures {
 
 // The reward the detail opens: one of the sandbox's catalogue.
 const DETAIL_LINK = '/AbCd/rewardsDetail?rewardId=rw-gorra';
-const shown = (route: string) =>
-  `[data-testid="router-view"] > section[data-route="${route}"]:not([aria-hidden]):not([data-exiting])`;
+const shown = (route?: string) =>
+  `[data-testid="router-view"] > section${route ? `[data-route="${route}"]` : ''}:not([aria-hidden]):not([data-exiting])`;
 const FIRST_REWARD_CARD = `${shown('shell')} [data-testid="rewardScreenView"] [data-testid="rewardsCardKey"]`;
 
 async function timed(
@@ -95,15 +95,30 @@ export async function coldStartToRewards(journey: Journey): Promise<ScreenFigure
   }
 }
 
-/** Back to the shell's home between screens, as its tab would take the user. */
+/**
+ * Back to the shell's home between screens the way a user goes: the back control of a screen opened over the
+ * shell, then the home tab. A link to home would push a new shell, whose home asks for all its sections
+ * again while the next screen is timed.
+ */
 export async function backHome({ page }: Journey): Promise<void> {
-  await pushLink(page, '/AbCd/home');
+  const shell = page.locator(shown('shell'));
+  if ((await shell.count()) === 0) {
+    // The screen on top is the last one shown; the shell below keeps its own app bar. A reward's detail
+    // closes with its header's button.
+    await page
+      .locator(shown())
+      .last()
+      .locator('[data-testid="appBarBackButton"], [data-testid="kivocloseButton"]')
+      .first()
+      .click({ timeout: STEP_TIMEOUT_MS });
+    await shell.waitFor({ timeout: STEP_TIMEOUT_MS });
+  }
   // The shell keeps each visited branch's page; the home it shows is the visible one.
-  await page
-    .locator(`${shown('shell')} [data-testid="homeView"]`)
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: STEP_TIMEOUT_MS });
+  const home = shell.locator('[data-testid="homeView"]').filter({ visible: true }).first();
+  if (!(await home.isVisible())) {
+    await shell.getByTestId('bottomBarHomeButton').click({ timeout: STEP_TIMEOUT_MS });
+  }
+  await home.waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 export const SCREENS = [
