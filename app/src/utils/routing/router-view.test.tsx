@@ -15,12 +15,14 @@ import { appRouteSpecs, SHELL_BRANCHES } from './route-table';
 import { RouterView } from './router-view';
 import {
   loadedModule,
+  loadScreenModule,
   preloadScreenData,
   registerScreen,
   registerScreenData,
   registerScreensLater,
   type RouteScreenProps,
   screenDataRegistry,
+  screenRegistry,
 } from './screen-registry';
 import { resetAllForTests } from '@/test/reset-all';
 
@@ -291,6 +293,38 @@ describe('RouterView tab switches', () => {
       expect(screen.getByText('Tab /AbCd/home').closest('[data-branch]')).not.toHaveAttribute('inert'),
     );
     expect(renders).toHaveBeenCalledTimes(homeRenders);
+  });
+  it('shows a branch opened for the first time at once and builds its page in the task after that frame', async () => {
+    await show(RouteNames.home);
+    await screen.findByText('Tab /AbCd/home');
+    // The tab's code is in, so nothing but the wait for a frame holds its page back.
+    await loadScreenModule(screenRegistry.get('rewards')!);
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((then) => frames.push(then));
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Rewards' }));
+      const rewards = await waitFor(() => {
+        const branch = document.querySelector('[data-branch="2"]');
+        expect(branch).not.toHaveAttribute('aria-hidden');
+        return branch as HTMLElement;
+      });
+      expect(rewards.querySelector('[aria-busy="true"]')).not.toBeNull();
+      expect(screen.queryByText('Tab /AbCd/rewards')).not.toBeInTheDocument();
+      act(() => frames.splice(0).forEach((then) => then(0)));
+      expect(await within(rewards).findByText('Tab /AbCd/rewards')).toBeInTheDocument();
+      // A branch built before shows its page without waiting for a frame (none runs from here on).
+      for (const [tab, text] of [
+        ['Home', 'Tab /AbCd/home'],
+        ['Rewards', 'Tab /AbCd/rewards'],
+      ]) {
+        fireEvent.click(screen.getByRole('button', { name: tab }));
+        await waitFor(() =>
+          expect(screen.getByText(text).closest('[data-branch]')).not.toHaveAttribute('inert'),
+        );
+      }
+    } finally {
+      frame.mockRestore();
+    }
   });
 });
 

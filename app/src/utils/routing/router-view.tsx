@@ -1,5 +1,6 @@
-import { lazy, memo, Suspense, use, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, use, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createLogger } from '@kivo/remote-logger';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import { textsPending } from '@/core/localization';
 import { AppRouter } from './app-router';
 import { importRouteBuilders, loadRouteBuilders } from './load-route-builders';
@@ -157,8 +158,22 @@ function PageScreen({ page }: { page: PageEntry }) {
   );
 }
 
+// The branches whose pages have been built. A branch shown for the first time is built in the task after
+// the frame that shows it: the tap's own task switches the bar and paints, and the page's first render,
+// the longer part, runs in a task of its own. A built branch stays built.
+function useBuiltBranches(shown: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  const due = !built.has(shown);
+  useEffect(() => {
+    if (!due) return;
+    return afterNextPaint(() => setBuilt((now) => new Set(now).add(shown)));
+  }, [due, shown]);
+  return built;
+}
+
 function ShellContent({ shell }: { shell: ShellEntry }) {
   const router = useRouter();
+  const built = useBuiltBranches(shell.index);
   const navigationShell = useMemo(
     () => ({
       currentIndex: shell.index,
@@ -176,7 +191,11 @@ function ShellContent({ shell }: { shell: ShellEntry }) {
         inert={index !== shell.index}
         data-branch={index}
       >
-        <BranchStack entries={pages} animate={false} content={entryContent} />
+        {built.has(index) ? (
+          <BranchStack entries={pages} animate={false} content={entryContent} />
+        ) : (
+          <div className={styles.loading} aria-busy="true" />
+        )}
       </div>
     ),
   );
