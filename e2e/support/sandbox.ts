@@ -62,9 +62,13 @@ export const test = base.extend<{ sandbox: SandboxControl; closesWhatsNewTour: b
   closesWhatsNewTour: [true, { option: true }],
   page: async ({ page, closesWhatsNewTour }, provide) => {
     if (closesWhatsNewTour) {
-      await page.addLocatorHandler(page.getByTestId('whatsNewModal'), (tour) =>
-        tour.getByTestId('whatsNewCloseButton').click(),
-      );
+      await page.addLocatorHandler(page.getByTestId('whatsNewModal'), async (tour) => {
+        // A page pushed over home (a renewed consent) closes the tour by itself, maybe while its button is
+        // being clicked: the handler is done once the tour has gone either way.
+        const close = tour.getByTestId('whatsNewCloseButton').click();
+        close.catch(() => undefined);
+        await Promise.race([close, tour.waitFor({ state: 'detached' })]);
+      });
     }
     await provide(page);
   },
