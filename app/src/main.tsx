@@ -1,6 +1,6 @@
 import './early-translations';
-import { ToolkitErrors } from '@kivo/platform';
-import { StrictMode } from 'react';
+import { nextTask, ToolkitErrors } from '@kivo/platform';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
 import { AppConfig } from './config/app-config';
@@ -24,8 +24,9 @@ registerScreensLater(async () => registerFeatureScreens((await import('./app-scr
 // waits for the library's set-up.
 const firstScreenIsSplash = location.pathname === '/';
 if (firstScreenIsSplash) {
-  // The first screen's code travels while start-up reads its settings.
-  preloadScreen('splash');
+  // The first screen's code travels while start-up reads its settings; asking for it (a link per file it
+  // needs) is left out of the entry's own task.
+  void nextTask().then(() => preloadScreen('splash'));
   afterFirstScreen(() => void loadLaterScreens().catch(() => undefined));
 } else {
   void loadLaterScreens().catch(() => undefined);
@@ -59,25 +60,32 @@ function startApp() {
       onRecoverableError: (error, info) =>
         ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'recoverable')),
     });
-    root.render(
-      <StrictMode>
-        {settingsLoaded ? (
-          <RestartWidget>
-            <KivoApp
-              routedApp={
-                <>
-                  <RouterView />
-                  <LazyModalHost router={AppRouter.instance.router} afterFirstScreen={firstScreenIsSplash} />
-                </>
-              }
-              navigate={navigate}
-              checkLastActiveDate={checkLastActiveDate}
-            />
-          </RestartWidget>
-        ) : (
-          <StartupErrorPage onRetry={() => location.reload()} />
-        )}
-      </StrictMode>,
+    // The page shows the splash's picture until the app commits, so the first render may yield to the
+    // browser as it goes instead of holding the page for its whole length.
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          {settingsLoaded ? (
+            <RestartWidget>
+              <KivoApp
+                routedApp={
+                  <>
+                    <RouterView />
+                    <LazyModalHost
+                      router={AppRouter.instance.router}
+                      afterFirstScreen={firstScreenIsSplash}
+                    />
+                  </>
+                }
+                navigate={navigate}
+                checkLastActiveDate={checkLastActiveDate}
+              />
+            </RestartWidget>
+          ) : (
+            <StartupErrorPage onRetry={() => location.reload()} />
+          )}
+        </StrictMode>,
+      ),
     );
   });
 }

@@ -5,6 +5,7 @@ import {
   installPlatformHandler,
   installWebDeeplinkSource,
   MethodChannel,
+  nextTask,
   PackageInfoPlugin,
   PlatformDispatcher,
   PlatformEnvironment,
@@ -40,11 +41,12 @@ function reportFailure(error: unknown): void {
 }
 
 /**
- * Runs one step; a step that fails is logged and start-up goes on with what it has, so the user never
- * lands on a blank page.
+ * Runs one step in a task of its own (start-up as one task would hold the page for its whole length); a step
+ * that fails is logged and start-up goes on with what it has, so the user never lands on a blank page.
  */
 async function step(name: string, body: () => unknown): Promise<boolean> {
   try {
+    await nextTask();
     await body();
     return true;
   } catch (error) {
@@ -136,6 +138,7 @@ export async function main(renderApp: RenderApp): Promise<void> {
         void Utils.instance.persistMainActivityClassName(AppConfig.sfmcClassName).catch(reportFailure);
       }
       lockPortrait();
+      await nextTask();
       renderApp({ settingsLoaded });
     },
     (error, stackTrace) => {

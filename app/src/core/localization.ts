@@ -1,3 +1,4 @@
+import { nextTask } from '@kivo/platform';
 import { useSyncExternalStore } from 'react';
 
 export const SUPPORTED_LOCALES = ['en', 'es'] as const;
@@ -88,8 +89,14 @@ export function textsPending(): boolean {
 export function setUpTexts(): Promise<void> {
   const from = starting;
   if (!from || setUp) return Promise.resolve();
+  // The library's code, its set-up and the views' new render each take a task of their own.
   setUpLoad ??= import('./localization-setup')
-    .then(({ setUpTranslations }) => setUpTranslations(from.locale, from.texts))
+    .then(async ({ setUpTranslations }) => {
+      await nextTask();
+      const done = await setUpTranslations(from.locale, from.texts);
+      await nextTask();
+      return done;
+    })
     .then(
       (done) => {
         setUp = done;

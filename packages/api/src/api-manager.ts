@@ -1,4 +1,4 @@
-import { ApmAgent, Connectivity, isOnline, type RequestTracker } from '@kivo/platform';
+import { ApmAgent, Connectivity, isOnline, nextTask, type RequestTracker } from '@kivo/platform';
 import { isJsonMap, type JsonMap } from '@kivo/json';
 import { createLogger, errorDetails, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import type { AxiosResponse } from 'axios';
@@ -224,15 +224,20 @@ export class ApiManager extends ApiInterface {
     return this.transportLoad;
   }
 
+  // The client library's code runs as its chunk arrives, the client is made in the next task and the first
+  // request leaves in the one after: together they were one long task.
   private async buildTransport(): Promise<HttpTransport> {
     const { HttpTransport } = await import('./http-transport');
-    return (this.transport = new HttpTransport({
+    await nextTask();
+    const transport = new HttpTransport({
       timeoutMs: this.timeoutMs,
       defaultHeaders: () => singletons.config?.defaultHeaders ?? {},
       segments: { get: () => this.segments, set: (value) => (this.segments = value) },
       networkLog: this.networkLog,
       logFailure: (error) => log.nonFatal(error),
-    }));
+    });
+    await nextTask();
+    return (this.transport = transport);
   }
 
   // A browser cannot send a body with a GET, so the members of a GET's map go into the query instead.

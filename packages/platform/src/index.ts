@@ -5,6 +5,7 @@ export * from './method-channel';
 export * from './platform-environment';
 export * from './cloud-app';
 export * from './toolkit';
+export * from './next-task';
 export * from './crash-reporter';
 export * from './performance-service';
 export * from './remote-config-service';

@@ -1,4 +1,5 @@
 import { lazy, memo, Suspense, use, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { nextTask } from '@kivo/platform';
 import { createLogger } from '@kivo/remote-logger';
 import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import { textsPending } from '@/core/localization';
@@ -54,7 +55,15 @@ export interface RouterViewProps {
 export function RouterView({ router }: RouterViewProps) {
   const core = router ?? AppRouter.instance.router;
   useEffect(() => {
-    if (!router) AppRouter.instance.start();
+    if (router) return;
+    // The launch address's first page renders in a task after the first commit's effects, not in theirs.
+    let mounted = true;
+    void nextTask().then(() => {
+      if (mounted) AppRouter.instance.start();
+    });
+    return () => {
+      mounted = false;
+    };
   }, [router]);
   const state = useSyncExternalStore(core.subscribe, core.getState);
   return (

@@ -1,3 +1,4 @@
+import { nextTask } from '@kivo/platform';
 import { type UpgradeDialogContext, UpgradeManager } from '@kivo/upgrade-manager';
 import { locator } from '@/core/service-locator';
 import { registerUpgradeManager } from '@/features/welcome/splash/register-upgrade-manager';
@@ -13,5 +14,6 @@ const upgradeDialogContext: UpgradeDialogContext = {
 /** The store-update check over the app's modal layer; `onContinue` runs only when the app may go on. */
 export function checkForUpdate(onContinue: () => void): Promise<void> {
   registerUpgradeManager();
-  return locator(UpgradeManager).checkForUpdate(upgradeDialogContext, onContinue);
+  // The check (its settings are read at the first lookup) and the page it lets through run in tasks apart.
+  return locator(UpgradeManager).checkForUpdate(upgradeDialogContext, () => void nextTask().then(onContinue));
 }

@@ -1,3 +1,4 @@
+import { nextTask } from '@kivo/platform';
 import { BlocProvider, useBloc, useBlocContext } from '@kivo/bloc';
 import { useDeferredValue, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -40,7 +41,8 @@ const startExplorationBloc = (bloc: ExplorationBloc) => bloc.add(new FetchExplor
 export function ExplorationView(_props: Partial<RouteScreenProps>) {
   useEffect(() => {
     markFirstScreen();
-    explorationTaps.shown();
+    // The event's helper is built at its first use: not in the task that shows the page.
+    void nextTask().then(explorationTaps.shown);
   }, []);
   return (
     <div className={styles.view} data-testid="explorationView">
