@@ -204,6 +204,9 @@ export class ApiManager extends ApiInterface {
       request = this.requestFor(method, url, args, headers);
       transport = await this.loadTransport();
       const response = await transport.request(request);
+      // What the caller makes of the answer (its models, its screen's new render) runs in a task apart from
+      // the client's own handling of the response.
+      await nextTask();
       return this.answer(response, tracker, transport);
     } catch (error) {
       throw this.failure(error, tracker, transport, request);

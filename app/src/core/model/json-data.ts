@@ -1,21 +1,8 @@
 import { z } from 'zod/mini';
 import { type ContentRole } from './content-role';
-import { list, num, str } from './json-members';
+import { int, list, num, optional, str } from './json-members';
 import { type Json, jsonRecord, member } from './json-record';
 import { NetworkImageModel } from './network-image-model';
-
-// Members particular to the content records: whole numbers from any JSON number (the fraction dropped toward
-// zero), and members that stay absent when missing instead of taking a default.
-const int = () =>
-  z.pipe(
-    num(),
-    z.transform((value) => Math.trunc(value)),
-  );
-const optional = <T extends z.ZodMiniType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
-  );
 
 /**
  * The typed "json_data" of a backend content item. The record is chosen by the item's role, never by what

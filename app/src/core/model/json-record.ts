@@ -69,10 +69,13 @@ export function jsonRecord<F extends Members, B extends object = object>(
     static schema(this: FromFields): z.ZodMiniType {
       const known = readers.get(this);
       if (known) return known;
-      const made = z.pipe(
-        z.object(shape),
-        z.transform(
-          (json: Values) => new this(Object.fromEntries(names.map((key) => [key, json[jsonName(key)]]))),
+      // Nested in other models' members as their code loads; built at the first read.
+      const made = z.lazy(() =>
+        z.pipe(
+          z.object(shape),
+          z.transform(
+            (json: Values) => new this(Object.fromEntries(names.map((key) => [key, json[jsonName(key)]]))),
+          ),
         ),
       );
       readers.set(this, made);
