@@ -14,6 +14,9 @@ describe('KivoFormatter.numberFormatter', () => {
     [0.99, '0'],
     [-1.5, '-2'],
     [Number.NaN, '0'],
+    [-1_234_567, '-1,234,567'],
+    [9_007_199_254_740_991, '9,007,199,254,740,991'],
+    [1e21, '1,000,000,000,000,000,000,000'],
   ])('%d -> %s', (value, expected) => {
     expect(KivoFormatter.numberFormatter(value)).toBe(expected);
   });

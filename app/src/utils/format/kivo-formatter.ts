@@ -1,12 +1,18 @@
 // Ordinary thousands grouping ("1,234,567"); the two-digit grouping of "#,##,###" reads wrongly in Mexico.
-// Made at its first use: the first number format of a page load sets up the locale data, a long piece of
-// work that the screens before any figure need not wait for.
-let points: Intl.NumberFormat | undefined;
+// Whole numbers are grouped by hand: the browser's number format sets up its locale data at its first use,
+// a long piece of work that fell in the render of the first screen with a figure.
+const GROUPS = /\B(?=(\d{3})+(?!\d))/g;
+let large: Intl.NumberFormat | undefined;
 const POINTS = {
-  format: (value: number) =>
-    (points ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(
-      value,
-    ),
+  format: (whole: number) => {
+    if (Object.is(whole, -0)) return '-0';
+    // Past 2^53 a number's text may be in exponent form; the browser's format writes every digit.
+    if (!Number.isSafeInteger(whole)) {
+      large ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+      return large.format(whole);
+    }
+    return String(whole).replace(GROUPS, ',');
+  },
 };
 
 /** Formatting of numbers shown to the user. */
