@@ -1,6 +1,6 @@
 import './early-translations';
 import { nextTask, ToolkitErrors } from '@kivo/platform';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/theme.css';
 import { AppConfig } from './config/app-config';
@@ -60,32 +60,25 @@ function startApp() {
       onRecoverableError: (error, info) =>
         ToolkitErrors.report(toolkitDetailsFromReact(error, info.componentStack, 'recoverable')),
     });
-    // The page shows the splash's picture until the app commits, so the first render may yield to the
-    // browser as it goes instead of holding the page for its whole length.
-    startTransition(() =>
-      root.render(
-        <StrictMode>
-          {settingsLoaded ? (
-            <RestartWidget>
-              <KivoApp
-                routedApp={
-                  <>
-                    <RouterView />
-                    <LazyModalHost
-                      router={AppRouter.instance.router}
-                      afterFirstScreen={firstScreenIsSplash}
-                    />
-                  </>
-                }
-                navigate={navigate}
-                checkLastActiveDate={checkLastActiveDate}
-              />
-            </RestartWidget>
-          ) : (
-            <StartupErrorPage onRetry={() => location.reload()} />
-          )}
-        </StrictMode>,
-      ),
+    root.render(
+      <StrictMode>
+        {settingsLoaded ? (
+          <RestartWidget>
+            <KivoApp
+              routedApp={
+                <>
+                  <RouterView />
+                  <LazyModalHost router={AppRouter.instance.router} afterFirstScreen={firstScreenIsSplash} />
+                </>
+              }
+              navigate={navigate}
+              checkLastActiveDate={checkLastActiveDate}
+            />
+          </RestartWidget>
+        ) : (
+          <StartupErrorPage onRetry={() => location.reload()} />
+        )}
+      </StrictMode>,
     );
   });
 }
