@@ -232,15 +232,15 @@ export class ApiManager extends ApiInterface {
   private async buildTransport(): Promise<HttpTransport> {
     const { HttpTransport } = await import('./http-transport');
     await nextTask();
-    const transport = new HttpTransport({
+    const transport = (this.transport = new HttpTransport({
       timeoutMs: this.timeoutMs,
       defaultHeaders: () => singletons.config?.defaultHeaders ?? {},
       segments: { get: () => this.segments, set: (value) => (this.segments = value) },
       networkLog: this.networkLog,
       logFailure: (error) => log.nonFatal(error),
-    });
+    }));
     await nextTask();
-    return (this.transport = transport);
+    return transport;
   }
 
   // A browser cannot send a body with a GET, so the members of a GET's map go into the query instead.
