@@ -1,3 +1,4 @@
+import { nextTask } from '@kivo/platform';
 import axios, { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 import { setupCache, type AxiosCacheInstance, type CacheRequestConfig } from 'axios-cache-interceptor';
 import {
@@ -61,13 +62,29 @@ export class HttpTransport {
     if (this.cacheStore.stateOf(key) === 'loading') this.cacheStore.remove(key);
   }
 
+  // A request's URI is asked for by the cache, the metric, the log and the caller; working it out merges the
+  // whole configuration each time, so it is kept with the configuration for as long as its parts stay the same.
+  private readonly uris = new WeakMap<object, { parts: readonly unknown[]; uri: string }>();
+
   /** The full URI of a request, query included. */
   readonly uriOf = (config: CacheRequestConfig): string => {
+    const parts = [
+      config.baseURL,
+      config.url,
+      config.params,
+      config.paramsSerializer,
+      config.allowAbsoluteUrls,
+    ];
+    const kept = this.uris.get(config);
+    if (kept && kept.parts.every((part, index) => part === parts[index])) return kept.uri;
+    let uri: string;
     try {
-      return this.http.getUri(config);
+      uri = this.http.getUri(config);
     } catch {
       return config.url ?? '';
     }
+    this.uris.set(config, { parts, uri });
+    return uri;
   };
 
   private installInterceptors(): void {
@@ -81,7 +98,12 @@ export class HttpTransport {
     const cacheResponse = this.http.responseInterceptor;
 
     // Requests pass the chain first to last: cache, headers, metric, log. The transport runs request
-    // interceptors last-registered first, so they are registered in reverse.
+    // interceptors last-registered first, so they are registered in reverse. The sending itself (the
+    // library's own preparing of the request) comes a task after the chain: together they were a long task.
+    request.use(async (config) => {
+      await nextTask();
+      return config;
+    });
     request.use(log.onRequest);
     request.use(metric.onRequest);
     request.use(headers.onRequest);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenScale, useScale } from './screen-scale';
 import { ScreenUtil } from './screen-util';
 
@@ -16,7 +16,10 @@ function resizeTo(width: number, height: number) {
 
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
 
-afterEach(() => resizeTo(1024, 768));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resizeTo(1024, 768);
+});
 
 describe('ScreenScale', () => {
   it('installs the factors of the viewport and follows it when it changes', () => {
@@ -33,6 +36,31 @@ describe('ScreenScale', () => {
     act(() => resizeTo(390, 844));
     expect(screen.getByRole('status')).toHaveTextContent('390 844 10');
     expect(rootVar('--kivo-w')).toBe('1px');
+  });
+
+  it('measures again once the browser has laid the page out, not while the tree goes in', () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    resizeTo(780, 1688);
+    render(
+      <ScreenScale>
+        <Probe />
+      </ScreenScale>,
+    );
+    // The page's scroll bar narrows the viewport without a resize event.
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    expect(screen.getByRole('status')).toHaveTextContent('780 1688 20');
+    act(() => observed.forEach((callback) => callback()));
+    expect(screen.getByRole('status')).toHaveTextContent('390 844 10');
   });
 
   it('takes a fixed size over the viewport, and removes its properties when it leaves', () => {

@@ -25,13 +25,22 @@ export function ScreenScale({ children, size }: ScreenScaleProps) {
       const next = new ScreenUtil(measured);
       setUtil((current) => (current.sameFactors(next) ? current : next));
     };
-    update();
-    if (fixed) return;
+    if (fixed) {
+      update();
+      return;
+    }
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);
+    // The viewport was measured at the first render. Measuring it again here, with the new tree just put in,
+    // would make the browser lay out the whole page at once; the observer's first call comes after the layout
+    // it makes anyway (and catches the scroll bars a longer page brings or takes away).
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    if (observer) observer.observe(document.documentElement);
+    else update();
     return () => {
       window.removeEventListener('resize', update);
       window.removeEventListener('orientationchange', update);
+      observer?.disconnect();
     };
   }, [fixedWidth, fixedHeight]);
 

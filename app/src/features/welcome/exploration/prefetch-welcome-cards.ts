@@ -1,3 +1,4 @@
+import { nextTask } from '@kivo/platform';
 import { assetUrl } from '@/common/widgets/images/asset-url';
 import { KIVO_LOGO_BLUE } from '@/common/widgets/images/image-source';
 import { warmFonts, warmImage } from '@/common/widgets/images/warm-assets';
@@ -14,8 +15,11 @@ const CARD_FONTS = ['600 1em Poppins', '700 1em Poppins'];
  */
 export async function prefetchWelcomeCards(): Promise<void> {
   registerExploration();
+  const cards = locator(GetExplorationCarouselUseCase).prefetch();
+  // Asking for the fonts makes the browser resolve the page's styles: that waits for a task of its own.
+  await nextTask();
   warmFonts(CARD_FONTS);
   warmImage(assetUrl(KIVO_LOGO_BLUE));
-  const outcome = await locator(GetExplorationCarouselUseCase).prefetch();
+  const outcome = await cards;
   if (outcome.isRight()) for (const card of outcome.value) if (card.image !== '') warmImage(card.image);
 }

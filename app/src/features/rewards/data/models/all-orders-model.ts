@@ -12,8 +12,12 @@ export class PageableModel extends jsonValueRecord('PageableModel', {
   paged: member(bool()),
   unpaged: member(bool()),
 }) {
-  /** Every member at zero or false. */
-  static readonly zero = PageableModel.fromJson({});
+  private static zeroModel: PageableModel | undefined;
+
+  /** Every member at zero or false; read at first use, so loading the model builds no reader. */
+  static get zero(): PageableModel {
+    return (PageableModel.zeroModel ??= PageableModel.fromJson({}));
+  }
 
   toEntity(): PageableEntity {
     return new PageableEntity(this.toFields());

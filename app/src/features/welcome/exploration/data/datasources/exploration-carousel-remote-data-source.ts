@@ -1,6 +1,7 @@
 import { createLogger, type RemoteLoggerInterface } from '@kivo/remote-logger';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/config/app-config';
+import { deferred } from '@/core/model/json-members';
 import { apiManager } from '@/core/services/register-api-manager';
 import { CarouselContentModel } from '@/features/welcome/exploration/data/models/carousel-content-model';
 
@@ -8,11 +9,13 @@ import { CarouselContentModel } from '@/features/welcome/exploration/data/models
 export const EXPLORATION_CAROUSEL_PATH = 'content?content_role=exploration-carousel';
 
 // An item without "json_data" reads as an empty object, as every content item does.
-const answerSchema = z.object({
-  result: z.object({
-    items: z.array(z.object({ json_data: z.nullish(z.record(z.string(), z.unknown())) })),
+const answerSchema = deferred(() =>
+  z.object({
+    result: z.object({
+      items: z.array(z.object({ json_data: z.nullish(z.record(z.string(), z.unknown())) })),
+    }),
   }),
-});
+);
 
 export abstract class ExplorationCarouselRemoteDataSource {
   /** Throws on any failure. */

@@ -1,9 +1,11 @@
 import { z } from 'zod/mini';
+import { deferred } from '@/core/model/json-members';
 import type { CarouselContent } from '@/features/welcome/exploration/domain/entities/carousel-content';
 
 // Every member is read as its JSON value's text form, "" when missing or null: the cards come from an editor
-// that may write a colour or a title as a number.
-const text = () =>
+// that may write a colour or a title as a number. One reader serves every member, built with the object at
+// the first read: the welcome page's code loads while the splash is showing.
+const textReader = deferred(() =>
   z.pipe(
     z.optional(z.unknown()),
     z.transform((value): string => {
@@ -12,21 +14,25 @@ const text = () =>
       if (typeof value === 'number' || typeof value === 'boolean') return String(value);
       return JSON.stringify(value);
     }),
-  );
+  ),
+);
+const text = () => textReader;
 
-const schema = z.object({
-  title: text(),
-  description: text(),
-  image: text(),
-  backgroundColor: text(),
-  textColor: text(),
-  brandTextColor: text(),
-  brandLogoColor: text(),
-  primaryButtonBackgroundColor: text(),
-  primaryButtonTextColor: text(),
-  secondaryButtonBoderColor: text(),
-  secondaryButtonTextColor: text(),
-});
+const schema = deferred(() =>
+  z.object({
+    title: text(),
+    description: text(),
+    image: text(),
+    backgroundColor: text(),
+    textColor: text(),
+    brandTextColor: text(),
+    brandLogoColor: text(),
+    primaryButtonBackgroundColor: text(),
+    primaryButtonTextColor: text(),
+    secondaryButtonBoderColor: text(),
+    secondaryButtonTextColor: text(),
+  }),
+);
 
 /** A welcome card as the "json_data" of an exploration-carousel content item carries it. */
 export type CarouselContentModel = Readonly<z.infer<typeof schema>>;
