@@ -305,3 +305,87 @@ describe('MultiBlocProvider', () => {
     expect(shared.isClosed).toBe(false);
   });
 });
+
+describe('MultiBlocProvider given props only', () => {
+  it('provides as nested providers would: the nearest of a class wins, typed lazy blocs wait for their class', () => {
+    const createCounter = vi.fn(() => new CounterCubit(4));
+    const createUnread = vi.fn(() => new ProfileCubit('never'));
+    render(
+      <BlocProvider value={new ProfileCubit('above')}>
+        <MultiBlocProvider
+          providers={[
+            { value: new ProfileCubit('outer') },
+            { create: createUnread, type: AdminProfileCubit },
+            { create: createCounter, type: CounterCubit },
+            { value: new AdminProfileCubit('inner') },
+          ]}
+        >
+          <ShowProfile />
+          <ShowCounter />
+        </MultiBlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('profile').textContent).toBe('inner');
+    expect(screen.getByTestId('counter').textContent).toBe('4');
+    expect(createCounter).toHaveBeenCalledTimes(1);
+    expect(createUnread).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])(
+    'starts owned blocs once, innermost first, builds the eager one, and closes only its own (StrictMode: %s)',
+    async (strict) => {
+      const started: string[] = [];
+      const owned: CounterCubit[] = [];
+      const shared = new ProfileCubit('shared');
+      const own = (initial: number) => () => (owned[owned.length] = new CounterCubit(initial));
+      const tree = (
+        <MultiBlocProvider
+          providers={[
+            { create: own(1), start: () => started.push('outer') },
+            { shared: () => shared },
+            { create: own(2), type: CounterCubit, lazy: false },
+            { create: own(3), type: CounterCubit, start: () => started.push('inner') },
+          ]}
+        >
+          <ShowProfile />
+        </MultiBlocProvider>
+      );
+      const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      await afterDeferredClose();
+      expect(started).toEqual(['inner', 'outer']);
+      expect(owned.map((bloc) => bloc.state)).toEqual([3, 2, 1]);
+      expect(owned.every((bloc) => !bloc.isClosed)).toBe(true);
+
+      unmount();
+      await vi.waitFor(() => expect(owned.every((bloc) => bloc.isClosed)).toBe(true));
+      expect(shared.isClosed).toBe(false);
+    },
+  );
+
+  it('fills a slot and follows a provided value that changes', () => {
+    class SlotCubit extends Cubit<string> {
+      static readonly appSlot: AppSlot<SlotCubit> = { slot: 'slotted', create: () => new SlotCubit('made') };
+    }
+    function ShowSlot(): ReactNode {
+      return <span data-testid="slot">{useBlocContext(SlotCubit).state}</span>;
+    }
+    function Switcher(): ReactNode {
+      const [profile, setProfile] = useState(() => new ProfileCubit('first'));
+      return (
+        <>
+          <button onClick={() => setProfile(new ProfileCubit('second'))}>switch</button>
+          <MultiBlocProvider providers={[{ slot: 'slotted' }, { value: profile }]}>
+            <ShowSlot />
+            <ShowProfile />
+          </MultiBlocProvider>
+        </>
+      );
+    }
+    render(<Switcher />);
+    expect(screen.getByTestId('slot').textContent).toBe('made');
+    expect(screen.getByTestId('profile').textContent).toBe('first');
+    fireEvent.click(screen.getByText('switch'));
+    expect(screen.getByTestId('profile').textContent).toBe('second');
+    expect(screen.getByTestId('slot').textContent).toBe('made');
+  });
+});

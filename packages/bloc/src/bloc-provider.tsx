@@ -151,27 +151,26 @@ class SlotBloc {
   }
 }
 
-export function BlocProvider<B extends AnyBloc>({
-  create,
-  value,
-  shared,
-  slot,
-  type,
-  lazy = true,
-  start,
-  children,
-}: BlocProviderProps<B>): ReactNode {
-  if ([create, value, shared, slot].filter((given) => given !== undefined).length !== 1) {
-    throw new Error('BlocProvider needs exactly one of `create` or `value` (or `shared` or `slot`)');
-  }
-  const parent = useContext(BlocContext);
-  // The first `create` (or `shared`, `slot`) is the one used, like the bloc it gives.
-  const [owned] = useState(() => (create ? new OwnedBloc(create) : undefined));
-  const [borrowed] = useState(() => (shared ? new SharedBloc(shared) : undefined));
-  const [filled] = useState(() => (slot !== undefined ? new SlotBloc() : undefined));
+/** What one provider holds, made from its first props: the first `create` (or `shared`, `slot`, `start`) is the one used. */
+class Provision {
+  private readonly owned: OwnedBloc<AnyBloc> | undefined;
+  private readonly borrowed: SharedBloc<AnyBloc> | undefined;
+  private readonly filled: SlotBloc | undefined;
+  private readonly starter: ((bloc: AnyBloc) => void) | undefined;
 
-  const node = useMemo<ProviderNode>(() => {
+  constructor({ create, value, shared, slot, start }: BlocProviderConfig<AnyBloc>) {
+    if ([create, value, shared, slot].filter((given) => given !== undefined).length !== 1) {
+      throw new Error('BlocProvider needs exactly one of `create` or `value` (or `shared` or `slot`)');
+    }
+    this.owned = create ? new OwnedBloc(create) : undefined;
+    this.borrowed = shared ? new SharedBloc(shared) : undefined;
+    this.filled = slot !== undefined ? new SlotBloc() : undefined;
+    this.starter = start;
+  }
+
+  node(parent: ProviderNode | null, { slot, value, type }: BlocProviderConfig<AnyBloc>): ProviderNode {
     const base = { parent, type, slot: undefined };
+    const { owned, borrowed, filled } = this;
     if (owned) return { ...base, peek: () => owned.instance, read: () => owned.read() };
     if (borrowed) return { ...base, peek: () => borrowed.instance, read: () => borrowed.read() };
     if (filled) {
@@ -185,33 +184,41 @@ export function BlocProvider<B extends AnyBloc>({
         },
       };
     }
-    const provided = value as B;
+    const provided = value as AnyBloc;
     return { ...base, peek: () => provided, read: () => provided };
-  }, [parent, owned, borrowed, filled, slot, value, type]);
+  }
 
-  useEffect(() => {
-    if (!filled) return;
-    filled.mount();
-    return () => filled.unmount();
-  }, [filled]);
+  /** At mount: an owned bloc that is not lazy is built, and its first work starts. */
+  mount(lazy: boolean | undefined): () => void {
+    this.filled?.mount();
+    this.owned?.mount();
+    if (this.owned && lazy === false) this.owned.read();
+    if (this.owned && this.starter) this.owned.start(this.starter);
+    return () => {
+      this.filled?.unmount();
+      this.owned?.unmount();
+    };
+  }
 
-  useEffect(() => {
-    if (!owned) return;
-    owned.mount();
-    return () => owned.unmount();
-  }, [owned]);
+  /** A provider made lazy at first and not lazy later builds its bloc then. */
+  unlazy(lazy: boolean | undefined): void {
+    if (this.owned && lazy === false) this.owned.read();
+  }
+}
 
-  useEffect(() => {
-    if (owned && !lazy) owned.read();
-  }, [owned, lazy]);
-
-  // The first `start`, like the first `create`.
-  const [starter] = useState(() => start);
-  useEffect(() => {
-    if (owned && starter) owned.start(starter);
-  }, [owned, starter]);
-
-  return createElement(BlocContext.Provider, { value: node }, children);
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
+  const config = props as BlocProviderConfig<AnyBloc>;
+  const parent = useContext(BlocContext);
+  const [provision] = useState(() => new Provision(config));
+  const { slot, value, type, lazy } = config;
+  const node = useMemo(
+    () => provision.node(parent, { slot, value, type }),
+    [provision, parent, slot, value, type],
+  );
+  const [firstLazy] = useState(lazy);
+  useEffect(() => provision.mount(firstLazy), [provision, firstLazy]);
+  useEffect(() => provision.unlazy(lazy), [provision, lazy]);
+  return createElement(BlocContext.Provider, { value: node }, props.children);
 }
 
 export type BlocProviderConfig<B extends AnyBloc> = Omit<BlocProviderProps<B>, 'children'>;
@@ -222,15 +229,70 @@ export interface MultiBlocProviderProps {
   children?: ReactNode;
 }
 
-/** Nests several providers without the indentation. */
+/**
+ * Nests several providers without the indentation. Given as props, they are one component: a root with
+ * dozens of providers otherwise mounts two levels of the tree, their hooks and their effects for each.
+ */
 export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps): ReactNode {
-  return providers.reduceRight<ReactNode>(
-    (child, provider) =>
-      isValidElement(provider)
-        ? cloneElement(provider, undefined, child)
-        : createElement(BlocProvider<AnyBloc>, { ...provider, children: child }),
-    children,
+  if (providers.some((provider) => isValidElement(provider))) {
+    return providers.reduceRight<ReactNode>(
+      (child, provider) =>
+        isValidElement(provider)
+          ? cloneElement(provider, undefined, child)
+          : createElement(BlocProvider<AnyBloc>, { ...provider, children: child }),
+      children,
+    );
+  }
+  const configs = providers as readonly BlocProviderConfig<AnyBloc>[];
+  // A list of another length is another nesting: its providers and what is under them mount afresh.
+  return createElement(FlatBlocProviders, { key: configs.length, configs }, children);
+}
+
+/** The same list as at the last render while its items are the same, so it can stand as one dependency. */
+function useSameItems<T>(items: readonly T[]): readonly T[] {
+  const [kept, setKept] = useState(items);
+  const same = kept.length === items.length && kept.every((item, index) => Object.is(item, items[index]));
+  if (!same) setKept(items);
+  return same ? kept : items;
+}
+
+function FlatBlocProviders({
+  configs,
+  children,
+}: {
+  configs: readonly BlocProviderConfig<AnyBloc>[];
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useContext(BlocContext);
+  const [provisions] = useState(() => configs.map((config) => new Provision(config)));
+  const looks = useSameItems(configs.flatMap(({ slot, value, type }) => [slot, value, type]));
+  const innermost = useMemo(
+    () =>
+      provisions.reduce<ProviderNode | null>(
+        (outer, provision, index) =>
+          provision.node(outer, {
+            slot: looks[3 * index] as string | undefined,
+            value: looks[3 * index + 1] as AnyBloc | undefined,
+            type: looks[3 * index + 2] as BlocClass<AnyBloc> | undefined,
+          }),
+        parent,
+      ),
+    [provisions, parent, looks],
   );
+  const lazies = useSameItems(configs.map((config) => config.lazy));
+  const [firstLazies] = useState(lazies);
+  // As nested providers would: the innermost mounts first and unmounts last.
+  useEffect(() => {
+    const unmounts = provisions
+      .map((provision, index) => () => provision.mount(firstLazies[index]))
+      .reverse()
+      .map((mount) => mount());
+    return () => unmounts.reverse().forEach((unmount) => unmount());
+  }, [provisions, firstLazies]);
+  useEffect(() => {
+    provisions.forEach((provision, index) => provision.unlazy(lazies[index]));
+  }, [provisions, lazies]);
+  return createElement(BlocContext.Provider, { value: innermost }, children);
 }
 
 function provides(node: ProviderNode, blocClass: SlotClass): boolean | undefined {
