@@ -29,7 +29,10 @@ if (firstScreenIsSplash) {
   void nextTask().then(() => preloadScreen('splash'));
   afterFirstScreen(() => void loadLaterScreens().catch(() => undefined));
 } else {
-  void loadLaterScreens().catch(() => undefined);
+  // The list's code comes with the entry's; taking it in is left out of the entry's own task.
+  void nextTask()
+    .then(() => loadLaterScreens())
+    .catch(() => undefined);
   void import('./core/localization-setup').catch(() => undefined);
 }
 const setUpTranslations = () => void setUpTexts().catch(() => undefined);

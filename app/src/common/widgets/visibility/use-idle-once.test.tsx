@@ -33,6 +33,24 @@ describe('useIdleOnce', () => {
     expect(result.current).toBe(false);
   });
 
+  it('lets those wanting it at once through one idle time after another, skipping one that left', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (then: () => void) => idle.push(then));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const first = renderHook(() => useIdleOnce(true));
+    const gone = renderHook(() => useIdleOnce(true));
+    const third = renderHook(() => useIdleOnce(true));
+    expect(idle).toHaveLength(1);
+    act(() => idle[0]());
+    expect([first.result.current, gone.result.current, third.result.current]).toEqual([true, false, false]);
+    gone.unmount();
+    act(() => idle[1]());
+    expect([first.result.current, third.result.current]).toEqual([true, true]);
+    expect(idle).toHaveLength(2);
+    first.unmount();
+    third.unmount();
+  });
+
   it('without idle callbacks, turns true after the current task', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const { result } = renderHook(() => useIdleOnce(true));
