@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '@/common/widgets/scale/screen-util';
 import { KivoAppCarousel } from './kivo-app-carousel';
 
@@ -67,5 +67,19 @@ describe('KivoAppCarousel', () => {
     expect(screen.queryByTestId('carouselDotStrip')).toBeNull();
     rerender(<KivoAppCarousel items={ITEMS} showIndicator thumbnails={{}} />);
     expect(screen.getByTestId('carouselDotStrip')).toBeInTheDocument();
+  });
+
+  it('draws the pages past the first screenful after its first frame, and again after its placeholders', async () => {
+    const pages = (prefix: string) =>
+      ['1', '2', '3', '4', '5', '6'].map((n) => <p key={n}>{`${prefix} ${n}`}</p>);
+    const texts = () => screen.getAllByTestId('carouselSlide').map((slide) => slide.textContent);
+    const { rerender } = render(<KivoAppCarousel items={pages('Cargando')} itemWidth={195} placeholder />);
+    // Half the width a page: the two on screen and the next.
+    expect(texts()).toEqual(['Cargando 1', 'Cargando 2', 'Cargando 3', '', '', '']);
+    await vi.waitFor(() => expect(texts()[5]).toBe('Cargando 6'));
+
+    rerender(<KivoAppCarousel items={pages('Premio')} itemWidth={195} />);
+    expect(texts()).toEqual(['Premio 1', 'Premio 2', 'Premio 3', '', '', '']);
+    await vi.waitFor(() => expect(texts()[5]).toBe('Premio 6'));
   });
 });

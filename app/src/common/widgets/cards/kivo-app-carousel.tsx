@@ -1,17 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
+import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import { useIdleOnce } from '@/common/widgets/visibility/use-idle-once';
 import { useNearViewport } from '@/common/widgets/visibility/use-near-viewport';
 import styles from './cards.module.css';
@@ -107,13 +101,21 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
   const duration = reducedMotion ? 0 : SCROLL_DURATION;
   const strip = (props.showIndicator ?? false) && props.thumbnails !== undefined;
 
+  // Pages past the first screenful are drawn in the task after the frame that shows the carousel (again when
+  // its placeholders give way to the real pages): a hub of four carousels drew every card in the task that
+  // showed it. Their slides keep their room meanwhile.
+  const placeholder = props.placeholder ?? false;
+  const [paintedAs, setPaintedAs] = useState<boolean | undefined>(undefined);
+  useEffect(() => afterNextPaint(() => setPaintedAs(placeholder)), [placeholder]);
+  const drawn = paintedAs === placeholder ? count : Math.min(count, Math.ceil(1 / fraction) + 1);
+
   const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
   // The engines measure their pages when they set up: only for real pages, once they come near the screen,
   // and at the next idle time, when the render that drew them is painted and its layout read is cheap (read
   // in that render's task, it lays out the whole new screen at once). Until then the pages sit where the
   // styles put them, the first one in place, and the dot strip shows its dots from the start.
   const [nearRef, near] = useNearViewport();
-  const real = near && !(props.placeholder ?? false);
+  const real = near && !placeholder;
   const engaged = useIdleOnce(real);
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
@@ -225,7 +227,7 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
               data-testid="carouselSlide"
               data-current={page === index || undefined}
             >
-              {item}
+              {page < drawn ? item : null}
             </div>
           ))}
         </div>
