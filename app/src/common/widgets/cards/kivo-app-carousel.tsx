@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { ColorManager, ThemeManager } from '@/core/theme';
 import { useScale } from '@/common/widgets/scale/screen-scale';
 import { cssH, cssSp, cssW } from '@/common/widgets/scale/screen-util';
-import { afterNextPaint } from '@/core/helpers/after-next-paint';
 import { useIdleOnce } from '@/common/widgets/visibility/use-idle-once';
 import { useNearViewport } from '@/common/widgets/visibility/use-near-viewport';
+import { usePaintedOnce } from '@/common/widgets/visibility/use-painted-once';
 import styles from './cards.module.css';
 import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
 
@@ -105,9 +105,7 @@ export function KivoAppCarousel(props: KivoAppCarouselProps) {
   // its placeholders give way to the real pages): a hub of four carousels drew every card in the task that
   // showed it. Their slides keep their room meanwhile.
   const placeholder = props.placeholder ?? false;
-  const [paintedAs, setPaintedAs] = useState<boolean | undefined>(undefined);
-  useEffect(() => afterNextPaint(() => setPaintedAs(placeholder)), [placeholder]);
-  const drawn = paintedAs === placeholder ? count : Math.min(count, Math.ceil(1 / fraction) + 1);
+  const drawn = usePaintedOnce(placeholder) ? count : Math.min(count, Math.ceil(1 / fraction) + 1);
 
   const [viewportRef, api] = useEmblaCarousel({ loop, align: 'start', containScroll: false, duration });
   // The engines measure their pages when they set up: only for real pages, once they come near the screen,

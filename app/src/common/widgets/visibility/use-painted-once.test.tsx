@@ -30,4 +30,25 @@ describe('usePaintedOnce', () => {
     unmount();
     expect(cancel).toHaveBeenCalled();
   });
+
+  it('given a value, turns false with a new one until the frame after it', () => {
+    const frames: Array<() => void> = [];
+    const tasks: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (then: () => void) => frames.push(then));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.stubGlobal('setTimeout', (then: () => void) => tasks.push(then));
+    vi.stubGlobal('clearTimeout', () => {});
+
+    const { result, rerender } = renderHook(({ since }) => usePaintedOnce(since), {
+      initialProps: { since: true },
+    });
+    act(() => frames[0]());
+    act(() => tasks[0]());
+    expect(result.current).toBe(true);
+    rerender({ since: false });
+    expect(result.current).toBe(false);
+    act(() => frames[1]());
+    act(() => tasks[1]());
+    expect(result.current).toBe(true);
+  });
 });
